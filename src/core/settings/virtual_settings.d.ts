@@ -1,0 +1,4 @@
+declare module 'virtual:app-settings' {
+  const settings: unknown;
+  export default settings;
+}

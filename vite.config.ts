@@ -1,0 +1,38 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { appSettingsPlugin } from './settings_plugin';
+
+export default defineConfig({
+  plugins: [
+    appSettingsPlugin(),
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'وینتارو',
+        short_name: 'وینتارو',
+        lang: 'fa',
+        dir: 'rtl',
+        display: 'standalone',
+        start_url: '.',
+        background_color: '#ffffff',
+        theme_color: '#ffffff',
+        icons: [],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        navigateFallbackDenylist: [/\/wp-json\//, /\/panel\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.destination === 'image',
+            handler: 'CacheFirst',
+            options: { cacheName: 'images', expiration: { maxEntries: 400 } },
+          },
+        ],
+      },
+    }),
+  ],
+  build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+});

@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { appSettingsPlugin } from './settings_plugin';
+
+export default defineConfig({
+  plugins: [appSettingsPlugin(), react()],
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+    setupFiles: ['tests/setup/unit_setup.ts'],
+  },
+});
