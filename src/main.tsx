@@ -1,3 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { startApp } from './app/start_app';
+// The home page; the menu home replaces this import line.
+import { StartPage as Home } from './app/start_page';
 
-createRoot(document.getElementById('root')!).render(<div />);
+startApp(() => <Home />);

@@ -1,0 +1,106 @@
+/**
+ * Test controls of the demo service: one-off responses and the log of requests served.
+ * Browser tests reach them over HTTP under "/__demo/"; in-process tests through the server object.
+ */
+
+/** A reply to give instead of the normal one, to requests that match. */
+export interface OneOffResponse {
+  /** Request method to match; any when absent. */
+  method?: string;
+  /** Raw request path to match exactly, doubled "/" included (e.g. "/wp/grammar//wp-json/wp/v2/posts"). */
+  path?: string;
+  /** Matches any path ending in this text (e.g. "/wp-json/wp/v2/comments"). */
+  pathEndsWith?: string;
+  /** Query entries that must all be present with these values. */
+  query?: Record<string, string>;
+  /** Only requests of this browser-test client (header "x-demo-client"). */
+  client?: string;
+  /** How many matching requests it answers; 1 when absent. */
+  times?: number;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Drop the connection without an answer (a network failure for the client). */
+  abort?: boolean;
+  /** The reply; when absent (and not `abort`), the normal reply is sent after `delayMs`. */
+  reply?: {
+    status?: number;
+    headers?: Record<string, string>;
+    /** A text is sent as it is; any other value as JSON. */
+    body?: unknown;
+  };
+}
+
+export interface RequestRecord {
+  readonly method: string;
+  readonly path: string;
+  readonly search: string;
+  readonly client: string | undefined;
+  readonly at: number;
+}
+
+interface HeldOverride {
+  spec: OneOffResponse;
+  left: number;
+}
+
+const maxLoggedRequests = 5000;
+
+export class DemoControl {
+  private readonly overrides: HeldOverride[] = [];
+  private readonly log: RequestRecord[] = [];
+
+  addOverride(spec: OneOffResponse): void {
+    if (spec.path === undefined && spec.pathEndsWith === undefined) {
+      throw new Error('a one-off response needs "path" or "pathEndsWith"');
+    }
+    this.overrides.push({ spec, left: Math.max(1, spec.times ?? 1) });
+  }
+
+  clearOverrides(client?: string): void {
+    for (let i = this.overrides.length - 1; i >= 0; i--) {
+      if (client === undefined || this.overrides[i].spec.client === client) this.overrides.splice(i, 1);
+    }
+  }
+
+  /** The first override that matches, used up by one; undefined when none does. */
+  takeOverride(method: string, path: string, query: URLSearchParams, client: string | undefined): OneOffResponse | undefined {
+    const index = this.overrides.findIndex(({ spec }) => matches(spec, method, path, query, client));
+    if (index < 0) return undefined;
+    const held = this.overrides[index];
+    held.left -= 1;
+    if (held.left <= 0) this.overrides.splice(index, 1);
+    return held.spec;
+  }
+
+  record(entry: RequestRecord): void {
+    this.log.push(entry);
+    if (this.log.length > maxLoggedRequests) this.log.splice(0, this.log.length - maxLoggedRequests);
+  }
+
+  requests(client?: string): RequestRecord[] {
+    return this.log.filter((r) => client === undefined || r.client === client);
+  }
+
+  clearRequests(client?: string): void {
+    for (let i = this.log.length - 1; i >= 0; i--) {
+      if (client === undefined || this.log[i].client === client) this.log.splice(i, 1);
+    }
+  }
+}
+
+function matches(
+  spec: OneOffResponse,
+  method: string,
+  path: string,
+  query: URLSearchParams,
+  client: string | undefined,
+): boolean {
+  if (spec.method !== undefined && spec.method.toUpperCase() !== method) return false;
+  if (spec.path !== undefined && spec.path !== path) return false;
+  if (spec.pathEndsWith !== undefined && !path.endsWith(spec.pathEndsWith)) return false;
+  if (spec.client !== undefined && spec.client !== client) return false;
+  for (const [key, value] of Object.entries(spec.query ?? {})) {
+    if (query.get(key) !== value) return false;
+  }
+  return true;
+}

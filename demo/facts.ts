@@ -1,0 +1,122 @@
+/**
+ * Facts of the demo sample data that tests name: ids, counts and outcomes. They are read off the
+ * data itself, so they stay true when the data grows.
+ */
+import type { BlogSiteKey } from '../src/core/settings/app_settings';
+import { listErrors } from './handlers/wordpress';
+import { commentErrors } from './wordpress/comment_store';
+import { demoSites, type DemoItem } from './wordpress/sample_data';
+import { searchItems } from './wordpress/search';
+import type { SiteKey } from './wordpress/sites';
+
+export type { SiteKey } from './wordpress/sites';
+export { commentErrors, listErrors };
+
+/** Which demo site each blog site address of config/demo.json reaches, and its path there. */
+export const blogSiteOf: Readonly<Record<BlogSiteKey, { site: SiteKey; path: string }>> = {
+  S1: { site: 'grammar', path: '/wp/grammar' },
+  S2: { site: 'grammar', path: '/wp/grammar/' },
+  S3: { site: 'school', path: '/wp/school' },
+  S4: { site: 'talk', path: '/wp/talk/' },
+  S5: { site: 'talk', path: '/wp/talk' },
+  S6: { site: 'ielts', path: '/ielts/' },
+  S7: { site: 'words', path: '/words/' },
+  S8: { site: 'school', path: '/wp/school/' },
+  S9: { site: 'phrases', path: '/wp/talk/en/phrases' },
+};
+
+/**
+ * The ids a site lists, newest first, as its REST route gives them: `type` "post" ("posts") or
+ * "page" ("pages"), optionally narrowed to one category (0 = all) and a search text.
+ */
+export function listedIds(site: SiteKey, options: { type?: 'post' | 'page'; categoryId?: number; search?: string } = {}): number[] {
+  const { type = demoSites[site].spec.itemType, categoryId = 0, search = '' } = options;
+  let items: readonly DemoItem[] = demoSites[site].items.filter((i) => i.type === type);
+  if (categoryId > 0) items = items.filter((i) => i.categories.includes(categoryId));
+  if (search.trim() !== '') items = searchItems(items, search);
+  return items.map((i) => i.id);
+}
+
+/** Ids of the approved sample comments of a post, newest first. */
+export function commentIdsOf(site: SiteKey, post: number): number[] {
+  return demoSites[site].comments.filter((c) => c.post === post && c.status === 'approved').map((c) => c.id);
+}
+
+function find(site: SiteKey, test: (item: DemoItem) => boolean): DemoItem {
+  const item = demoSites[site].items.find(test);
+  if (item === undefined) throw new Error(`sample data of ${site} lost an item a test names`);
+  return item;
+}
+
+const grammar = 'grammar' satisfies SiteKey;
+const withComments = find(grammar, (i) => commentIdsOf(grammar, i.id).length === 25);
+const closedPost = find(grammar, (i) => i.commentStatus === 'closed');
+const firstComment = demoSites.grammar.comments.find((c) => c.post === withComments.id)!;
+const mediumOf = (item: DemoItem) =>
+  item.media !== null && item.media !== 'error' ? item.media.sizes.find((s) => s.name === 'medium')?.path : undefined;
+const big = find(grammar, (i) => i.media !== null && i.media !== 'error' && i.media.shape === 'big');
+
+export const demoFacts = {
+  /** A category that pages past two pages of 20: 47 posts, 20 + 20 + 7. */
+  bigCategory: { site: grammar, categoryId: 7, total: listedIds(grammar, { categoryId: 7 }).length },
+  /** A category of exactly 20 posts: page 2 is past the last. */
+  fullPageCategory: { site: 'talk' as SiteKey, categoryId: 26, total: listedIds('talk', { categoryId: 26 }).length },
+  /** Whole-site lists (category 0) of the sites whose modules list everything. */
+  wholeSite: {
+    school: listedIds('school').length,
+    ielts: listedIds('ielts').length,
+    words: listedIds('words').length,
+    phrases: listedIds('phrases').length,
+  },
+  /** Posts of every category, per site. */
+  categoryTotals: Object.fromEntries(
+    Object.values(demoSites).map((s) => [s.spec.key, Object.fromEntries(s.spec.categories.map((c) => [c.id, c.count]))]),
+  ) as Record<SiteKey, Record<number, number>>,
+  /** The newest post of grammar: 25 approved comments, a "big" picture, comments open. */
+  postWithComments: { site: grammar, id: withComments.id, comments: 25 },
+  /** A post whose picture has every size; `mediumPath` is the path of its "medium" size. */
+  postWithPicture: { site: grammar, id: big.id, mediumPath: mediumOf(big)! },
+  postWithoutPicture: { site: grammar, id: find(grammar, (i) => i.media === null).id },
+  /** Its "wp:featuredmedia" entry is an error object (an attachment the site will not show). */
+  postWithMediaError: { site: grammar, id: find(grammar, (i) => i.media === 'error').id },
+  /** Its embedded author is an error object (a deleted user). */
+  postWithMissingAuthor: { site: grammar, id: find(grammar, (i) => i.authorId === demoSites.grammar.missingAuthorId).id },
+  /** Pictures of each "media_details.sizes" shape, by post id. */
+  pictureShapes: Object.fromEntries(
+    (['big', 'small', 'tiny', 'minimal', 'empty'] as const).map((shape) => [
+      shape,
+      find(grammar, (i) => i.media !== null && i.media !== 'error' && i.media.shape === shape).id,
+    ]),
+  ) as Record<'big' | 'small' | 'tiny' | 'minimal' | 'empty', number>,
+  /** New comments: 201 "approved" (listed at once), 201 "hold" (not listed), or 401 login required. */
+  commentOutcome: {
+    grammar: 'approved',
+    school: 'hold',
+    talk: 'hold',
+    ielts: 'login-required',
+    words: 'approved',
+    phrases: 'closed',
+  } as const satisfies Record<SiteKey, 'approved' | 'hold' | 'login-required' | 'closed'>,
+  /** Comments closed: 403 "rest_comment_closed" (every page of "phrases" too). */
+  closedPost: { site: grammar, id: closedPost.id },
+  /** Sending this again gives 409 "comment_duplicate". */
+  duplicateComment: {
+    site: grammar,
+    post: withComments.id,
+    author_name: firstComment.authorName,
+    author_email: firstComment.authorEmail,
+    content: firstComment.text,
+  },
+  /** Sites whose comments carry no "author_avatar_urls". */
+  sitesWithoutAvatars: Object.values(demoSites)
+    .filter((s) => !s.spec.avatars)
+    .map((s) => s.spec.key),
+  /** Searches within grammar's category 7: one that pages, one with a few results, one with none. */
+  search: {
+    site: grammar,
+    categoryId: 7,
+    many: { term: 'زمان', total: listedIds(grammar, { categoryId: 7, search: 'زمان' }).length },
+    few: { term: 'گذشته', total: listedIds(grammar, { categoryId: 7, search: 'گذشته' }).length },
+    none: { term: 'زرافه', total: 0 },
+  },
+} as const;

@@ -1,0 +1,41 @@
+import type { OneOffResponse } from '../control';
+import { sendJson } from '../http_util';
+import type { DemoHandlerFactory } from '../server';
+
+/**
+ * "/__demo/override": POST a one-off response (JSON), DELETE to drop them (all, or "?client=" ones).
+ * "/__demo/requests": GET the requests served ("?client=" narrows them), DELETE to forget them.
+ */
+export const demoControls: DemoHandlerFactory = ({ control }) => async (req, res) => {
+  if (!req.path.startsWith('/__demo/')) return false;
+  const client = req.query.get('client') ?? undefined;
+  const route = `${req.method} ${req.path}`;
+  switch (route) {
+    case 'POST /__demo/override': {
+      let spec: OneOffResponse;
+      try {
+        spec = JSON.parse((await req.body()).toString('utf8')) as OneOffResponse;
+        control.addOverride(spec);
+      } catch (error) {
+        sendJson(res, 400, { error: String(error) });
+        return true;
+      }
+      sendJson(res, 200, { ok: true });
+      return true;
+    }
+    case 'DELETE /__demo/override':
+      control.clearOverrides(client);
+      sendJson(res, 200, { ok: true });
+      return true;
+    case 'GET /__demo/requests':
+      sendJson(res, 200, control.requests(client));
+      return true;
+    case 'DELETE /__demo/requests':
+      control.clearRequests(client);
+      sendJson(res, 200, { ok: true });
+      return true;
+    default:
+      sendJson(res, 404, { error: `no demo control ${route}` });
+      return true;
+  }
+};

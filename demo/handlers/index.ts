@@ -1,0 +1,20 @@
+import type { DemoHandlerFactory } from '../server';
+import { appFiles } from './app_files';
+import { demoControls } from './demo_controls';
+import { oneOffResponses } from './one_off_responses';
+import { pictures } from './pictures';
+import { testPages } from './test_pages';
+import { wordpress } from './wordpress';
+
+/**
+ * The handlers in the order they are asked. A new service is one file in this folder and one line
+ * here, before `appFiles` (which answers navigations to unknown paths with the app's index.html).
+ */
+export const demoHandlerFactories: readonly DemoHandlerFactory[] = [
+  oneOffResponses,
+  demoControls,
+  testPages,
+  wordpress,
+  pictures,
+  appFiles,
+];

@@ -1,0 +1,78 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** One request as the handlers see it: the raw path is kept as sent, doubled "/" included. */
+export interface DemoRequest {
+  readonly method: string;
+  /** Path exactly as sent (percent-encoding kept), without the query. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** The text after "?" as sent, or "". */
+  readonly search: string;
+  readonly headers: IncomingMessage['headers'];
+  /** Scheme and host the client used, e.g. "http://127.0.0.1:8080"; sample addresses are built on it. */
+  readonly origin: string;
+  /** Browser-test client id (header "x-demo-client"), when a test context sent one. */
+  readonly client: string | undefined;
+  readonly raw: IncomingMessage;
+  body(): Promise<Buffer>;
+}
+
+const maxBodyBytes = 1024 * 1024;
+
+export function toDemoRequest(raw: IncomingMessage): DemoRequest {
+  const url = raw.url ?? '/';
+  const q = url.indexOf('?');
+  const path = q < 0 ? url : url.slice(0, q);
+  const search = q < 0 ? '' : url.slice(q + 1);
+  const clientHeader = raw.headers['x-demo-client'];
+  let bodyPromise: Promise<Buffer> | undefined;
+  return {
+    method: (raw.method ?? 'GET').toUpperCase(),
+    path,
+    query: new URLSearchParams(search),
+    search,
+    headers: raw.headers,
+    origin: `http://${raw.headers.host ?? '127.0.0.1'}`,
+    client: typeof clientHeader === 'string' ? clientHeader : undefined,
+    raw,
+    body() {
+      bodyPromise ??= new Promise<Buffer>((resolve, reject) => {
+        const chunks: Buffer[] = [];
+        let size = 0;
+        raw.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > maxBodyBytes) {
+            reject(new Error('request body too large'));
+            raw.destroy();
+            return;
+          }
+          chunks.push(chunk);
+        });
+        raw.on('end', () => resolve(Buffer.concat(chunks)));
+        raw.on('error', reject);
+      });
+      return bodyPromise;
+    },
+  };
+}
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
+  sendText(res, status, JSON.stringify(value), 'application/json; charset=UTF-8', headers);
+}
+
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType: string,
+  headers: Record<string, string> = {},
+): void {
+  const body = Buffer.from(text, 'utf8');
+  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(body.length), ...headers });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}

@@ -1,0 +1,145 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseRange } from './static_files';
+import { useDemoServer } from './test_server';
+
+const root = mkdtempSync(join(tmpdir(), 'demo-server-test-'));
+const app = join(root, 'app');
+const pages = join(root, 'pages');
+mkdirSync(join(app, 'assets'), { recursive: true });
+mkdirSync(join(pages, 'widgets'), { recursive: true });
+writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(app, 'manifest.webmanifest'), '{}');
+writeFileSync(join(app, 'assets', 'font.woff2'), 'font');
+writeFileSync(join(app, 'clip.webm'), Buffer.from('0123456789'));
+writeFileSync(join(root, 'secret.txt'), 'outside');
+writeFileSync(join(pages, 'widgets', 'index.html'), '<!doctype html><title>widgets</title>');
+
+const demo = useDemoServer({ appDir: app, testPagesDir: pages });
+const html = { Accept: 'text/html,application/xhtml+xml' };
+
+/** A GET with the path sent exactly as written (fetch would resolve "..") */
+function rawGet(path: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: demo.server.port, path, method: 'GET' }, (res) => {
+      res.resume();
+      done(res.statusCode ?? 0);
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('the app files', () => {
+  it.each([
+    ['/', 'text/html; charset=UTF-8'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+    ['/assets/font.woff2', 'font/woff2'],
+    ['/clip.webm', 'video/webm'],
+  ])('%s is served as %s', async (path, type) => {
+    const res = await fetch(demo.url(path));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it('answers a navigation to an unknown path with index.html, and a data request with 404', async () => {
+    const nav = await fetch(demo.url('/some/page?x=1'), { headers: html });
+    expect(nav.status).toBe(200);
+    expect(await nav.text()).toContain('<title>app</title>');
+    expect((await fetch(demo.url('/some/page'))).status).toBe(404);
+    expect((await fetch(demo.url('/missing.js'), { headers: html })).status).toBe(200);
+    expect((await fetch(demo.url('/unknown/wp-json/wp/v2/posts'), { headers: html })).status).toBe(404);
+  });
+
+  it.each([
+    ['bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+    ['bytes=7-', 206, '789', 'bytes 7-9/10'],
+    ['bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['bytes=8-100', 206, '89', 'bytes 8-9/10'],
+    ['bytes=10-', 416, '', 'bytes */10'],
+  ])('answers Range %s with %i', async (range, status, body, contentRange) => {
+    const res = await fetch(demo.url('/clip.webm'), { headers: { Range: range } });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(body);
+    expect(res.headers.get('content-range')).toBe(contentRange);
+  });
+
+  it('ignores a range it cannot serve as one part', () => {
+    expect(parseRange('bytes=0-1,4-5', 10)).toBeUndefined();
+    expect(parseRange('items=0-1', 10)).toBeUndefined();
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('never serves a file outside its folder: %s', async (path) => {
+    expect(await rawGet(path)).toBe(404);
+  });
+});
+
+describe('test pages', () => {
+  it('serves /__test/<name>/ from its folder, its unknown paths with its index.html', async () => {
+    const page = await fetch(demo.url('/__test/widgets/'));
+    expect(await page.text()).toContain('<title>widgets</title>');
+    const deep = await fetch(demo.url('/__test/widgets/cards/1'), { headers: html });
+    expect(await deep.text()).toContain('<title>widgets</title>');
+    expect((await fetch(demo.url('/__test/nothing/'), { headers: html })).status).toBe(404);
+  });
+});
+
+describe('one-off responses', () => {
+  const path = '/wp/grammar/wp-json/wp/v2/posts';
+
+  it('answer the matching request once, then the normal reply comes back', async () => {
+    demo.server.overrideOnce({ path, query: { page: '2' }, reply: { status: 500, body: { code: 'down' } } });
+    expect((await fetch(demo.url(`${path}?page=1`))).status).toBe(200);
+    const hit = await fetch(demo.url(`${path}?page=2`));
+    expect([hit.status, await hit.json()]).toEqual([500, { code: 'down' }]);
+    expect((await fetch(demo.url(`${path}?page=2`))).status).toBe(200);
+  });
+
+  it('are kept for their client when one is named, and set over HTTP', async () => {
+    const set = await fetch(demo.url('/__demo/override'), {
+      method: 'POST',
+      body: JSON.stringify({ pathEndsWith: '/comments', method: 'POST', client: 'phone-a', times: 2, reply: { body: 'not json' } }),
+    });
+    expect(set.status).toBe(200);
+    const send = (client: string) =>
+      fetch(demo.url('/wp/grammar/wp-json/wp/v2/comments'), { method: 'POST', headers: { 'x-demo-client': client, 'Content-Type': 'application/json' }, body: '{}' });
+    expect((await send('phone-b')).status).toBe(403);
+    expect(await (await send('phone-a')).text()).toBe('not json');
+    expect(await (await send('phone-a')).text()).toBe('not json');
+    expect((await send('phone-a')).status).toBe(403);
+  });
+
+  it('can drop the connection, or delay the normal reply', async () => {
+    demo.server.overrideOnce({ path, abort: true });
+    await expect(fetch(demo.url(path))).rejects.toThrow();
+    demo.server.overrideOnce({ path, delayMs: 150 });
+    const started = Date.now();
+    const res = await fetch(demo.url(`${path}?per_page=1`));
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('are refused without a path to match', async () => {
+    const res = await fetch(demo.url('/__demo/override'), { method: 'POST', body: JSON.stringify({ reply: { status: 500 } }) });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('the request log', () => {
+  it('lists the requests of one client in order and forgets them on DELETE', async () => {
+    const headers = { 'x-demo-client': 'counter' };
+    await fetch(demo.url('/words//wp-json/wp/v2/posts?page=1'), { headers });
+    await fetch(demo.url('/manifest.webmanifest'), { headers });
+    const log = await (await fetch(demo.url('/__demo/requests?client=counter'))).json();
+    expect(log.map((r: { method: string; path: string; search: string }) => `${r.method} ${r.path}?${r.search}`)).toEqual([
+      'GET /words//wp-json/wp/v2/posts?page=1',
+      'GET /manifest.webmanifest?',
+    ]);
+    await fetch(demo.url('/__demo/requests?client=counter'), { method: 'DELETE' });
+    expect(await (await fetch(demo.url('/__demo/requests?client=counter'))).json()).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { DemoControl, type OneOffResponse, type RequestRecord } from './control';
+import { demoHandlerFactories } from './handlers/index';
+import { sendJson, toDemoRequest, type DemoRequest } from './http_util';
+
+export type { OneOffResponse, RequestRecord } from './control';
+
+export interface DemoServerOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  host?: string;
+  /** Folder of the built app served at "/"; null serves no app (content services only). */
+  appDir?: string | null;
+  /** Folder whose sub-folders are the test pages served at "/__test/<name>/"; null (the default) serves none. */
+  testPagesDir?: string | null;
+  /** Print one line per request. */
+  logRequests?: boolean;
+}
+
+export interface DemoContext {
+  readonly options: Required<DemoServerOptions>;
+  readonly control: DemoControl;
+}
+
+/** Answers the request and returns true, or returns false to let the next handler try. */
+export type DemoHandler = (req: DemoRequest, res: ServerResponse) => boolean | Promise<boolean>;
+/** Makes a handler for one server; state kept in its closure lives as long as that server. */
+export type DemoHandlerFactory = (ctx: DemoContext) => DemoHandler;
+
+export interface DemoServer {
+  /** e.g. "http://127.0.0.1:18090" (no final "/"). */
+  readonly url: string;
+  readonly port: number;
+  close(): Promise<void>;
+  overrideOnce(spec: OneOffResponse): void;
+  clearOverrides(): void;
+  requests(client?: string): RequestRecord[];
+  clearRequests(): void;
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const opts: Required<DemoServerOptions> = {
+    port: options.port ?? 0,
+    host: options.host ?? '127.0.0.1',
+    appDir: options.appDir === undefined ? resolve('dist') : options.appDir,
+    testPagesDir: options.testPagesDir ?? null,
+    logRequests: options.logRequests ?? false,
+  };
+  const control = new DemoControl();
+  const ctx: DemoContext = { options: opts, control };
+  const handlers = demoHandlerFactories.map((make) => make(ctx));
+
+  const server = createServer((raw, res) => {
+    const req = toDemoRequest(raw);
+    if (opts.logRequests) console.log(`${req.method} ${raw.url ?? ''}`);
+    void (async () => {
+      for (const handle of handlers) {
+        if (await handle(req, res)) return;
+      }
+      sendJson(res, 404, { code: 'not_found', message: 'Not found', data: { status: 404 } });
+    })().catch((error: unknown) => {
+      console.error('demo service:', error);
+      if (!res.headersSent) sendJson(res, 500, { code: 'internal_error', message: 'Internal error', data: { status: 500 } });
+      else res.destroy();
+    });
+  });
+  // Keep-alive sockets would hold close() open for the browser's idle connections.
+  server.keepAliveTimeout = 1000;
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port, opts.host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${opts.host}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+    overrideOnce: (spec) => control.addOverride(spec),
+    clearOverrides: () => control.clearOverrides(),
+    requests: (client) => control.requests(client),
+    clearRequests: () => control.clearRequests(),
+  };
+}

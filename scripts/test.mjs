@@ -1,0 +1,50 @@
+// The whole test run: type check, unit and component tests, browser tests; then one summary line.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium, noChromiumMessage } from './find_chromium.mjs';
+import { bin, e2eConfig, repoRoot, run } from './run.mjs';
+
+if (findChromium() === undefined) {
+  console.error(noChromiumMessage);
+  process.exit(1);
+}
+
+const results = join(repoRoot, 'test-results');
+mkdirSync(results, { recursive: true });
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const problems = [];
+
+console.log('\n== type check');
+if ((await run(bin('tsc'), ['--noEmit', '-p', '.'])) !== 0) {
+  totals.failed += 1;
+  problems.push('type check failed');
+}
+
+async function vitest(label, args, reportName) {
+  console.log(`\n== ${label}`);
+  const report = join(results, reportName);
+  rmSync(report, { force: true });
+  const code = await run(bin('vitest'), ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  if (!existsSync(report)) {
+    totals.failed += 1;
+    problems.push(`${label}: no results (vitest exited with ${code})`);
+    return;
+  }
+  const r = JSON.parse(readFileSync(report, 'utf8'));
+  totals.passed += r.numPassedTests ?? 0;
+  totals.failed += r.numFailedTests ?? 0;
+  totals.skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
+  // A file that fails to load, or a failing setup, fails no test but must fail the run.
+  if (code !== 0 && (r.numFailedTests ?? 0) === 0) {
+    totals.failed += 1;
+    problems.push(`${label}: vitest exited with ${code} (a file or the setup failed)`);
+  }
+}
+
+await vitest('unit and component tests', [], 'unit.json');
+await vitest('browser tests', ['--config', e2eConfig], 'e2e.json');
+
+for (const problem of problems) console.log(problem);
+const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
+console.log(`${totals.passed} passed, ${totals.failed} failed${skipped}`);
+process.exit(totals.failed > 0 ? 1 : 0);

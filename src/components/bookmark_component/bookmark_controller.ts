@@ -1,0 +1,27 @@
+import { AppSettings } from '../../core/settings/app_settings';
+import { HiveController } from '../hive_component/hive_controller';
+import type { Bookmark } from './bookmark_hive_object';
+
+/**
+ * The one builder of bookmark keys: the app id, "-", the module's page id, "-", the item id
+ * (a post id in decimal; empty for a content page, so its key ends in "-").
+ */
+export function bookmarkKey(appId: string, pageId: string, itemId: string | number): string {
+  return `${appId}-${pageId}-${String(itemId)}`;
+}
+
+/** The bookmark check of content and post pages, in the box "bookmarks". */
+export class BookmarkController {
+  readonly hiveController: HiveController<Bookmark>;
+
+  constructor(
+    readonly appId: string = AppSettings.appId,
+    hiveController: HiveController<Bookmark> = new HiveController<Bookmark>(),
+  ) {
+    this.hiveController = hiveController;
+  }
+
+  isBookmarked(pageId: string, id: string | number): boolean {
+    return this.hiveController.containsKey(bookmarkKey(this.appId, pageId, id));
+  }
+}

@@ -1,0 +1,76 @@
+import Paper from '@mui/material/Paper';
+import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, cssInsets, type ArgbColor, type EdgeInsets, type TextAlign } from '../../../core/design';
+import { lineClampSx, shadowLevel, surfaceSx, type SurfaceFields } from '../surface';
+
+export interface CardSurfaceProps {
+  readonly record: SurfaceFields;
+  readonly margin?: EdgeInsets;
+  /** Fill in place of the record's (undefined: the record's; null: the theme's card fill). */
+  readonly fill?: ArgbColor | null;
+  readonly width?: number | string;
+  readonly height?: number;
+  readonly children: ReactNode;
+  readonly qel: string;
+  readonly style?: CSSProperties;
+}
+
+/** A raised surface from a record's outline, shadow and fill, its content clipped to the outline. */
+export function CardSurface({ record, margin, fill, width = 'auto', height, children, qel, style }: CardSurfaceProps) {
+  const fillColor = fill === null ? undefined : fill ?? record.backgroundColor;
+  return (
+    <Paper
+      data-qel={qel}
+      elevation={shadowLevel(record.elevation) ?? 1}
+      sx={{
+        ...surfaceSx(record, fillColor),
+        margin: margin ? cssInsets(margin) : 0,
+        overflow: 'hidden',
+        position: 'relative',
+        width,
+        height,
+        boxSizing: 'border-box',
+      }}
+      style={style}
+    >
+      {children}
+    </Paper>
+  );
+}
+
+export interface CardTextProps {
+  readonly text: string;
+  readonly color: ArgbColor | undefined;
+  readonly size: number | undefined;
+  readonly maxLines?: number;
+  readonly align?: TextAlign;
+  readonly dir?: 'rtl' | 'ltr';
+  readonly qel?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A card text: right to left, aligned, cut with an ellipsis after `maxLines` lines. */
+export function CardText({ text, color, size, maxLines, align, dir = 'rtl', qel, style }: CardTextProps) {
+  return (
+    <Box
+      component="span"
+      dir={dir}
+      data-qel={qel}
+      sx={{
+        display: 'block',
+        color: color === undefined ? undefined : cssColor(color),
+        fontSize: size === undefined ? undefined : `${size}px`,
+        textAlign: align,
+        lineHeight: 1.45,
+        ...lineClampSx(maxLines),
+      }}
+      style={style}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** Lays a full-size layer over its positioned parent. */
+export const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };

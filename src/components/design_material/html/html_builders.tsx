@@ -1,0 +1,78 @@
+import { useState, type ReactNode } from 'react';
+import { cssColor, insetsAll, type Design } from '../../../core/design';
+import { QelButtonRowTextFullWidth } from '../button/qel_button_row_text_full_width';
+import { RaisedButton } from '../button/raised_button';
+import { MaterialIcon } from './material_icons';
+
+/** A picture of the body on a line of its own; a tap does what the view's image rule gave it. */
+export function HtmlBlockImage({ src, width, height, alt, onTap }: { src: string; width?: string; height?: string; alt?: string; onTap: () => void }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return alt ? <span style={{ display: 'block' }}>{alt}</span> : null;
+  return (
+    <span
+      data-qel="html-image"
+      role="button"
+      tabIndex={0}
+      style={{ display: 'block', cursor: 'pointer' }}
+      onClick={(event) => {
+        // an image inside a link opens its own target, not the link's
+        event.preventDefault();
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <img src={src} width={width} height={height} alt={alt ?? ''} loading="lazy" decoding="async" draggable={false} onError={() => setFailed(true)} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />
+    </span>
+  );
+}
+
+/** A grey band with a round play button that opens the video page on `src`. */
+export function MediaPlaceholder({ design, src, onOpen }: { design: Design; src: string; onOpen: (src: string) => void }) {
+  const options = design.buttonOptions;
+  return (
+    <span data-qel="media-placeholder" data-src={src} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 150, background: cssColor(0xff9e9e9e) }}>
+      <RaisedButton qel="media-play" record={options} shape="circle" padding={insetsAll(24)} onTap={() => onOpen(src)}>
+        <MaterialIcon name="play_arrow" size={options.iconSize} color={cssColor(options.iconColor)} />
+      </RaisedButton>
+    </span>
+  );
+}
+
+/**
+ * A web page inside the body: http(s) only, sandboxed without top navigation or popups; it may
+ * keep its own origin's storage only when that origin is not the app's, since scripts of the
+ * app's own origin would lift the sandbox.
+ */
+export function InlineWebView({ src, appOrigin }: { src: string; appOrigin: string }) {
+  let origin: string;
+  try {
+    origin = new URL(src).origin;
+  } catch {
+    return null;
+  }
+  const sandbox = origin === appOrigin ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation';
+  return (
+    <span style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', marginBottom: 18 }}>
+      <iframe
+        data-qel="html-webview"
+        src={src}
+        sandbox={sandbox}
+        allow="fullscreen; encrypted-media; picture-in-picture"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        loading="lazy"
+        title={src}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+    </span>
+  );
+}
+
+/** A full-width button that follows an in-app route. */
+export function HtmlRouteButton({ design, title, onTap }: { design: Design; title: string; onTap: () => void }): ReactNode {
+  return (
+    <span style={{ display: 'block' }}>
+      <QelButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} buttonOptions={design.buttonOptions} onTap={onTap} text={title} />
+    </span>
+  );
+}

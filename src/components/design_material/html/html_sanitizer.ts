@@ -1,0 +1,22 @@
+import DOMPurify from 'dompurify';
+
+// Elements that could submit, restyle the whole page or pull in other documents; iframes stay
+// only so that the view can put its own sandboxed frame or a media placeholder in their place.
+const forbiddenTags = ['style', 'link', 'meta', 'base', 'form', 'input', 'textarea', 'select', 'option', 'object', 'embed', 'frame', 'frameset', 'portal', 'template', 'dialog'];
+const forbiddenAttributes = ['srcdoc', 'dir', 'id', 'name', 'form', 'formaction', 'action', 'ping', 'sandbox', 'allow', 'autofocus', 'popover', 'popovertarget'];
+
+/**
+ * The body with everything that could run or restyle the app removed: scripts, event attributes,
+ * `javascript:` and other script addresses, `srcdoc`, style sheets and forms. Answers `null` where
+ * the browser offers no way to sanitise, so the caller shows the text as plain text.
+ */
+export function sanitizeHtml(html: string): string | null {
+  if (!DOMPurify.isSupported) return null;
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['src', 'title', 'data-src', 'data-href', 'data-width', 'data-height'],
+    FORBID_TAGS: forbiddenTags,
+    FORBID_ATTR: forbiddenAttributes,
+  });
+}

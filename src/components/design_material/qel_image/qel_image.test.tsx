@@ -1,0 +1,71 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { radiusOnly } from '../../../core/design';
+import { QelImageAssets, QelImageNetwork } from './qel_image';
+import { safeImageUrl } from './image_source';
+
+afterEach(cleanup);
+
+describe('image addresses', () => {
+  it.each([
+    ['https://example.org/a.jpg', 'https://example.org/a.jpg'],
+    ['http://example.org/a b.jpg', 'http://example.org/a%20b.jpg'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['assets/cdn/img/no_image.png', '/assets/cdn/img/no_image.png'],
+    ['  https://example.org/x.png ', 'https://example.org/x.png'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//evil.example/x.png', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%s loads as %s', (src, url) => {
+    expect(safeImageUrl(src)).toBe(url);
+  });
+});
+
+describe('QelImageNetwork', () => {
+  const box = (el: Element) => (el.querySelector('[data-qel="image-network"]') as HTMLElement).style;
+
+  it.each([undefined, '', 'javascript:alert(1)'])('shows only the no-image picture for %j, in the caller\'s box', (src) => {
+    const { container } = render(<QelImageNetwork src={src} width={120} height={80} borderRadius={radiusOnly({ topLeft: 6, topRight: 6 })} />);
+    const imgs = container.querySelectorAll('img');
+    expect(imgs).toHaveLength(1);
+    expect(imgs[0].getAttribute('src')).toBe('/assets/cdn/img/no_image.png');
+    expect([box(container).width, box(container).height, box(container).borderRadius]).toEqual(['120px', '80px', '6px 6px 0px 0px']);
+  });
+
+  it('shows the no-image picture while loading and after a failure; the picture once loaded', () => {
+    const { container, rerender } = render(<QelImageNetwork src="https://example.org/a.jpg" width={50} height={50} />);
+    const net = () => container.querySelector('img[loading="lazy"]') as HTMLImageElement | null;
+    const noImage = () => container.querySelector('[data-qel="no-image"]');
+    expect(net()?.src).toBe('https://example.org/a.jpg');
+    expect(noImage()).not.toBeNull();
+    fireEvent.load(net()!);
+    expect(noImage()).toBeNull();
+    expect(net()!.style.opacity).toBe('1');
+
+    rerender(<QelImageNetwork src="https://example.org/broken.jpg" width={50} height={50} />);
+    expect(noImage()).not.toBeNull();
+    fireEvent.error(net()!);
+    expect(net()).toBeNull();
+    expect(noImage()).not.toBeNull();
+  });
+
+  it('fills its parent without a width or height', () => {
+    const { container } = render(<QelImageNetwork src="" />);
+    expect([box(container).width, box(container).height]).toEqual(['100%', '100%']);
+  });
+});
+
+describe('QelImageAssets', () => {
+  it('covers its box with the asset, resolved against the app base; no fallback when it fails', () => {
+    const { container } = render(<QelImageAssets src="assets/logo.png" width={30} height={30} />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('/assets/logo.png');
+    expect(img.style.objectFit).toBe('cover');
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-qel="image-assets"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import { cssColor, type DesignAlignmentOptions, type DesignBox } from '../../../core/design';
+import { lineClampSx } from '../surface';
+
+export interface QelTextProps {
+  readonly options: Pick<DesignBox, 'textColor' | 'textFontSize'>;
+  readonly alignmentOptions: Pick<DesignAlignmentOptions, 'textAlign'>;
+  readonly text?: string | null;
+  /** How text that does not fit is cut; only 'ellipsis' and 'clip' are drawn differently. */
+  readonly overflow?: 'ellipsis' | 'clip';
+  readonly maxLines?: number;
+}
+
+/** A right-to-left text in the record's text colour and size. */
+export function QelText({ options, alignmentOptions, text, overflow, maxLines }: QelTextProps) {
+  return (
+    <Box
+      component="span"
+      dir="rtl"
+      data-qel="text"
+      sx={{
+        display: 'block',
+        color: cssColor(options.textColor),
+        fontSize: `${options.textFontSize}px`,
+        textAlign: alignmentOptions.textAlign,
+        ...lineClampSx(maxLines),
+        ...(overflow === 'clip' ? { textOverflow: 'clip' } : {}),
+      }}
+    >
+      {text ?? ''}
+    </Box>
+  );
+}

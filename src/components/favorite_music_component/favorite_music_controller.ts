@@ -1,0 +1,49 @@
+import { AppSettings } from '../../core/settings/app_settings';
+import { HiveController } from '../hive_component/hive_controller';
+import { FavoriteMusic, FavoriteMusicAdapter, favoriteMusicTypeId } from './favorite_music_hive_object';
+
+/** A favourite's key: the app id, "-", the track id. */
+export function favoriteMusicKey(appId: string | undefined, trackId: string | undefined): string {
+  return `${appId}-${trackId}`;
+}
+
+/** The user's favourite tracks of one album module, in the box "favoriteMusics". */
+export class FavoriteMusicController {
+  appId?: string;
+  pageId?: string;
+  readonly hiveController: HiveController<FavoriteMusic>;
+
+  constructor(
+    private readonly albumPageId: string,
+    hiveController: HiveController<FavoriteMusic> = new HiveController<FavoriteMusic>(),
+  ) {
+    this.hiveController = hiveController;
+  }
+
+  /** Takes the ids and registers the record adapter; the owner opens the box right after. */
+  initialize(): void {
+    this.appId = AppSettings.appId;
+    this.pageId = this.albumPageId;
+    this.hiveController.registerAdapter(new FavoriteMusicAdapter(), favoriteMusicTypeId);
+  }
+
+  /** Adding a track that is already a favourite replaces its record. */
+  addToFavoriteMusicsList(music: FavoriteMusic): Promise<void> {
+    return this.hiveController.addItemToBoxWithKey(favoriteMusicKey(music.appId, music.id), music);
+  }
+
+  deleteOneItemFromFavoriteMusicsList(id: string): Promise<void> {
+    return this.hiveController.deleteOneKeyWithValueFromBox(favoriteMusicKey(this.appId, id));
+  }
+
+  isFavoriteMusic(id: string): boolean {
+    return this.hiveController.containsKey(favoriteMusicKey(this.appId, id));
+  }
+
+  /** This album's favourites in ascending key order (so by track id as text, not by when added). */
+  getFavoriteMusicsList(): FavoriteMusic[] {
+    return this.hiveController
+      .values()
+      .filter((music) => music.appId === this.appId && music.pageId === this.pageId);
+  }
+}

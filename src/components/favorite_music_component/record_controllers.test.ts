@@ -1,0 +1,102 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { AppSettings } from '../../core/settings/app_settings';
+import { LocalStore } from '../../platform/local_store/local_store';
+import { BookmarkController, bookmarkKey } from '../bookmark_component/bookmark_controller';
+import { HiveController } from '../hive_component/hive_controller';
+import { HiveBoxNames } from '../hive_component/hive_store';
+import { LikeDislikeController } from '../like_dislike_component/like_dislike_controller';
+import { RateController } from '../rate_component/rate_controller';
+import { Rate } from '../rate_component/rate_hive_object';
+import { FavoriteMusicController } from './favorite_music_controller';
+import { FavoriteMusic } from './favorite_music_hive_object';
+
+const albumPageId = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+const newStore = () => new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() });
+
+async function openFavourites(store: LocalStore) {
+  const controller = new FavoriteMusicController(albumPageId, new HiveController(store));
+  controller.initialize();
+  await controller.hiveController.createNewBoxAndOpenIt('favoriteMusics');
+  return controller;
+}
+
+const track = (id: string, extra: Partial<FavoriteMusic> = {}) =>
+  new FavoriteMusic({ appId: AppSettings.appId, pageId: albumPageId, id, name: `track ${id}`, ...extra });
+
+describe('FavoriteMusicController', () => {
+  it('keys by app id and track id, lists by key order and only this album, and shares the box across controllers', async () => {
+    const store = newStore();
+    const cards = await openFavourites(store);
+    const favouritesPage = await openFavourites(store);
+    for (const id of ['10', '2', '9', '2']) await cards.addToFavoriteMusicsList(track(id));
+    await cards.addToFavoriteMusicsList(track('5', { pageId: 'another album' }));
+    await cards.addToFavoriteMusicsList(track('6', { pageId: undefined }));
+
+    expect(favouritesPage.getFavoriteMusicsList().map((m) => m.id)).toEqual(['10', '2', '9']);
+    expect(cards.hiveController.containsKey(`${AppSettings.appId}-10`)).toBe(true);
+    // The test and the removal look only at the app id and the track id.
+    expect(favouritesPage.isFavoriteMusic('5')).toBe(true);
+    await favouritesPage.deleteOneItemFromFavoriteMusicsList('2');
+    expect(cards.isFavoriteMusic('2')).toBe(false);
+    await expect(cards.deleteOneItemFromFavoriteMusicsList('404')).resolves.toBeUndefined();
+    expect(cards.isFavoriteMusic('404')).toBe(false);
+  });
+
+  it('leaves the ids unset and the box closed until initialised and opened', () => {
+    const controller = new FavoriteMusicController(albumPageId, new HiveController(newStore()));
+    expect([controller.appId, controller.pageId, controller.hiveController.adapterRegistered]).toEqual([undefined, undefined, false]);
+    expect(() => controller.isFavoriteMusic('1')).toThrow();
+  });
+});
+
+describe('RateController', () => {
+  it('finds a rating the app stored (empty user id) and ignores one stored under a user id', async () => {
+    const store = newStore();
+    const rates = new RateController(albumPageId, new HiveController(store));
+    await rates.initialize();
+    const box = rates.hiveController;
+    await box.createNewBoxAndOpenIt('rates');
+    await rates.addToRatesList(new Rate({ pageId: albumPageId, productId: '7', userId: '', rate: 4.5 }));
+    await rates.addToRatesList(new Rate({ pageId: albumPageId, productId: '8', userId: 'u1', rate: 2 }));
+    await box.closeCurrentHiveBox();
+
+    await box.createNewBoxAndOpenIt('rates');
+    expect(box.containsKey(`${albumPageId}-7-`)).toBe(true);
+    expect([rates.isRated('7'), rates.isRated('8')]).toEqual([true, false]);
+    expect((await rates.getCurrentUserRate('7'))?.rate).toBe(4.5);
+    expect(await rates.getCurrentUserRate('8')).toBeUndefined();
+    await box.closeCurrentHiveBox();
+  });
+});
+
+describe('LikeDislikeController', () => {
+  it('registers its adapter and opens the box "LikeDislike"', async () => {
+    const store = newStore();
+    const likes = new LikeDislikeController(new HiveController(store));
+    await likes.initialize();
+    await likes.openLikeDislikeBox();
+    expect(store.isAdapterRegistered(34)).toBe(true);
+    expect(likes.hiveController.currentHiveBox?.name).toBe('LikeDislike');
+  });
+});
+
+describe('BookmarkController', () => {
+  it.each([
+    ['a content page (empty item id)', 'p1', '', `${AppSettings.appId}-p1-`],
+    ['a post page (post id in decimal)', 'p2', 1234, `${AppSettings.appId}-p2-1234`],
+  ])('builds the key of %s from the app id', (_, pageId, itemId, key) => {
+    expect(bookmarkKey(AppSettings.appId, pageId, itemId)).toBe(key);
+  });
+
+  it('answers false on a fresh store, every time it checks, and with no database at all', async () => {
+    for (const store of [newStore(), new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: null })]) {
+      const bookmarks = new BookmarkController(undefined, new HiveController(store));
+      for (let i = 0; i < 2; i++) {
+        await bookmarks.hiveController.createNewBoxAndOpenIt('bookmarks');
+        expect(bookmarks.isBookmarked('p', 12)).toBe(false);
+        await bookmarks.hiveController.closeCurrentHiveBox();
+      }
+    }
+  });
+});

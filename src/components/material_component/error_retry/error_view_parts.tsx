@@ -1,0 +1,39 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { cssColor, cssInsets, type ArgbColor, type DesignAlignmentOptions, type EdgeInsets } from '../../../core/design';
+import { QelImageAssets } from '../../design_material/qel_image/qel_image';
+
+export function ErrorViewBox({ width, height, padding, children, qel }: { width: number; height: number; padding: EdgeInsets; children: ReactNode; qel: string }) {
+  return (
+    <div data-qel={qel} style={{ width, height, padding: cssInsets(padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' }}>{children}</div>
+    </div>
+  );
+}
+
+export function ErrorPicture({ path, width, height }: { path: string; width: number; height: number }) {
+  return (
+    <div data-qel="error-picture" style={{ width, height }}>
+      <QelImageAssets src={path} width={width} height={height} />
+    </div>
+  );
+}
+
+export function ErrorText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; qel: string }) {
+  return (
+    <span data-qel={p.qel} dir="rtl" style={{ display: 'block', color: cssColor(p.color), fontSize: p.size, textAlign: p.alignmentOptions.textAlign }}>
+      {p.text}
+    </span>
+  );
+}
+
+/** The tappable retry text: the ripple stays within the text's rectangle. */
+export function RetryText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; onRetry: () => void }) {
+  return (
+    <ButtonBase data-qel="retry" onClick={p.onRetry} sx={{ fontFamily: 'inherit', display: 'block' }}>
+      <ErrorText qel="retry-text" text={p.text} color={p.color} size={p.size} alignmentOptions={p.alignmentOptions} />
+    </ButtonBase>
+  );
+}
+
+export const gap5 = <div style={{ height: 5, flexShrink: 0 }} />;

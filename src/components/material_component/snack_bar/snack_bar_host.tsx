@@ -1,0 +1,80 @@
+import Paper from '@mui/material/Paper';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { cssColor } from '../../../core/design';
+import { shadowLevel, surfaceSx } from '../../design_material/surface';
+import type { QelSnackBar, SnackBarMessenger } from './snack_bar_messenger';
+
+/** How far a finger must pull a bar down to dismiss it. */
+const swipeDismissPx = 40;
+
+/** Draws a messenger's current snack bar at the bottom edge, full width; times it and lets a downward swipe dismiss it. */
+export function QelSnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
+  const current = useSyncExternalStore(
+    (cb) => messenger.subscribe(cb),
+    () => messenger.current,
+  );
+  if (!current) return null;
+  return <ShownBar key={barId(current)} bar={current} onGone={() => messenger.dismiss(current)} />;
+}
+
+const ids = new WeakMap<QelSnackBar, number>();
+let nextId = 1;
+function barId(b: QelSnackBar): number {
+  let id = ids.get(b);
+  if (id === undefined) ids.set(b, (id = nextId++));
+  return id;
+}
+
+function ShownBar({ bar, onGone }: { bar: QelSnackBar; onGone: () => void }) {
+  const o = bar.snackBarOptions;
+  const [dy, setDy] = useState(0);
+  const start = useRef<number | null>(null);
+  const gone = useRef(onGone);
+  gone.current = onGone;
+
+  useEffect(() => {
+    const t = setTimeout(() => gone.current(), bar.durationMs);
+    return () => clearTimeout(t);
+  }, [bar]);
+
+  return (
+    <Paper
+      data-qel="snack-bar"
+      role="status"
+      elevation={shadowLevel(o.elevation) ?? 6}
+      square
+      onPointerDown={(e) => {
+        start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setDy(Math.max(0, e.clientY - start.current));
+      }}
+      onPointerUp={() => {
+        if (dy > swipeDismissPx) gone.current();
+        start.current = null;
+        setDy(0);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDy(0);
+      }}
+      sx={{
+        ...surfaceSx(o),
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1400,
+        overflow: 'hidden',
+        padding: '14px 16px',
+        color: cssColor(o.textColor),
+        transform: `translateY(${dy}px)`,
+        touchAction: 'none',
+        animation: 'qel-snack-in 250ms ease-out',
+        '@keyframes qel-snack-in': { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
+      }}
+    >
+      {bar.content}
+    </Paper>
+  );
+}

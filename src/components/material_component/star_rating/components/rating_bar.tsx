@@ -1,0 +1,116 @@
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { cellWidth, drawnRatingOf, dragRating, starCount, starFill, starPadding, starSize, tapValue } from './rating_rules';
+
+export interface RatingBarProps {
+  readonly onRatingChanged: (rating: number) => void;
+  /** CSS colour of a star's unfilled part. */
+  readonly emptyColor: string;
+  readonly readOnly: boolean;
+  readonly startRating: number;
+  readonly minimum?: number;
+  readonly starBuilder: (index: number) => ReactNode;
+}
+
+/** Sideways movement that turns a touch into a drag. */
+const dragSlop = 4;
+
+/** A star drawn in one flat colour. */
+function Tinted({ children, color }: { children: ReactNode; color: string }) {
+  return <span style={{ color, display: 'block', width: starSize, height: starSize }}>{children}</span>;
+}
+
+function NoRatingWidget({ star, emptyColor }: { star: ReactNode; emptyColor: string }) {
+  return <span data-star="empty"><Tinted color={emptyColor}>{star}</Tinted></span>;
+}
+
+function HalfRatingWidget({ star, emptyColor, isRightToLeft }: { star: ReactNode; emptyColor: string; isRightToLeft: boolean }) {
+  // The filled half is the left half, the right one in right-to-left rows.
+  const clip = isRightToLeft ? 'inset(0 0 0 50%)' : 'inset(0 50% 0 0)';
+  return (
+    <span data-star="half" style={{ position: 'relative', display: 'block', width: starSize, height: starSize }}>
+      <Tinted color={emptyColor}>{star}</Tinted>
+      <span style={{ position: 'absolute', inset: 0, clipPath: clip }}>{star}</span>
+    </span>
+  );
+}
+
+/** Five stars in half steps, set by a tap or a sideways drag. */
+export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, minimum = 0, starBuilder }: RatingBarProps) {
+  const [rating, setRating] = useState(startRating);
+  const [prevStart, setPrevStart] = useState(startRating);
+  if (startRating !== prevStart) {
+    setPrevStart(startRating);
+    setRating(startRating);
+  }
+  const row = useRef<HTMLDivElement>(null);
+  const [isRightToLeft, setRtl] = useState(false);
+  useLayoutEffect(() => {
+    if (row.current) setRtl(getComputedStyle(row.current).direction === 'rtl');
+  });
+
+  // What the last build drew; a drag reports it, as the bar shows it.
+  const drawn = useRef(0);
+  drawn.current = drawnRatingOf(rating);
+  const gesture = useRef<{ id: number; x: number; dragging: boolean } | null>(null);
+
+  const rowX = (e: PointerEvent) => e.clientX - (row.current?.getBoundingClientRect().left ?? 0);
+
+  const onCellDown = (i: number) => (e: PointerEvent) => {
+    gesture.current = { id: e.pointerId, x: e.clientX, dragging: false };
+    const cell = (e.currentTarget as HTMLElement).getBoundingClientRect();
+    const v = tapValue(i, rating, e.clientX - cell.left, minimum);
+    onRatingChanged(v);
+    setRating(v);
+  };
+  const onMove = (e: PointerEvent) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    if (!g.dragging) {
+      if (Math.abs(e.clientX - g.x) < dragSlop) return;
+      g.dragging = true;
+      row.current?.setPointerCapture?.(e.pointerId);
+    }
+    const reported = drawn.current;
+    setRating(dragRating(rowX(e), isRightToLeft));
+    onRatingChanged(reported);
+  };
+  const onEnd = (e: PointerEvent) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (g.dragging) onRatingChanged(drawn.current);
+  };
+
+  return (
+    <div
+      ref={row}
+      data-qel="rating-bar"
+      data-rating={rating}
+      onPointerMove={readOnly ? undefined : onMove}
+      onPointerUp={readOnly ? undefined : onEnd}
+      onPointerCancel={readOnly ? undefined : onEnd}
+      style={{ display: 'flex', flexWrap: 'wrap', background: 'transparent', touchAction: 'pan-y' }}
+    >
+      {Array.from({ length: starCount }, (_, i) => {
+        const star = starBuilder(i);
+        const fill = starFill(rating, i);
+        return (
+          <span
+            key={i}
+            data-qel="star-cell"
+            onPointerDown={readOnly ? undefined : onCellDown(i)}
+            style={{ width: cellWidth, height: starSize, padding: `0 ${starPadding}px`, boxSizing: 'border-box', pointerEvents: readOnly ? 'none' : undefined, display: 'block' }}
+          >
+            {fill === 'empty' ? (
+              <NoRatingWidget star={star} emptyColor={emptyColor} />
+            ) : fill === 'half' ? (
+              <HalfRatingWidget star={star} emptyColor={emptyColor} isRightToLeft={isRightToLeft} />
+            ) : (
+              <span data-star="full" style={{ display: 'block', width: starSize, height: starSize }}>{star}</span>
+            )}
+          </span>
+        );
+      })}
+    </div>
+  );
+}

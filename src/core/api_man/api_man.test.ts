@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '../settings/app_settings';
+import { ApiMan } from './api_man';
+import { HttpMethod } from './http_method';
+import { AnyRes, FieldsReq, ItemsRes, json, raw, startRecordingServer } from './testing/recording_server';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const query = (i: number) => server.seen[i]!.url.split('?')[1] ?? '';
+
+describe('ApiMan GET', () => {
+  it('merges the model over the address\'s query, keeps the merged address, and sends no body', async () => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`, { headers: { 'Content-Type': 'application/json' } });
+    expect(m.resDetails).toEqual({ code: -2, message: 'initialized' });
+    await m.get(new FieldsReq({ _embed: '', page: '1' }));
+    await m.get(new FieldsReq({ page: '2' }));
+    expect(query(0)).toBe('_embed=&page=1');
+    expect(query(1)).toBe('_embed=&page=2');
+    expect(server.seen[1]!.method).toBe('GET');
+    expect(server.seen[1]!.body).toBe('');
+    expect(server.seen[1]!.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['a key of the address keeps its place and takes the model\'s value', '/list?page=1&cat=3', { page: '5', search: 'سلام و' }, 'page=5&cat=3&search=%D8%B3%D9%84%D8%A7%D9%85+%D9%88'],
+    ['reserved characters are encoded as a form query', '/list', { q: 'a&b=c/d' }, 'q=a%26b%3Dc%2Fd'],
+  ])('%s', async (_name, path, fields, expected) => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), server.base + path);
+    await m.get(new FieldsReq(fields));
+    expect(query(0)).toBe(expected);
+  });
+
+  it('a new setup starts from the plain address again; withThisSetup from the merged one', async () => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`);
+    await m.get(new FieldsReq({ categories: '7' }));
+    const copy = m.withThisSetup();
+    expect(copy.resDetails.code).toBe(-2);
+    expect(copy.resData).toBe(m.initialResData);
+    await copy.get(new FieldsReq({ page: '1' }));
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`);
+    await m.get(new FieldsReq({ page: '1' }));
+    expect(query(1)).toBe('categories=7&page=1');
+    expect(query(2)).toBe('page=1');
+  });
+});
+
+describe('ApiMan POST', () => {
+  it('sends the model as compact JSON with the setup\'s content type replacing the text one', async () => {
+    const m = new ApiMan<FieldsReq, AnyRes>();
+    m.setup(HttpMethod.post, new AnyRes(), `${server.base}/comments`, { headers: { 'content-type': 'application/json' } });
+    server.reply('/comments', json({ id: 1 }, 201, 'Created'));
+    await m.get(new FieldsReq({ post: 5, author_name: 'علی', content: 'سلام' }));
+    const seen = server.seen[0]!;
+    expect(seen.method).toBe('POST');
+    expect(seen.body).toBe('{"post":5,"author_name":"علی","content":"سلام"}');
+    expect(seen.headers['content-type']).toBe('application/json');
+    expect(m.resDetails).toEqual({ code: 201, message: 'Created' });
+    expect(m.resData.value).toEqual({ id: 1 });
+  });
+
+  it.each([
+    [HttpMethod.put, 'PUT'],
+    [HttpMethod.delete, 'DELETE'],
+  ])('%s is sent as %s with a body', async (method, text) => {
+    const m = new ApiMan<FieldsReq, AnyRes>();
+    m.setup(method, new AnyRes(), `${server.base}/x`);
+    await m.get(new FieldsReq({ a: 1 }));
+    expect(server.seen[0]!.method).toBe(text);
+    expect(server.seen[0]!.body).toBe('{"a":1}');
+  });
+});
+
+describe('ApiMan outcomes', () => {
+  it('an error status whose body the model reads counts as a reply', async () => {
+    const m = new ApiMan<FieldsReq, AnyRes>();
+    m.setup(HttpMethod.get, new AnyRes(), `${server.base}/missing`);
+    server.reply('/missing', json({ code: 'rest_no_route' }, 404, 'Not Found'));
+    await m.get(new FieldsReq({}));
+    expect(m.resDetails).toEqual({ code: 404, message: 'Not Found' });
+    expect(m.resData.value).toEqual({ code: 'rest_no_route' });
+  });
+
+  it('appends a further page when the model asks for it', async () => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/pages`);
+    server.reply('/pages', (res, req) => json({ items: req.url.includes('page=1') ? [1, 2] : [3] })(res, req));
+    await m.get(new FieldsReq({ page: '1' }));
+    await m.get(new FieldsReq({ page: '2' }, true));
+    expect(m.resData.items).toEqual([1, 2, 3]);
+  });
+
+  // [name, reply, message start, second log line]
+  const failures: Array<[string, Parameters<typeof server.reply>[1], RegExp, string]> = [
+    ['a body that is not JSON', raw('<html>oops</html>'), /SyntaxError/, 'HTTP ERROR RESPONSE: null'],
+    ['an empty body', raw(''), /SyntaxError/, 'HTTP ERROR RESPONSE: null'],
+    ['a body that is not UTF-8', raw(Buffer.from([0x7b, 0xff, 0xfe, 0x7d])), /TypeError/, 'HTTP ERROR RESPONSE: null'],
+    ['a reply the model cannot read', json({ other: true }), /not an item list/, 'HTTP ERROR RESPONSE: {"other":true}'],
+  ];
+  it.each(failures)('%s: logs both lines, records -1 and keeps the held data', async (_n, reply, message, second) => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/bad`);
+    server.reply('/bad', json({ items: ['kept'] }));
+    await m.get(new FieldsReq({}));
+    server.reply('/bad', reply);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const held = m.resData;
+    const out = await m.get(new FieldsReq({ page: '2' }));
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    log.mockRestore();
+    expect(out).toBe(held);
+    expect(m.resData.items).toEqual(['kept']);
+    expect(m.resDetails.code).toBe(-1);
+    expect(m.resDetails.message).toMatch(message);
+    expect(m.reqData?.toJson()).toEqual({ page: '2' });
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^HTTP ERROR: /);
+    expect(lines[1]).toBe(second);
+  });
+
+  it.each([
+    ['a refused connection', () => 'http://127.0.0.1:1/x', { a: '1' }],
+    ['a GET value that is not text', () => `${server.base}/x`, { page: 2 }],
+    ['an address that does not parse', () => 'not an address', {}],
+  ])('%s fails without throwing', async (_n, url, fields) => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), url());
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(m.get(new FieldsReq(fields))).resolves.toBe(m.resData);
+    log.mockRestore();
+    expect(m.resDetails.code).toBe(-1);
+  });
+
+  it('never writes the access token in a log line, though the panel address ends with it', async () => {
+    const token = AppSettings.accessToken;
+    expect(token.length).toBeGreaterThan(0);
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    // an address whose failure description quotes it
+    m.setup(HttpMethod.post, new ItemsRes(), `http://[bad/${token}`);
+    const m2 = new ApiMan<FieldsReq, ItemsRes>();
+    m2.setup(HttpMethod.post, new ItemsRes(), `${server.base}/api/app/x/${token}`);
+    server.reply(`/api/app/x/${token}`, json({ echo: token }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await m.get(new FieldsReq({}));
+    await m2.get(new FieldsReq({}));
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    log.mockRestore();
+    expect(lines).toHaveLength(4);
+    for (const l of lines) expect(l).not.toContain(token);
+    expect(lines[3]).toBe('HTTP ERROR RESPONSE: {"echo":"[redacted]"}');
+  });
+
+  it('a request already sent is not changed by a later setup; its reply still lands', async () => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/slow`);
+    const release = server.hold('/slow', json({ items: ['late'] }));
+    const pending = m.get(new FieldsReq({ page: '1' }));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/other`);
+    release();
+    await pending;
+    expect(server.seen[0]!.url).toBe('/slow?page=1');
+    expect(m.resData.items).toEqual(['late']);
+  });
+});

@@ -1,0 +1,152 @@
+import { HttpMethod, methodText } from './http_method';
+import { redactSecrets } from './redact';
+import type { ApiManSetuper, ReqData, ResData } from './req_res_data';
+import { ResDetails } from './res_details';
+
+/** A request as built before it is sent; building is synchronous, so a later setup cannot change it. */
+export interface HttpRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Headers;
+  readonly body?: string;
+}
+
+/** The HTTP client of a helper: the browser's fetch, with its standard certificate checks. */
+export class HttpClient {
+  send(r: HttpRequest): Promise<Response> {
+    return fetch(r.url, { method: r.method, headers: r.headers, body: r.body });
+  }
+}
+
+type RequestBuilder = () => HttpRequest;
+
+/** The text form of a decoded reply in the failure log. */
+function replyText(json: unknown): string {
+  if (json === undefined) return 'null';
+  return typeof json === 'string' ? json : JSON.stringify(json);
+}
+
+function describe(e: unknown): string {
+  if (e instanceof Error) {
+    const cause = (e as { cause?: unknown }).cause;
+    const base = `${e.name}: ${e.message}`;
+    return cause instanceof Error ? `${base} (${cause.message})` : base;
+  }
+  return String(e);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * The one place where the app speaks HTTP: one kind of request, its response model and the
+ * outcome of the last request. `get` never rejects; failures are logged and recorded.
+ */
+export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
+  client?: HttpClient;
+  request?: HttpRequest;
+  reqData?: Req;
+  resData!: Res;
+  initialResData!: Res;
+  resDetails: ResDetails = ResDetails.initialized();
+  method = 'GET';
+  uri?: URL;
+  requestBuilder?: RequestBuilder;
+  headers: Record<string, string> = {};
+
+  setup(method: HttpMethod, resData: Res, url: string, opts: { headers?: Readonly<Record<string, string>> } = {}): void {
+    this.advancedSetup(opts.headers ?? {}, methodText(method), resData, parseUrl(url));
+  }
+
+  setupBySetuper(setuper: ApiManSetuper<Res>): void {
+    this.setup(setuper.method, setuper.resData, setuper.url, { headers: setuper.headers ?? {} });
+  }
+
+  advancedSetup(headers: Readonly<Record<string, string>>, method: string, resData: Res, uri: URL | undefined): void {
+    this.resData = resData;
+    this.initialResData = resData.withData();
+    this.client = new HttpClient();
+    this.method = method;
+    this.uri = uri;
+    this.requestBuilder = method === 'GET' ? () => this.setRequestForGetMethod() : () => this.setRequestForOtherMethods();
+    this.headers = { ...headers };
+  }
+
+  /** A fresh helper with this one's setup, starting from the current (possibly merged) address. */
+  withThisSetup(): ApiMan<Req, Res> {
+    const m = new ApiMan<Req, Res>();
+    // the new helper's model is this helper's initial model itself, not a further copy
+    m.advancedSetup(this.headers, this.method, this.initialResData, this.uri === undefined ? undefined : new URL(this.uri));
+    return m;
+  }
+
+  async get(req: Req): Promise<Res> {
+    this.reqData = req;
+    let json: unknown = undefined;
+    try {
+      if (this.requestBuilder === undefined || this.client === undefined) throw new Error('request helper was never set up');
+      const request = this.requestBuilder();
+      this.request = request;
+      const pending = this.client.send(request);
+      const reply = await pending;
+      const bytes = await reply.arrayBuffer();
+      const text = utf8.decode(bytes);
+      json = JSON.parse(text);
+      // the append decision reads the helper's request model as it stands when the reply lands
+      const read = this.resData.withJson(json);
+      const next = this.reqData?.shouldAppendRes ? this.resData.withAppend(read) : read;
+      this.resData = next;
+      this.resDetails = new ResDetails(reply.status, reply.statusText);
+    } catch (e) {
+      const description = describe(e);
+      console.log(redactSecrets('HTTP ERROR: ' + description));
+      console.log(redactSecrets('HTTP ERROR RESPONSE: ' + replyText(json)));
+      this.resDetails = new ResDetails(-1, description);
+    }
+    return this.resData;
+  }
+
+  private headersOf(): Headers {
+    const h = new Headers();
+    for (const [k, v] of Object.entries(this.headers)) h.set(k, v);
+    return h;
+  }
+
+  private setRequestForOtherMethods(): HttpRequest {
+    const uri = this.requireUri();
+    const body = JSON.stringify(this.reqData?.toJson() ?? {});
+    // fetch would label a string body text/plain; the setup's headers replace that
+    const headers = new Headers({ 'Content-Type': 'text/plain;charset=UTF-8' });
+    this.headersOf().forEach((v, k) => headers.set(k, v));
+    return { method: this.method, url: uri.toString(), headers, body };
+  }
+
+  private setRequestForGetMethod(): HttpRequest {
+    const uri = this.requireUri();
+    const merged = new Map<string, string>();
+    uri.searchParams.forEach((v, k) => merged.set(k, v));
+    for (const [k, v] of Object.entries(this.reqData?.toJson() ?? {})) {
+      if (typeof v !== 'string') throw new TypeError(`query value of "${k}" is not text`);
+      merged.set(k, v);
+    }
+    const next = new URL(uri);
+    const params = new URLSearchParams();
+    for (const [k, v] of merged) params.append(k, v);
+    next.search = params.toString();
+    // the merged address is where the next GET of this helper starts from
+    this.uri = next;
+    return { method: this.method, url: next.toString(), headers: this.headersOf() };
+  }
+
+  private requireUri(): URL {
+    if (this.uri === undefined) throw new TypeError('the request address does not parse');
+    return this.uri;
+  }
+}
+
+function parseUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}

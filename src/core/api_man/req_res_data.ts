@@ -1,0 +1,36 @@
+import type { HttpMethod } from './http_method';
+
+/** JSON value as decoded from a reply or written into a request. */
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Base of every request model. */
+export interface ReqData {
+  /** The request's fields, in order; for a GET request every value must be text. */
+  toJson(): Record<string, unknown>;
+  /** True when the reply continues the data already held (a further page). */
+  readonly shouldAppendRes: boolean;
+}
+
+/** Base of every response model. `withJson` throws on a value it cannot read. */
+export interface ResData<Self extends ResData<Self> = any> {
+  withData(): Self;
+  withJson(json: unknown): Self;
+  withAppend(other: Self): Self;
+  readonly hasData: boolean;
+}
+
+/** A setup as a value: what a controller's `apiSetuper` returns. */
+export interface ApiManSetuper<Res> {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly resData: Res;
+}
+
+/** A request model with no fields, for controllers whose request carries nothing. */
+export class EmptyReq implements ReqData {
+  constructor(readonly shouldAppendRes = false) {}
+  toJson(): Record<string, unknown> {
+    return {};
+  }
+}

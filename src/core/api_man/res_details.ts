@@ -1,0 +1,16 @@
+/** Outcome of a helper's last request. */
+export class ResDetails {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+  ) {}
+
+  /** What every new helper reports before its first request has completed. */
+  static initialized(): ResDetails {
+    return new ResDetails(-2, 'initialized');
+  }
+
+  get isSuccess(): boolean {
+    return this.code >= 200 && this.code <= 299;
+  }
+}

@@ -1,0 +1,65 @@
+import { ApiMan } from '../api_man/api_man';
+import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
+import { ResDetails } from '../api_man/res_details';
+import { StateSubject } from '../state_man/bloc_subject';
+import { StateStatus, statusOfCode } from '../state_man/state_status';
+import type { BlocStateControllerLike } from './bloc_state_controller';
+
+/**
+ * A controller that is its own request helper and loads one resource.
+ *
+ * The constructor sets the helper up from `apiSetuper()`, which therefore runs before the subclass's
+ * own fields exist: a subclass reads its module constants from `this.module` (given to the
+ * constructor and stored by this base first) or from module-level tables, never from its own fields.
+ */
+export abstract class ApiBlocStateController<Req extends ReqData, Res extends ResData<Res>, M = undefined>
+  extends ApiMan<Req, Res>
+  implements BlocStateControllerLike
+{
+  readonly module: M;
+  private _status: StateStatus;
+  private readonly _subject: StateSubject;
+
+  constructor(...args: M extends undefined ? [module?: M] : [module: M]) {
+    super();
+    this.module = args[0] as M;
+    this.resDetails = ResDetails.initialized();
+    this._subject = new StateSubject(StateStatus.loading);
+    this._status = StateStatus.loading;
+    this.setupBySetuper(this.apiSetuper());
+  }
+
+  /** A new setup at every call: method, address, headers and an empty response model. */
+  abstract apiSetuper(): ApiManSetuper<Res>;
+
+  get status(): StateStatus {
+    return this._status;
+  }
+  set status(s: StateStatus) {
+    this._status = s;
+    this.subject.add(s);
+  }
+  get subject(): StateSubject {
+    return this._subject;
+  }
+
+  /** The first load of a page: skipped when the data is there and no load is pending. */
+  async getFirstWithLoading(req: Req): Promise<void> {
+    if (this.resData === undefined || !this.resData.hasData || this.status === StateStatus.loading) {
+      await this.getWithLoading(req);
+    }
+  }
+
+  /** A full load with the loading view (retry, refresh, new search). */
+  async getWithLoading(req: Req): Promise<void> {
+    if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
+    await this.get(req);
+    this.status = statusOfCode(this.resDetails.code);
+  }
+
+  /** A load without the loading view (a further page); the final status is added even if unchanged. */
+  async getWithCurrentState(req: Req): Promise<void> {
+    await this.get(req);
+    this.status = statusOfCode(this.resDetails.code);
+  }
+}

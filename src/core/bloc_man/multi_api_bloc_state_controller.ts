@@ -1,0 +1,129 @@
+import { ApiMan } from '../api_man/api_man';
+import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
+import { StateSubject } from '../state_man/bloc_subject';
+import { StateStatus, statusOfCode } from '../state_man/state_status';
+import { BlocStateController } from './bloc_state_controller';
+
+/** One key's slot: a value, replaced and never changed. */
+export class ApiBlocStateContainer<Req extends ReqData, Res extends ResData<Res>> {
+  constructor(
+    readonly status: StateStatus,
+    readonly subject: StateSubject,
+    readonly apiMan: ApiMan<Req, Res>,
+  ) {}
+
+  withStatus(s: StateStatus): ApiBlocStateContainer<Req, Res> {
+    return new ApiBlocStateContainer(s, this.subject, this.apiMan);
+  }
+}
+
+function templateSlot<Req extends ReqData, Res extends ResData<Res>>(setuper: ApiManSetuper<Res>): ApiBlocStateContainer<Req, Res> {
+  const m = new ApiMan<Req, Res>();
+  m.setupBySetuper(setuper);
+  return new ApiBlocStateContainer<Req, Res>(StateStatus.error, new StateSubject(StateStatus.error), m);
+}
+
+/**
+ * A controller with one slot (status, subject, helper) per key, so one controller serves several
+ * open pages of one kind, each listening to its own key. Like `ApiBlocStateController`, its
+ * `apiSetuper` runs inside the constructor and may read only `this.module` and module-level data.
+ */
+export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res extends ResData<Res>, M = undefined> extends BlocStateController {
+  readonly module: M;
+  readonly containers = new Map<Id, ApiBlocStateContainer<Req, Res>>();
+  private _id: Id | undefined = undefined;
+  currentContainer: ApiBlocStateContainer<Req, Res> | undefined;
+
+  constructor(...args: M extends undefined ? [module?: M] : [module: M]) {
+    super();
+    this.module = args[0] as M;
+    this.currentContainer = templateSlot<Req, Res>(this.apiSetuper());
+  }
+
+  abstract apiSetuper(): ApiManSetuper<Res>;
+
+  get id(): Id | undefined {
+    return this._id;
+  }
+  set id(k: Id | undefined) {
+    this._id = k;
+    this.currentContainer = k === undefined ? undefined : this.containers.get(k);
+  }
+
+  override get subject(): StateSubject {
+    return this.requireCurrent().subject;
+  }
+  override get status(): StateStatus {
+    return this.requireCurrent().status;
+  }
+  override set status(s: StateStatus) {
+    this.setStatus(this.requireId(), s);
+  }
+
+  get resData(): Res {
+    return this.requireCurrent().apiMan.resData;
+  }
+  get reqData(): Req | undefined {
+    return this.requireCurrent().apiMan.reqData;
+  }
+
+  initId(k: Id): void {
+    if (!this.containers.has(k)) this.addState(k);
+    this.id = k;
+  }
+
+  addState(k: Id): void {
+    const helper = this.requireCurrent().apiMan.withThisSetup();
+    this.containers.set(k, new ApiBlocStateContainer<Req, Res>(StateStatus.loading, new StateSubject(StateStatus.loading), helper));
+  }
+
+  setStatus(k: Id, s: StateStatus): void {
+    const slot = this.slotOf(k).withStatus(s);
+    this.containers.set(k, slot);
+    if (this._id === k) this.currentContainer = slot;
+    slot.subject.add(s);
+  }
+
+  /** Aims the next new slot at another setup; existing slots keep theirs. */
+  manuallySetup(setuper: ApiManSetuper<Res>): void {
+    this.currentContainer = templateSlot<Req, Res>(setuper);
+  }
+
+  async getFirstWithLoading(req: Req): Promise<void> {
+    const k = this.requireId();
+    if (!this.slotOf(k).apiMan.resData.hasData) await this.getWithLoading(req, { id: k });
+  }
+
+  async getWithLoading(req: Req, opts: { id?: Id } = {}): Promise<void> {
+    const k = opts.id ?? this.requireId();
+    const start = this.slotOf(k);
+    if (start.status !== StateStatus.loading) this.setStatus(k, StateStatus.loading);
+    await start.apiMan.get(req);
+    const s = statusOfCode(start.apiMan.resDetails.code);
+    const done = start.withStatus(s);
+    this.containers.set(k, done);
+    if (this._id === k) this.currentContainer = done;
+    done.subject.add(s);
+  }
+
+  async getWithCurrentState(req: Req): Promise<void> {
+    const helper = this.requireCurrent().apiMan;
+    await helper.get(req);
+    // the status goes to the key that is current when the reply has been handled
+    this.status = statusOfCode(this.requireCurrent().apiMan.resDetails.code);
+  }
+
+  private requireCurrent(): ApiBlocStateContainer<Req, Res> {
+    if (this.currentContainer === undefined) throw new Error('no slot for the current key');
+    return this.currentContainer;
+  }
+  private requireId(): Id {
+    if (this._id === undefined) throw new Error('no key chosen');
+    return this._id;
+  }
+  private slotOf(k: Id): ApiBlocStateContainer<Req, Res> {
+    const s = this.containers.get(k);
+    if (s === undefined) throw new Error(`no slot for key ${String(k)}`);
+    return s;
+  }
+}

@@ -1,0 +1,44 @@
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { appRouteObserver, GlobalState } from './global_state';
+
+/** Creates the state at its first lookup and keeps it; a lookup is what makes it exist. */
+export class GlobalStateHolder {
+  private state: GlobalState | undefined;
+
+  constructor(private readonly create: () => GlobalState = () => new GlobalState(appRouteObserver())) {}
+
+  get created(): boolean {
+    return this.state !== undefined;
+  }
+
+  get(): GlobalState {
+    this.state ??= this.create();
+    return this.state;
+  }
+}
+
+const HolderContext = createContext<GlobalStateHolder | null>(null);
+
+/** The app-wide provider of `GlobalState`; the state is made lazily at the first lookup. */
+export function GlobalStateProvider({ holder, children }: { holder?: GlobalStateHolder; children: ReactNode }) {
+  const own = useRef<GlobalStateHolder | null>(null);
+  own.current ??= holder ?? new GlobalStateHolder();
+  return <HolderContext.Provider value={own.current}>{children}</HolderContext.Provider>;
+}
+
+/** The holder the calling component sees (for building a context object without a lookup). */
+export function useGlobalStateHolder(): GlobalStateHolder {
+  const h = useContext(HolderContext);
+  if (h === null) throw new Error('no GlobalStateProvider above this component');
+  return h;
+}
+
+/** Looks `GlobalState` up, creating it at the first lookup of the run. */
+export function useGlobalState(): GlobalState {
+  return useGlobalStateHolder().get();
+}
+
+/** `useGlobalState` for components that may also be shown without the provider (tests). */
+export function useOptionalGlobalState(): GlobalState | null {
+  return useContext(HolderContext)?.get() ?? null;
+}

@@ -1,0 +1,2 @@
+export * from './global_state';
+export * from './global_state_provider';

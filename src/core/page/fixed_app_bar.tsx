@@ -1,0 +1,84 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
+import Toolbar from '@mui/material/Toolbar';
+import type { ReactNode } from 'react';
+import { cssColor, type ArgbColor } from '../design/color';
+import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
+import { useScaffold } from './scaffold';
+
+/** Height the bar takes at the top of its scaffold. */
+export const fixedAppBarHeight = 60;
+
+export interface FixedAppBarProps {
+  readonly title: ReactNode;
+  /** Custom-title form only: shown in place of `title` when given. */
+  readonly titleWidget?: ReactNode;
+  /** The custom-title form: `titleWidget` (or `title`) and never a back arrow. */
+  readonly customTitle?: boolean;
+  readonly actions: readonly ReactNode[];
+  readonly backgroundColor: ArgbColor;
+  readonly elevation: number;
+  readonly iconColor: ArgbColor;
+}
+
+function BackArrowIcon() {
+  return (
+    <SvgIcon>
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </SvgIcon>
+  );
+}
+
+function MenuIcon() {
+  return (
+    <SvgIcon>
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+    </SvgIcon>
+  );
+}
+
+/**
+ * The 60-high bar of every page frame. Left to right whatever surrounds it: the back arrow (when a
+ * page lies below this one) at the left, the title in the middle, the actions at the right, or,
+ * with no actions, the button that opens the end drawer.
+ */
+export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
+  const navigator = useNavigator();
+  const route = usePageRoute();
+  const scaffold = useScaffold();
+  const below = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
+  const showBack = customTitle !== true && below;
+  const color = cssColor(iconColor);
+  return (
+    <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
+      <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
+        <Toolbar disableGutters sx={{ height: fixedAppBarHeight, minHeight: `${fixedAppBarHeight}px !important`, color }}>
+          {showBack && (
+            <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => void navigator.maybePop()}>
+              <BackArrowIcon />
+            </IconButton>
+          )}
+          <div data-qel="app-bar-title" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+            {customTitle === true ? (titleWidget ?? title) : title}
+          </div>
+          {actions.length > 0 ? (
+            <div data-qel="app-bar-actions" style={{ display: 'flex', alignItems: 'center' }}>
+              {actions}
+            </div>
+          ) : (
+            <IconButton
+              data-qel="menu-button"
+              aria-label="Open navigation menu"
+              title="Open navigation menu"
+              sx={{ color, marginRight: '4px' }}
+              onClick={() => scaffold?.openEndDrawer()}
+            >
+              <MenuIcon />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { useQelContext, type QelContext } from '../router/qel_context';
+import { useDependencyStamp } from '../../platform/viewport/viewport';
+
+/** What the page widget hands to its page state besides the page's own props. */
+export interface PageInjectedProps {
+  readonly qel: QelContext;
+  /** Changes whenever what the page reads from its surroundings changes (see `useDependencyStamp`). */
+  readonly dependencies: string;
+}
+
+/**
+ * The base of every page state: a class component that runs `didChangeDependencies` at its first
+ * placement (before its first frame is shown) and again at every change of its dependencies, and
+ * draws what `build()` returns. The building blocks (`QelPage`, the skeleton's `Parent`,
+ * `QelStatefulPageState`, `OnScrollReachEnd`) are mixins over this base.
+ */
+export abstract class PageStateBase<P extends object = object> extends Component<P & PageInjectedProps> {
+  private placed = false;
+
+  /** The page's context: its navigator, its route and the global state. */
+  get qelContext(): QelContext {
+    return this.props.qel;
+  }
+
+  /** Whether the state is still in the tree. */
+  mounted = false;
+
+  /** Runs at the first placement and at every dependency change. */
+  didChangeDependencies(): void {}
+
+  /** The page's frame. */
+  abstract build(): ReactNode;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.placed = true;
+    this.didChangeDependencies();
+    // drawn before the browser paints: the first visible frame already has the sections
+    this.forceUpdate();
+  }
+
+  override componentDidUpdate(prev: Readonly<P & PageInjectedProps>): void {
+    if (prev.dependencies !== this.props.dependencies) {
+      this.didChangeDependencies();
+      this.forceUpdate();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  override render(): ReactNode {
+    return this.placed ? this.build() : null;
+  }
+}
+
+/**
+ * The page widget of a page state: reads the page's context and dependencies and hands them in.
+ * `export const Main = pageWidget(_MainState)`.
+ */
+export function pageWidget<P extends object>(State: ComponentType<P & PageInjectedProps>): ComponentType<P> {
+  function Page(props: P) {
+    const qel = useQelContext();
+    const dependencies = useDependencyStamp();
+    return <State {...props} qel={qel} dependencies={dependencies} />;
+  }
+  Page.displayName = `Page(${State.displayName ?? State.name})`;
+  return Page;
+}

@@ -1,0 +1,51 @@
+import { launcher } from '../../../platform/launcher/launcher';
+import type { RouteEntry, RouteFunction } from '../online_routes';
+
+// The six actions ignore the design and the three navigation values; only "back" reads the context.
+// Each acts at once; a launch is handed to the launcher and its outcome is not awaited or reported.
+
+const none: RouteFunction = () => Promise.resolve(undefined);
+
+const back: RouteFunction = (context) => {
+  // on the only page there is nothing to go back to: the action does nothing
+  if (context.navigator.canPop()) context.navigator.pop();
+  return Promise.resolve(undefined);
+};
+
+const tel: RouteFunction = async (_c, _d, _r, _a, _u, number = '') => {
+  launcher().launch('tel:' + encodeURIComponent(number));
+};
+
+/** A route's web address ("||" for every "/"), as a real address when it is http(s); else undefined. */
+export function webAddressOf(routeAddress: string): string | undefined {
+  const url = routeAddress.split('||').join('/');
+  try {
+    const scheme = new URL(url).protocol;
+    return scheme === 'http:' || scheme === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const web: RouteFunction = async (_c, _d, _r, _a, _u, address = '') => {
+  const url = webAddressOf(address);
+  if (url !== undefined) launcher().launch(url, 'externalApplication');
+};
+
+const mailto: RouteFunction = async (_c, _d, _r, _a, _u, address = '') => {
+  launcher().launch('mailto:' + address);
+};
+
+const sms: RouteFunction = async (_c, _d, _r, _a, _u, number = '', text = '') => {
+  // the body is encoded so that "&", "#" or "?" in a text cannot change the address
+  launcher().launch('sms:' + number + '?body=' + encodeURIComponent(text));
+};
+
+export const actionRoutes: ReadonlyArray<readonly [string, RouteEntry]> = [
+  ['none', { run: none, pathArgs: 0 }],
+  ['back', { run: back, pathArgs: 0 }],
+  ['tel', { run: tel, pathArgs: 1 }],
+  ['web', { run: web, pathArgs: 1 }],
+  ['mailto', { run: mailto, pathArgs: 1 }],
+  ['sms', { run: sms, pathArgs: [1, 2] }],
+];

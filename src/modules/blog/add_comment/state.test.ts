@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { blogModules } from '../blog_modules';
+import { AddCommentState } from './state';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('add-comment controller', () => {
+  it('keeps one form per post for the whole run', () => {
+    const state = new AddCommentState(blogModules.blog01);
+    const make = vi.fn((postId: number) => ({ postId, values: { author_name: '', author_email: '', content: '' } }));
+    const first = state.formOf(10, () => make(10));
+    first.values.content = 'نیمه‌کاره';
+    expect(state.isInitialized(10)).toBe(true);
+    expect(state.isInitialized(11)).toBe(false);
+    const second = state.formOf(11, () => make(11));
+    expect(second).not.toBe(first);
+    expect(second.values.content).toBe('');
+    expect(state.formOf(10, () => make(10)).values.content).toBe('نیمه‌کاره');
+    expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts ready to send, and sends nothing until asked', () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const state = new AddCommentState(blogModules.blog02);
+    expect(state.sendSubject.lastValue).toBe('ready');
+    expect(state.isInitialized(1)).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,502 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blogSiteOf, commentErrors, demoFacts } from '../../../demo/facts';
+import { startDemoServer, type DemoServer } from '../../../demo/server';
+import type { StateSubject } from '../../core/state_man/bloc_subject';
+import type { StateStatus } from '../../core/state_man/state_status';
+import { AddCommentState, commentThanks } from './add_comment/state';
+import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
+import { WpHelper } from './models/helper';
+import { PostReq } from './models/post';
+import { PostState } from './post/state';
+import { SearchState } from './search/state';
+import { MainState } from './state';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer({ appDir: null });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.clearOverrides();
+  server.clearRequests();
+  // failed requests print their two diagnostic lines; keep the test output readable
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** The module as the table gives it, its site address moved to the running demo service. */
+function moduleAt(id: BlogModuleId): BlogModule {
+  const module = blogModules[id];
+  return { ...module, siteAddress: server.url + blogSiteOf[module.site].path };
+}
+
+/** Every status added to the subject from now on, in order. */
+function statuses(subject: StateSubject): StateStatus[] {
+  const seen: StateStatus[] = [];
+  subject.listen((s) => seen.push(s));
+  return seen;
+}
+
+/** Lets the subjects deliver what was added (they deliver in a microtask). */
+const delivered = () => new Promise((done) => setTimeout(done, 0));
+
+/** Waits until the service has received `count` requests. */
+async function untilReceived(count: number): Promise<void> {
+  while (server.requests().length < count) await new Promise((done) => setTimeout(done, 5));
+}
+
+/** Path and query entries of the requests the service has answered, in order. */
+function sent(pathEnd = ''): { path: string; query: [string, string][] }[] {
+  return server
+    .requests()
+    .filter((r) => r.path.endsWith(pathEnd))
+    .map((r) => ({ path: r.path, query: [...new URLSearchParams(r.search).entries()] }));
+}
+
+const ids = (posts: readonly ({ id?: number } | undefined)[] | undefined) => posts?.map((p) => p?.id);
+
+describe('list controller', () => {
+  function listState(id: BlogModuleId) {
+    const state = new MainState(moduleAt(id));
+    state.setUrl();
+    return state;
+  }
+
+  /** What the list page does at the end of its list, with the controller's answer. */
+  async function nextPage(state: MainState) {
+    state.page += 1;
+    return state.pagination();
+  }
+
+  it('sends nothing when it is made', () => {
+    listState('blog01');
+    expect(server.requests()).toEqual([]);
+  });
+
+  it('loads a category page by page to its end', async () => {
+    const { total } = demoFacts.bigCategory;
+    const state = listState('blog01');
+    const seen = statuses(state.homeSubject);
+    expect(await state.getHome()).toBe('read');
+    expect(state.wpHomeData.posts).toHaveLength(20);
+    expect(await state.getHome()).toBe('skipped');
+    expect(await nextPage(state)).toBe('read');
+    expect(await nextPage(state)).toBe('read');
+    expect(state.wpHomeData.posts).toHaveLength(total);
+    // fewer than asked for: the list page ends here; WordPress refuses the page after
+    expect(total).toBeLessThan(state.page * 20);
+    expect(await nextPage(state)).toBe('refused');
+    expect(state.isEnded).toBe(true);
+    expect(state.wpHomeData.posts).toHaveLength(total);
+    expect(new Set(ids(state.wpHomeData.posts)).size).toBe(total);
+    expect(sent().map((r) => r.query)).toEqual(
+      [1, 2, 3, 4].map((page) => [['_embed', ''], ['page', String(page)], ['categories', '7'], ['per_page', '20']]),
+    );
+    expect(sent()[0]!.path).toBe('/wp/grammar/wp-json/wp/v2/posts');
+    await delivered();
+    expect(seen).toEqual(['loading', 'ready', 'ready', 'ready', 'ready']);
+  });
+
+  it('ends a category of exactly one page at the page after it', async () => {
+    const state = listState('blog19');
+    expect(blogModules.blog19.categoryId).toBe(demoFacts.fullPageCategory.categoryId);
+    await state.getHome();
+    expect(state.wpHomeData.posts).toHaveLength(20);
+    expect(await nextPage(state)).toBe('refused');
+    expect(state.isEnded).toBe(true);
+    expect(state.homeSubject.lastValue).toBe('ready');
+  });
+
+  it.each<[BlogModuleId, string, number]>([
+    ['blog05', '/wp/school/wp-json/wp/v2/posts', demoFacts.wholeSite.school],
+    ['blog21', '/ielts//wp-json/wp/v2/posts', demoFacts.wholeSite.ielts],
+    ['blog24', '/wp/talk/en/phrases/wp-json/wp/v2/pages', demoFacts.wholeSite.phrases],
+  ])('lists the whole site of %s', async (id, path, total) => {
+    const state = listState(id);
+    await state.getHome();
+    expect(state.wpHomeData.posts).toHaveLength(Math.min(20, total));
+    expect(sent()).toEqual([{ path, query: [['_embed', ''], ['page', '1'], ['per_page', '20']] }]);
+  });
+
+  it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
+    const state = listState('blog01');
+    await state.getHome();
+    const firstPage = ids(state.wpHomeData.posts);
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
+    const next = nextPage(state);
+    await delivered();
+    state.isEnded = false;
+    expect(await state.getHome({ refresh: true })).toBe('read');
+    expect(await next).toBe('dropped');
+    expect(ids(state.wpHomeData.posts)).toEqual(firstPage);
+    expect(state.page).toBe(1);
+    // and the refreshed list pages on from its own first page
+    expect(await nextPage(state)).toBe('read');
+    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(new Set(ids(state.wpHomeData.posts)).size).toBe(40);
+  });
+
+  it('keeps the newest first page when an older one answers last', async () => {
+    const state = listState('blog03');
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', delayMs: 150, reply: { status: 200, body: [] } });
+    const older = state.getHome();
+    await untilReceived(1);
+    expect(await state.getHome()).toBe('read');
+    expect(await older).toBe('dropped');
+    expect(state.wpHomeData.posts).toHaveLength(demoFacts.categoryTotals.grammar[8]!);
+  });
+
+  it('keeps the list of a failed next page and asks for that page again', async () => {
+    const state = listState('blog01');
+    await state.getHome();
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
+    expect(await nextPage(state)).toBe('failed');
+    expect(state.wpHomeData.posts).toHaveLength(20);
+    expect(state.page).toBe(1);
+    expect(state.isEnded).toBe(false);
+    expect(state.homeSubject.lastValue).toBe('ready');
+    expect(await nextPage(state)).toBe('read');
+    expect(state.wpHomeData.posts).toHaveLength(40);
+  });
+
+  it('keeps the list shown when a refresh fails, and pages on from it', async () => {
+    const state = listState('blog01');
+    await state.getHome();
+    await nextPage(state);
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
+    expect(await state.getHome({ refresh: true })).toBe('failed');
+    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(state.homeSubject.lastValue).toBe('ready');
+    expect(state.page).toBe(2);
+    expect(await nextPage(state)).toBe('read');
+    expect(state.wpHomeData.posts).toHaveLength(demoFacts.bigCategory.total);
+  });
+
+  it.each([
+    ['no reply', { abort: true }],
+    ['an error object', { reply: { status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } } }],
+  ])('shows a first page that got %s as an error, and loads at the retry', async (_name, failure) => {
+    const state = listState('blog01');
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', ...failure });
+    expect(await state.getHome()).toBe('failed');
+    expect(state.wpHomeData.posts).toBeUndefined();
+    expect(state.homeSubject.lastValue).toBe('error');
+    expect(await state.getHome({ refresh: true })).toBe('read');
+    expect(state.homeSubject.lastValue).toBe('ready');
+  });
+});
+
+describe('search controller', () => {
+  const { categoryId, many, few, none } = demoFacts.search;
+
+  function searchState() {
+    const state = new SearchState(moduleAt('blog01'));
+    state.setUrl();
+    state.categoryId = blogModules.blog01.categoryId;
+    return state;
+  }
+
+  it('finds posts and pages through them to the end', async () => {
+    const state = searchState();
+    const seen = statuses(state.searchSubject);
+    expect(state.searchSubject.lastValue).toBe('error');
+
+    state.page = 1;
+    expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('read');
+    expect(state.wpSearchData.posts).toHaveLength(20);
+    expect(sent()).toEqual([
+      {
+        path: '/wp/grammar/wp-json/wp/v2/posts',
+        query: [['_embed', ''], ['page', '1'], ['categories', '7'], ['per_page', '20'], ['search', many.term]],
+      },
+    ]);
+
+    let outcome;
+    for (let page = 2; page <= 4; page++) {
+      state.page = page;
+      outcome = await state.getPosts(categoryId, 'post', many.term, { page });
+    }
+    // 20 + 20 + 7, then WordPress refuses the page past the last
+    expect(state.wpSearchData.posts).toHaveLength(many.total);
+    expect(new Set(ids(state.wpSearchData.posts)).size).toBe(many.total);
+    expect(outcome).toBe('refused');
+    expect(state.isEnded).toBe(true);
+    await delivered();
+    expect(seen).toEqual(['loading', 'ready', 'ready', 'ready', 'ready']);
+  });
+
+  it.each([
+    ['a few', few.term, few.total],
+    ['no', none.term, 0],
+  ])('finds %s results in one page', async (_name, term, total) => {
+    const state = searchState();
+    await state.getPosts(categoryId, 'post', term, { refresh: true });
+    expect(state.wpSearchData.posts).toHaveLength(total);
+    expect(state.searchSubject.lastValue).toBe('ready');
+  });
+
+  it('asks for further pages of the search shown, whatever text it is given', async () => {
+    const state = searchState();
+    await state.getPosts(categoryId, 'post', many.term, { refresh: true });
+    state.page = 2;
+    await state.getPosts(categoryId, 'post', 'متنی که فرستاده نشد', { page: 2 });
+    expect(sent().at(-1)?.query).toContainEqual(['search', many.term]);
+    expect(state.wpSearchData.posts).toHaveLength(40);
+    expect(state.wpSearchData.search).toBe(many.term);
+  });
+
+  it('keeps the newest search when an older one answers last', async () => {
+    const state = searchState();
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, delayMs: 150 });
+    const older = state.getPosts(categoryId, 'post', many.term, { refresh: true });
+    await delivered();
+    const newer = state.getPosts(categoryId, 'post', few.term, { refresh: true });
+    expect(await newer).toBe('read');
+    expect(await older).toBe('dropped');
+    expect(state.wpSearchData.posts).toHaveLength(few.total);
+    expect(state.wpSearchData.search).toBe(few.term);
+    expect(state.searchSubject.lastValue).toBe('ready');
+  });
+
+  it('keeps the results of a search whose next page fails, and asks for that page again', async () => {
+    const state = searchState();
+    await state.getPosts(categoryId, 'post', many.term, { refresh: true });
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
+    state.page = 2;
+    expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('failed');
+    expect(state.wpSearchData.posts).toHaveLength(20);
+    expect(state.page).toBe(1);
+    expect(state.isEnded).toBe(false);
+    expect(state.searchSubject.lastValue).toBe('ready');
+
+    state.page = 2;
+    expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('read');
+    expect(state.wpSearchData.posts).toHaveLength(40);
+  });
+
+  it('shows the failure of a new search and keeps the earlier results', async () => {
+    const state = searchState();
+    await state.getPosts(categoryId, 'post', few.term, { refresh: true });
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
+    expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('failed');
+    expect(state.searchSubject.lastValue).toBe('error');
+    expect(state.wpSearchData.posts).toHaveLength(few.total);
+  });
+});
+
+describe('post controller', () => {
+  async function open(state: PostState, postId: number): Promise<void> {
+    state.setup(postId);
+    state.initId(postId);
+    await state.isBookmarked(postId);
+    await state.getFirstWithLoading(new PostReq());
+  }
+
+  it.each<[string, () => number, () => string | undefined]>([
+    ['with a picture', () => demoFacts.postWithPicture.id, () => server.url + demoFacts.postWithPicture.mediumPath],
+    ['without a picture', () => demoFacts.postWithoutPicture.id, () => undefined],
+    ['whose picture is an error object', () => demoFacts.postWithMediaError.id, () => undefined],
+  ])('loads a post %s', async (_name, postIdOf, thumbnail) => {
+    const postId = postIdOf();
+    const state = new PostState(moduleAt('blog01'));
+    state.setup(postId);
+    state.initId(postId);
+    const seen = statuses(state.subject);
+    await state.isBookmarked(postId);
+    await state.getFirstWithLoading(new PostReq());
+    expect(state.status).toBe('ready');
+    expect(state.resData.id).toBe(postId);
+    expect(state.resData.hasData).toBe(true);
+    expect(WpHelper.getPostThumbnail(state.resData.embedded?.wpFeaturedMedia)).toBe(thumbnail());
+    expect(state.bookmarked).toBe(false);
+    await delivered();
+    expect(seen).toEqual(['ready']);
+    expect(sent()).toEqual([{ path: `/wp/grammar/wp-json/wp/v2/posts/${postId}`, query: [['_embed', '']] }]);
+  });
+
+  it('shows a post opened again without asking for it, and keeps each post in its own slot', async () => {
+    const state = new PostState(moduleAt('blog02'));
+    await open(state, demoFacts.postWithPicture.id);
+    await open(state, demoFacts.postWithoutPicture.id);
+    await open(state, demoFacts.postWithPicture.id);
+    expect(state.resData.id).toBe(demoFacts.postWithPicture.id);
+    expect(state.status).toBe('ready');
+    expect(sent().map((r) => r.path)).toEqual([
+      `/wp/grammar//wp-json/wp/v2/posts/${demoFacts.postWithPicture.id}`,
+      `/wp/grammar//wp-json/wp/v2/posts/${demoFacts.postWithoutPicture.id}`,
+    ]);
+  });
+
+  it('loads a page of a site of pages once, though pages carry no "sticky" or "format"', async () => {
+    const state = new PostState(moduleAt('blog24'));
+    const [firstPage] = (await (await fetch(`${server.url}/wp/talk/en/phrases/wp-json/wp/v2/pages?per_page=1`)).json()) as { id: number }[];
+    server.clearRequests();
+    await open(state, firstPage!.id);
+    await open(state, firstPage!.id);
+    expect(state.resData.type).toBe('page');
+    expect(state.resData.hasData).toBe(true);
+    expect(sent().map((r) => r.path)).toEqual([`/wp/talk/en/phrases/wp-json/wp/v2/pages/${firstPage!.id}`]);
+  });
+
+  it('shows an unknown post as failed and asks again when it is opened again', async () => {
+    const state = new PostState(moduleAt('blog01'));
+    await open(state, 999_999);
+    expect(state.status).toBe('error');
+    expect(state.resData.hasData).toBe(false);
+    await open(state, 999_999);
+    expect(sent()).toHaveLength(2);
+  });
+});
+
+describe('post comments', () => {
+  const { id: postId, comments: total } = demoFacts.postWithComments;
+
+  it('pages through the comments of a post to the end', async () => {
+    const state = new PostState(moduleAt('blog01'));
+    const seen = statuses(state.commentsSubject);
+    const ready = statuses(state.commentsReadySubject);
+    expect(await state.getComments(postId)).toBe('read');
+    const record = state.commentsByPost.get(postId)!;
+    expect(record.comments).toHaveLength(10);
+    expect(record.status).toBe('ready');
+    expect(await state.getComments(postId)).toBe('skipped');
+
+    for (let page = 2; page <= 4; page++) {
+      record.page = page;
+      expect(await state.getComments(postId, { page })).toBe('read');
+    }
+    // 10 + 10 + 5, then an empty list past the last page
+    expect(record.comments).toHaveLength(total);
+    expect(new Set(ids(record.comments)).size).toBe(total);
+    expect(sent('/comments').map((r) => r.query)).toEqual(
+      [1, 2, 3, 4].map((page) => [['post', String(postId)], ['per_page', '10'], ['page', String(page)]]),
+    );
+    expect(sent('/comments')[0]!.path).toBe('/wp/grammar/wp-json/wp/v2/comments');
+    await delivered();
+    expect(seen).toEqual(['loading', 'ready', 'ready', 'ready', 'ready']);
+    expect(ready).toEqual(['ready', 'ready', 'ready', 'ready']);
+  });
+
+  it('reads comments without avatars', async () => {
+    const state = new PostState(moduleAt('blog05'));
+    const [any] = (await (await fetch(`${server.url}/wp/school/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
+    const post = { id: any!.post };
+    const comments = (await (await fetch(`${server.url}/wp/school/wp-json/wp/v2/comments?post=${post.id}`)).json()) as object[];
+    expect(comments.length).toBeGreaterThan(0);
+    expect(comments[0]).not.toHaveProperty('author_avatar_urls');
+    await state.getComments(post.id);
+    const record = state.commentsByPost.get(post.id)!;
+    expect(record.comments).toHaveLength(comments.length);
+    expect(record.comments?.[0]?.authorAvatarUrls.size96).toBeUndefined();
+  });
+
+  it('keeps the comments of a failed next page and asks for that page again', async () => {
+    const state = new PostState(moduleAt('blog01'));
+    await state.getComments(postId);
+    const record = state.commentsByPost.get(postId)!;
+    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, abort: true });
+    record.page = 2;
+    expect(await state.getComments(postId, { page: 2 })).toBe('failed');
+    expect(record.comments).toHaveLength(10);
+    expect(record.page).toBe(1);
+    expect(state.commentsSubject.lastValue).toBe('ready');
+    record.page = 2;
+    expect(await state.getComments(postId, { page: 2 })).toBe('read');
+    expect(record.comments).toHaveLength(20);
+  });
+
+  it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
+    const state = new PostState(moduleAt('blog01'));
+    await state.getComments(postId);
+    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 150 });
+    state.commentsByPost.get(postId)!.page = 2;
+    const next = state.getComments(postId, { page: 2 });
+    await delivered();
+    expect(await state.getComments(postId, { refresh: true })).toBe('read');
+    expect(await next).toBe('dropped');
+    const record = state.commentsByPost.get(postId)!;
+    expect(record.comments).toHaveLength(10);
+    expect(record.page).toBe(1);
+  });
+
+  it('shows a failed first page as an error and asks again at the next call', async () => {
+    const state = new PostState(moduleAt('blog01'));
+    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', abort: true });
+    const ready = statuses(state.commentsReadySubject);
+    expect(await state.getComments(postId)).toBe('failed');
+    expect(state.haveCommentsData(postId)).toBe(false);
+    expect(state.commentsByPost.get(postId)?.status).toBe('error');
+    expect(state.commentsSubject.lastValue).toBe('error');
+    expect(await state.getComments(postId)).toBe('read');
+    await delivered();
+    expect(ready).toEqual(['ready']);
+  });
+});
+
+describe('add-comment controller', () => {
+  function send(state: AddCommentState, postId: number, email: string, name: string, content: string) {
+    return new Promise<{ ok: boolean; text: string | undefined; status: StateStatus }>((done) => {
+      const seen = statuses(state.sendSubject);
+      const finish = (ok: boolean, text: string | undefined) =>
+        // the status follows the callback
+        void delivered().then(() => done({ ok, text, status: seen.at(-1)! }));
+      state.add(postId, email, name, content, (t) => finish(true, t), (t) => finish(false, t));
+      expect(state.sendSubject.lastValue).toBe('loading');
+    });
+  }
+
+  it.each<[string, BlogModuleId, boolean]>([
+    ['lists it at once', 'blog01', true],
+    ['holds it for moderation', 'blog05', false],
+  ])('sends a comment that the site accepts and %s', async (_name, moduleId, listed) => {
+    const state = new AddCommentState(moduleAt(moduleId));
+    const post = new PostState(moduleAt(moduleId));
+    const [any] = (await (await fetch(`${post.module.siteAddress}/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
+    const postId = any!.post;
+    server.clearRequests();
+
+    const comment = ['mina@example.org', 'مینا', `دیدگاهی تازه برای ${moduleId}`] as const;
+    expect(await send(state, postId, ...comment)).toEqual({ ok: true, text: commentThanks, status: 'ready' });
+    const [request] = server.requests().filter((r) => r.method === 'POST');
+    expect(request?.path).toBe(new URL(state.module.siteAddress).pathname + '/wp-json/wp/v2/comments');
+
+    await post.getComments(postId);
+    const first = post.commentsByPost.get(postId)?.comments?.[0];
+    expect(first?.content.rendered?.includes(comment[2])).toBe(listed);
+
+    // The form keeps its texts after a send, and sending again sends the same comment again.
+    expect(await send(state, postId, ...comment)).toEqual({ ok: false, text: commentErrors.duplicate.message, status: 'error' });
+  });
+
+  it.each<[string, BlogModuleId, () => number, [string, string, string], string]>([
+    ['a closed post', 'blog01', () => demoFacts.closedPost.id, ['a@example.org', 'علی', 'سلام'], commentErrors.closed.message],
+    [
+      'a duplicate',
+      'blog01',
+      () => demoFacts.duplicateComment.post,
+      [demoFacts.duplicateComment.author_email, demoFacts.duplicateComment.author_name, demoFacts.duplicateComment.content],
+      commentErrors.duplicate.message,
+    ],
+    ['a site that wants a login', 'blog21', () => demoFacts.postWithComments.id, ['a@example.org', 'علی', 'سلام'], commentErrors.loginRequired.message],
+    ['an empty comment', 'blog01', () => demoFacts.postWithComments.id, ['a@example.org', 'علی', ''], commentErrors.contentInvalid.message],
+    ['a missing name', 'blog01', () => demoFacts.postWithComments.id, ['a@example.org', '', 'سلام'], commentErrors.authorDataRequired.message],
+  ])('shows the site’s message for %s', async (_name, moduleId, postId, [email, name, content], message) => {
+    const state = new AddCommentState(moduleAt(moduleId));
+    expect(await send(state, postId(), email, name, content)).toEqual({ ok: false, text: message, status: 'error' });
+  });
+
+  it('reports a send without a reply with no text, and sends again afresh', async () => {
+    const state = new AddCommentState(moduleAt('blog02'));
+    server.overrideOnce({ method: 'POST', pathEndsWith: '/wp/v2/comments', abort: true });
+    const postId = demoFacts.postWithComments.id;
+    expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: false, text: undefined, status: 'error' });
+    expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: true, text: commentThanks, status: 'ready' });
+    expect(server.requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+      '/wp/grammar//wp-json/wp/v2/comments',
+      '/wp/grammar//wp-json/wp/v2/comments',
+    ]);
+  });
+});

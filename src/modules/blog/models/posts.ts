@@ -1,0 +1,129 @@
+import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
+import { readFeaturedMedia, type FeaturedMedia } from './embedded';
+import {
+  readBool,
+  readInt,
+  readObject,
+  readRecordList,
+  readRequiredObject,
+  readString,
+  type JsonObject,
+} from './json_read';
+
+/** The request of one page of a post list or of a search. */
+export class PostsReq implements ReqData {
+  readonly embed = '';
+  readonly page: number;
+  readonly categoryId: number;
+  readonly perPage = 20;
+  readonly search: string | undefined;
+  readonly shouldAppendRes: boolean;
+
+  constructor(init: { page: number; categoryId: number; search?: string; shouldAppendRes: boolean }) {
+    this.page = init.page;
+    this.categoryId = init.categoryId;
+    this.search = init.search;
+    this.shouldAppendRes = init.shouldAppendRes;
+  }
+
+  toJson(): Record<string, string> {
+    const query: Record<string, string> = { _embed: this.embed, page: String(this.page) };
+    if (this.categoryId > 0) query.categories = String(this.categoryId);
+    query.per_page = String(this.perPage);
+    if (this.search !== undefined && this.search !== '') query.search = this.search;
+    return query;
+  }
+}
+
+export class Title {
+  constructor(readonly rendered: string | undefined) {}
+
+  static fromJson(json: JsonObject): Title {
+    return new Title(readString(json, 'rendered', 'title.rendered'));
+  }
+}
+
+export class Excerpt {
+  constructor(readonly rendered: string | undefined) {}
+
+  static fromJson(json: JsonObject): Excerpt {
+    const rendered = readString(json, 'rendered', 'excerpt.rendered');
+    readBool(json, 'protected', 'excerpt.protected');
+    return new Excerpt(rendered);
+  }
+}
+
+/** Only checks the post's "content": a list item never keeps the body. */
+export class Content {
+  static fromJson(json: JsonObject): Content {
+    readString(json, 'rendered', 'content.rendered');
+    readBool(json, 'protected', 'content.protected');
+    return new Content();
+  }
+}
+
+/** The embedded resources of a list item: its featured media only. */
+export class Embedded {
+  constructor(readonly wpFeaturedMedia: (FeaturedMedia | undefined)[] | undefined) {}
+
+  static fromJson(json: JsonObject | undefined): Embedded {
+    return new Embedded(json === undefined ? undefined : readFeaturedMedia(json));
+  }
+}
+
+/** One post of a list or search reply, with what a card shows and what opens the post. */
+export class PostsDataModel {
+  private constructor(
+    readonly id: number | undefined,
+    readonly date: string | undefined,
+    readonly title: Title,
+    readonly excerpt: Excerpt,
+    readonly embedded: Embedded,
+  ) {}
+
+  static fromJson(json: JsonObject): PostsDataModel {
+    const id = readInt(json, 'id');
+    const date = readString(json, 'date');
+    readString(json, 'date_gmt');
+    readString(readRequiredObject(json, 'guid'), 'rendered', 'guid.rendered');
+    for (const key of ['modified', 'modified_gmt', 'slug', 'status', 'type', 'link']) readString(json, key);
+    const title = Title.fromJson(readRequiredObject(json, 'title'));
+    Content.fromJson(readRequiredObject(json, 'content'));
+    const excerpt = Excerpt.fromJson(readRequiredObject(json, 'excerpt'));
+    readInt(json, 'featured_media');
+    readString(json, 'comment_status');
+    readString(json, 'ping_status');
+    readBool(json, 'sticky');
+    readString(json, 'template');
+    readString(json, 'format');
+    const embedded = Embedded.fromJson(readObject(json, '_embedded'));
+    return new PostsDataModel(id, date, title, excerpt, embedded);
+  }
+}
+
+/** The posts of one page, or of every page loaded since the last first page. */
+export class PostsData implements ResData<PostsData> {
+  constructor(readonly posts?: (PostsDataModel | undefined)[]) {}
+
+  static fromJson(json: unknown): PostsData {
+    return new PostsData(readRecordList(json, 'posts', PostsDataModel.fromJson));
+  }
+
+  get hasData(): boolean {
+    return this.posts !== undefined;
+  }
+
+  withData(): PostsData {
+    return new PostsData(this.posts);
+  }
+
+  withJson(json: unknown): PostsData {
+    return PostsData.fromJson(json);
+  }
+
+  withAppend(other: unknown): PostsData {
+    if (!(other instanceof PostsData)) throw new TypeError('only posts can be appended to posts');
+    if (this.posts === undefined || other.posts === undefined) throw new TypeError('no list of posts to append');
+    return new PostsData([...this.posts, ...other.posts]);
+  }
+}

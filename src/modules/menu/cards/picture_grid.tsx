@@ -1,0 +1,55 @@
+import type { Design } from '../../../core/design';
+import { QelImageAssets } from '../../../components/design_material/qel_image/qel_image';
+import { noImageAsset, type MenuPageItem } from '../menu_modules';
+import { MenuCard } from './menu_card';
+import { MenuTitle } from './menu_title';
+import { SquareCell, SquareGrid } from './square_grid';
+
+export interface MenuCardsProps {
+  readonly items: readonly MenuPageItem[];
+  readonly design: Design;
+  readonly onTap: (item: MenuPageItem) => void;
+}
+
+/** A picture card's picture; a card draws no icon, so an icon item shows the placeholder. */
+export function pictureOf(item: MenuPageItem): string {
+  return 'imageAsset' in item.leading ? item.leading.imageAsset : noImageAsset;
+}
+
+/**
+ * Square picture cards, two a row: the picture covers the card (the small size it is asked for
+ * gives way to the cell) and the title stands centred over it.
+ */
+export function PictureGrid({ items, design, onTap }: MenuCardsProps) {
+  const card = design.cardOptions;
+  return (
+    <SquareGrid>
+      {items.map((item, i) => (
+        <SquareCell key={i}>
+          <MenuCard card={card} margin={8} title={item.title} onTap={() => onTap(item)}>
+            <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+              <QelImageAssets src={pictureOf(item)} />
+              <span
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <MenuTitle
+                  text={item.title}
+                  color={item.titleColor}
+                  fontSize={card.titleFontSize}
+                  textAlign={design.alignmentOptions.textAlign}
+                  style={{ maxWidth: '100%' }}
+                />
+              </span>
+            </span>
+          </MenuCard>
+        </SquareCell>
+      ))}
+    </SquareGrid>
+  );
+}

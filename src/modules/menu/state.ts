@@ -1,0 +1,32 @@
+import { HttpMethod, type ApiManSetuper } from '../../core/api_man';
+import { ApiBlocStateController } from '../../core/bloc_man/api_bloc_state_controller';
+import { controllerGetter, getterName, type ControllerGetter } from '../../core/global_state/global_state';
+import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
+import {
+  SlideShowResModel,
+  type SlideShowReqModel,
+} from '../../components/material_component/slideshow/slideshow_res_data_model';
+import { hasController, menuModules, type MenuModule } from './menu_modules';
+
+/**
+ * A Menu module's controller: set up for the module's slideshow on the panel service and never
+ * asked to load, since every card of a Menu page is a constant of the module.
+ */
+export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, MenuModule> {
+  apiSetuper(): ApiManSetuper<SlideShowResModel> {
+    return {
+      method: HttpMethod.post,
+      url: `${AppSettings.panelBaseUrl}/api/app/Menu/onlineSlideshow/${pageIdOf(this.module.id)}/${AppSettings.accessToken}`,
+      headers: { 'Content-Type': 'application/json' },
+      resData: new SlideShowResModel(),
+    };
+  }
+}
+
+/** The `GlobalState` getters of the Menu controllers, `module_Menu_<module>_mainstate`, one per module that has one. */
+export const menuControllerGetters: ReadonlyMap<string, ControllerGetter<MainState>> = new Map(
+  [...menuModules.values()].filter(hasController).map((module) => {
+    const name = getterName('Menu', module.id, 'main');
+    return [module.id, controllerGetter(name, () => new MainState(module))] as const;
+  }),
+);

@@ -1,0 +1,228 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistoryPort } from './history_port';
+import { Navigator } from './navigator';
+import { PageRoute } from './page_route';
+import { RouteObserver, type RouteAware } from './route_observer';
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+const page = (name: string) => new PageRoute(() => null, { name });
+const names = (n: Navigator) => n.routes.map((r) => r.settings.name);
+const keyOf = (state: unknown) => (state as { qelNav?: { key: string } } | null)?.qelNav?.key;
+
+let nav: Navigator | undefined;
+afterEach(() => nav?.dispose());
+
+function start(history = new MemoryHistoryPort({ before: ['foreign'] }), observers = [] as RouteObserver[]) {
+  nav = new Navigator(page('home'), { history, observers });
+  return { nav, history };
+}
+
+describe('Navigator: the page stack', () => {
+  it('pushes, pops with a result, and never pops the only page', async () => {
+    const { nav } = start();
+    expect(nav.canPop()).toBe(false);
+    const a = page('a');
+    const result = nav.push(a);
+    expect(names(nav)).toEqual(['home', 'a']);
+    expect(nav.canPop()).toBe(true);
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(names(nav)).toEqual(['home']);
+    nav.pop();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('pushReplacement replaces the top page and its browser entry', async () => {
+    const { nav, history } = start();
+    nav.push(page('a'));
+    const a = nav.topRoute;
+    nav.pushReplacement(page('b'));
+    await expect(a.popped).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home', 'b']);
+    expect(history.entries).toHaveLength(3);
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+  });
+
+  it('pushAndRemoveUntil keeps the pages its test keeps, top down', () => {
+    const { nav } = start();
+    nav.push(page('a'));
+    nav.push(page('b'));
+    nav.pushAndRemoveUntil(page('c'), (r) => r.settings.name === 'home');
+    expect(names(nav)).toEqual(['home', 'c']);
+    nav.pushAndRemoveUntil(page('d'), () => false);
+    expect(names(nav)).toEqual(['d']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('maybePop asks the top page\'s guards', async () => {
+    const { nav } = start();
+    const a = page('a');
+    nav.push(a);
+    let allow = false;
+    a.addPopGuard(() => allow);
+    expect(await nav.maybePop()).toBe(false);
+    expect(names(nav)).toEqual(['home', 'a']);
+    allow = true;
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav)).toEqual(['home']);
+  });
+});
+
+describe('Navigator: the phone\'s back', () => {
+  it('pops the top page and keeps the history in step with pushes and pops', async () => {
+    const { nav, history } = start();
+    nav.push(page('a'));
+    nav.push(page('b'));
+    expect(history.entries).toHaveLength(4);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home', 'a']);
+    nav.pop();
+    await settle();
+    expect(history.index).toBe(1);
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+    nav.push(page('c'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('leaves the app on the only page, as the browser does', async () => {
+    const { nav, history } = start();
+    history.back();
+    await settle();
+    expect(history.left).toBe(true);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('closes the newest overlay before any page pops', async () => {
+    const { nav, history } = start();
+    nav.push(page('a'));
+    const onClose = vi.fn();
+    const drawer = nav.pushOverlay(onClose);
+    expect(drawer.isOpen).toBe(true);
+    history.back();
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(drawer.isOpen).toBe(false);
+    expect(names(nav)).toEqual(['home', 'a']);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('an overlay closed by its own UI consumes its entry, and is not told again', async () => {
+    const { nav, history } = start();
+    nav.push(page('a'));
+    const onClose = vi.fn();
+    const sheet = nav.pushOverlay(onClose);
+    sheet.close();
+    await settle();
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+    history.back();
+    await settle();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('an overlay left open under a pushed page shows again when that page is popped', async () => {
+    const { nav, history } = start();
+    const onClose = vi.fn();
+    const drawer = nav.pushOverlay(onClose);
+    nav.push(page('a'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+    expect(drawer.isOpen).toBe(true);
+    history.back();
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(history.left).toBe(false);
+  });
+
+  it('skips the entries below a page pushed with pushAndRemoveUntil in one step', async () => {
+    const { nav, history } = start();
+    nav.push(page('a'));
+    nav.push(page('b'));
+    nav.pushAndRemoveUntil(page('c'), (r) => r.settings.name === 'home');
+    const go = vi.spyOn(history, 'go');
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+    // the phone's back, then one traversal over the two stale entries
+    expect(go.mock.calls).toEqual([[-1], [-2]]);
+  });
+
+  it('leaves the app in one step when no page is held below (push-and-remove-all)', async () => {
+    const { nav, history } = start();
+    nav.push(page('a'));
+    nav.pushAndRemoveUntil(page('b'), () => false);
+    history.back();
+    await settle();
+    expect(history.left).toBe(true);
+    expect(names(nav)).toEqual(['b']);
+  });
+
+  it('after a reload, the earlier run\'s entries are skipped in one step', async () => {
+    const history = new MemoryHistoryPort({ before: ['foreign'] });
+    const first = new Navigator(page('home'), { history });
+    first.push(page('a'));
+    first.push(page('b'));
+    first.dispose();
+    const { nav } = start(history);
+    expect(names(nav)).toEqual(['home']);
+    const go = vi.spyOn(history, 'go');
+    history.back();
+    await settle();
+    expect(go.mock.calls).toEqual([[-1], [-2]]);
+    expect(history.left).toBe(true);
+  });
+
+  it('where the app\'s first entry is the window\'s first, asks to close the window', async () => {
+    const history = new MemoryHistoryPort();
+    const first = new Navigator(page('home'), { history });
+    first.push(page('a'));
+    first.dispose();
+    const { nav } = start(history);
+    history.back();
+    await settle();
+    expect(history.closed).toBe(true);
+    // still usable: the page has an entry again
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+  });
+
+  it('a page whose guard refuses stays, with its entry back', async () => {
+    const { nav, history } = start();
+    const a = page('a');
+    nav.push(a);
+    a.addPopGuard(() => false);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home', 'a']);
+    expect(keyOf(history.state)).toBe(a.key);
+  });
+});
+
+describe('RouteObserver', () => {
+  it('tells a route\'s listeners when it is covered and uncovered, once per registration', async () => {
+    const observer = new RouteObserver();
+    const { nav, history } = start(undefined, [observer]);
+    const events: string[] = [];
+    const aware: RouteAware = {
+      didPush: () => events.push('push'),
+      didPushNext: () => events.push('pushNext'),
+      didPopNext: () => events.push('popNext'),
+    };
+    observer.subscribe(aware, nav.topRoute);
+    observer.subscribe(aware, nav.topRoute);
+    nav.push(page('a'));
+    history.back();
+    await settle();
+    nav.push(page('b'));
+    nav.pop();
+    observer.unsubscribe(aware);
+    nav.push(page('c'));
+    expect(events).toEqual(['push', 'pushNext', 'popNext', 'pushNext', 'popNext']);
+  });
+});

@@ -1,0 +1,359 @@
+import type { ReactNode } from 'react';
+import { BrowserHistoryPort, type HistoryPort } from './history_port';
+import { PageRoute, type RouteSettings } from './page_route';
+import type { NavigatorObserver } from './route_observer';
+
+/**
+ * What each browser entry of the app carries: the run that wrote it, the page or overlay it
+ * stands for, and `back`, its distance from the app's first entry in this window. The distance lets
+ * one traversal skip entries that the navigator no longer holds (those below a page pushed with
+ * push-and-remove-until, and those of a run before a reload) instead of walking them one by one.
+ */
+interface EntryState {
+  readonly run: string;
+  readonly key: string;
+  readonly back: number;
+}
+
+interface Item {
+  readonly kind: 'page' | 'overlay';
+  readonly key: string;
+  back: number;
+  readonly route?: PageRoute;
+  readonly owner?: PageRoute;
+  readonly onClose?: () => void;
+}
+
+/** An open drawer, sheet, dialog or gallery that the phone's back closes before any page pops. */
+export interface OverlayHandle {
+  readonly isOpen: boolean;
+  /** Closing by the overlay's own UI; consumes its history entry without calling its onClose. */
+  close(): void;
+}
+
+const stateKey = 'qelNav';
+
+function readState(raw: unknown): EntryState | undefined {
+  if (raw === null || typeof raw !== 'object') return undefined;
+  const s = (raw as Record<string, unknown>)[stateKey];
+  if (s === null || typeof s !== 'object') return undefined;
+  const { run, key, back } = s as Record<string, unknown>;
+  if (typeof run !== 'string' || typeof key !== 'string' || typeof back !== 'number') return undefined;
+  return { run, key, back };
+}
+
+// How long a traversal that should leave the app may take before we conclude that the browser
+// refused it (the app's first entry is the window's first) and ask to close the window instead.
+const leaveTimeoutMs = 800;
+
+let runCounter = 0;
+
+export interface NavigatorOptions {
+  readonly observers?: readonly NavigatorObserver[];
+  readonly history?: HistoryPort;
+}
+
+/**
+ * The app's page stack. Every page stays mounted under the one on top; the browser history is
+ * kept in step so the phone's back button and gesture close the top overlay or pop the top page.
+ */
+export class Navigator {
+  readonly observers: readonly NavigatorObserver[];
+  private readonly history: HistoryPort;
+  private readonly run = `${Date.now().toString(36)}.${++runCounter}`;
+  private items: Item[] = [];
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly stopPopState: () => void;
+  // history writes wait while one of our own traversals is under way
+  private traversing = false;
+  private readonly queued: Array<() => void> = [];
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private overlayCounter = 0;
+
+  constructor(home: PageRoute | (() => ReactNode), opts: NavigatorOptions = {}) {
+    this.observers = opts.observers ?? [];
+    this.history = opts.history ?? new BrowserHistoryPort();
+    const route = home instanceof PageRoute ? home : new PageRoute(home);
+    // after a reload the entries below belong to the earlier run; keep their distance
+    const back = readState(this.history.state)?.back ?? 0;
+    const item: Item = { kind: 'page', key: route.key, back, route };
+    this.items.push(item);
+    this.history.replaceState(this.entryOf(item));
+    this.stopPopState = this.history.onPopState((s) => this.onPopState(s));
+    for (const o of this.observers) o.didPush?.(route, undefined);
+  }
+
+  /** The page routes, bottom first. */
+  get routes(): readonly PageRoute[] {
+    return this.items.filter((i) => i.kind === 'page').map((i) => i.route!);
+  }
+
+  get topRoute(): PageRoute {
+    const r = this.routes;
+    return r[r.length - 1]!;
+  }
+
+  /** Whether a page lies below the top page. */
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  push<T>(route: PageRoute<T>): Promise<T | undefined> {
+    const previous = this.topRoute;
+    const item: Item = { kind: 'page', key: route.key, back: this.topItem.back + 1, route: route as PageRoute };
+    this.items.push(item);
+    this.write(() => this.history.pushState(this.entryOf(item)));
+    for (const o of this.observers) o.didPush?.(route as PageRoute, previous);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Replaces the top page; the browser entry is replaced too, so back skips the old page. */
+  pushReplacement<T>(route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.topRoute;
+    const back = this.topItem.back;
+    const removed = this.removeFrom(this.indexOfRoute(old));
+    const item: Item = { kind: 'page', key: route.key, back, route: route as PageRoute };
+    this.items.push(item);
+    this.write(() => this.history.replaceState(this.entryOf(item)));
+    this.finish(removed, old, result);
+    for (const o of this.observers) o.didReplace?.(route as PageRoute, old);
+    this.changed();
+    return route.popped;
+  }
+
+  /** Pushes `route`, then removes every page below it for which `keep` answers false, top down. */
+  pushAndRemoveUntil<T>(route: PageRoute<T>, keep: (r: PageRoute) => boolean): Promise<T | undefined> {
+    const popped = this.push(route);
+    const removed: PageRoute[] = [];
+    for (let i = this.items.length - 2; i >= 0; i--) {
+      const it = this.items[i]!;
+      if (it.kind !== 'page') continue;
+      if (keep(it.route!)) break;
+      removed.push(it.route!);
+      this.dropPage(it.route!);
+    }
+    for (const r of removed) {
+      r.complete(undefined);
+      const below = this.routes.filter((x) => x !== route).pop();
+      for (const o of this.observers) o.didRemove?.(r, below);
+    }
+    this.changed();
+    return popped;
+  }
+
+  /** Pops the top page with `result`. The only page is never popped. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const top = this.topRoute;
+    const fromBack = this.topItem.back;
+    const removed = this.removeFrom(this.indexOfRoute(top));
+    this.traverse(this.topItem.back - fromBack);
+    this.finishPop(top, removed, result);
+  }
+
+  /** Pops the top page if it can be popped and its guards agree; answers whether it did. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    if (!this.canPop()) return false;
+    const top = this.topRoute;
+    if (!(await top.willPop())) return false;
+    if (this.topRoute !== top) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Registers an open overlay of the top page as the newest history entry. */
+  pushOverlay(onClose: () => void): OverlayHandle {
+    const item: Item = { kind: 'overlay', key: `o${++this.overlayCounter}`, back: this.topItem.back + 1, owner: this.topRoute, onClose };
+    this.items.push(item);
+    this.write(() => this.history.pushState(this.entryOf(item)));
+    const items = () => this.items;
+    const self = this;
+    return {
+      get isOpen() {
+        return items().includes(item);
+      },
+      close() {
+        const at = self.items.indexOf(item);
+        if (at < 0) return;
+        if (at === self.items.length - 1) {
+          self.items.pop();
+          self.traverse(-1);
+        } else {
+          // not the newest entry (a page was pushed over it): its entry is skipped later
+          self.items.splice(at, 1);
+        }
+      },
+    };
+  }
+
+  /** For React: change notifications and a snapshot that changes with every change. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  getVersion = (): number => this.version;
+
+  dispose(): void {
+    this.stopPopState();
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+  }
+
+  // ---- the phone's back -------------------------------------------------------------------
+
+  private onPopState(raw: unknown): void {
+    if (this.traversing) {
+      // the landing of our own traversal
+      this.traversing = false;
+      this.flush();
+      return;
+    }
+    if (this.leaveTimer !== undefined) return;
+    const s = readState(raw);
+    if (s !== undefined && s.run === this.run) {
+      const at = this.items.findIndex((i) => i.key === s.key);
+      if (at >= 0) {
+        this.unwindTo(at, s.back);
+        return;
+      }
+    }
+    // an entry the navigator does not hold: the user left everything above it
+    const landed = s?.back ?? -1;
+    const keepCount = this.items.filter((i) => i.back < landed).length;
+    if (!this.items.slice(0, keepCount).some((i) => i.kind === 'page')) {
+      this.unwindTo(0, landed);
+      this.leave(landed);
+      return;
+    }
+    if (this.unwindTo(keepCount - 1, landed)) this.traverse(this.topItem.back - landed);
+  }
+
+  /**
+   * Closes overlays and pops pages above `at`, as the phone's back already did in the history,
+   * which now stands at the entry `landed`. Answers false when a page's guards are being asked.
+   */
+  private unwindTo(at: number, landed: number): boolean {
+    while (this.items.length - 1 > at) {
+      const top = this.topItem;
+      if (top.kind === 'overlay') {
+        this.items.pop();
+        top.onClose?.();
+        continue;
+      }
+      const route = top.route!;
+      if (route.hasGuards()) {
+        void this.guardedBack(top, landed);
+        return false;
+      }
+      const removed = this.removeFrom(this.items.length - 1);
+      this.finishPop(route, removed, undefined);
+    }
+    return true;
+  }
+
+  // the browser has gone back already: a page that its guards keep gets its entry again
+  private async guardedBack(item: Item, landed: number): Promise<void> {
+    const route = item.route!;
+    const leave = await route.willPop();
+    const at = this.items.indexOf(item);
+    if (at < 0) return;
+    if (leave) {
+      const removed = this.removeFrom(at);
+      this.finishPop(route, removed, undefined);
+      this.traverse(this.topItem.back - landed);
+      return;
+    }
+    for (const o of this.removeFrom(at + 1)) o.onClose?.();
+    item.back = landed + 1;
+    this.write(() => this.history.pushState(this.entryOf(item)));
+    this.changed();
+  }
+
+  /** The back went below every page the navigator holds: leave the app in one step. */
+  private leave(landed: number): void {
+    const delta = -(landed + 1);
+    const index = this.history.currentIndex();
+    if (delta === 0 || (index !== undefined && index + delta < 0)) {
+      this.cannotLeave(landed);
+      return;
+    }
+    this.history.go(delta);
+    this.leaveTimer = setTimeout(() => {
+      this.leaveTimer = undefined;
+      this.cannotLeave(landed);
+    }, leaveTimeoutMs);
+  }
+
+  // nothing lies before the app in this window: ask to close it, and stay usable if refused
+  private cannotLeave(landed: number): void {
+    this.history.closeWindow();
+    const item = this.items[this.items.length - 1]!;
+    item.back = landed + 1;
+    this.history.pushState(this.entryOf(item));
+  }
+
+  // ---- helpers ----------------------------------------------------------------------------
+
+  private get topItem(): Item {
+    return this.items[this.items.length - 1]!;
+  }
+
+  private indexOfRoute(route: PageRoute): number {
+    return this.items.findIndex((i) => i.route === route);
+  }
+
+  /** Removes the item at `at` and everything above it; answers the removed overlays. */
+  private removeFrom(at: number): Item[] {
+    const removed = this.items.splice(at);
+    return removed.filter((i) => i.kind === 'overlay');
+  }
+
+  /** Removes one page that is not on top, with its overlays. */
+  private dropPage(route: PageRoute): void {
+    this.items = this.items.filter((i) => i.route !== route && i.owner !== route);
+  }
+
+  private finish(overlays: Item[], route: PageRoute, result: unknown): void {
+    for (const o of overlays) o.onClose?.();
+    route.complete(result);
+  }
+
+  private finishPop(route: PageRoute, overlays: Item[], result: unknown): void {
+    this.finish(overlays, route, result);
+    const previous = this.topRoute;
+    for (const o of this.observers) o.didPop?.(route, previous);
+    this.changed();
+  }
+
+  private entryOf(item: Item): { [stateKey]: EntryState } {
+    return { [stateKey]: { run: this.run, key: item.key, back: item.back } };
+  }
+
+  private write(op: () => void): void {
+    if (this.traversing) this.queued.push(op);
+    else op();
+  }
+
+  private traverse(delta: number): void {
+    if (delta === 0) return;
+    this.write(() => {
+      this.traversing = true;
+      this.history.go(delta);
+    });
+  }
+
+  private flush(): void {
+    while (!this.traversing && this.queued.length > 0) this.queued.shift()!();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A full-page route for `builder`, with optional settings. */
+export function pageRoute<T = unknown>(builder: () => ReactNode, settings?: RouteSettings): PageRoute<T> {
+  return new PageRoute<T>(builder, settings);
+}

@@ -1,0 +1,155 @@
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { cssColor, type ArgbColor, type Design } from '../../core/design';
+import { FixedAppBar } from '../../core/page/fixed_app_bar';
+import { PageBody } from '../../core/page/page_body';
+import type { PageStateBase } from '../../core/page/page_state_base';
+import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
+import { QelSideMenu } from '../../core/page/qel_side_menu';
+import { Scaffold } from '../../core/page/scaffold';
+import { viewportStore } from '../../platform/viewport/viewport';
+import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
+import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** The parts a page gives its frame; the optional ones leave the frame in its plain form. */
+export interface ParentParts {
+  /** The skeleton's design: the app bar's colour, the background and the theme's accent. */
+  readonly design: Design;
+  readonly navTitle: string;
+  /** Read only by the album home's custom-title app bar. */
+  readonly appBarTitle?: ReactNode;
+  /** Pull-to-refresh is there only when the page has this. */
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly floatingActionButton?: ReactNode;
+  /** The app bar of a frame without side menu. */
+  readonly customAppBar?: ReactNode;
+}
+
+const titleColor = 0xffffffff;
+const appBarElevation = 4;
+const appBarIconColor = 0xffffffff;
+
+// Themes are made once per accent colour; a frame is built on every rebuild of its page.
+const themes = new Map<ArgbColor, Theme>();
+function themeFor(accent: ArgbColor): Theme {
+  let theme = themes.get(accent);
+  if (theme === undefined) {
+    const main = cssColor(accent);
+    theme = createTheme({ palette: { primary: { main }, secondary: { main } }, typography: { fontFamily: 'AppGlobalFont' } });
+    themes.set(accent, theme);
+  }
+  return theme;
+}
+
+function FloatingButton({ location, children }: { location: FloatingButtonLocation; children: ReactNode }) {
+  // End-float sits 16 in from the bottom right; centre-docked, with no bottom bar to dock to, sits
+  // on the bottom edge in the middle.
+  const place =
+    location === 'endFloat'
+      ? { right: 16, bottom: 16 }
+      : { left: '50%', bottom: 0, transform: 'translateX(-50%)' };
+  return (
+    <div data-qel="fab" data-location={location} style={{ position: 'absolute', zIndex: 3, ...place }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The page frame of every skeleton: theme, app bar, the page's sections in one scroll view (with
+ * pull-to-refresh where the page has `onRefresh`), the side menu as the end drawer and the page's
+ * floating button, which hides while the on-screen keyboard is open. What differs between
+ * skeletons is read from their row of the frame-settings table.
+ */
+export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers>>(Base: TBase, skeletonName: string) {
+  const settings = parentSettingsOf(skeletonName);
+  const prefix = sideMenuPrefixOf(skeletonName);
+
+  abstract class ParentBlock extends Base implements ParentParts {
+    abstract readonly design: Design;
+    abstract get navTitle(): string;
+
+    build(): ReactNode {
+      const part = this as ParentParts;
+      const main = this.design.mainOptions;
+      const title = (
+        <span dir="rtl" data-qel="nav-title" style={{ color: cssColor(titleColor), textAlign: 'right', whiteSpace: 'pre-wrap', fontSize: 19, fontWeight: 500 }}>
+          {this.navTitle}
+        </span>
+      );
+      const appBar = settings.withSideMenu ? (
+        <FixedAppBar
+          title={title}
+          titleWidget={settings.customTitleAppBar ? part.appBarTitle : undefined}
+          customTitle={settings.customTitleAppBar}
+          actions={this.actions}
+          backgroundColor={main.primaryColor}
+          elevation={appBarElevation}
+          iconColor={appBarIconColor}
+        />
+      ) : (
+        part.customAppBar
+      );
+
+      const scrollView = <PageBody slivers={this.bodySlivers} scrollController={this.scrollController} />;
+      const refreshed =
+        part.onRefresh === undefined ? (
+          scrollView
+        ) : (
+          <PullToRefresh onRefresh={part.onRefresh} scrollTop={() => this.scrollController.offset}>
+            {scrollView}
+          </PullToRefresh>
+        );
+      const body = settings.withSideMenu ? (
+        refreshed
+      ) : (
+        <div
+          data-qel="safe-area"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          }}
+        >
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>{refreshed}</div>
+        </div>
+      );
+
+      const sideMenu = settings.withSideMenu ? (
+        <QelSideMenu
+          header={<SideMenuHeader />}
+          entries={sideMenuRows({
+            prefix,
+            context: this.qelContext,
+            design: this.design,
+            scaffold: () => this.scaffoldKey.current,
+          })}
+        />
+      ) : undefined;
+
+      const fab =
+        viewportStore.get().keyboardInset === 0 && part.floatingActionButton !== undefined ? (
+          <FloatingButton location={settings.floatingButtonLocation}>{part.floatingActionButton}</FloatingButton>
+        ) : null;
+
+      return (
+        <ThemeProvider theme={themeFor(main.primaryColor)}>
+          <Scaffold
+            scaffoldKey={this.scaffoldKey}
+            appBar={appBar}
+            body={
+              <>
+                {body}
+                {fab}
+              </>
+            }
+            endDrawer={sideMenu}
+            backgroundColor={cssColor(main.backgroundColor)}
+          />
+        </ThemeProvider>
+      );
+    }
+  }
+  return ParentBlock;
+}

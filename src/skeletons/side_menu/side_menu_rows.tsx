@@ -1,0 +1,90 @@
+import Avatar from '@mui/material/Avatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import type { ReactNode } from 'react';
+import { fa47Icon } from 'qel_icons';
+import { cssColor, type Design } from '../../core/design';
+import { QelRouter } from '../../core/router/qel_router';
+import type { QelContext } from '../../core/router/qel_context';
+import type { ScaffoldState } from '../../core/page/scaffold';
+import { QelIcon } from '../../components/design_material/icon/qel_icon';
+import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
+import { assetUrl } from '../../components/design_material/qel_image/image_source';
+import { sideMenuEntries, sideMenuHeader, type SideMenuEntry } from './side_menu_entries';
+
+const entryColor = 0xff222222;
+const leadingSize = 26;
+
+/** The drawer header: the app's picture and name; neither line does anything when tapped. */
+export function SideMenuHeader() {
+  const h = sideMenuHeader;
+  const line = (text: string, fontSize: number) => (
+    <div
+      dir="rtl"
+      onClick={() => undefined}
+      style={{ color: '#ffffff', fontSize, fontWeight: 400, textAlign: 'right', minHeight: fontSize * 1.4 }}
+    >
+      {text}
+    </div>
+  );
+  return (
+    <div
+      dir="rtl"
+      data-qel="side-menu-account"
+      style={{ backgroundColor: cssColor(h.backgroundColor), margin: 0, padding: '16px', boxSizing: 'border-box' }}
+    >
+      <Avatar
+        src={assetUrl(h.avatarAsset)}
+        alt=""
+        sx={{ width: 72, height: 72, bgcolor: cssColor(h.backgroundColor), marginBottom: '12px' }}
+      />
+      {line(h.name, 22)}
+      {line(h.secondLine, 14)}
+    </div>
+  );
+}
+
+export interface SideMenuFrame {
+  /** "skeleton/", the frame's skeleton name and "/". */
+  readonly prefix: string;
+  readonly context: QelContext;
+  readonly design: Design;
+  readonly scaffold: () => ScaffoldState | null;
+}
+
+function Leading({ entry }: { entry: SideMenuEntry }) {
+  if (entry.iconKey !== undefined) {
+    return <QelIcon icon={fa47Icon(entry.iconKey)} size={leadingSize} color={entryColor} />;
+  }
+  return <QelImageAssets src={entry.imageAsset} width={leadingSize} height={leadingSize} />;
+}
+
+/**
+ * A tap on an entry: the two entries that close the drawer close it first (its history entry is
+ * consumed before the new page's is written), then the entry's route goes to the router. The
+ * navigation is not awaited; it always pushes, even the page that is showing.
+ */
+export function tapSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): void {
+  if (entry.closesDrawer) frame.scaffold()?.closeEndDrawer();
+  void QelRouter.link(frame.prefix, frame.context, frame.design, entry.route);
+}
+
+/** The 26 rows, made anew with every build of the frame. */
+export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
+  return sideMenuEntries.map((entry, i) => (
+    <ListItemButton
+      key={i}
+      data-qel="side-menu-entry"
+      onClick={() => tapSideMenuEntry(entry, frame)}
+      sx={{ gap: '16px', paddingY: '10px' }}
+    >
+      <span style={{ display: 'flex', flexShrink: 0 }}>
+        <Leading entry={entry} />
+      </span>
+      <span
+        style={{ flex: 1, color: cssColor(entryColor), fontSize: 16, textAlign: 'right', whiteSpace: 'pre-wrap' }}
+      >
+        {entry.title}
+      </span>
+    </ListItemButton>
+  ));
+}

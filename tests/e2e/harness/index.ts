@@ -1,0 +1,129 @@
+import { randomUUID } from 'node:crypto';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { OneOffResponse, RequestRecord } from '../../../demo/server';
+import { repoRoot } from './paths';
+
+export type { OneOffResponse, RequestRecord } from '../../../demo/server';
+export { blogSiteOf, commentErrors, commentIdsOf, demoFacts, listErrors, listedIds } from '../../../demo/facts';
+
+/** Origin of the demo service that serves the app built for these tests, e.g. "http://127.0.0.1:18090". */
+export const baseUrl: string = inject('demoBaseUrl');
+
+/** The phone every test runs on. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+  locale: 'en-US',
+} as const;
+
+export interface OpenPhoneOptions {
+  /** "block" (default) keeps the app's service worker out, so every request reaches the demo service. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Passed to `page.goto`; "load" by default. */
+  waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit';
+}
+
+let browser: Promise<Browser> | undefined;
+const contexts = new Set<BrowserContext>();
+const clientOf = new WeakMap<Page, string>();
+const consoleOf = new WeakMap<Page, string[]>();
+
+function theBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+/**
+ * A new phone (its own browser context: no shared storage, cookies or service worker) showing
+ * `path` of the demo origin. Its requests carry a client id, so that `overrideOnce` and
+ * `requestsOf` see only this phone's traffic even while other test files run.
+ */
+export async function openPhone(path = '/', options: OpenPhoneOptions = {}): Promise<Page> {
+  const client = randomUUID();
+  const context = await (await theBrowser()).newContext({
+    ...phone,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+    extraHTTPHeaders: { 'x-demo-client': client },
+  });
+  contexts.add(context);
+  const page = await context.newPage();
+  clientOf.set(page, client);
+  const lines: string[] = [];
+  consoleOf.set(page, lines);
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  await page.goto(new URL(path, baseUrl).href, { waitUntil: options.waitUntil ?? 'load' });
+  return page;
+}
+
+/** Closes the phone's browser context; the rest are closed when the test file ends. */
+export async function closePhone(page: Page): Promise<void> {
+  const context = page.context();
+  contexts.delete(context);
+  await context.close();
+}
+
+/** Everything the page printed to its console so far (and uncaught errors, as "pageerror: …"). */
+export function consoleLines(page: Page): readonly string[] {
+  return consoleOf.get(page) ?? [];
+}
+
+/** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = join(repoRoot, 'test-results', 'e2e');
+  await mkdir(dir, { recursive: true });
+  const path = join(dir, `${name.replace(/[^a-zA-Z0-9._-]+/g, '_')}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`demo control ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+/**
+ * Makes the next matching request of this phone (of any client when `page` is null) get `spec`'s
+ * answer instead of the normal one: e.g. a 500, a body that is not JSON, a delay, a dropped connection.
+ */
+export async function overrideOnce(page: Page | null, spec: OneOffResponse): Promise<void> {
+  const client = page === null ? undefined : clientOf.get(page);
+  await control('POST', '/__demo/override', { ...spec, client });
+}
+
+/** Drops the one-off responses of this phone that no request has used up. */
+export async function clearOverrides(page: Page): Promise<void> {
+  await control('DELETE', `/__demo/override?client=${clientOf.get(page)}`);
+}
+
+/** The requests this phone made to the demo service, oldest first. */
+export async function requestsOf(page: Page): Promise<RequestRecord[]> {
+  return (await control('GET', `/__demo/requests?client=${clientOf.get(page)}`)) as RequestRecord[];
+}
+
+export async function clearRequests(page: Page): Promise<void> {
+  await control('DELETE', `/__demo/requests?client=${clientOf.get(page)}`);
+}
+
+/** Closes every phone and the browser; the file setup calls it after each test file. */
+export async function closeAll(): Promise<void> {
+  await Promise.all([...contexts].map((c) => c.close().catch(() => undefined)));
+  contexts.clear();
+  const open = browser;
+  browser = undefined;
+  if (open !== undefined) await (await open).close();
+}

@@ -1,0 +1,22 @@
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { mergeConfig, type UserConfig } from 'vite';
+import { appSettingsPlugin } from '../../../settings_plugin';
+import { repoRoot } from './paths';
+
+/**
+ * Vite settings of the test page tests/e2e/pages/<name>/: built from its index.html to
+ * dist-test/<name>/ (the browser-test setup builds it elsewhere) and served at "/__test/<name>/".
+ */
+export function testPageConfig(name: string, extra: UserConfig = {}): UserConfig {
+  return mergeConfig(
+    {
+      root: join(repoRoot, 'tests', 'e2e', 'pages', name),
+      base: `/__test/${name}/`,
+      plugins: [appSettingsPlugin(), react()],
+      build: { outDir: join(repoRoot, 'dist-test', name), emptyOutDir: true },
+      logLevel: 'warn',
+    },
+    extra,
+  );
+}
