@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appSettingsPlugin } from './settings_plugin';
+import { appSettingsPlugin } from './settings_plugin.ts';
 
 export default defineConfig({
   plugins: [

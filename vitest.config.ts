@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appSettingsPlugin } from './settings_plugin';
+import { appSettingsPlugin } from './settings_plugin.ts';
 
 export default defineConfig({
   plugins: [appSettingsPlugin(), react()],

@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { startDemoServer } from './server';
 import { parseRange } from './static_files';
 import { useDemoServer } from './test_server';
 
@@ -19,7 +20,7 @@ writeFileSync(join(app, 'clip.webm'), Buffer.from('0123456789'));
 writeFileSync(join(root, 'secret.txt'), 'outside');
 writeFileSync(join(pages, 'widgets', 'index.html'), '<!doctype html><title>widgets</title>');
 
-const demo = useDemoServer({ appDir: app, testPagesDir: pages });
+const demo = useDemoServer({ appDir: app, testPagesDir: pages, httpControls: true });
 const html = { Accept: 'text/html,application/xhtml+xml' };
 
 /** A GET with the path sent exactly as written (fetch would resolve "..") */
@@ -121,6 +122,17 @@ describe('one-off responses', () => {
     const res = await fetch(demo.url(`${path}?per_page=1`));
     expect(res.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('are not taken over HTTP unless the server was started for tests', async () => {
+    const plain = await startDemoServer({ appDir: app });
+    try {
+      const res = await fetch(`${plain.url}/__demo/override`, { method: 'POST', body: JSON.stringify({ path: '/', reply: { status: 500 } }) });
+      expect(res.status).toBe(404);
+      expect((await fetch(`${plain.url}/`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('are refused without a path to match', async () => {

@@ -17,6 +17,12 @@ export interface DemoServerOptions {
   testPagesDir?: string | null;
   /** Print one line per request. */
   logRequests?: boolean;
+  /**
+   * Answer the test controls under "/__demo/" (one-off responses, the request log) over HTTP; off by
+   * default, so that a demo left running can't be told by any local page what to answer. The
+   * server object's own methods work either way.
+   */
+  httpControls?: boolean;
 }
 
 export interface DemoContext {
@@ -47,6 +53,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     appDir: options.appDir === undefined ? resolve('dist') : options.appDir,
     testPagesDir: options.testPagesDir ?? null,
     logRequests: options.logRequests ?? false,
+    httpControls: options.httpControls ?? false,
   };
   const control = new DemoControl();
   const ctx: DemoContext = { options: opts, control };

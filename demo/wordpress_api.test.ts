@@ -48,6 +48,19 @@ describe('post lists', () => {
     expect(new Set(ids).size).toBe(47);
   });
 
+  it.each([
+    [1, ['next']],
+    [2, ['prev', 'next']],
+    [3, ['prev']],
+  ])('links page %i to its neighbours %j, beside the API root', async (page, rels) => {
+    const { res } = await getJson(`/wp/grammar/wp-json/wp/v2/posts?page=${page}&categories=7&per_page=20`);
+    const links = (res.headers.get('link') ?? '').split(', ');
+    expect(links[0]).toMatch(/\/wp\/grammar\/wp-json\/>; rel="https:\/\/api\.w\.org\/"$/);
+    expect(links.slice(1).map((l) => /rel="(\w+)"/.exec(l)?.[1])).toEqual(rels);
+    const next = links.find((l) => l.endsWith('rel="next"'));
+    if (next !== undefined) expect(next).toContain(`page=${page + 1}`);
+  });
+
   it('puts posts with the search phrase in their title first', async () => {
     const { body } = await getJson('/wp/grammar/wp-json/wp/v2/posts?search=گذشته&categories=7&per_page=100');
     expect(body).toHaveLength(demoFacts.search.few.total);

@@ -1,5 +1,6 @@
+import './components/design_material/global_styles';
 import { startApp } from './app/start_app';
-// The home page; the menu home replaces this import line.
-import { StartPage as Home } from './app/start_page';
+// The home page: the main page of menu01.
+import { HomePage as Home } from './modules/menu/home_page';
 
 startApp(() => <Home />);

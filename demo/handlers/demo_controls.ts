@@ -6,8 +6,8 @@ import type { DemoHandlerFactory } from '../server';
  * "/__demo/override": POST a one-off response (JSON), DELETE to drop them (all, or "?client=" ones).
  * "/__demo/requests": GET the requests served ("?client=" narrows them), DELETE to forget them.
  */
-export const demoControls: DemoHandlerFactory = ({ control }) => async (req, res) => {
-  if (!req.path.startsWith('/__demo/')) return false;
+export const demoControls: DemoHandlerFactory = ({ control, options }) => async (req, res) => {
+  if (!options.httpControls || !req.path.startsWith('/__demo/')) return false;
   const client = req.query.get('client') ?? undefined;
   const route = `${req.method} ${req.path}`;
   switch (route) {

@@ -2,11 +2,12 @@ import type { ServerResponse } from 'node:http';
 import { wordpressCorsHeaders } from '../cors';
 import { sendJson, type DemoRequest } from '../http_util';
 import type { DemoHandlerFactory } from '../server';
-import { CommentStore, commentErrors, type WpError } from '../wordpress/comment_store';
+import { CommentStore, commentErrors } from '../wordpress/comment_store';
 import { WordPressRecords } from '../wordpress/records';
 import { siteAt, type DemoItem, type DemoSite } from '../wordpress/sample_data';
 import { searchItems } from '../wordpress/search';
 import type { SiteKey } from '../wordpress/sites';
+import { errorBody, invalidParam, type WpError } from '../wordpress/wp_errors';
 
 /** Texts of the list errors, as the demo sites word them. */
 export const listErrors = {
@@ -17,10 +18,7 @@ export const listErrors = {
 
 type Answer = { status: number; body: unknown; headers?: Record<string, string> };
 
-const asAnswer = (e: WpError): Answer => ({
-  status: e.status,
-  body: { code: e.code, message: e.message, data: { status: e.status, ...(e.params ? { params: e.params } : {}) } },
-});
+const asAnswer = (e: WpError): Answer => ({ status: e.status, body: errorBody(e) });
 
 /**
  * The WordPress REST API of every demo site: "<site path>/wp-json/wp/v2/..." and, for a site address
@@ -50,12 +48,14 @@ export const wordpress: DemoHandlerFactory = () => {
 };
 
 function send(req: DemoRequest, res: ServerResponse, answer: Answer): void {
+  const apiLink = `<${req.origin}${req.path.slice(0, req.path.indexOf('/wp-json'))}/wp-json/>; rel="https://api.w.org/"`;
+  const { Link: pageLinks, ...headers } = answer.headers ?? {};
   sendJson(res, answer.status, answer.body, {
     ...wordpressCorsHeaders(req),
     'X-Content-Type-Options': 'nosniff',
     'X-Robots-Tag': 'noindex',
-    Link: `<${req.origin}${req.path.slice(0, req.path.indexOf('/wp-json'))}/wp-json/>; rel="https://api.w.org/"`,
-    ...answer.headers,
+    Link: pageLinks === undefined ? apiLink : `${apiLink}, ${pageLinks}`,
+    ...headers,
   });
 }
 
@@ -104,10 +104,6 @@ function embedOf(query: URLSearchParams): Set<string> | null {
 }
 
 type Paging = { page: number; perPage: number } | WpError;
-
-function invalidParam(name: string, why: string): WpError {
-  return { status: 400, code: 'rest_invalid_param', message: `پارامتر(های) نامعتبر: ${name}`, params: { [name]: why } };
-}
 
 function intParam(query: URLSearchParams, name: string, fallback: number, min: number, max: number): number | WpError {
   const raw = query.get(name);

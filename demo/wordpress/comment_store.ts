@@ -1,12 +1,5 @@
-import type { DemoComment, DemoItem, DemoSite } from './sample_data';
-
-/** A refusal in WordPress's error shape. */
-export interface WpError {
-  readonly status: number;
-  readonly code: string;
-  readonly message: string;
-  readonly params?: Record<string, string>;
-}
+import { formatLocal, gmtOffset, type DemoComment, type DemoItem, type DemoSite } from './sample_data';
+import { invalidParam, type WpError } from './wp_errors';
 
 /** The error answers of the comment route, by code (messages as the demo sites word them). */
 export const commentErrors = {
@@ -20,10 +13,6 @@ export const commentErrors = {
 } as const satisfies Record<string, WpError>;
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-function invalidParam(name: string, why: string): WpError {
-  return { status: 400, code: 'rest_invalid_param', message: `پارامتر(های) نامعتبر: ${name}`, params: { [name]: why } };
-}
 
 /** WordPress stores a comment author's name without markup. */
 function stripTags(text: string): string {
@@ -89,8 +78,8 @@ export class CommentStore {
       post: postId,
       authorName: name,
       authorEmail: email,
-      date: formatMs(gmt + 210 * 60_000),
-      dateGmt: formatMs(gmt),
+      date: formatLocal(gmt + gmtOffset),
+      dateGmt: formatLocal(gmt),
       text: content,
       status: policy.newStatus,
       avatarSeed: 900 + (this.nextId % 50),
@@ -98,8 +87,4 @@ export class CommentStore {
     this.comments.unshift(comment);
     return comment;
   }
-}
-
-function formatMs(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19);
 }

@@ -1,3 +1,4 @@
+import { renderCommentText } from './html_text';
 import { originToken, type DemoComment, type DemoItem, type DemoMedia, type DemoSite } from './sample_data';
 
 /** Builds the JSON objects a WordPress 6 site sends (context "view"), on the origin the client used. */
@@ -198,22 +199,4 @@ export class WordPressRecords {
     };
     return record;
   }
-}
-
-/** A comment's text as WordPress shows it: escaped, paragraphs in <p>, single line breaks as <br />. */
-export function renderCommentText(text: string): string {
-  const escaped = text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#039;');
-  return (
-    escaped
-      .split(/\n\s*\n/)
-      .map((p) => p.trim())
-      .filter((p) => p !== '')
-      .map((p) => `<p>${p.replace(/\n/g, '<br />\n')}</p>`)
-      .join('\n') + '\n'
-  );
 }

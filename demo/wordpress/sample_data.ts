@@ -1,3 +1,4 @@
+import { escapeHtml } from './html_text';
 import { commenterNames, commentTexts, englishExamples, lessonSentences, pick } from './persian';
 import { siteSpecs } from './site_specs';
 import type { CategorySpec, SiteKey, SiteSpec } from './sites';
@@ -96,13 +97,15 @@ function parseLocal(text: string): number {
   return Date.UTC(y, mo - 1, da, h, mi, s);
 }
 
-function formatLocal(ms: number): string {
+/** A WordPress date text ("2025-11-28T09:15:00") of a moment given as milliseconds on the UTC clock. */
+export function formatLocal(ms: number): string {
   const d = new Date(ms);
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 const minute = 60_000;
-const gmtOffset = 210 * minute;
+/** The sites' clock runs 3:30 ahead of UTC. */
+export const gmtOffset = 210 * minute;
 const itemStep = (29 * 60 + 13) * minute;
 
 // ---- building ----
@@ -126,10 +129,6 @@ function mediaFor(site: SiteSpec, id: number, date: string, shape: PictureShape,
     path: sizeName === 'full' ? `${folder}/${name}.png` : `${folder}/${name}-${width}x${height}.png`,
   }));
   return { id: id + 1, shape, title, full: sizes.find((s) => s.name === 'full'), sizes };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 function bodyFor(site: SiteSpec, item: { id: number; i: number; title: string; media: DemoMedia | 'error' | null }): string {

@@ -96,14 +96,15 @@ const noImage = draw(W, H, [0xee, 0xee, 0xee, 255], [
   [disc(196, 128, 15), grey],
 ]);
 
-// Error picture: a soft red ring holding an exclamation mark, on a transparent field.
+// Error picture: a soft red ring holding an exclamation mark, on a transparent field. The ring keeps
+// clear of the sides, since the error views show the picture cover-fitted in a box 3 wide by 4 high.
 const E = 256;
 const red = [0xe0, 0x6c, 0x6c, 255];
 const errorPicture = draw(E, E, [0, 0, 0, 0], [
-  [disc(128, 128, 112), [0xfd, 0xec, 0xec, 255]],
-  [ring(128, 128, 112, 12), red],
-  [roundRect(116, 60, 140, 152, 12), red],
-  [disc(128, 186, 14), red],
+  [disc(128, 128, 90), [0xfd, 0xec, 0xec, 255]],
+  [ring(128, 128, 90, 10), red],
+  [roundRect(118, 74, 138, 148, 10), red],
+  [disc(128, 174, 11), red],
 ]);
 
 for (const [path, data] of [

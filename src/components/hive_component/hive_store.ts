@@ -16,7 +16,3 @@ export function hiveStore(): LocalStore {
   return shared;
 }
 
-/** Puts another store in place of the app's one (tests; a store over a fresh database). */
-export function replaceHiveStore(store: LocalStore): void {
-  shared = store;
-}

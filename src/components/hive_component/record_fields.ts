@@ -3,7 +3,7 @@ import type { RecordAdapter, StoredValue } from '../../platform/local_store/stor
 export type FieldKind = 'text' | 'flag' | 'real';
 
 /** One field of a stored record: its index in the stored layout, its member and its kind. */
-export interface FieldSpec<T> {
+export interface RecordField<T> {
   readonly index: number;
   readonly member: keyof T & string;
   readonly kind: FieldKind;
@@ -17,11 +17,11 @@ const jsKind: Record<FieldKind, string> = { text: 'string', flag: 'boolean', rea
  * value of another kind makes the read fail.
  */
 export class FieldTableAdapter<T extends object> implements RecordAdapter<T> {
-  private readonly fields: readonly FieldSpec<T>[];
+  private readonly fields: readonly RecordField<T>[];
 
   constructor(
     private readonly recordClass: new () => T,
-    fields: readonly FieldSpec<T>[],
+    fields: readonly RecordField<T>[],
   ) {
     this.fields = [...fields].sort((a, b) => a.index - b.index);
   }

@@ -44,7 +44,7 @@ describe('error views', () => {
     const onRetry = vi.fn();
     const r = render(<QelErrorWithImageRetry width={390} design={d} alignmentOptions={a} onRetry={onRetry} />);
     expect((r.container.querySelector('[data-qel="error-image-retry"]') as HTMLElement).style.height).toBe('200px');
-    expect(picture(r.container).style.height).toBe(`${200 / 3}px`);
+    expect(parseFloat(picture(r.container).style.height)).toBeCloseTo(200 / 3, 3);
     fireEvent.click(screen.getByText('تلاش دوباره'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(container.textContent).toBe('');

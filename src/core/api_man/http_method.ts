@@ -19,7 +19,3 @@ export function methodText(m: HttpMethod): 'GET' | 'POST' | 'PUT' | 'DELETE' {
       return 'GET';
   }
 }
-
-export function httpMethodText(m: HttpMethod): string {
-  return `HttpMethod.${m}`;
-}

@@ -26,11 +26,3 @@ export interface ApiManSetuper<Res> {
   readonly headers?: Readonly<Record<string, string>>;
   readonly resData: Res;
 }
-
-/** A request model with no fields, for controllers whose request carries nothing. */
-export class EmptyReq implements ReqData {
-  constructor(readonly shouldAppendRes = false) {}
-  toJson(): Record<string, unknown> {
-    return {};
-  }
-}

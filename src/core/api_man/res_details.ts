@@ -9,8 +9,4 @@ export class ResDetails {
   static initialized(): ResDetails {
     return new ResDetails(-2, 'initialized');
   }
-
-  get isSuccess(): boolean {
-    return this.code >= 200 && this.code <= 299;
-  }
 }

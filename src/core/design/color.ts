@@ -14,8 +14,3 @@ export function cssColor(argb: ArgbColor): string {
   const alpha = Math.round((a / 255) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
-
-/** `cssColor` that passes an absent colour on as absent. */
-export function cssColorOrUndefined(argb: ArgbColor | undefined): string | undefined {
-  return argb === undefined ? undefined : cssColor(argb);
-}

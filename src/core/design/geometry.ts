@@ -35,10 +35,6 @@ export function insetsOnly(v: Partial<EdgeInsets>): EdgeInsets {
   return Object.freeze({ left: v.left ?? 0, top: v.top ?? 0, right: v.right ?? 0, bottom: v.bottom ?? 0 });
 }
 
-export function insetsSymmetric(horizontal: number, vertical: number): EdgeInsets {
-  return Object.freeze({ left: horizontal, top: vertical, right: horizontal, bottom: vertical });
-}
-
 export const zeroInsets: EdgeInsets = insetsAll(0);
 
 /** CSS `border-radius` for four corners (CSS order: top-left, top-right, bottom-right, bottom-left). */

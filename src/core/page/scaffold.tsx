@@ -20,10 +20,6 @@ export interface ScaffoldState {
   openEndDrawer(): void;
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
-  /** Queues a snack bar; one shows at a time, each for its duration (4 s unless given). */
-  showSnackBar(content: ReactNode, opts?: { durationMs?: number }): void;
-  /** Removes the snack bar that is showing; the next queued one follows. */
-  removeCurrentSnackBar(): void;
 }
 
 const ScaffoldContext = createContext<ScaffoldState | null>(null);
@@ -39,32 +35,25 @@ export interface ScaffoldProps {
   readonly body: ReactNode;
   /** The end drawer's contents (a `QelSideMenu`); it opens from the right edge. */
   readonly endDrawer?: ReactNode;
-  readonly floatingActionButton?: ReactNode;
   readonly backgroundColor?: string;
 }
 
-interface QueuedSnack {
-  readonly id: number;
-  readonly content: ReactNode;
-  readonly durationMs: number;
-}
-
-// A drag that starts this close to the right edge opens the end drawer, so pages without a menu
-// button still reach it.
+// A drag to the left that starts this close to the right edge opens the end drawer, so pages
+// without a menu button still reach it. It is watched on the whole frame rather than on a strip
+// laid over the edge, which would swallow taps on whatever lies under it.
 const edgeSwipeWidth = 20;
+const edgeSwipeDistance = 10;
 
 /**
- * A page's frame: the app bar at the top, the body filling the rest, the end drawer and the snack
- * bars. The drawer lives inside the page (not in a portal on the document), so a page pushed over
+ * A page's frame: the app bar at the top, the body filling the rest, and the end drawer. The drawer lives inside the page (not in a portal on the document), so a page pushed over
  * it covers it and going back shows it as it was; while open, it is the newest history entry of the
  * page, so the phone's back closes it before any page is popped.
  */
-export function Scaffold({ scaffoldKey, appBar, body, endDrawer, floatingActionButton, backgroundColor }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
   const overlay = useRef<OverlayHandle | null>(null);
-  const [snacks, setSnacks] = useState<QueuedSnack[]>([]);
-  const snackId = useRef(0);
+  const edgeStart = useRef<{ x: number; y: number } | null>(null);
 
   const openEndDrawer = useCallback(() => {
     if (overlay.current?.isOpen) return;
@@ -84,45 +73,40 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, floatingActionB
 
   useEffect(() => () => overlay.current?.close(), []);
 
-  const removeCurrentSnackBar = useCallback(() => setSnacks((q) => q.slice(1)), []);
-  const showSnackBar = useCallback((content: ReactNode, opts: { durationMs?: number } = {}) => {
-    setSnacks((q) => [...q, { id: ++snackId.current, content, durationMs: opts.durationMs ?? 4000 }]);
-  }, []);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    const fromEdge = endDrawer !== undefined && !open && e.touches.length === 1 && t !== undefined && t.clientX >= window.innerWidth - edgeSwipeWidth;
+    edgeStart.current = fromEdge ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const s = edgeStart.current;
+    const t = e.touches[0];
+    if (s === null || t === undefined) return;
+    const dx = s.x - t.clientX;
+    if (dx > edgeSwipeDistance && Math.abs(t.clientY - s.y) < dx) {
+      edgeStart.current = null;
+      openEndDrawer();
+    }
+  };
+  const onTouchEnd = () => (edgeStart.current = null);
 
-  const current = snacks[0];
-  useEffect(() => {
-    if (current === undefined) return undefined;
-    const t = setTimeout(() => setSnacks((q) => (q[0]?.id === current.id ? q.slice(1) : q)), current.durationMs);
-    return () => clearTimeout(t);
-  }, [current]);
-
-  const state = useMemo<ScaffoldState>(
-    () => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open, showSnackBar, removeCurrentSnackBar }),
-    [openEndDrawer, closeEndDrawer, open, showSnackBar, removeCurrentSnackBar],
-  );
+  const state = useMemo<ScaffoldState>(() => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }), [openEndDrawer, closeEndDrawer, open]);
   useImperativeHandle(scaffoldKey, () => state, [state]);
 
   return (
     <ScaffoldContext.Provider value={state}>
-      <div data-qel="scaffold" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#fafafa' }}>
+      <div data-qel="scaffold" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#fafafa' }}>
         {appBar}
         <div data-qel="scaffold-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {body}
         </div>
-        {floatingActionButton !== undefined && (
-          <div data-qel="fab" style={{ position: 'absolute', right: 16, bottom: 16 }}>
-            {floatingActionButton}
-          </div>
-        )}
-        {current !== undefined && <SnackBarHost key={current.id} content={current.content} onDismiss={removeCurrentSnackBar} />}
         {endDrawer !== undefined && (
           <SwipeableDrawer
             anchor="right"
             open={open}
             onOpen={openEndDrawer}
             onClose={closeEndDrawer}
-            swipeAreaWidth={edgeSwipeWidth}
-            disableDiscovery
+            disableSwipeToOpen
             ModalProps={{ disablePortal: true, keepMounted: true }}
             slotProps={{ paper: { 'data-qel': 'end-drawer' } as object }}
           >
@@ -131,21 +115,5 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, floatingActionB
         )}
       </div>
     </ScaffoldContext.Provider>
-  );
-}
-
-/** The snack bar at the bottom of the scaffold; a swipe down dismisses it. */
-function SnackBarHost({ content, onDismiss }: { content: ReactNode; onDismiss: () => void }) {
-  const startY = useRef<number | null>(null);
-  const onTouchStart = (e: TouchEvent) => (startY.current = e.touches[0]?.clientY ?? null);
-  const onTouchEnd = (e: TouchEvent) => {
-    const y = e.changedTouches[0]?.clientY;
-    if (startY.current !== null && y !== undefined && y - startY.current > 24) onDismiss();
-    startY.current = null;
-  };
-  return (
-    <div data-qel="snack-bar" role="status" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ position: 'absolute', left: 8, right: 8, bottom: 8, zIndex: 1100 }}>
-      {content}
-    </div>
   );
 }

@@ -15,10 +15,6 @@ export class ScrollController {
     el?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
-  get hasClients(): boolean {
-    return this.element !== null;
-  }
-
   get offset(): number {
     return this.element?.scrollTop ?? 0;
   }
@@ -29,20 +25,12 @@ export class ScrollController {
     return el === null ? Number.NaN : Math.max(0, el.scrollHeight - el.clientHeight);
   }
 
-  jumpTo(offset: number): void {
-    if (this.element !== null) this.element.scrollTop = offset;
-  }
-
   addListener(l: () => void): void {
     this.listeners.add(l);
   }
 
   removeListener(l: () => void): void {
     this.listeners.delete(l);
-  }
-
-  get listenerCount(): number {
-    return this.listeners.size;
   }
 
   notifyListeners(): void {

@@ -6,8 +6,8 @@ import { GlobalStateHolder, useGlobalStateHolder } from '../global_state/global_
 import type { GlobalState } from '../global_state/global_state';
 
 /**
- * What the app's code hands on where the toolkit it was designed against passed a build context:
- * the navigator that holds the caller's page, the caller's page route (null outside a page), and the
+ * The caller's place in the app, handed to links, route functions and controller lookups: the
+ * navigator that holds the caller's page, the caller's page route (null outside a page), and the
  * app-wide `GlobalState`, looked up (and so created, at the first lookup) only when read.
  * Components obtain it with `useQelContext()`; controllers and tests may build one with `qelContext`.
  */

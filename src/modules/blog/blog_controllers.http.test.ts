@@ -175,6 +175,16 @@ describe('list controller', () => {
     expect(state.wpHomeData.posts).toHaveLength(demoFacts.bigCategory.total);
   });
 
+  it('holds an empty first page as a list, and does not ask again', async () => {
+    const state = listState('blog01');
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 200, body: [] } });
+    expect(await state.getHome()).toBe('read');
+    expect(state.wpHomeData.posts).toEqual([]);
+    expect(state.homeSubject.lastValue).toBe('ready');
+    expect(await state.getHome()).toBe('skipped');
+    expect(server.requests()).toHaveLength(1);
+  });
+
   it.each([
     ['no reply', { abort: true }],
     ['an error object', { reply: { status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } } }],

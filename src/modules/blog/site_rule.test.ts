@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/settings/app_settings';
 import { blogModuleIds, blogModules, type BlogModuleId } from './blog_modules';
-import { baseUrlOf, commentsUrlOf, listUrlOf, newCommentUrlOf, postUrlOf, slideshowUrlOf } from './site_rule';
+import { baseUrlOf, commentsUrlOf, newCommentUrlOf, postUrlOf, routeOf, slideshowUrlOf } from './site_rule';
 
 const origin = new URL(blogModules.blog01.siteAddress).origin;
 
@@ -22,11 +22,10 @@ describe('site rule', () => {
   ])('%s (site %s)', (moduleId, site, list, post, comments) => {
     const module = blogModules[moduleId];
     expect(module.site).toBe(site);
-    expect(listUrlOf(module)).toBe(origin + list);
+    expect(baseUrlOf(module) + routeOf(module.contentType)).toBe(origin + list);
     expect(postUrlOf(module, 17)).toBe(origin + post);
     expect(commentsUrlOf(module)).toBe(origin + comments);
     expect(newCommentUrlOf(module)).toBe(origin + comments);
-    expect(baseUrlOf(module)).toBe(listUrlOf(module).replace(/(posts|pages)$/, ''));
   });
 
   it('addresses the panel slideshow with the module page id and the token', () => {

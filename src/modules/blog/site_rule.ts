@@ -12,14 +12,9 @@ export function routeOf(contentType: BlogContentType): string {
   return contentType === 'page' ? 'pages' : 'posts';
 }
 
-/** The module's REST base: the site address, "/", "wp-json/" and "wp/v2/". */
+/** The module's REST base: the site address, "/", "wp-json/" and "wp/v2/"; its route follows for a list or a search. */
 export function baseUrlOf(module: BlogModule): string {
   return module.siteAddress + '/' + 'wp-json/' + 'wp/v2/';
-}
-
-/** The address of the module's post list and of its search. */
-export function listUrlOf(module: BlogModule, contentType: BlogContentType = module.contentType): string {
-  return baseUrlOf(module) + routeOf(contentType);
 }
 
 /** The address of one post (or page) of the module's site. */

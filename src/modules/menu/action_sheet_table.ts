@@ -19,3 +19,9 @@ export const menuActionSheets: readonly MenuActionSheet[] = [...menuModules.valu
   command: actionSheetCommandOf(module.id),
   items: module.items,
 }));
+
+export function menuActionSheetOf(moduleId: string): MenuActionSheet {
+  const sheet = menuActionSheets.find((s) => s.moduleId === moduleId);
+  if (sheet === undefined) throw new Error(`no action sheet for ${moduleId}`);
+  return sheet;
+}

@@ -10,7 +10,7 @@ import { QelImageAssets } from '../../components/design_material/qel_image/qel_i
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
 import { Parent } from '../../skeletons/frame/parent';
-import { hasController, menuModuleOf, modulePrefixOf, skeletonNameOf, type MenuModule, type MenuPageItem } from './menu_modules';
+import { hasController, menuModuleOf, modulePrefixOf, type MenuModule, type MenuPageItem } from './menu_modules';
 import { menuControllerGetters, type MainState } from './state';
 
 export interface MenuPageProps {
@@ -89,9 +89,4 @@ export function menuPageState(skeleton: SkeletonName) {
     readonly onTapItem = (item: MenuPageItem): void => this.link(item.route);
   }
   return MenuPageState;
-}
-
-/** The skeleton of a module, typed for the design table. */
-export function menuSkeletonOf(moduleId: string): SkeletonName {
-  return skeletonNameOf(menuModuleOf(moduleId)) as SkeletonName;
 }

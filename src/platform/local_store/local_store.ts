@@ -133,14 +133,20 @@ export class LocalStore {
     const database = await this.connection();
     // Without a database the box opens empty: lookups answer "not found" and writes fail.
     if (database === null) return shared;
-    const transaction = database.transaction(name, 'readonly');
-    const [keys, values] = await Promise.all([
-      transaction.store.getAllKeys(),
-      transaction.store.getAll(),
-    ]);
-    keys.forEach((key, i) => {
-      if (typeof key === 'string') shared.records.set(key, values[i] as StoredRecord);
-    });
+    try {
+      const transaction = database.transaction(name, 'readonly');
+      const [keys, values] = await Promise.all([
+        transaction.store.getAllKeys(),
+        transaction.store.getAll(),
+      ]);
+      keys.forEach((key, i) => {
+        if (typeof key === 'string') shared.records.set(key, values[i] as StoredRecord);
+      });
+    } catch {
+      // A box that cannot be read answers "not found" rather than keeping a page from loading;
+      // writes still go to the database, which keeps what it holds.
+      shared.records.clear();
+    }
     return shared;
   }
 

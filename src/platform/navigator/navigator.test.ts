@@ -125,6 +125,21 @@ describe('Navigator: the phone\'s back', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it('overlays closed by their UI out of order leave the history in step', async () => {
+    const { nav, history } = start();
+    const first = nav.pushOverlay(() => {});
+    const second = nav.pushOverlay(() => {});
+    first.close();
+    second.close();
+    await settle();
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+    nav.push(page('a'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+    expect(keyOf(history.state)).toBe(nav.topRoute.key);
+  });
+
   it('an overlay left open under a pushed page shows again when that page is popped', async () => {
     const { nav, history } = start();
     const onClose = vi.fn();

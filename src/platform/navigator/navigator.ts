@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BrowserHistoryPort, type HistoryPort } from './history_port';
-import { PageRoute, type RouteSettings } from './page_route';
+import { PageRoute } from './page_route';
 import type { NavigatorObserver } from './route_observer';
 
 /**
@@ -163,27 +163,26 @@ export class Navigator {
     return true;
   }
 
-  /** Registers an open overlay of the top page as the newest history entry. */
+  /**
+   * Registers an open overlay of the top page (a drawer, sheet, dialog) as the newest history
+   * entry: the phone's back closes it (calling `onClose`) before any page pops.
+   */
   pushOverlay(onClose: () => void): OverlayHandle {
     const item: Item = { kind: 'overlay', key: `o${++this.overlayCounter}`, back: this.topItem.back + 1, owner: this.topRoute, onClose };
     this.items.push(item);
     this.write(() => this.history.pushState(this.entryOf(item)));
-    const items = () => this.items;
     const self = this;
     return {
       get isOpen() {
-        return items().includes(item);
+        return self.items.includes(item);
       },
       close() {
         const at = self.items.indexOf(item);
         if (at < 0) return;
-        if (at === self.items.length - 1) {
-          self.items.pop();
-          self.traverse(-1);
-        } else {
-          // not the newest entry (a page was pushed over it): its entry is skipped later
-          self.items.splice(at, 1);
-        }
+        self.items.splice(at, 1);
+        // the newest entry is consumed, back to the entry of what is now on top; an older one
+        // (a page was pushed over it) is skipped later
+        if (at === self.items.length) self.traverse(self.topItem.back - item.back);
       },
     };
   }
@@ -218,8 +217,13 @@ export class Navigator {
         return;
       }
     }
+    if (s === undefined) {
+      // an entry of this document from before the app started: nothing of the app lies there
+      this.unwindTo(0, -1);
+      return;
+    }
     // an entry the navigator does not hold: the user left everything above it
-    const landed = s?.back ?? -1;
+    const landed = s.back;
     const keepCount = this.items.filter((i) => i.back < landed).length;
     if (!this.items.slice(0, keepCount).some((i) => i.kind === 'page')) {
       this.unwindTo(0, landed);
@@ -274,7 +278,7 @@ export class Navigator {
   private leave(landed: number): void {
     const delta = -(landed + 1);
     const index = this.history.currentIndex();
-    if (delta === 0 || (index !== undefined && index + delta < 0)) {
+    if (index !== undefined && index + delta < 0) {
       this.cannotLeave(landed);
       return;
     }
@@ -311,7 +315,9 @@ export class Navigator {
 
   /** Removes one page that is not on top, with its overlays. */
   private dropPage(route: PageRoute): void {
+    const overlays = this.items.filter((i) => i.owner === route);
     this.items = this.items.filter((i) => i.route !== route && i.owner !== route);
+    for (const o of overlays) o.onClose?.();
   }
 
   private finish(overlays: Item[], route: PageRoute, result: unknown): void {
@@ -335,6 +341,7 @@ export class Navigator {
     else op();
   }
 
+
   private traverse(delta: number): void {
     if (delta === 0) return;
     this.write(() => {
@@ -351,9 +358,4 @@ export class Navigator {
     this.version++;
     for (const l of [...this.listeners]) l();
   }
-}
-
-/** A full-page route for `builder`, with optional settings. */
-export function pageRoute<T = unknown>(builder: () => ReactNode, settings?: RouteSettings): PageRoute<T> {
-  return new PageRoute<T>(builder, settings);
 }

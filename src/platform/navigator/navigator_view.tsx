@@ -4,7 +4,6 @@ import type { PageRoute } from './page_route';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageRouteContext = createContext<PageRoute | null>(null);
-const CoveredContext = createContext<boolean>(false);
 
 /** The navigator that holds the calling component's page. */
 export function useNavigator(): Navigator {
@@ -18,11 +17,6 @@ export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
 }
 
-/** Whether the calling component's page is covered by another page. */
-export function usePageCovered(): boolean {
-  return useContext(CoveredContext);
-}
-
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 function Layer({ route, covered, index }: { route: PageRoute; covered: boolean; index: number }) {
@@ -33,7 +27,7 @@ function Layer({ route, covered, index }: { route: PageRoute; covered: boolean; 
   return (
     <div data-route={route.key} data-covered={covered ? 'true' : 'false'} style={style} inert={covered} aria-hidden={covered}>
       <PageRouteContext.Provider value={route}>
-        <CoveredContext.Provider value={covered}>{page}</CoveredContext.Provider>
+        {page}
       </PageRouteContext.Provider>
     </div>
   );

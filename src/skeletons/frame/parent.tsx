@@ -9,6 +9,7 @@ import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { viewportStore } from '../../platform/viewport/viewport';
 import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
+import { ModalSheetHost } from './modal_sheet_host';
 import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -147,6 +148,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
             endDrawer={sideMenu}
             backgroundColor={cssColor(main.backgroundColor)}
           />
+          <ModalSheetHost />
         </ThemeProvider>
       );
     }

@@ -16,10 +16,13 @@ declare module 'vitest' {
 
 const viteBin = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 
-/** Runs `vite build` quietly; its output is shown only when it fails. */
+/**
+ * Runs `vite build` quietly; its output is shown only when it fails. Every run builds into a folder
+ * of its own, so vite's one-build-per-project lock would only make parallel runs fail.
+ */
 function viteBuild(args: string[], env: NodeJS.ProcessEnv, what: string): Promise<void> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [viteBin, 'build', ...args], { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [viteBin, 'build', '--bypass-lock', ...args], { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
@@ -32,7 +35,7 @@ function viteBuild(args: string[], env: NodeJS.ProcessEnv, what: string): Promis
 async function serverOnFreePort(first: number, appDir: string, testPagesDir: string): Promise<DemoServer> {
   for (let port = first; port < first + 40; port++) {
     try {
-      return await startDemoServer({ port, appDir, testPagesDir });
+      return await startDemoServer({ port, appDir, testPagesDir, httpControls: true });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     }
@@ -40,10 +43,30 @@ async function serverOnFreePort(first: number, appDir: string, testPagesDir: str
   throw new Error(`no free port from ${first} to ${first + 39}`);
 }
 
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Builds left by runs that were killed before their teardown. */
+async function removeStaleBuilds(): Promise<void> {
+  const root = resolve(repoRoot, 'dist-e2e');
+  if (!existsSync(root)) return;
+  for (const name of readdirSync(root)) {
+    const m = /^run-(\d+)$/.exec(name);
+    if (m !== null && !isRunning(Number(m[1]))) await rm(join(root, name), { recursive: true, force: true });
+  }
+}
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath = findChromium();
   if (chromiumPath === undefined) throw new Error(noChromiumMessage);
 
+  await removeStaleBuilds();
   const first = Number(process.env.E2E_PORT ?? '18090');
   const out = resolve(repoRoot, 'dist-e2e', `run-${process.pid}`);
   // The server holds its port from the start: the app is then built for that port (the settings

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { mergeConfig, type UserConfig } from 'vite';
-import { appSettingsPlugin } from '../../../settings_plugin';
+import { appSettingsPlugin } from '../../../settings_plugin.ts';
 import { repoRoot } from './paths';
 
 /**

@@ -41,6 +41,16 @@ export function RaisedButton(p: RaisedButtonProps) {
         '&:hover, &.Mui-focusVisible': { boxShadow: theme.shadows[4] },
         '&:active': { boxShadow: theme.shadows[8] },
         '&.Mui-disabled': { boxShadow: theme.shadows[0] },
+        // The touch target reaches at least 48 by 48 around a smaller button.
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          width: 'max(100%, 48px)',
+          height: 'max(100%, 48px)',
+          transform: 'translate(-50%, -50%)',
+        },
         color: cssColor(p.record.textColor),
         fontSize: `${p.record.textFontSize}px`,
         fontFamily: 'inherit',

@@ -19,8 +19,8 @@ export function QelRowCardWithCircleImageCustom({ cardOptions: c, alignmentOptio
       <div dir="ltr" style={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
         <div style={{ flex: 7, minWidth: 0, padding: '12px 0' }}>
           <div dir="ltr" style={{ display: 'flex' }}>
-            <div style={{ flex: 4, minWidth: 0, padding: '0 12px' }}>
-              <CardText qel="subtitle" text="" color={c.subtitleColor} size={c.subtitleFontSize} maxLines={2} align={a.textAlign} />
+            <div style={{ flex: 4, minWidth: 0 }}>
+              <CardText qel="subtitle" text="" color={c.subtitleColor} size={c.subtitleFontSize} maxLines={2} align={a.textAlign} style={{ padding: '0 12px' }} />
             </div>
             <div style={{ flex: 6, minWidth: 0 }}>
               <CardText qel="title" text={title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} />
@@ -29,8 +29,10 @@ export function QelRowCardWithCircleImageCustom({ cardOptions: c, alignmentOptio
           <CardText qel="body" text={body} color={c.textColor} size={c.textFontSize} align={a.textAlign} style={{ margin: '4px 0' }} />
           {footer}
         </div>
-        <div style={{ flex: 3, minWidth: 0, padding: 12, boxSizing: 'border-box', height: 60 + 24, display: 'flex', justifyContent: 'center' }}>
-          <div data-qel="avatar" style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden' }}>{image}</div>
+        <div style={{ flex: 3, minWidth: 0 }}>
+          <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
+            <div data-qel="avatar" style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden' }}>{image}</div>
+          </div>
         </div>
       </div>
     </CardSurface>

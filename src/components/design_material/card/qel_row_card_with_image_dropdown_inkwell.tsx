@@ -33,9 +33,11 @@ export function QelRowCardWithImageDropDownForegroundWidgetInkWell(p: QelRowCard
             highlightColor={0x00000000}
             child={
               <div dir="ltr" style={{ display: 'flex', width: '100%', height: '100%' }}>
-                <div style={{ flex: 6, minWidth: 0, padding: 12 }}>
-                  <CardText qel="title" text={p.title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} style={{ marginBottom: 4 }} />
-                  <CardText qel="subtitle" text={p.subtitle} color={c.subtitleColor} size={c.subtitleFontSize} maxLines={2} align={a.textAlign} />
+                <div style={{ flex: 6, minWidth: 0 }}>
+                  <div style={{ padding: 12 }}>
+                    <CardText qel="title" text={p.title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} style={{ marginBottom: 4 }} />
+                    <CardText qel="subtitle" text={p.subtitle} color={c.subtitleColor} size={c.subtitleFontSize} maxLines={2} align={a.textAlign} />
+                  </div>
                 </div>
                 <div style={{ flex: 3, minWidth: 0, position: 'relative', minHeight: imageMinHeight }}>
                   <div style={{ position: 'absolute', inset: 0 }}>{p.image}</div>

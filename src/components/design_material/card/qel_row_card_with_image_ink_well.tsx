@@ -27,13 +27,15 @@ export function QelRowCardWithImageInkWell(p: QelRowCardWithImageInkWellProps) {
         onTap={p.onTap}
         child={
           <div dir="ltr" style={{ display: 'flex', width: '100%', height: height ?? '100%' }}>
-            <div style={{ flex: 6, minWidth: 0, padding: 12, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: 6, minWidth: 0 }}>
+              <div style={{ padding: 12, display: 'flex', flexDirection: 'column' }}>
               <CardText qel="title" text={p.title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} style={{ marginBottom: 4 }} />
               <CardText qel="subtitle" text={p.subtitle} color={c.subtitleColor} size={c.subtitleFontSize} maxLines={2} align={a.textAlign} style={{ marginBottom: 4 }} />
               <CardText qel="date" text={p.date} color={c.linkColor} size={c.linkFontSize} maxLines={2} align="left" style={{ alignSelf: 'flex-start' }} />
+              </div>
             </div>
-            <div style={{ flex: 4, minWidth: 0, padding: cssInsets(p.imageMargin ?? zeroInsets), boxSizing: 'border-box', minHeight: height === undefined ? 100 : undefined }}>
-              {p.image}
+            <div style={{ flex: 4, minWidth: 0, minHeight: height === undefined ? 100 : undefined }}>
+              <div style={{ padding: cssInsets(p.imageMargin ?? zeroInsets), boxSizing: 'border-box', width: '100%', height: '100%' }}>{p.image}</div>
             </div>
           </div>
         }

@@ -18,5 +18,7 @@ export function sanitizeHtml(html: string): string | null {
     ADD_ATTR: ['src', 'title', 'data-src', 'data-href', 'data-width', 'data-height'],
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: forbiddenAttributes,
+    // the library's own list of address schemes, with the app's assets ("asset:") added
+    ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|asset):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i,
   });
 }

@@ -1,5 +1,5 @@
 import parse, { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import { createElement, Fragment, type ReactNode } from 'react';
+import { createElement, Fragment, isValidElement, type ReactNode } from 'react';
 import { cssColor, type Design } from '../../../core/design';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_button';
@@ -41,7 +41,7 @@ export interface HtmlBody {
 
 const mediaInFrame = ['.mp4', '.MP4', '.mp3', '.MP3'];
 const headings = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
-const dropped = new Set(['script', 'style', 'template', 'noscript', 'track', 'area', 'map', 'picture-in-picture']);
+const dropped = new Set(['script', 'style', 'template', 'noscript', 'track', 'area', 'map']);
 // Addresses that only the view's own builders may use; elsewhere they would load or navigate unchecked.
 const addressAttributes = ['href', 'src', 'srcset', 'sizes', 'background', 'poster', 'data', 'longdesc', 'formaction', 'xlink:href', 'action', 'target'];
 
@@ -64,7 +64,15 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
   const sanitized = sanitizeHtml(html);
   if (sanitized === null || sanitized.trim() === '') return { body: html, photos, imageCounter };
 
-  const options: HTMLReactParserOptions = { replace: (node) => build(node as DOMNode) as ReturnType<NonNullable<HTMLReactParserOptions["replace"]>> };
+  // The parser keeps its own rendering of an element unless it gets an element back, so "nothing"
+  // and plain text go back wrapped in a fragment.
+  const options: HTMLReactParserOptions = {
+    replace: (node) => {
+      const built = build(node as DOMNode);
+      if (built === undefined) return undefined;
+      return isValidElement(built) ? built : <Fragment>{built}</Fragment>;
+    },
+  };
   const childrenOf = (element: Element): ReactNode =>
     element.children.length === 0 ? undefined : domToReact(element.children as DOMNode[], options);
   const placeholder = (src: string) => <MediaPlaceholder design={design} src={src} onOpen={actions.openMedia} />;

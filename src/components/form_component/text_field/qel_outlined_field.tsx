@@ -50,8 +50,15 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
   const o = p.fieldOptions;
   const form = useQelForm();
   const [message, setMessage] = useState<string | null>(null);
-  // The input keeps its own editing state (text, caret) between renders; the map mirrors it.
-  const initial = useRef(p.values.get(p.fieldKey) ?? '');
+  // The input keeps its own editing state (text, caret) between renders, so typing never loses
+  // the caret. When something else has changed the map's text, the input starts over from it.
+  const text = p.values.get(p.fieldKey) ?? '';
+  const shown = useRef(text);
+  const generation = useRef(0);
+  if (text !== shown.current) {
+    shown.current = text;
+    generation.current += 1;
+  }
   const latest = useRef(p);
   latest.current = p;
 
@@ -78,17 +85,31 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
     p.onSubmit?.();
   };
 
-  const text = { color: cssColor(o.textColor), fontSize: `${o.textFontSize}px`, fontFamily: 'inherit' };
+  const textStyle = { color: cssColor(o.textColor), fontSize: `${o.textFontSize}px`, fontFamily: 'inherit' };
   const border = (c: number, w: number) => ({ borderColor: cssColor(c), borderWidth: `${w}px` });
 
   return (
-    <div data-qel={p.qel} dir="rtl" style={{ margin: cssInsets(p.margin), width: p.width, padding: 0, boxSizing: 'border-box' }}>
+    <div
+      data-qel={p.qel}
+      dir="rtl"
+      style={{
+        margin: cssInsets(p.margin),
+        // A screen-wide field keeps its margins on the screen instead of running past its edge.
+        width: p.width === undefined ? undefined : `min(${p.width}px, calc(100% - ${p.margin.left + p.margin.right}px))`,
+        padding: 0,
+        boxSizing: 'border-box',
+      }}
+    >
       <TextField
         fullWidth
         variant="outlined"
         label={`${p.label} *`}
-        defaultValue={initial.current ?? ''}
-        onChange={(e) => p.values.set(p.fieldKey, e.target.value)}
+        key={generation.current}
+        defaultValue={text}
+        onChange={(e) => {
+          shown.current = e.target.value;
+          p.values.set(p.fieldKey, e.target.value);
+        }}
         onKeyDown={onKeyDown}
         error={message !== null}
         helperText={message ?? undefined}
@@ -105,7 +126,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
           },
         }}
         sx={{
-          '& .MuiInputBase-root': { ...text, backgroundColor: cssColor(o.fillColor), borderRadius: cssRadius(o.borderRadius) },
+          '& .MuiInputBase-root': { ...textStyle, backgroundColor: cssColor(o.fillColor), borderRadius: cssRadius(o.borderRadius) },
           '& .MuiInputBase-input': { padding: '12px' },
           '& .MuiInputBase-multiline': { padding: 0 },
           '& .MuiInputAdornment-root': { marginRight: '12px', marginLeft: 0 },
@@ -116,9 +137,9 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': border(o.errorBorderColor, o.errorBorderWidth),
           '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': border(o.focusedBorderColor, o.focusedBorderWidth),
           // Right-to-left label: anchored at the right, floating into the notch at the right.
-          '& .MuiInputLabel-root': { ...text, left: 'auto', right: 0, transformOrigin: 'top right', transform: 'translate(-12px, 12px) scale(1)' },
+          '& .MuiInputLabel-root': { ...textStyle, left: 'auto', right: 0, transformOrigin: 'top right', transform: 'translate(-12px, 12px) scale(1)' },
           '& .MuiInputLabel-root.MuiInputLabel-shrink': { transform: 'translate(-14px, -9px) scale(0.75)' },
-          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: text.color },
+          '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: textStyle.color },
           '& .MuiFormHelperText-root': { color: cssColor(o.errorTextColor), fontSize: `${o.errorTextFontSize}px`, textAlign: 'right', marginRight: '14px', fontFamily: 'inherit' },
           '& .MuiFormHelperText-root.Mui-error': { color: cssColor(o.errorTextColor) },
         }}

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import type { GalleryPhotoUI } from './gallery_photo_ui';
 
 // A tap waits this long for a second one, so that a double tap zooms without flipping the bars.
+// The double tap is told apart here rather than by the zoom view, which would also take the
+// browser's own double click, whose interval is longer than this wait.
 const doubleTapMs = 300;
 
 export interface GalleryPhotoProps {
@@ -21,6 +23,7 @@ export function GalleryPhoto({ image, onTouchUp, photoUI, onZoomedChange }: Gall
   const [loaded, setLoaded] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const zoom = useRef<ReactZoomPanPinchContentRef>(null);
   useEffect(() => () => {
     if (pendingTap.current !== null) clearTimeout(pendingTap.current);
   }, []);
@@ -29,6 +32,8 @@ export function GalleryPhoto({ image, onTouchUp, photoUI, onZoomedChange }: Gall
     if (pendingTap.current !== null) {
       clearTimeout(pendingTap.current);
       pendingTap.current = null;
+      const view = zoom.current;
+      if (view !== null) void (view.state.scale > 1.001 ? view.resetTransform() : view.zoomIn(1));
       return;
     }
     pendingTap.current = setTimeout(() => {
@@ -51,13 +56,14 @@ export function GalleryPhoto({ image, onTouchUp, photoUI, onZoomedChange }: Gall
   return (
     <div data-qel="gallery-photo" onClick={onTap} style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
       <TransformWrapper
+        ref={zoom}
         initialScale={1}
         minScale={1}
         maxScale={200}
         centerOnInit
         limitToBounds
         panning={{ disabled: !zoomed }}
-        doubleClick={{ mode: 'toggle', step: 1 }}
+        doubleClick={{ disabled: true }}
         onTransform={(_, state) => onScale(state.scale)}
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>

@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor } from '../../../core/design';
 import { shadowLevel, surfaceSx } from '../../design_material/surface';
 import type { QelSnackBar, SnackBarMessenger } from './snack_bar_messenger';
@@ -9,10 +9,8 @@ const swipeDismissPx = 40;
 
 /** Draws a messenger's current snack bar at the bottom edge, full width; times it and lets a downward swipe dismiss it. */
 export function QelSnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
-  const current = useSyncExternalStore(
-    (cb) => messenger.subscribe(cb),
-    () => messenger.current,
-  );
+  const subscribe = useCallback((cb: () => void) => messenger.subscribe(cb), [messenger]);
+  const current = useSyncExternalStore(subscribe, () => messenger.current);
   if (!current) return null;
   return <ShownBar key={barId(current)} bar={current} onGone={() => messenger.dismiss(current)} />;
 }

@@ -36,13 +36,6 @@ export class SnackBarMessenger {
     this.emit();
   }
 
-  /** Removes the showing bar and drops every queued one. */
-  clearSnackBars(): void {
-    if (this.queue.length === 0) return;
-    this.queue.length = 0;
-    this.emit();
-  }
-
   /** Called by the host when a bar's time is up or the user swiped it away. */
   dismiss(bar: QelSnackBar): void {
     if (this.queue[0] === bar) this.removeCurrentSnackBar();

@@ -29,9 +29,9 @@ export function MenuCard({ card, margin, fill, height, title, onTap, children }:
         ...surfaceSx(card, fill),
         margin: `${margin}px`,
         overflow: 'hidden',
-        height: height ?? `calc(100% - ${2 * margin}px)`,
         boxSizing: 'border-box',
       }}
+      style={{ height: height ?? `calc(100% - ${2 * margin}px)` }}
     >
       <InkWrapper onTap={onTap} child={children} />
     </Paper>

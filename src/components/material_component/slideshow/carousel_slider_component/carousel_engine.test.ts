@@ -91,6 +91,7 @@ function engine(count: number, overrides: Partial<CarouselOptions> = {}) {
     ...overrides,
   };
   const s = new CarouselSliderState(() => options, () => count, c.intervalClock, c.frameClock);
+  s.start();
   return { s, c, changes };
 }
 
@@ -171,6 +172,20 @@ describe('engine', () => {
     tick();
     c.runFrames(900);
     expect(s.pageController.page).toBe(10000);
+  });
+
+  it('starts its timer only when placed, and again when placed after a removal', () => {
+    const c = fakeClocks();
+    const options = carouselWidgetOptions({ height: 100, slideCount: 3, intervalMs: 4000, onPageChanged: () => {} });
+    const s = new CarouselSliderState(() => options, () => 3, c.intervalClock, c.frameClock);
+    expect(c.intervals.size).toBe(0);
+    s.start();
+    s.start();
+    expect(c.intervals.size).toBe(1);
+    s.dispose();
+    expect(c.intervals.size).toBe(0);
+    s.start();
+    expect(c.intervals.size).toBe(1);
   });
 
   it('controller readiness settles only once', async () => {

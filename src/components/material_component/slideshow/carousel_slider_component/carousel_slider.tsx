@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import type { CarouselOptions } from './carousel_options';
 import { CarouselSliderState } from './carousel_state';
 import { enlargeScale } from './utils';
@@ -31,9 +31,11 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const swiped = useRef(false);
   const drag = useRef<{ id: number; x0: number; y0: number; page0: number; dragging: boolean; t: number; lastX: number; v: number } | null>(null);
 
   useEffect(() => {
+    engine.start();
     const off = engine.pageController.addListener(redraw);
     return () => {
       off();
@@ -103,14 +105,13 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   };
 
   // Swallows the click that ends a swipe, so a slide's tap action runs only for taps.
-  const onClickCapture = (e: React.MouseEvent) => {
+  const onClickCapture = (e: MouseEvent) => {
     if (swiped.current) {
       e.stopPropagation();
       e.preventDefault();
     }
     swiped.current = false;
   };
-  const swiped = useRef(false);
 
   const visible: number[] = [];
   if (items.length > 0 && pageWidth > 0) {

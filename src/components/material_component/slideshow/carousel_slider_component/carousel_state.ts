@@ -24,7 +24,7 @@ export class CarouselSliderState {
   readonly carouselState = new CarouselState();
   readonly pageController: PageController;
   private timer: unknown = null;
-  private mounted = true;
+  private mounted = false;
   private lastReported: number;
 
   constructor(
@@ -37,7 +37,6 @@ export class CarouselSliderState {
     this.carouselController.state = this.carouselState;
     this.carouselState.initialPage = options.initialPage;
     this.carouselState.realPage = options.endless ? 10000 + options.initialPage : options.initialPage;
-    this.timer = this.getTimer();
     this.pageController = new PageController(this.carouselState.realPage, options.viewportFraction, frames);
     this.carouselState.pageController = this.pageController;
     this.lastReported = this.carouselState.realPage;
@@ -109,7 +108,17 @@ export class CarouselSliderState {
   dispose(): void {
     this.mounted = false;
     this.clearTimer();
-    this.pageController.dispose();
+    this.pageController.stop();
+  }
+
+  /**
+   * Placed on the screen: the autoplay timer starts. Kept out of the constructor, since React may
+   * make a state it then throws away, and may remove and place a component again.
+   */
+  start(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.timer = this.getTimer();
   }
 
   private tick(): void {

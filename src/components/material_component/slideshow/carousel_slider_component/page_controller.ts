@@ -32,10 +32,6 @@ export class PageController {
     return this._page;
   }
 
-  get isAnimating(): boolean {
-    return this.anim !== null;
-  }
-
   addListener(l: () => void): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
@@ -73,11 +69,6 @@ export class PageController {
     this.anim = null;
     this.clock.cancelFrame(a.handle);
     a.done();
-  }
-
-  dispose(): void {
-    this.stop();
-    this.listeners.clear();
   }
 
   private set(p: number) {

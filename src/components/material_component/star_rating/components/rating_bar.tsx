@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { cellWidth, drawnRatingOf, dragRating, starCount, starFill, starPadding, starSize, tapValue } from './rating_rules';
 
@@ -14,9 +15,13 @@ export interface RatingBarProps {
 /** Sideways movement that turns a touch into a drag. */
 const dragSlop = 4;
 
-/** A star drawn in one flat colour. */
+/** A star recoloured entirely in one colour, whatever colours the star itself draws with. */
 function Tinted({ children, color }: { children: ReactNode; color: string }) {
-  return <span style={{ color, display: 'block', width: starSize, height: starSize }}>{children}</span>;
+  return (
+    <Box component="span" sx={{ color, display: 'block', width: starSize, height: starSize, '& *': { color: `${color} !important`, fill: `${color} !important` } }}>
+      {children}
+    </Box>
+  );
 }
 
 function NoRatingWidget({ star, emptyColor }: { star: ReactNode; emptyColor: string }) {

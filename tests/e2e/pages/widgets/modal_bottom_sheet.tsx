@@ -20,7 +20,7 @@ export interface QelModalBottomSheetProps {
   readonly children: (availableHeight: number, close: () => void) => ReactNode;
 }
 
-/** A modal sheet at the bottom of the screen over a dimmed page, offering the window's height. */
+/** The gallery's modal sheet: at the bottom of the screen over a dimmed page, offering the window's height. */
 export function QelModalBottomSheet({ open, onClose, children }: QelModalBottomSheetProps) {
   const height = useViewportHeight();
   return (

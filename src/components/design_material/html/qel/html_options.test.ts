@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest';
+import { htmlFontSize } from './html_options';
+
+describe('htmlFontSize', () => {
+  it.each([
+    [14, '14.0px'],
+    [14.5, '14.5px'],
+    [0, '0.0px'],
+  ])('%d gives %s', (size, css) => expect(htmlFontSize(size)).toBe(css));
+});

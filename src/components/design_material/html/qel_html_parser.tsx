@@ -1,0 +1,110 @@
+import { useTheme } from '@mui/material/styles';
+import { useMemo, useRef } from 'react';
+import type { Design } from '../../../core/design';
+import { QelRouter } from '../../../core/router/qel_router';
+import { useQelContext, type QelContext } from '../../../core/router/qel_context';
+import { launcher } from '../../../platform/launcher/launcher';
+import { PageRoute } from '../../../platform/navigator/page_route';
+import { viewportStore } from '../../../platform/viewport/viewport';
+import { MaterialIcon } from './material_icons';
+import type { HtmlOptions } from './qel/html_options';
+import { QelGalleryFromHtmlView } from './qel_gallery_from_html_view';
+import { renderHtmlBody, type HtmlViewActions } from './qel_html_render';
+import { SingleVideoPlayer } from './single_video_player';
+
+/** Opens an address outside the app; fails where the launcher refuses it. */
+async function launchURL(url: string): Promise<void> {
+  if (!launcher().launch(url)) throw new Error(`Could not launch ${url}`);
+}
+
+// Nobody waits for a launch or a route; their failures only reach the console.
+function reportFailure(error: unknown): void {
+  console.error(error);
+}
+
+/** The video page of a media placeholder, sized by the screen it opens on. */
+function HtmlVideoPage({ src, design }: { src: string; design: Design }) {
+  const { width, height } = viewportStore.get();
+  const icon = src.includes('.mp4') || src.includes('.MP4') ? 'videocam' : 'music_note';
+  const placeholder = (
+    <div style={{ width, height: height / 2, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <MaterialIcon name={icon} size={80} color="#fff" />
+    </div>
+  );
+  return <SingleVideoPlayer sourceKind="network" src={src} design={design} width={width} height={height / 2} placeholder={placeholder} />;
+}
+
+function actionsOf(context: QelContext, design: Design): HtmlViewActions {
+  return {
+    openGallery: (index, photos) => {
+      void context.navigator.push(new PageRoute(() => <QelGalleryFromHtmlView index={index} photos={photos} />));
+    },
+    openImageLink: (href) => void launchURL(href).catch(reportFailure),
+    openLink: (href) => {
+      console.log(`url: ${href}`);
+      void launchURL(href).catch(reportFailure);
+    },
+    openMedia: (src) => {
+      void context.navigator.push(new PageRoute(() => <HtmlVideoPage src={src} design={design} />));
+    },
+    followRoute: (src) => {
+      let route: string;
+      try {
+        route = decodeURIComponent(src);
+      } catch (error) {
+        reportFailure(error);
+        return;
+      }
+      void QelRouter.link('', context, design, route).catch(reportFailure);
+    },
+  };
+}
+
+export interface QelHtmlViewProps {
+  readonly design: Design;
+  readonly html: string;
+  readonly htmlOptions: HtmlOptions;
+}
+
+/**
+ * One HTML body (a post, a content page, an album description, the about and contact texts),
+ * sanitised and laid out right to left. Pictures open the gallery, media placeholders the video
+ * page, links and linked pictures open outside the app, and route buttons follow their route.
+ * Another text at the same place is built anew.
+ */
+export function QelHtmlView({ design, html, htmlOptions }: QelHtmlViewProps) {
+  const context = useQelContext();
+  const accentColor = useTheme().palette.primary.main;
+  const current = useRef<HtmlViewActions>(actionsOf(context, design));
+  current.current = actionsOf(context, design);
+  const actions = useMemo<HtmlViewActions>(
+    () => ({
+      openGallery: (index, photos) => current.current.openGallery(index, photos),
+      openImageLink: (href) => current.current.openImageLink(href),
+      openLink: (href) => current.current.openLink(href),
+      openMedia: (src) => current.current.openMedia(src),
+      followRoute: (src) => current.current.followRoute(src),
+    }),
+    [],
+  );
+  const { textDirection, textColor, fontSize, linkColor } = htmlOptions;
+  const { body } = useMemo(
+    () =>
+      renderHtmlBody(html, {
+        design,
+        htmlOptions: { textDirection, textColor, fontSize, linkColor },
+        accentColor,
+        appOrigin: window.location.origin,
+      }, actions),
+    [html, design, textDirection, textColor, fontSize, linkColor, accentColor, actions],
+  );
+  return (
+    <div
+      data-qel="html-view"
+      dir="rtl"
+      style={{ padding: 10, textAlign: 'start', fontSize, userSelect: 'none', WebkitUserSelect: 'none', overflowX: 'auto', overflowY: 'hidden', contain: 'paint', overflowWrap: 'break-word' }}
+    >
+      {body}
+    </div>
+  );
+}

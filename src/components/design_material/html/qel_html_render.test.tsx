@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+// DOMPurify needs a DOM whose tree walking survives removals, which happy-dom's does not.
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { baseDesignValues, designFromValues } from '../../../core/design';
+import { GalleryAssetPhotoView, GalleryNetworkPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
+import { renderHtmlBody, type HtmlViewActions } from './qel_html_render';
+
+const design = designFromValues(baseDesignValues);
+afterEach(cleanup);
+
+function show(html: string, options: { textColor?: number; fontSize?: string; linkColor?: number } = { textColor: 0xff000000, fontSize: '15.0px' }) {
+  const actions: { [K in keyof HtmlViewActions]: ReturnType<typeof vi.fn> } = {
+    openGallery: vi.fn(),
+    openImageLink: vi.fn(),
+    openLink: vi.fn(),
+    openMedia: vi.fn(),
+    followRoute: vi.fn(),
+  };
+  const built = renderHtmlBody(html, { design, htmlOptions: { textDirection: 'rtl', ...options }, accentColor: 'rgb(1, 2, 3)', appOrigin: 'http://app.test' }, actions as unknown as HtmlViewActions);
+  const { container } = render(<div>{built.body}</div>);
+  const placeholders = () => [...container.querySelectorAll('[data-qel="media-placeholder"]')].map((p) => p.getAttribute('data-src'));
+  return { ...built, container, actions, placeholders };
+}
+
+const images = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-qel="html-image"]')];
+
+describe('image rule', () => {
+  it('gives each picture without a link the next index and a record of its kind; a tap opens the gallery on the very list', () => {
+    const { photos, imageCounter, container, actions } = show('<p><img src="asset://assets/assets/a.png"><img src="https://x.test/b.jpg"></p><img src="asset://assets/assets/c.png">');
+    expect(photos.map((p) => [p.constructor, p.image])).toEqual([
+      [GalleryAssetPhotoView, 'assets/a.png'],
+      [GalleryNetworkPhotoView, 'https://x.test/b.jpg'],
+      [GalleryAssetPhotoView, 'assets/c.png'],
+    ]);
+    expect(imageCounter).toBe(2);
+    expect(images(container).map((i) => i.querySelector('img')!.getAttribute('src'))).toEqual(['/assets/a.png', 'https://x.test/b.jpg', '/assets/c.png']);
+    fireEvent.click(images(container)[2]!);
+    expect(actions.openGallery).toHaveBeenCalledWith(2, photos);
+    expect(actions.openGallery.mock.calls[0]![1]).toBe(photos);
+  });
+
+  it('opens a linked picture outside and leaves it out of the gallery; an empty data-href joins it', () => {
+    const { photos, container, actions } = show('<img src="https://x/a.png" data-href="https://site.test/a"><img src="https://x/b.png" data-href=""><img src="https://x/c.png">');
+    expect(photos.map((p) => p.image)).toEqual(['https://x/b.png', 'https://x/c.png']);
+    const [a, , c] = images(container);
+    fireEvent.click(a!);
+    expect(actions.openImageLink).toHaveBeenCalledWith('https://site.test/a');
+    expect(actions.openGallery).not.toHaveBeenCalled();
+    fireEvent.click(c!);
+    expect(actions.openGallery).toHaveBeenCalledWith(1, photos);
+  });
+
+  it.each([
+    ['no src: no record, nothing shown', '<img alt="x">', 0, 0],
+    ['a src without scheme: a record, but nothing to see or tap', '<img src="pics/a.png">', 1, 0],
+    ['a script address: dropped, so no record either', '<img src="javascript:alert(1)">', 0, 0],
+    ['a data picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', 1, 1],
+    ['a data address of another kind', '<img src="data:text/html;base64,PGI+">', 1, 0],
+  ])('%s', (_, html, records, shown) => {
+    const { photos, container } = show(html);
+    expect(photos).toHaveLength(records);
+    expect(images(container)).toHaveLength(shown);
+  });
+});
+
+describe('element rules', () => {
+  it.each([
+    ['an iframe on an .MP4 file', '<iframe src="https://v.test/a.MP4"></iframe>', ['https://v.test/a.MP4'], 0],
+    ['an iframe on an .mp3 file', '<iframe src="https://v.test/a.mp3"></iframe>', ['https://v.test/a.mp3'], 0],
+    ['an iframe on a web page', '<iframe src="https://e.test/embed/1"></iframe>', [], 1],
+    ['an iframe without src', '<iframe></iframe>', [], 0],
+    ['an iframe on a media file without scheme', '<iframe src="media/a.mp4"></iframe>', ['media/a.mp4'], 0],
+    ['an iframe on a page without scheme', '<iframe src="embed/1"></iframe>', [], 0],
+    ['an iframe on another scheme', '<iframe src="ftp://e.test/x"></iframe>', [], 0],
+    ['a video on an .MP4 (upper case) file', '<video src="https://v.test/a.MP4"></video>', [], 0],
+    ['a video with its own .mp4 and a source', '<video src="https://v.test/own.mp4"><source src="https://v.test/other.mp4"></video>', ['https://v.test/own.mp4'], 0],
+    ['a video around one .mp4 source', '<video controls><source src="https://v.test/s.mp4" type="video/mp4"></video>', ['https://v.test/s.mp4'], 0],
+    ['an audio around one .mp3 source', '<audio><source src="https://v.test/s.mp3"></audio>', ['https://v.test/s.mp3'], 0],
+    ['an audio with its own src only', '<audio src="https://v.test/s.mp3"></audio>', [], 0],
+    ['a source naming both kinds', '<video><source src="https://v.test/a.mp4?f=b.mp3"></video>', ['https://v.test/a.mp4?f=b.mp3'], 0],
+  ])('%s', (_, html, placeholders, frames) => {
+    const shown = show(html);
+    expect(shown.placeholders()).toEqual(placeholders);
+    expect(shown.container.querySelectorAll('iframe')).toHaveLength(frames);
+    expect(shown.container.querySelectorAll('video, audio, source')).toHaveLength(0);
+  });
+
+  it('a video of an unknown kind shows nothing, not even its fallback text', () => {
+    const { container } = show('<video><source src="https://v.test/a.webm">بدون پخش</video>');
+    expect(container.textContent).toBe('');
+  });
+
+  it('a placeholder tap opens the video page on its address', () => {
+    const { container, actions } = show('<iframe src="https://v.test/a.mp4"></iframe>');
+    fireEvent.click(container.querySelector('[data-qel="media-play"]')!);
+    expect(actions.openMedia).toHaveBeenCalledWith('https://v.test/a.mp4');
+  });
+
+  it('a web page frame is sandboxed without top navigation or popups, and without storage on the app origin', () => {
+    const frame = (src: string) => show(`<iframe src="${src}"></iframe>`).container.querySelector('iframe')!;
+    const outside = frame('https://e.test/embed');
+    expect(outside.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(frame('http://app.test/page').getAttribute('sandbox')).toBe('allow-scripts allow-presentation');
+  });
+
+  it.each([
+    ['src but no title: its content as text', '<button src="module/a/main">متن</button>', [], 'متن'],
+    ['both and no content: nothing', '<button src="module/a/main" title="برو"></button>', [], ''],
+    ['both and content: one button labelled with the title', '<button src="module%2Fa%2Fmain" title="برو">متن</button>', ['برو'], 'برو'],
+  ])('a button with %s', (_, html, buttons, text) => {
+    const { container, actions } = show(html);
+    const found = [...container.querySelectorAll('[data-qel="button-row-full-width"]')];
+    expect(found.map((b) => b.textContent)).toEqual(buttons);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelectorAll('button:not([data-qel])')).toHaveLength(0);
+    if (found[0]) {
+      fireEvent.click(found[0]);
+      expect(actions.followRoute).toHaveBeenCalledWith('module%2Fa%2Fmain');
+    }
+  });
+
+  it('a link with a scheme calls back on a tap; one without is drawn but not tappable', () => {
+    const { container, actions } = show('<p><a href="https://x.test/p">یک</a> <a href="/relative">دو</a></p>', { linkColor: 0xff0000ff });
+    const [withScheme, relative] = [...container.querySelectorAll('a')];
+    fireEvent.click(withScheme!);
+    expect(actions.openLink).toHaveBeenCalledWith('https://x.test/p');
+    expect(relative!.hasAttribute('href')).toBe(false);
+    fireEvent.click(relative!);
+    expect(actions.openLink).toHaveBeenCalledTimes(1);
+    expect(relative!.style.textDecoration).toBe('underline');
+    expect(relative!.style.color).toBe('rgb(0, 0, 255)');
+  });
+
+  it('shows a text that yields no element as plain text', () => {
+    expect(show('').container.textContent).toBe('');
+    expect(show('<!-- note -->').container.textContent).toBe('<!-- note -->');
+  });
+});
+
+describe('styles', () => {
+  it.each([
+    ['a paragraph takes the text colour', '<p>x</p>', 'p', { color: 'rgb(0, 0, 0)', margin: '1em 0px' }],
+    ['a paragraph\'s own colour wins', '<p style="color:#3498db">x</p>', 'p', { color: 'rgb(52, 152, 219)' }],
+    ['a heading takes the text colour', '<h2>x</h2>', 'h2', { color: 'rgb(0, 0, 0)' }],
+    ['"skeleton" takes the page size', '<span style="font-size: skeleton">x</span>', 'span', { fontSize: '15px' }],
+    ['"Skeleton" is no keyword', '<span style="font-size:Skeleton">x</span>', 'span', { fontSize: '' }],
+    ['a link without colour takes the accent', '<a href="https://x">x</a>', 'a', { color: 'rgb(1, 2, 3)', textDecoration: 'underline' }],
+    ['a link\'s own colour wins', '<a href="https://x" style="color:red">x</a>', 'a', { color: 'red' }],
+    ['table cells get 5 of space', '<table><tr><td>x</td></tr></table>', 'td', { padding: '5px' }],
+  ])('%s', (_, html, selector, expected) => {
+    const element = show(html).container.querySelector<HTMLElement>(selector)!;
+    for (const [name, value] of Object.entries(expected)) expect(element.style[name as 'color']).toBe(value);
+  });
+
+  it('lays paragraphs and headings out right to left whatever the content says', () => {
+    const { container } = show('<p dir="ltr">a</p><h1 dir="ltr">b</h1>');
+    expect([...container.querySelectorAll('p, h1')].map((e) => e.getAttribute('dir'))).toEqual(['rtl', 'rtl']);
+  });
+});
+
+describe('sanitising: what reaches the page', () => {
+  it.each([
+    ['a script element', '<p>x</p><script>window.hit = 1</script>', 'script'],
+    ['a script inside SVG', '<svg><script>window.hit = 1</script></svg>', 'script, svg'],
+    ['an event attribute', '<img src="https://x/a.png" onerror="window.hit = 1"><b onclick="window.hit = 1">b</b>', '[onerror], [onclick]'],
+    ['a style sheet', '<style>body { display: none }</style><p>x</p>', 'style'],
+    ['a form', '<form action="https://evil.test"><input name="a"><button>send</button></form>', 'form, input, button'],
+    ['a base address', '<base href="https://evil.test/"><p>x</p>', 'base'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test"><p>x</p>', 'meta'],
+    ['srcdoc of a frame', '<iframe srcdoc="<script>parent.hit=1</script>" src="https://e.test/"></iframe>', '[srcdoc]'],
+    ['a script address of a frame', '<iframe src="javascript:parent.hit=1"></iframe>', 'iframe'],
+    ['an image map', '<img src="https://x/a.png" usemap="#m"><map name="m"><area href="https://evil.test" shape="rect" coords="0,0,9,9"></map>', 'area, map, [usemap]'],
+  ])('%s is dropped', (_, html, selector) => {
+    const { container } = show(html);
+    expect(container.querySelectorAll(selector)).toHaveLength(0);
+    expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it('a javascript: link keeps its text and does nothing', () => {
+    const { container, actions } = show('<a href="javascript:window.hit=1">x</a><a href="JaVaScRiPt:window.hit=1">y</a>');
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual([null, null]);
+    links.forEach((a) => fireEvent.click(a));
+    expect(actions.openLink).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('xy');
+  });
+
+  it.each([
+    ['fixed position and a layer above everything', 'position:fixed; inset:0; z-index:99999; color:red', { position: '', zIndex: '', color: 'red' }],
+    ['absolute position', 'position: absolute; top: 0', { position: '' }],
+    ['a picture from an unchecked address', 'background:url(https://track.test/p.png); background-image: url("javascript:x")', { background: '', backgroundImage: '' }],
+    ['relative position stays', 'position:relative', { position: 'relative' }],
+  ])('CSS: %s', (_, style, expected) => {
+    const element = show(`<div data-t style="${style}">x</div>`).container.querySelector<HTMLElement>('[data-t]')!;
+    for (const [name, value] of Object.entries(expected)) expect(element.style[name as 'position']).toBe(value);
+  });
+});

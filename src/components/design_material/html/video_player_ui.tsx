@@ -1,0 +1,90 @@
+import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import { fa47Icon } from 'qel_icons';
+import type { ReactNode } from 'react';
+import { cssColor, insetsAll, zeroInsets, type Design } from '../../../core/design';
+import type { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
+import type { VideoPlayerUI } from '../../video_player_component/video_player_ui';
+import { QelButtonCircleWidget } from '../button/qel_button_circle_widget';
+import { QelIcon } from '../icon/qel_icon';
+import { MaterialIcon } from './material_icons';
+
+const white = 0xffffffff;
+
+function pad(n: number): string {
+  return n <= 9 ? `0${n}` : String(n);
+}
+
+/** The video page's controls: white icons, round primary-coloured play and pause buttons. */
+export class MyVideoPlayerUI implements VideoPlayerUI {
+  controller!: NetworkVideoPlayerController;
+
+  constructor(readonly design: Design) {}
+
+  setVolume(): ReactNode {
+    const muted = this.controller.isMuted;
+    return (
+      <IconButton data-qel="video-mute" aria-label={muted ? 'صدا' : 'بی‌صدا'} onClick={() => this.controller.setVolume(!muted)}>
+        <QelIcon icon={fa47Icon(muted ? 'fa_volume_off' : 'fa_volume_up')} size={20} color={white} />
+      </IconButton>
+    );
+  }
+
+  fullScreen(onPressed: () => void): ReactNode {
+    const full = this.controller.isFullScreen;
+    return (
+      <IconButton data-qel="video-full-screen" aria-label="بستن" onClick={onPressed}>
+        <QelIcon icon={fa47Icon(full ? 'fa_compress' : 'fa_expand')} size={20} color={white} />
+      </IconButton>
+    );
+  }
+
+  counter(minutes: number, seconds: number): ReactNode {
+    return (
+      <span data-qel="video-counter" style={{ color: cssColor(white), fontSize: 11, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
+        {pad(minutes)}:{pad(seconds)}
+      </span>
+    );
+  }
+
+  pauseButton(): ReactNode {
+    return this.roundButton('pause', () => this.controller.pause());
+  }
+
+  playButton(): ReactNode {
+    return this.roundButton('play_arrow', () => void this.controller.play().catch((error: unknown) => console.error(error)));
+  }
+
+  sliderVideo(max: number, endValue: number | null, value: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode {
+    const shown = endValue ?? Math.min(Math.max(value, 0), max);
+    return (
+      <Slider
+        data-qel="video-slider"
+        aria-label="موقعیت پخش"
+        min={0}
+        max={max}
+        value={shown}
+        onChange={(_, v) => onChanged(v as number)}
+        onChangeCommitted={(_, v) => onChangeEnd(v as number)}
+        sx={{ color: '#fff', padding: '13px 0', '& .MuiSlider-rail': { color: 'rgba(255, 255, 255, 0.7)', opacity: 1 } }}
+      />
+    );
+  }
+
+  private roundButton(icon: 'pause' | 'play_arrow', onTap: () => void): ReactNode {
+    const main = this.design.mainOptions;
+    const options = this.design.buttonOptions.withOptions(main.primaryColor, { iconColor: main.onPrimaryColor, iconSize: 30 });
+    const buffering = this.controller.platformPlayer.value.isBuffering;
+    return (
+      <span data-qel={`video-${icon === 'pause' ? 'pause' : 'play'}`} data-buffering={buffering ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
+        <QelButtonCircleWidget buttonOptions={options} padding={insetsAll(8)} onTap={buffering ? undefined : onTap} child={
+          buffering ? (
+            <span style={{ display: 'block', width: 30, height: 30 }}>{this.design.progressIndicator({ padding: zeroInsets })}</span>
+          ) : (
+            <MaterialIcon name={icon} size={30} color={cssColor(main.onPrimaryColor)} />
+          )
+        } />
+      </span>
+    );
+  }
+}

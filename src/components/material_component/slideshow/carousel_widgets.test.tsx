@@ -1,0 +1,84 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { baseDesignValues, designFromValues } from '../../../core/design';
+import { BasicInputCarouselModel } from './basic_input_model';
+import { QelSimpleCarouselSlider } from './carousel_simple';
+import { QelCarouselWithTitleSubTitleButtonInRow } from './carousel_with_title_subtitle_button_row';
+
+// The engine lays its pages out from the measured width, which happy-dom reports as 0.
+const widthDescriptor = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+beforeAll(() => Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 }));
+afterAll(() => widthDescriptor && Object.defineProperty(HTMLElement.prototype, 'clientWidth', widthDescriptor));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const withElevation = (elevation: number) =>
+  designFromValues({ ...baseDesignValues, carouselSliderOptions: { ...baseDesignValues.carouselSliderOptions, elevation } });
+const slides = (n: number, onTap?: () => void) =>
+  Array.from({ length: n }, (_, i) => new BasicInputCarouselModel(<i data-testid={`img${i}`} />, `عنوان ${i}`, `زیرعنوان ${i}`, onTap, <button>b{i}</button>));
+
+describe('carousels', () => {
+  it.each([
+    [0, '0px', 200, '20px'],
+    [4, '9px', 214, '24px'],
+  ])('elevation %s: simple slides inset by %s; the titled carousel is %s high with dots %s above the bottom', (elevation, margin, height, dots) => {
+    const d = withElevation(elevation);
+    const simple = render(<QelSimpleCarouselSlider intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(2)} showIndicator width={390} />);
+    const card = simple.container.querySelector('[data-qel="slide-card"]') as HTMLElement;
+    expect(getComputedStyle(card).margin).toBe(margin);
+    expect((simple.container.querySelector('[data-qel="carousel-dots"]') as HTMLElement).style.bottom).toBe('20px');
+    cleanup();
+    const titled = render(<QelCarouselWithTitleSubTitleButtonInRow intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(2)} width={390} />);
+    const outer = titled.container.querySelector('[data-qel="carousel-titled"] > div') as HTMLElement;
+    expect(outer.style.height).toBe(`${height}px`);
+    expect((titled.container.querySelector('[data-qel="carousel-dots"]') as HTMLElement).style.bottom).toBe(dots);
+    expect(getComputedStyle(titled.container.querySelector('[data-qel="slide-card"]')!).margin).toBe('0px');
+  });
+
+  it('one dot per slide, the first active; dots are packed at the left unless centred; no dots when not asked', () => {
+    const d = withElevation(0);
+    const { container } = render(<QelCarouselWithTitleSubTitleButtonInRow intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(3)} width={390} isCenteredIndicator={false} />);
+    const dots = [...container.querySelectorAll('[data-qel="carousel-dot"]')] as HTMLElement[];
+    expect(dots.map((x) => x.dataset.active)).toEqual(['true', 'false', 'false']);
+    expect(dots[0].style.backgroundColor).toBe('rgba(34, 34, 34, 1)');
+    const row = container.querySelector('[data-qel="carousel-dots"]') as HTMLElement;
+    expect([row.getAttribute('dir'), row.style.justifyContent, row.style.padding]).toEqual(['rtl', 'flex-end', '0px 8px']);
+    cleanup();
+    const simple = render(<QelSimpleCarouselSlider intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(3)} showIndicator={false} width={390} />);
+    expect(simple.container.querySelector('[data-qel="carousel-dots"]')).toBeNull();
+  });
+
+  it('titled slides show their texts and button; a tap on the slide runs its action; an empty list draws an empty strip', () => {
+    const d = withElevation(0);
+    const onTap = vi.fn();
+    const { container, getAllByText } = render(<QelCarouselWithTitleSubTitleButtonInRow intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(1, onTap)} width={390} />);
+    expect(container.querySelector('[data-qel="slide-title"]')!.textContent).toBe('عنوان 0');
+    expect(getAllByText('b0')).toHaveLength(1);
+    fireEvent.click(container.querySelector('[data-qel="slide"] [data-qel="ink-wrapper"] > button')!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    cleanup();
+    const empty = render(<QelSimpleCarouselSlider intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={180} items={[]} showIndicator width={390} />);
+    expect((empty.container.querySelector('[data-qel="carousel"]') as HTMLElement).style.height).toBe('180px');
+    expect(empty.container.querySelectorAll('[data-qel="carousel-page"]')).toHaveLength(0);
+  });
+
+  it('steps by itself every interval, also under React\'s strict double mounting', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const d = withElevation(0);
+    const { container } = render(
+      <StrictMode>
+        <QelCarouselWithTitleSubTitleButtonInRow intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(2)} width={390} />
+      </StrictMode>,
+    );
+    const active = () => [...container.querySelectorAll('[data-qel="carousel-dot"]')].findIndex((x) => x.getAttribute('data-active') === 'true');
+    act(() => void vi.advanceTimersByTime(3990));
+    expect(active()).toBe(0);
+    act(() => void vi.advanceTimersByTime(900));
+    expect(active()).toBe(1);
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(active()).toBe(0);
+  });
+});

@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpMethod } from '../api_man/http_method';
+import type { ApiManSetuper } from '../api_man/req_res_data';
+import { FieldsReq, ItemsRes, json, startRecordingServer } from '../api_man/testing/recording_server';
+import { StateStatus } from '../state_man/state_status';
+import { ApiBlocStateController } from './api_bloc_state_controller';
+import { BlocStateController } from './bloc_state_controller';
+import { MultiApiBlocStateController } from './multi_api_bloc_state_controller';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  server.reply('/list', json({ items: [1, 2] }));
+  for (const id of [1, 2, 5, 9]) server.reply(`/posts/${id}`, json({ items: [1, 2] }));
+});
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const req = (page = '1', append = false) => new FieldsReq({ page }, append);
+
+/** A single controller of a module whose address comes with the module's row. */
+class ListState extends ApiBlocStateController<FieldsReq, ItemsRes, { path: string }> {
+  apiSetuper(): ApiManSetuper<ItemsRes> {
+    return { method: HttpMethod.get, url: server.base + this.module.path, resData: new ItemsRes() };
+  }
+}
+
+function record(c: { subject: { listen(f: (s: StateStatus) => void): unknown } }) {
+  const seen: StateStatus[] = [];
+  c.subject.listen((s) => seen.push(s));
+  return seen;
+}
+
+describe('BlocStateController', () => {
+  it('starts in loading and adds every status it is given, also a repeated one', async () => {
+    const c = new BlocStateController();
+    expect(c.status).toBe(StateStatus.loading);
+    expect(c.subject.lastValue).toBe(StateStatus.loading);
+    const seen = record(c);
+    c.status = StateStatus.ready;
+    c.status = StateStatus.ready;
+    await tick();
+    expect(seen).toEqual([StateStatus.ready, StateStatus.ready]);
+  });
+});
+
+describe('ApiBlocStateController: the three loads', () => {
+  it('is set up at construction from its apiSetuper, sending nothing', () => {
+    const c = new ListState({ path: '/list' });
+    expect(c.status).toBe(StateStatus.loading);
+    expect(c.resDetails).toEqual({ code: -2, message: 'initialized' });
+    expect(c.uri?.pathname).toBe('/list');
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('getWithLoading adds no second loading before its request, then the outcome', async () => {
+    const c = new ListState({ path: '/list' });
+    const seen = record(c);
+    await c.getWithLoading(req());
+    await tick();
+    expect(seen).toEqual([StateStatus.ready]);
+    await c.getWithLoading(req());
+    await tick();
+    expect(seen).toEqual([StateStatus.ready, StateStatus.loading, StateStatus.ready]);
+  });
+
+  it.each([
+    [200, StateStatus.ready],
+    [299, StateStatus.ready],
+    [404, StateStatus.error],
+    [300, StateStatus.error],
+  ])('a reply with code %i ends in %s', async (code, status) => {
+    server.reply('/list', json({ items: [1] }, code));
+    const c = new ListState({ path: '/list' });
+    await c.getWithLoading(req());
+    expect(c.status).toBe(status);
+  });
+
+  it('a failed request ends in error and keeps the data held', async () => {
+    const c = new ListState({ path: '/list' });
+    await c.getWithLoading(req());
+    server.reply('/list', (res) => res.end('not json'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await c.getWithLoading(req());
+    log.mockRestore();
+    expect(c.status).toBe(StateStatus.error);
+    expect(c.resDetails.code).toBe(-1);
+    expect(c.resData.items).toEqual([1, 2]);
+  });
+
+  it('getFirstWithLoading loads only without data or while still loading', async () => {
+    const c = new ListState({ path: '/list' });
+    await c.getFirstWithLoading(req());
+    expect(server.seen).toHaveLength(1);
+    const seen = record(c);
+    for (const s of [StateStatus.ready, StateStatus.error]) {
+      c.status = s;
+      await c.getFirstWithLoading(req());
+    }
+    expect(server.seen).toHaveLength(1);
+    await tick();
+    expect(seen).toEqual([StateStatus.ready, StateStatus.error]);
+    c.status = StateStatus.loading;
+    await c.getFirstWithLoading(req());
+    expect(server.seen).toHaveLength(2);
+  });
+
+  it('getWithCurrentState appends the next page and adds ready again without loading', async () => {
+    const c = new ListState({ path: '/list' });
+    await c.getWithLoading(req());
+    const seen = record(c);
+    server.reply('/list', json({ items: [3] }));
+    await c.getWithCurrentState(req('2', true));
+    await tick();
+    expect(seen).toEqual([StateStatus.ready]);
+    expect(c.resData.items).toEqual([1, 2, 3]);
+  });
+});
+
+/** A keyed controller: one slot per post id, aimed at the post's own address before its slot is made. */
+class PostState extends MultiApiBlocStateController<number, FieldsReq, ItemsRes> {
+  apiSetuper(): ApiManSetuper<ItemsRes> {
+    return { method: HttpMethod.get, url: `${server.base}/posts/0`, resData: new ItemsRes() };
+  }
+  aimAt(id: number): void {
+    this.manuallySetup({ method: HttpMethod.get, url: `${server.base}/posts/${id}`, resData: new ItemsRes() });
+    this.initId(id);
+  }
+}
+
+describe('MultiApiBlocStateController', () => {
+  it('answers the template\'s subject, holding error, until a key is chosen', () => {
+    const c = new PostState();
+    expect(c.subject.lastValue).toBe(StateStatus.error);
+    expect(c.id).toBeUndefined();
+  });
+
+  it('initId makes a loading slot from the current setup; a known key only switches back', async () => {
+    const c = new PostState();
+    c.aimAt(5);
+    expect(c.status).toBe(StateStatus.loading);
+    await c.getFirstWithLoading(req());
+    c.aimAt(9);
+    await c.getFirstWithLoading(req());
+    expect(server.seen.map((s) => s.url)).toEqual(['/posts/5?page=1', '/posts/9?page=1']);
+    const subjectOf9 = c.subject;
+    c.manuallySetup({ method: HttpMethod.get, url: `${server.base}/elsewhere`, resData: new ItemsRes() });
+    c.initId(5);
+    expect(c.status).toBe(StateStatus.ready);
+    expect(c.resData.items).toEqual([1, 2]);
+    expect(c.subject).not.toBe(subjectOf9);
+    // the known key keeps its own address
+    await c.getWithLoading(req());
+    expect(server.seen[2]!.url).toBe('/posts/5?page=1');
+  });
+
+  it('keyed getFirstWithLoading never reloads a key that holds data, whatever its status', async () => {
+    const c = new PostState();
+    c.aimAt(5);
+    await c.getFirstWithLoading(req());
+    c.status = StateStatus.loading;
+    await c.getFirstWithLoading(req());
+    expect(server.seen).toHaveLength(1);
+  });
+
+  it('a load for one key adds statuses only to that key\'s subject', async () => {
+    const c = new PostState();
+    c.aimAt(1);
+    const one = record(c);
+    c.aimAt(2);
+    const two = record(c);
+    await c.getWithLoading(req(), { id: 1 });
+    await tick();
+    expect(one).toEqual([StateStatus.ready]);
+    expect(two).toEqual([]);
+  });
+
+  it('getWithCurrentState fills the helper it started with, and sets the status of the key current at the end', async () => {
+    const c = new PostState();
+    c.aimAt(1);
+    c.aimAt(2);
+    c.initId(1);
+    const release = server.hold('/posts/1', json({ items: [7] }));
+    const pending = c.getWithCurrentState(req());
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    c.initId(2);
+    release();
+    await pending;
+    // judged by key 2's own helper, which has not loaded yet
+    expect(c.status).toBe(StateStatus.error);
+    c.initId(1);
+    expect(c.status).toBe(StateStatus.loading);
+    expect(c.resData.items).toEqual([7]);
+  });
+
+  it('a keyed load for a key without a slot sends nothing and fails', async () => {
+    const c = new PostState();
+    await expect(c.getWithLoading(req(), { id: 42 })).rejects.toThrow();
+    expect(server.seen).toHaveLength(0);
+  });
+});

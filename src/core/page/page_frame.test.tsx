@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
+import { baseDesign } from '../design/skeleton_designs';
+import { BasicParent } from './basic_parent';
+import { FixedAppBar } from './fixed_app_bar';
+import { PageStateBase, pageWidget } from './page_state_base';
+import { QelPage } from './qel_page';
+import { QelSideMenu } from './qel_side_menu';
+import { QelStatefulPageState } from './qel_stateful_page_state';
+import { Scaffold } from './scaffold';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  cleanup();
+  nav?.dispose();
+});
+const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+const order: string[] = [];
+let run = 0;
+class _CountingState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase))) {
+  prepared = '';
+  get pageTitle() {
+    return 'عنوان';
+  }
+  coreGetQelStateController() {
+    order.push('controller');
+    return { run };
+  }
+  init() {
+    order.push('init');
+    this.prepared = `run ${(this.controller as { run: number }).run}`;
+  }
+  get slivers(): ReactNode[] {
+    order.push('slivers');
+    return [<p key="s">{this.prepared}</p>];
+  }
+  get sideMenuEntries(): ReactNode[] {
+    return [<p key="e">ورودی</p>];
+  }
+}
+const CountingPage = pageWidget(_CountingState);
+
+function mountApp(home: () => ReactNode) {
+  const history = new MemoryHistoryPort({ before: ['foreign'] });
+  nav = new Navigator(new PageRoute(home), { history });
+  const view = render(
+    <GlobalStateProvider holder={new GlobalStateHolder()}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+  const top = () => view.container.querySelector<HTMLElement>('[data-covered="false"]')!;
+  return { view, history, top, nav };
+}
+
+describe('page state base', () => {
+  it('looks up the controller, runs init, then builds the sections, before the first frame', () => {
+    order.length = 0;
+    run = 1;
+    const { top } = mountApp(() => <CountingPage />);
+    expect(order).toEqual(['controller', 'init', 'slivers']);
+    expect(top().textContent).toContain('run 1');
+  });
+
+  it('renews everything at every dependency change, keeping only the last sections', () => {
+    order.length = 0;
+    const nav0 = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
+    nav = nav0;
+    const holder = new GlobalStateHolder();
+    const page = (deps: string) => (
+      <GlobalStateProvider holder={holder}>
+        <NavigatorView navigator={nav0}>
+          <_CountingState qel={{ navigator: nav0, route: nav0.topRoute, globalState: holder.get() }} dependencies={deps} />
+        </NavigatorView>
+      </GlobalStateProvider>
+    );
+    run = 1;
+    const view = render(page('390|portrait|'));
+    run = 2;
+    view.rerender(page('390|portrait|kb'));
+    run = 3;
+    view.rerender(page('390|portrait|kb'));
+    expect(order).toEqual(['controller', 'init', 'slivers', 'controller', 'init', 'slivers']);
+    expect(view.container.querySelector('[data-qel="page-body"]')!.textContent).toBe('run 2');
+  });
+
+  it('gives a new empty actions list at every call', () => {
+    const Plain = QelPage(PageStateBase);
+    class P extends Plain {
+      build() {
+        return null;
+      }
+    }
+    const p = new P({ qel: undefined as never, dependencies: '' });
+    expect(p.actions).toEqual([]);
+    expect(p.actions).not.toBe(p.actions);
+  });
+});
+
+describe('FixedAppBar and QelSideMenu', () => {
+  it('shows no back arrow on the first page; a pushed page has it at the left, and it pops', async () => {
+    const { view, top, nav } = mountApp(() => <CountingPage />);
+    expect(top().querySelector('[data-qel="back-button"]')).toBeNull();
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    const back = top().querySelector<HTMLElement>('[data-qel="back-button"]')!;
+    expect(back).not.toBeNull();
+    const bar = top().querySelector('[data-qel="app-bar"]')!;
+    expect(bar.getAttribute('dir')).toBe('ltr');
+    // back arrow first, title, then the menu button at the end
+    const order = [...bar.querySelectorAll('[data-qel]')].map((e) => e.getAttribute('data-qel'));
+    expect(order).toEqual(['back-button', 'app-bar-title', 'menu-button']);
+    fireEvent.click(back);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    expect(view.container.querySelectorAll('[data-route]')).toHaveLength(1);
+  });
+
+  it('the menu button opens the end drawer, and the phone\'s back closes it before popping', async () => {
+    const { top, history, nav } = mountApp(() => <CountingPage />);
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    fireEvent.click(top().querySelector('[data-qel="menu-button"]')!);
+    await settle();
+    const menu = top().querySelector<HTMLElement>('[data-qel="side-menu"]')!;
+    expect(menu.style.width).toBe(`${window.innerWidth * 0.85}px`);
+    expect(menu.querySelector('[data-qel="side-menu-entries"]')!.getAttribute('dir')).toBe('rtl');
+    expect(history.entries).toHaveLength(4);
+    act(() => history.back());
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(history.entries.length - 1 - history.index).toBe(1);
+    act(() => history.back());
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['actions given: exactly those, no menu button', { actions: [<button key="a">a</button>] }, { back: true, menu: false, title: 'title' }],
+    ['the custom-title form shows its title widget and never a back arrow', { customTitle: true, titleWidget: <b>row</b> }, { back: false, menu: true, title: 'row' }],
+    ['the custom-title form without a widget shows the title', { customTitle: true }, { back: false, menu: true, title: 'title' }],
+  ])('%s', (_n, extra, expected) => {
+    const main = baseDesign().mainOptions;
+    const Page = () => (
+      <Scaffold
+        appBar={<FixedAppBar title={<span>title</span>} actions={[]} backgroundColor={main.primaryColor} elevation={4} iconColor={0xffffffff} {...extra} />}
+        body={null}
+        endDrawer={<QelSideMenu header={null} entries={[]} />}
+      />
+    );
+    const { top, nav } = mountApp(() => null);
+    act(() => void nav.push(new PageRoute(() => <Page />)));
+    expect(top().querySelector('[data-qel="back-button"]') !== null).toBe(expected.back);
+    expect(top().querySelector('[data-qel="menu-button"]') !== null).toBe(expected.menu);
+    expect(top().querySelector('[data-qel="app-bar-title"]')!.textContent).toBe(expected.title);
+  });
+});

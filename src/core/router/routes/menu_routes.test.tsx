@@ -1,0 +1,112 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseDesign } from '../../design';
+import { GlobalStateHolder, GlobalStateProvider } from '../../global_state/global_state_provider';
+import { pageIdOf } from '../../settings/app_settings';
+import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
+import { Navigator } from '../../../platform/navigator/navigator';
+import { NavigatorView } from '../../../platform/navigator/navigator_view';
+import { PageRoute } from '../../../platform/navigator/page_route';
+import { RouteArgumentsError } from '../online_routes';
+import { qelContext } from '../qel_context';
+import { QelRouter } from '../qel_router';
+import { RouteParse } from '../route_parse';
+import { menuActionSheets } from '../../../modules/menu/action_sheet_table';
+import { HomePage } from '../../../modules/menu/home_page';
+import { appRouteRows } from '.';
+
+const menuIds = Array.from({ length: 32 }, (_, i) => `menu${String(i + 1).padStart(2, '0')}`);
+const table = new Map(appRouteRows());
+
+let nav: Navigator;
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  nav = new Navigator(new PageRoute(() => <HomePage />), { history: new MemoryHistoryPort() });
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  render(
+    <GlobalStateProvider>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+  log.mockRestore();
+});
+const ctx = () => qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+
+describe('Menu route rows', () => {
+  it('give every Menu module its main-page route and its action sheet', () => {
+    expect(menuActionSheets.filter((s) => table.has(s.command))).toHaveLength(32);
+    for (const id of menuIds) {
+      for (const route of [`module/${id}/main`, `actionsheet/actionsheet_${pageIdOf(id)}`]) {
+        const parsed = RouteParse.getCommandAndArgs(route);
+        expect(parsed?.command, route).toBe(route);
+        expect(table.has(route), route).toBe(true);
+      }
+    }
+  });
+
+  it('push a new page of the module over the caller', async () => {
+    void QelRouter.link('module/menu01/', ctx(), baseDesign(), 'module/menu05/main');
+    expect(nav.routes).toHaveLength(2);
+    expect(await screen.findByText('گرامر آسان', { selector: '[data-qel="nav-title"]' })).toBeTruthy();
+    void QelRouter.link('', ctx(), baseDesign(), 'module/menu05/main');
+    expect(nav.routes).toHaveLength(3);
+  });
+
+  it('replace the top page or clear the stack when asked', () => {
+    void QelRouter.link('', ctx(), baseDesign(), 'module/menu02/main', { pushReplacement: true });
+    expect(nav.routes).toHaveLength(1);
+    void QelRouter.link('', ctx(), baseDesign(), 'module/menu02/main');
+    void QelRouter.link('', ctx(), baseDesign(), 'module/menu03/main', { pushAndRemoveUntil: true });
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('refuse a main route with a further part, and an unknown sheet', async () => {
+    expect(() => QelRouter.link('', ctx(), baseDesign(), 'module/menu05/main/x')).toThrow(RouteArgumentsError);
+    await QelRouter.link('', ctx(), baseDesign(), 'actionsheet/actionsheet_000000000000000000000000');
+    expect(nav.routes).toHaveLength(1);
+    expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);
+  });
+});
+
+describe('Menu action sheets', () => {
+  const sheetItems = () => [...document.querySelectorAll('[data-qel="action-sheet-title"]')].map((e) => e.textContent);
+
+  it('list the module items in page order, icons where the item has one', async () => {
+    await QelRouter.link('', ctx(), baseDesign(), `actionsheet/actionsheet_${pageIdOf('menu07')}`);
+    expect(await screen.findByText('تفریحی میخونم')).toBeTruthy();
+    expect(sheetItems()).toEqual(['تفریحی میخونم', 'عاشق زبانم', 'مامانم گفته یاد بگیرم', 'به زبان واقعا نیاز دارم']);
+    const leadings = [...document.querySelectorAll('[data-qel="action-sheet-item"]')].map(
+      (e) => e.querySelector('[data-qel="icon"]')?.textContent ?? 'image',
+    );
+    expect(leadings).toEqual(['image', 'image', '\uf044', '\uf044']);
+  });
+
+  it('open a page over the sheet with the empty prefix, the sheet staying beneath', async () => {
+    const link = vi.spyOn(QelRouter, 'link');
+    await QelRouter.link('', ctx(), baseDesign(), `actionsheet/actionsheet_${pageIdOf('menu32')}`);
+    (await screen.findByText('پیشنهاد سرآشپز', { selector: '[data-qel="action-sheet-title"]' })).click();
+    expect([link.mock.calls[1]![0], ...link.mock.calls[1]!.slice(3)]).toEqual([
+      '',
+      'module/menu04/main',
+      { arguments: undefined, pushAndRemoveUntil: false, pushReplacement: false },
+    ]);
+    expect(nav.routes).toHaveLength(2);
+    const home = document.querySelector(`[data-route="${nav.routes[0]!.key}"]`)!;
+    expect(home.querySelectorAll('[data-qel="action-sheet-item"]')).toHaveLength(10);
+    link.mockRestore();
+  });
+
+  it('build their items anew at every opening', async () => {
+    const id = `actionsheet/actionsheet_${pageIdOf('menu02')}`;
+    await QelRouter.link('', ctx(), baseDesign(), id);
+    (await screen.findByText('برای چه هدفی زبان میخونید؟'));
+    (document.querySelector('[data-qel="modal-sheet-barrier"]') as HTMLElement).click();
+    await QelRouter.link('', ctx(), baseDesign(), id);
+    await screen.findByText('برای چه هدفی زبان میخونید؟');
+    expect(sheetItems()).toEqual(['برای چه هدفی زبان میخونید؟']);
+  });
+});

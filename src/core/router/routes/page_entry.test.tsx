@@ -1,0 +1,54 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
+import { Navigator } from '../../../platform/navigator/navigator';
+import { NavigatorView } from '../../../platform/navigator/navigator_view';
+import { PageRoute } from '../../../platform/navigator/page_route';
+import { baseDesign } from '../../design/skeleton_designs';
+import { GlobalStateHolder } from '../../global_state/global_state_provider';
+import { qelContext } from '../qel_context';
+import { pageEntry } from './page_entry';
+
+let nav: Navigator;
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+});
+
+function Shown({ id }: { id: string }) {
+  return <p data-testid="page">post {id}</p>;
+}
+const entry = pageEntry(async () => Shown, { pathArgs: 1, props: ([id]) => ({ id: id! }) });
+
+function setUp() {
+  nav = new Navigator(new PageRoute(() => null, { name: 'home' }), { history: new MemoryHistoryPort() });
+  nav.push(new PageRoute(() => null, { name: 'caller' }));
+  const ctx = qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+  const run = (replace: boolean, removeAll: boolean, args?: unknown) => entry.run(ctx, baseDesign(), replace, args, removeAll, '17');
+  return { run };
+}
+const names = () => nav.routes.map((r) => r.settings.name ?? 'new');
+
+describe('pageEntry', () => {
+  it.each([
+    [false, false, ['home', 'caller', 'new']],
+    [true, false, ['home', 'new']],
+    [false, true, ['new']],
+    [true, true, ['home', 'new']],
+  ])('pushReplacement %s, pushAndRemoveUntil %s → %j', (replace, removeAll, expected) => {
+    const { run } = setUp();
+    void run(replace, removeAll);
+    expect(names()).toEqual(expected);
+  });
+
+  it('loads the page lazily with its path arguments; the route carries the arguments; its future ends at the pop', async () => {
+    const { run } = setUp();
+    const args = { from: 'card' };
+    const done = run(false, false, args);
+    expect(nav.topRoute.settings.arguments).toBe(args);
+    const view = render(<NavigatorView navigator={nav} />);
+    expect((await view.findByTestId('page')).textContent).toBe('post 17');
+    act(() => nav.pop('result'));
+    await expect(done).resolves.toBe('result');
+  });
+});

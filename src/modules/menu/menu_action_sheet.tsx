@@ -1,0 +1,47 @@
+import { fa47Icon } from 'qel_icons';
+import type { Design } from '../../core/design';
+import type { QelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import {
+  ActionSheetFullPageDataIconLink,
+  ActionSheetFullPageDataImageLink,
+  type ActionSheetFullPageData,
+} from '../../components/material_component/action_sheet_full_page/action_sheet_full_page_data';
+import { QelActionSheetFullPageIconLink } from '../../components/material_component/action_sheet_full_page/qel_action_sheet_full_page_icon_link';
+import { showModalBottomSheet } from '../../skeletons/frame/modal_sheet_host';
+import { menuActionSheetOf } from './action_sheet_table';
+
+/**
+ * A Menu module's action sheet: the module's items, in page order, in a bottom sheet over the
+ * current page. A tap opens the item's page over the sheet, with the navigation values the sheet
+ * was opened with; the sheet stays open beneath it.
+ */
+export function openMenuActionSheet(
+  moduleId: string,
+  context: QelContext,
+  design: Design,
+  pushReplacement: boolean,
+  args: unknown,
+  pushAndRemoveUntil: boolean,
+): Promise<void> {
+  const items: ActionSheetFullPageData[] = [];
+  for (const item of menuActionSheetOf(moduleId).items) {
+    const onTap = () =>
+      void QelRouter.link('', context, design, item.route, { arguments: args, pushAndRemoveUntil, pushReplacement });
+    items.push(
+      'iconKey' in item.leading
+        ? new ActionSheetFullPageDataIconLink(item.title, onTap, fa47Icon(item.leading.iconKey))
+        : new ActionSheetFullPageDataImageLink(item.title, onTap, item.leading.imageAsset),
+    );
+  }
+  showModalBottomSheet(context, (availableHeight, dismiss) => (
+    <QelActionSheetFullPageIconLink
+      popupOptions={design.popupOptions}
+      alignmentOptions={design.alignmentOptions}
+      items={items}
+      availableHeight={availableHeight}
+      onDragDismiss={dismiss}
+    />
+  ));
+  return Promise.resolve();
+}

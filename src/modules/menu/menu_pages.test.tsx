@@ -1,0 +1,154 @@
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { GlobalState } from '../../core/global_state/global_state';
+import { QelRouter } from '../../core/router/qel_router';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { RouteObserver } from '../../platform/navigator/route_observer';
+import { viewportStore } from '../../platform/viewport/viewport';
+import { menuMainOf } from './menu_pages';
+import type { MainState } from './state';
+
+let nav: Navigator | undefined;
+let holder: GlobalStateHolder;
+let link: ReturnType<typeof vi.spyOn>;
+
+function setWindowSize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  act(() => viewportStore.refresh());
+}
+
+beforeEach(() => {
+  setWindowSize(390, 844);
+  holder = new GlobalStateHolder(() => new GlobalState(new RouteObserver()));
+  // taps are observed here; the route table itself is tested with the route rows
+  link = vi.spyOn(QelRouter, 'link').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  cleanup();
+  nav?.dispose();
+  nav = undefined;
+  link.mockRestore();
+});
+
+/** Opens the main page of a Menu module as the only page of a fresh app. */
+function open(moduleId: string) {
+  const Main = menuMainOf(moduleId);
+  nav = new Navigator(new PageRoute(() => <Main moduleId={moduleId} />), { history: new MemoryHistoryPort() });
+  render(
+    <GlobalStateProvider holder={holder}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+}
+
+const cards = () => [...document.querySelectorAll<HTMLElement>('[data-qel="menu-card"]')];
+const cardTitles = () => cards().map((c) => c.getAttribute('data-title'));
+const tapCard = (i: number) => fireEvent.click(within(cards()[i]!).getByRole('button'));
+// the carousel draws its slides once it has measured itself; its dots show how many it holds
+const dots = () => document.querySelectorAll('[data-qel="carousel-dot"]');
+const linkCalls = () => link.mock.calls.map((c: unknown[]) => [c[0], c[3]]);
+
+describe('home page', () => {
+  it('shows its title, one slide and its nine cards in order', () => {
+    open('menu01');
+    expect(document.querySelector('[data-qel="nav-title"]')!.textContent).toBe('خانه');
+    expect(dots()).toHaveLength(1);
+    expect(cardTitles()).toEqual([
+      'از کجا شروع کنم؟', 'خرید دوره ها', 'اتاق مکالمه', 'آزمون رایگان تعیین سطح', 'زبان مدرسه',
+      'آیلتس، تافل، ارشد، دکترا', 'بیشتر', 'گرامر آسان', 'ورود وینتاروی ها',
+    ]);
+    const picture = cards()[0]!.querySelector('img')!;
+    expect(picture.getAttribute('src')).toMatch(/assets\/open-min-min\.jpg$/);
+  });
+
+  it('hands a card tap to the router with the module prefix', () => {
+    open('menu01');
+    tapCard(7);
+    expect(linkCalls()).toEqual([['module/menu01/', 'module/menu05/main']]);
+    const [, context, design] = link.mock.calls[0]!;
+    expect(context.route).toBe(nav!.topRoute);
+    expect(design.mainOptions.primaryColor).toBe(0xff736356);
+  });
+
+  it('keeps exactly one slide through dependency changes', () => {
+    open('menu01');
+    setWindowSize(844, 390);
+    setWindowSize(390, 844);
+    setWindowSize(500, 844);
+    expect(dots()).toHaveLength(1);
+    expect(document.querySelector<HTMLElement>('[data-qel="carousel-titled"]')!.style.width).toBe('500px');
+  });
+});
+
+describe('taps on every structure', () => {
+  it.each([
+    ['menu03', 4, 'module/contact01/main'],
+    ['menu04', 11, 'module/content33/main'],
+    ['menu07', 3, 'module/menu09/main'],
+    ['menu02', 0, 'module/menu07/main'],
+    ['menu32', 8, 'module/album01/main'],
+    ['menu05', 0, 'module/blog01/main'],
+    ['menu06', 1, 'module/menu13/main'],
+    ['menu16', 3, 'module/menu17/main'],
+    ['menu27', 0, 'module/menu01/main'],
+    ['menu17', 23, 'module/content35/main'],
+  ])('%s card %i passes %s with its own prefix', (id, index, route) => {
+    open(id);
+    tapCard(index);
+    expect(linkCalls()).toEqual([[`module/${id}/`, route]]);
+  });
+
+  it('draws the placeholder picture for an icon item on a picture card, and the glyph on a tile', () => {
+    open('menu07');
+    expect(cards()[2]!.querySelector('img')!.getAttribute('src')).toMatch(/assets\/cdn\/img\/no_image\.png$/);
+    cleanup();
+    open('menu16');
+    const glyph = cards()[1]!.querySelector('[data-qel="icon"]')!;
+    expect(glyph.textContent).toBe(String.fromCodePoint(0xf044));
+  });
+
+  it('shows titles with the spaces at their ends', () => {
+    open('menu25');
+    expect(document.querySelector('[data-qel="nav-title"]')!.textContent).toBe('حداکثر روزی 10 دقیقه  ');
+  });
+
+  it.each([
+    ['menu09', 1, 26],
+    ['menu17', 0, 26],
+    ['menu16', 0, 4],
+    ['menu13', 1, 16],
+    ['menu04', 0, 12],
+    ['menu06', 0, 3],
+    ['menu32', 0, 10],
+  ])('%s shows %i slides and %i cards', (id, slides, count) => {
+    open(id);
+    expect(dots()).toHaveLength(slides);
+    expect(cards()).toHaveLength(count);
+  });
+
+  it('makes half-screen cards on structures 5, 6 and 7', () => {
+    open('menu32');
+    expect(cards()[0]!.style.height).toBe('422px');
+  });
+});
+
+describe('controllers', () => {
+  it('are looked up only by pages of structures 1, 6 and 13, and shared by two pages of one module', () => {
+    open('menu02');
+    open('menu05');
+    expect(holder.created).toBe(false);
+    open('menu03');
+    open('menu03');
+    const state = holder.get();
+    expect(state.filledSlots).toEqual(['module_Menu_menu03_mainstate']);
+    const controller = state.slot<MainState>('module_Menu_menu03_mainstate', () => {
+      throw new Error('made twice');
+    });
+    expect(controller.status).toBe('loading');
+  });
+});

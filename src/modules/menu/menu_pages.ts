@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import type { MenuPageProps } from './menu_page_state';
+import { menuModuleOf, type MenuStructure } from './menu_modules';
+import { Main as Structure1 } from './structure1';
+import { Main as Structure5 } from './structure5';
+import { Main as Structure6 } from './structure6';
+import { Main as Structure7 } from './structure7';
+import { Main as Structure13 } from './structure13';
+
+const mainOfStructure: Readonly<Record<MenuStructure, ComponentType<MenuPageProps>>> = {
+  1: Structure1,
+  5: Structure5,
+  6: Structure6,
+  7: Structure7,
+  13: Structure13,
+};
+
+/** The main page widget of a Menu module: its structure's page, given the module id. */
+export function menuMainOf(moduleId: string): ComponentType<MenuPageProps> {
+  return mainOfStructure[menuModuleOf(moduleId).structure];
+}

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, consoleLines, openPhone, screenshot } from './harness';
+
+// The core's own test page (tests/e2e/pages/core_pages): a long home page whose buttons follow
+// route strings, and pages pushed through "component/core_test/page/<n>".
+const corePages = '/__test/core_pages/';
+const top = '[data-covered="false"]';
+
+async function box(page: Page, selector: string) {
+  const b = await page.locator(selector).boundingBox();
+  if (b === null) throw new Error(`${selector} is not shown`);
+  return b;
+}
+
+async function homeScroll(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelector<HTMLElement>('[data-route] [data-qel="page-body"]')!.scrollTop);
+}
+
+describe('core navigation on a phone', () => {
+  it('the app starts with its home page under the 60-px app bar', async () => {
+    const page = await openPhone('/');
+    const bar = await box(page, `${top} [data-qel="app-bar"]`);
+    expect(bar).toMatchObject({ x: 0, y: 0, width: 390, height: 60 });
+    expect(await page.locator(`${top} [data-qel="back-button"]`).count()).toBe(0);
+    expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    await screenshot(page, 'core_app_start');
+  });
+
+  it('a page pushed through a route string has the back arrow at the left and the menu button at the right', async () => {
+    const page = await openPhone(corePages);
+    await page.locator('#open-1').tap();
+    await page.locator(`${top} #pushed-1`).waitFor();
+    const bar = await box(page, `${top} [data-qel="app-bar"]`);
+    const back = await box(page, `${top} [data-qel="back-button"]`);
+    const menu = await box(page, `${top} [data-qel="menu-button"]`);
+    expect(bar.height).toBe(60);
+    expect(back.x).toBeLessThan(20);
+    expect(back.y + back.height / 2).toBeCloseTo(30, 0);
+    expect(menu.x + menu.width).toBeGreaterThan(370);
+    await screenshot(page, 'core_pushed_page');
+  });
+
+  it('the drawer opens from the right at 85 % of the width; the phone\'s back closes it first', async () => {
+    const page = await openPhone(corePages);
+    await page.locator('#open-1').tap();
+    await page.locator(`${top} [data-qel="menu-button"]`).tap();
+    const drawer = page.locator(`${top} [data-qel="end-drawer"]`);
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    const b = await box(page, `${top} [data-qel="end-drawer"]`);
+    expect(b.width).toBeCloseTo(390 * 0.85, 0);
+    expect(b.x + b.width).toBeCloseTo(390, 0);
+    await screenshot(page, 'core_drawer_open');
+    await page.goBack();
+    await page.waitForTimeout(400);
+    expect(await drawer.isVisible()).toBe(false);
+    expect(await page.locator(`${top} #pushed-1`).isVisible()).toBe(true);
+  });
+
+  it('a drag from the right edge opens the drawer; a tap at the edge still reaches what lies there', async () => {
+    const page = await openPhone(corePages);
+    const drawer = page.locator(`${top} [data-qel="end-drawer"]`);
+    const menu = await box(page, `${top} [data-qel="menu-button"]`);
+    // the right part of the menu button lies in the 20 px at the edge where a drag opens the drawer
+    expect(menu.x + menu.width).toBeGreaterThan(390 - 20 + 4);
+    await page.touchscreen.tap(menu.x + menu.width - 3, menu.y + menu.height / 2);
+    await drawer.waitFor();
+    await page.goBack();
+    await drawer.waitFor({ state: 'hidden' });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
+    await touch('touchStart', 385);
+    for (const x of [375, 360, 330, 300]) await touch('touchMove', x);
+    await touch('touchEnd', 300);
+    await drawer.waitFor();
+    await page.waitForTimeout(400);
+    expect((await box(page, `${top} [data-qel="end-drawer"]`)).x).toBeCloseTo(390 * 0.15, 0);
+  });
+
+  it('the phone\'s back pops the top page and shows the page below as it was, scroll position too', async () => {
+    const page = await openPhone(corePages);
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-qel="page-body"]')!.scrollTo(0, 700));
+    await page.waitForTimeout(100);
+    await page.evaluate(() => document.querySelector<HTMLElement>('#open-1')!.click());
+    await page.locator(`${top} #pushed-1`).waitFor();
+    await page.locator(`${top} #open-2`).tap();
+    await page.locator(`${top} #pushed-2`).waitFor();
+    await page.goBack();
+    await page.locator(`${top} #pushed-1`).waitFor();
+    expect(await page.locator('#pushed-2').count()).toBe(0);
+    await page.goBack();
+    await page.locator(`${top} #open-1`).waitFor({ state: 'attached' });
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(await homeScroll(page)).toBe(700);
+    await screenshot(page, 'core_back_to_home');
+  });
+
+  it('after a reload on a pushed page, one back leaves the app, skipping the earlier run\'s entries', async () => {
+    // another page first, so that there is something before the app to go back to
+    const page = await openPhone('/__test/harness_check/');
+    await page.goto(baseUrl + corePages);
+    await page.locator('#open-1').tap();
+    await page.locator(`${top} #open-2`).tap();
+    await page.locator(`${top} #pushed-2`).waitFor();
+    await page.reload();
+    await page.locator(`${top} #open-1`).waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    await page.evaluate(() => history.back());
+    await page.waitForURL(`${baseUrl}/__test/harness_check/`);
+    await page.locator('#panel').waitFor();
+  });
+
+  it('"back" on the root page does nothing', async () => {
+    const page = await openPhone(corePages);
+    const before = await page.evaluate(() => [location.href, history.length]);
+    await page.locator('#back-action').tap();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [location.href, history.length])).toEqual(before);
+    expect(await page.locator(`${top} #open-1`).isVisible()).toBe(true);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+});

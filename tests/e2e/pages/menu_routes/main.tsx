@@ -1,0 +1,19 @@
+// The app as it starts, plus one hook for the browser tests: `window.qelLink(route)` hands a route
+// string to the router as content would (empty prefix, from the page showing), so that the pages
+// and action sheets no card leads to can be opened.
+import '../../../../src/components/design_material/global_styles';
+import { startApp } from '../../../../src/app/start_app';
+import { baseDesign } from '../../../../src/core/design';
+import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
+import { qelContext } from '../../../../src/core/router/qel_context';
+import { QelRouter } from '../../../../src/core/router/qel_router';
+import { pageIdOf } from '../../../../src/core/settings/app_settings';
+import { HomePage } from '../../../../src/modules/menu/home_page';
+
+const navigator = startApp(() => <HomePage />);
+const holder = new GlobalStateHolder();
+
+Object.assign(window, {
+  qelLink: (route: string) => QelRouter.link('', qelContext(navigator, holder, navigator.topRoute), baseDesign(), route),
+  qelPageId: (moduleId: string) => pageIdOf(moduleId),
+});
