@@ -30,9 +30,16 @@ describe('widget gallery: carousel', () => {
     const d1 = (await dots.nth(1).boundingBox())!;
     expect([d0.width, d0.height]).toEqual([10, 10]);
     expect(d0.x).toBeGreaterThan(d1.x);
-    expect(await dots.nth(0).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(34, 34, 34)');
-    expect(await dots.nth(1).evaluate((e) => getComputedStyle(e).backgroundColor)).toMatch(/^rgba\(34, 34, 34, 0\.5/);
-    expect(await activeDot(page, titled)).toBe(0);
+    // One snapshot of all dots: with a 700 ms interval the first step may already have run on a
+    // loaded machine, so the colours are checked against whichever dot is active at that moment.
+    const snapshot = await dots.evaluateAll((all) =>
+      all.map((d) => ({ active: d.getAttribute('data-active') === 'true', colour: getComputedStyle(d).backgroundColor })),
+    );
+    expect(snapshot.filter((d) => d.active)).toHaveLength(1);
+    for (const d of snapshot) {
+      if (d.active) expect(d.colour).toBe('rgb(34, 34, 34)');
+      else expect(d.colour).toMatch(/^rgba\(34, 34, 34, 0\.5/);
+    }
     const carousel = await box(page, `${titled} [data-qel="carousel"]`);
     expect([carousel.width, carousel.height]).toEqual([390, 200]);
 

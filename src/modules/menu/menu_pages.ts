@@ -2,9 +2,7 @@ import type { ComponentType } from 'react';
 import type { MenuPageProps } from './menu_page_state';
 import { menuModuleOf, type MenuStructure } from './menu_modules';
 import { Main as Structure1 } from './structure1';
-import { Main as Structure5 } from './structure5';
-import { Main as Structure6 } from './structure6';
-import { Main as Structure7 } from './structure7';
+import { Structure5, Structure6, Structure7 } from './half_screen_structures';
 import { Main as Structure13 } from './structure13';
 
 const mainOfStructure: Readonly<Record<MenuStructure, ComponentType<MenuPageProps>>> = {
