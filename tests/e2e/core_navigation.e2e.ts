@@ -13,6 +13,11 @@ async function box(page: Page, selector: string) {
   return b;
 }
 
+/** Waits until the open drawer has slid in: its left edge at 15 % of the width. */
+async function drawerSettled(page: Page): Promise<void> {
+  await expect.poll(async () => Math.abs((await box(page, `${top} [data-qel="end-drawer"]`)).x - 390 * 0.15) < 0.5).toBe(true);
+}
+
 async function homeScroll(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelector<HTMLElement>('[data-route] [data-qel="page-body"]')!.scrollTop);
 }
@@ -47,14 +52,13 @@ describe('core navigation on a phone', () => {
     await page.locator(`${top} [data-qel="menu-button"]`).tap();
     const drawer = page.locator(`${top} [data-qel="end-drawer"]`);
     await drawer.waitFor();
-    await page.waitForTimeout(400);
+    await drawerSettled(page);
     const b = await box(page, `${top} [data-qel="end-drawer"]`);
     expect(b.width).toBeCloseTo(390 * 0.85, 0);
     expect(b.x + b.width).toBeCloseTo(390, 0);
     await screenshot(page, 'core_drawer_open');
     await page.goBack();
-    await page.waitForTimeout(400);
-    expect(await drawer.isVisible()).toBe(false);
+    await drawer.waitFor({ state: 'hidden' });
     expect(await page.locator(`${top} #pushed-1`).isVisible()).toBe(true);
   });
 
@@ -74,8 +78,7 @@ describe('core navigation on a phone', () => {
     for (const x of [375, 360, 330, 300]) await touch('touchMove', x);
     await touch('touchEnd', 300);
     await drawer.waitFor();
-    await page.waitForTimeout(400);
-    expect((await box(page, `${top} [data-qel="end-drawer"]`)).x).toBeCloseTo(390 * 0.15, 0);
+    await drawerSettled(page);
   });
 
   it('the phone\'s back pops the top page and shows the page below as it was, scroll position too', async () => {

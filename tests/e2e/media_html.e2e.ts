@@ -55,8 +55,7 @@ describe('HTML view of a post body', () => {
     await tapOn(page, '[data-qel="html-image"]', 2);
     const gallery = page.locator('[data-qel="gallery"]');
     await gallery.waitFor();
-    await page.waitForTimeout(400);
-    expect(await shownPhoto(page)).toBe(2);
+    await expect.poll(() => shownPhoto(page), { timeout: 3000 }).toBe(2);
     expect(await page.locator('[data-qel="gallery-page"]').count()).toBe(3);
     await screenshot(page, 'media_gallery_third');
 
@@ -68,8 +67,7 @@ describe('HTML view of a post body', () => {
 
 
     await swipe(page, 60, 330, 420);
-    await page.waitForTimeout(800);
-    expect(await shownPhoto(page)).toBe(1);
+    await expect.poll(() => shownPhoto(page), { timeout: 3000 }).toBe(1);
     await screenshot(page, 'media_gallery_second');
 
     // a double tap zooms the photo, which hides its bars
@@ -90,7 +88,7 @@ describe('HTML view of a post body', () => {
     await tapOn(page, '[data-qel="html-image"]', 2);
     const gallery = page.locator('[data-qel="gallery"]');
     await gallery.waitFor();
-    await page.waitForTimeout(400);
+    await expect.poll(() => shownPhoto(page), { timeout: 3000 }).toBe(2);
     // a second finger on the screen locks the paging; the first finger lifted as a tap frees it
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 150, y: 400, id: 1 }] });
@@ -113,10 +111,10 @@ describe('HTML view of a post body', () => {
     const page = await openPost();
     const before = page.url();
     await tapOn(page, '[data-qel="html-image"]', 3);
-    await page.waitForTimeout(200);
-    expect(await launched(page)).toEqual(['https://example.test/linked-picture']);
+    await expect.poll(() => launched(page), { timeout: 3000 }).toEqual(['https://example.test/linked-picture']);
     expect(await page.locator('[data-qel="gallery"]').count()).toBe(0);
 
+    expect(await page.locator('text=پیوند ناامن').getAttribute('href')).toBeNull();
     await tapOn(page, 'text=پیوند ناامن');
     await page.waitForTimeout(300);
     expect(await launched(page)).toEqual(['https://example.test/linked-picture']);
@@ -125,8 +123,7 @@ describe('HTML view of a post body', () => {
     expect(consoleLines(page).filter((l) => l.startsWith('url: '))).toEqual([]);
 
     await tapOn(page, 'text=پیوند بیرونی');
-    await page.waitForTimeout(200);
-    expect(await launched(page)).toEqual(['https://example.test/linked-picture', 'https://example.test/page']);
+    await expect.poll(() => launched(page), { timeout: 3000 }).toEqual(['https://example.test/linked-picture', 'https://example.test/page']);
     expect(consoleLines(page)).toContain('url: https://example.test/page');
   });
 

@@ -20,7 +20,13 @@ async function tapCard(page: Page, title: string) {
 async function openDrawer(page: Page) {
   await top(page).locator('[data-qel="menu-button"]').tap();
   await drawer(page).waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
+  // it slides in from the right: done once its right edge is the screen's
+  await expect
+    .poll(async () => {
+      const box = await drawer(page).boundingBox();
+      return box === null ? null : Math.round(box.x + box.width);
+    })
+    .toBe(390);
 }
 
 async function waitTitle(page: Page, title: string) {

@@ -12,6 +12,15 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 const activeDot = (page: Page, carousel: string) =>
   page.locator(`${carousel} [data-qel="carousel-dot"]`).evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
 
+/** Waits until the carousel's active dot is dot `index`. */
+async function waitForDot(page: Page, carousel: string, index: number, timeout = 3000) {
+  await page.waitForFunction(
+    ([sel, i]) => document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[i as number]?.getAttribute('data-active') === 'true',
+    [carousel, index] as const,
+    { timeout },
+  );
+}
+
 async function drag(page: Page, from: [number, number], to: [number, number], steps = 12) {
   await page.mouse.move(...from);
   await page.mouse.down();
@@ -61,14 +70,11 @@ describe('widget gallery: carousel', () => {
     const c = await box(page, `${titled} [data-qel="carousel"]`);
     const y = c.y + 60;
     await drag(page, [80, y], [300, y]);
-    await page.waitForTimeout(400);
-    expect(await activeDot(page, titled)).toBe(1);
+    await waitForDot(page, titled, 1);
     await drag(page, [300, y], [80, y]);
-    await page.waitForTimeout(400);
-    expect(await activeDot(page, titled)).toBe(0);
+    await waitForDot(page, titled, 0);
     await drag(page, [300, y], [80, y]);
-    await page.waitForTimeout(400);
-    expect(await activeDot(page, titled)).toBe(2);
+    await waitForDot(page, titled, 2);
 
     await page.mouse.move(200, y);
     await page.mouse.down();
@@ -82,8 +88,9 @@ describe('widget gallery: carousel', () => {
     await screenshot(page, 'widgets_carousel');
   });
 
-  it('a tap on a slide runs its action; a carousel of one slide neither plays nor swipes', async () => {
-    const page = await open('show=carousel&interval=600');
+  it('a tap on a slide at rest runs its action; a carousel of one slide neither plays nor swipes', async () => {
+    // A long interval keeps the strip at rest for the taps.
+    let page = await open('show=carousel&interval=4000');
     const c = await box(page, `${titled} [data-qel="carousel"]`);
     await page.mouse.click(300, c.y + 40);
     expect(await page.locator('#taps').textContent()).toMatch(/^slide:\d$/);
@@ -98,6 +105,7 @@ describe('widget gallery: carousel', () => {
       }
     }
     expect(await page.locator('#taps').textContent()).toMatch(/^slide:\d,slide-button:\d$/);
+    page = await open('show=carousel&interval=600');
     const simple = '[data-qel="carousel-simple"]';
     const s = await box(page, `${simple} [data-qel="carousel"]`);
     expect(s.height).toBe(180);
@@ -106,6 +114,61 @@ describe('widget gallery: carousel', () => {
     expect(await page.locator(`${simple} [data-qel="carousel"]`).getAttribute('data-page')).toBe('0');
     expect(await activeDot(page, simple)).toBe(0);
     expect(await page.locator(`${simple} [data-qel="carousel-dot"]`).count()).toBe(1);
+  });
+});
+
+describe('widget gallery: carousel touches', () => {
+  const titled = '[data-qel="carousel-titled"]';
+  const strip = `${titled} [data-qel="carousel"]`;
+  const settled = (page: Page) =>
+    page.waitForFunction((sel) => Number.isInteger(Number(document.querySelector(sel)!.getAttribute('data-page'))), strip, { timeout: 3000 });
+
+  it('a tap during an automatic step stops the strip on a whole slide and runs no slide action', async () => {
+    const page = await open('show=carousel&interval=1500');
+    // The touch is sent from inside the page the moment the strip is seen between two slides.
+    await page.evaluate(
+      (sel) =>
+        new Promise<void>((resolve) => {
+          const root = document.querySelector(sel) as HTMLElement;
+          const check = () => {
+            if (Number.isInteger(Number(root.dataset.page))) return void requestAnimationFrame(check);
+            const r = root.getBoundingClientRect();
+            const x = r.left + r.width / 2;
+            const y = r.top + 40;
+            const target = document.elementFromPoint(x, y)!;
+            const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, pointerId: 1, isPrimary: true, pointerType: 'mouse', button: 0 };
+            target.dispatchEvent(new PointerEvent('pointerdown', init));
+            target.dispatchEvent(new PointerEvent('pointerup', init));
+            target.dispatchEvent(new MouseEvent('click', init));
+            resolve();
+          };
+          check();
+        }),
+      strip,
+    );
+    await settled(page);
+    expect(await page.locator('#taps').textContent()).toBe('');
+    const index = Number(await page.locator(strip).getAttribute('data-index'));
+    await waitForDot(page, titled, index);
+    await screenshot(page, 'widgets_carousel_stopped');
+  });
+
+  it('after a finger swipe the next tap on a slide still runs its action', async () => {
+    const page = await open('show=carousel&interval=4000');
+    const c = await box(page, strip);
+    const y = c.y + 40;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', 80);
+    for (let x = 100; x <= 300; x += 20) await touch('touchMove', x);
+    await touch('touchEnd', 300);
+    await waitForDot(page, titled, 1);
+    await settled(page);
+    // No click follows a finger swipe; the next click on a slide must still count. (A mouse click:
+    // the browser's own touch heuristics may hold back a tap that follows a swipe closely.)
+    await page.mouse.click(200, y);
+    expect(await page.locator('#taps').textContent()).toBe('slide:1');
   });
 });
 
@@ -165,15 +228,24 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     await page.locator('#show-snack').click();
     const bar = page.locator('[data-qel="snack-bar"]');
     await bar.waitFor();
+    // How long the bar stays, measured in the page from the moment it was seen.
+    const lifetime = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const t0 = performance.now();
+          const check = () => (document.querySelector('[data-qel="snack-bar"]') ? requestAnimationFrame(check) : resolve(performance.now() - t0));
+          check();
+        }),
+    );
     await page.waitForTimeout(300);
     const b = (await bar.boundingBox())!;
     expect([b.x, b.width, Math.round(b.y + b.height)]).toEqual([0, 390, 844]);
     expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(55, 55, 55)', '2px']);
     expect(await page.locator('[data-qel="snack-message"]').evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize, getComputedStyle(e).direction])).toEqual(['rgb(255, 255, 255)', '12px', 'rtl']);
     await screenshot(page, 'widgets_snack_bar');
-    await page.waitForTimeout(3300);
-    expect(await bar.count()).toBe(1);
-    await bar.waitFor({ state: 'detached', timeout: 1500 });
+    const stayed = await lifetime;
+    expect(stayed).toBeGreaterThan(3400);
+    expect(stayed).toBeLessThan(4600);
   });
 
   it('shows the undo snack bar with its count-down at the right and its button at the left', async () => {
@@ -186,9 +258,9 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     const action = (await page.locator('[data-qel="snack-action"]').boundingBox())!;
     expect(timer.x).toBeGreaterThan(action.x);
     expect(await page.locator('[data-qel="snack-action"]').evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])).toEqual(['rgb(236, 190, 92)', '14px']);
-    await page.waitForTimeout(1200);
+    // The count-down runs while the bar shows.
+    await page.waitForFunction(() => document.querySelector('[data-qel="timer-text"]')?.textContent === '0:03', null, { timeout: 3000 });
     await screenshot(page, 'widgets_snack_undo');
-    expect(['0:03', '0:04']).toContain(await text.textContent());
     await page.getByText('بازگردانی موزیک').click();
     expect(await page.locator('#taps').textContent()).toBe('undo');
     await page.locator('[data-qel="snack-bar"]').waitFor({ state: 'detached' });
@@ -221,8 +293,12 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     expect(await half.evaluate((e) => getComputedStyle(e).clipPath)).toBe('inset(0px 0px 0px 50%)');
     await screenshot(page, 'widgets_rating');
 
+    // The row is as wide as its five stars, so its left edge is the last star's: 28 px in is 4.
     const row = (await page.locator('[data-qel="rating-bar"]').boundingBox())!;
-    await drag(page, [c2.x + 14, c2.y + 10], [row.x + 28, c2.y + 10]);
+    const c4 = (await cells.nth(4).boundingBox())!;
+    expect([row.x, row.width]).toEqual([c4.x, 5 * 28]);
+    expect(row.x + row.width).toBeGreaterThan(390 - 20);
+    await drag(page, [c2.x + 14, c2.y + 10], [c4.x + 28, c2.y + 10]);
     expect(await value.textContent()).toBe('4');
     expect(await stars()).toBe('full,full,full,full,empty');
   });
@@ -233,16 +309,25 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     expect(['0:05', '0:04']).toContain(await text.textContent());
     const t = (await box(page, '[data-qel="count-down-timer"]'));
     expect([t.width, t.height]).toEqual([50, 50]);
-    await page.waitForTimeout(2600);
-    const d = await page.locator('path[data-qel="timer-arc"]').getAttribute('d');
-    const end = d!.split(' ').slice(-2).map(Number);
-    // About half way: the arc has run from 12 o'clock over the left side to near 6 o'clock.
-    expect(end[1]).toBeGreaterThan(17);
-    expect(end[0]).toBeGreaterThan(10);
-    expect(['0:02', '0:01']).toContain(await text.textContent());
+    // The arc's end and the text, read together once the text shows `shown`.
+    const arcEndAt = async (shown: string) => {
+      const handle = await page.waitForFunction((want) => {
+        const txt = document.querySelector('[data-qel="timer-text"]')?.textContent;
+        const d = document.querySelector('path[data-qel="timer-arc"]')?.getAttribute('d');
+        return txt === want && d ? d.split(' ').slice(-2).map(Number) : null;
+      }, shown, { timeout: 6000 });
+      return (await handle.jsonValue()) as [number, number];
+    };
+    // The ring is 34 wide (50 less 8 on each side), centred at 17. 4 s left: a fifth at most has
+    // passed, the arc ends at the upper left; 2 s left: it has passed 9 o'clock, into the lower half.
+    const early = await arcEndAt('0:04');
+    expect(early[0]).toBeLessThan(17);
+    expect(early[1]).toBeLessThan(17);
+    const half = await arcEndAt('0:02');
+    expect(half[1]).toBeGreaterThan(17);
     await screenshot(page, 'widgets_timer');
-    await page.waitForTimeout(2700);
+    // At the end the whole ring is in the progress colour and the text stays at 0:00.
+    await page.locator('circle[data-qel="timer-arc"]').waitFor({ timeout: 5000 });
     expect(await text.textContent()).toBe('0:00');
-    expect(await page.locator('circle[data-qel="timer-arc"]').count()).toBe(1);
   });
 });

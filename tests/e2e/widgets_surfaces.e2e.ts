@@ -110,6 +110,30 @@ describe('widget gallery: cards and panels', () => {
     await screenshot(page, 'widgets_cards');
   });
 
+  it('lets the download foreground of a track card take its own taps, and the veiled picture the card\'s', async () => {
+    const page = await open('show=tracks');
+    const cases = [
+      ['card-row-dropdown', 'stop-row', 'track-row', 80],
+      ['card-column-dropdown', 'stop-column', 'track-column', 150],
+    ] as const;
+    const expected: string[] = [];
+    for (const [card, stop, track, veilHeight] of cases) {
+      expect((await box(page, `[data-qel="${card}"] [data-qel="foreground"]`)).height).toBe(veilHeight);
+      expect((await styleOf(page, `[data-qel="${card}"] [data-qel="foreground"]`, ['background-color']))['background-color']).toBe('rgba(189, 189, 189, 0.5)');
+      const button = await box(page, `[data-qel="${card}"] [data-qel="stop"]`);
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      expected.push(stop);
+      expect(await page.locator('#taps').textContent()).toBe(expected.join(','));
+      // Beside the button the veil lets the tap through to the card (measured again: the tap log
+      // above the gallery may have grown by a line).
+      const veil = await box(page, `[data-qel="${card}"] [data-qel="foreground"]`);
+      await page.mouse.click(veil.x + 6, veil.y + 6);
+      expected.push(track);
+      expect(await page.locator('#taps').textContent()).toBe(expected.join(','));
+    }
+    await screenshot(page, 'widgets_track_cards');
+  });
+
   it('draws panels, the icon list and the popup menu from their records', async () => {
     const page = await open('show=panels');
     expect(await styleOf(page, '[data-qel="content-panel"]', ['border-top-left-radius', 'border-bottom-left-radius', 'background-color'])).toEqual({

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fa47Icon } from 'qel_icons';
 import { baseDesign, insetsAll } from '../../core/design';
@@ -112,6 +113,35 @@ describe('action sheet', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText('بی‌نشان').closest('[data-qel="action-sheet-item"]')!.getAttribute('aria-disabled')).toBe('true');
     expect(container.querySelector('[data-qel="action-sheet"]')).not.toBeNull();
+  });
+
+  it('a pull far below a quarter asks the surrounding sheet to close once; a short pull does not', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const closes = vi.fn();
+    function Host() {
+      const [open, setOpen] = useState(true);
+      return open ? (
+        <QelActionSheetFullPageIconLink popupOptions={d.popupOptions} alignmentOptions={a} items={[]} availableHeight={800}
+          onDragDismiss={() => { closes(); setOpen(false); }} />
+      ) : null;
+    }
+    const { container } = render(<StrictMode><Host /></StrictMode>);
+    const sheet = () => container.querySelector('[data-qel="action-sheet"]') as HTMLElement | null;
+    const pull = (from: number, to: number) => {
+      const el = sheet()!;
+      fireEvent.pointerDown(el, { pointerId: 1, clientY: from });
+      for (let y = from + 20; y <= to; y += 20) fireEvent.pointerMove(el, { pointerId: 1, clientY: y });
+      fireEvent.pointerUp(el, { pointerId: 1, clientY: to });
+    };
+    // 200 px shrink the sheet from a half to a quarter of 800; 40 more are not enough to close it.
+    pull(100, 340);
+    expect(sheet()!.style.height).toBe('200px');
+    expect(closes).not.toHaveBeenCalled();
+    pull(100, 200);
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('drags resize the sheet between a quarter and the whole height before the list scrolls', () => {

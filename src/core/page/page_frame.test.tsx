@@ -121,6 +121,21 @@ describe('FixedAppBar and QelSideMenu', () => {
     expect(view.container.querySelectorAll('[data-route]')).toHaveLength(1);
   });
 
+  it('the back arrow leaves a page open whose route declines to be left', async () => {
+    const { top, nav } = mountApp(() => <CountingPage />);
+    const guarded = new PageRoute(() => <CountingPage />);
+    let leave = false;
+    guarded.addPopGuard(() => leave);
+    act(() => void nav.push(guarded));
+    fireEvent.click(top().querySelector('[data-qel="back-button"]')!);
+    await settle();
+    expect(nav.topRoute).toBe(guarded);
+    leave = true;
+    fireEvent.click(top().querySelector('[data-qel="back-button"]')!);
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('the menu button opens the end drawer, and the phone\'s back closes it before popping', async () => {
     const { top, history, nav } = mountApp(() => <CountingPage />);
     act(() => void nav.push(new PageRoute(() => <CountingPage />)));

@@ -119,9 +119,12 @@ describe('QelRouter.link', () => {
     const launches = new RecordingLauncher();
     const restore = setLauncher(launches);
     await QelRouter.link('', ctx(), design, 'tel/+98 21 1234');
-    await QelRouter.link('module/blog01/', ctx(), design, 'this/post/5');
+    await QelRouter.link('module/blog01/', ctx(), design, 'this/nothing/5');
     restore();
     expect(launches.urls).toEqual(['tel:%2B98%2021%201234']);
+    // the resolved "module/blog01/nothing/5" names no page of the table
+    expect(notFound()).toBe(1);
+    expect(nav.routes).toHaveLength(1);
     expect(QelRouter.onlineRoutes()).toBe(QelRouter.onlineRoutes());
   });
 });

@@ -175,6 +175,24 @@ describe('list controller', () => {
     expect(state.wpHomeData.posts).toHaveLength(demoFacts.bigCategory.total);
   });
 
+  it('shows a next page that answered during a refresh that then failed, and pages on after it', async () => {
+    const state = listState('blog01');
+    await state.getHome();
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 50 });
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, delayMs: 200, abort: true });
+    const next = nextPage(state);
+    await delivered();
+    state.isEnded = false;
+    const refresh = state.getHome({ refresh: true });
+    expect(await next).toBe('dropped');
+    expect(await refresh).toBe('failed');
+    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(state.page).toBe(2);
+    expect(await nextPage(state)).toBe('read');
+    expect(state.wpHomeData.posts).toHaveLength(demoFacts.bigCategory.total);
+    expect(new Set(ids(state.wpHomeData.posts)).size).toBe(demoFacts.bigCategory.total);
+  });
+
   it('holds an empty first page as a list, and does not ask again', async () => {
     const state = listState('blog01');
     server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 200, body: [] } });
@@ -269,6 +287,21 @@ describe('search controller', () => {
     expect(state.wpSearchData.posts).toHaveLength(few.total);
     expect(state.wpSearchData.search).toBe(few.term);
     expect(state.searchSubject.lastValue).toBe('ready');
+  });
+
+  it('keeps a new search free of a next page of the search before it', async () => {
+    const state = searchState();
+    await state.getPosts(categoryId, 'post', many.term, { refresh: true });
+    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
+    state.page = 2;
+    const next = state.getPosts(categoryId, 'post', many.term, { page: 2 });
+    await delivered();
+    state.page = 1;
+    expect(await state.getPosts(categoryId, 'post', few.term, { refresh: true })).toBe('read');
+    expect(await next).toBe('dropped');
+    expect(state.wpSearchData.posts).toHaveLength(few.total);
+    expect(state.wpSearchData.search).toBe(few.term);
+    expect(state.page).toBe(1);
   });
 
   it('keeps the results of a search whose next page fails, and asks for that page again', async () => {
@@ -418,6 +451,29 @@ describe('post comments', () => {
     expect(record.comments).toHaveLength(20);
   });
 
+  it.each([
+    ['no reply', { abort: true }],
+    ['an error object', { reply: { status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } } }],
+  ])('keeps the comments shown when a refresh gets %s, and pages on from them', async (_name, failure) => {
+    const state = new PostState(moduleAt('blog01'));
+    await state.getComments(postId);
+    const record = state.commentsByPost.get(postId)!;
+    record.page = 2;
+    await state.getComments(postId, { page: 2 });
+    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', ...failure });
+    await delivered();
+    const seen = statuses(state.commentsSubject);
+    expect(await state.getComments(postId, { refresh: true })).toBe('failed');
+    expect(state.commentsByPost.get(postId)).toBe(record);
+    expect(record.comments).toHaveLength(20);
+    expect(record.status).toBe('ready');
+    await delivered();
+    expect(seen).toEqual(['loading', 'ready']);
+    record.page = 3;
+    expect(await state.getComments(postId, { page: 3 })).toBe('read');
+    expect(record.comments).toHaveLength(Math.min(30, total));
+  });
+
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
@@ -430,6 +486,26 @@ describe('post comments', () => {
     const record = state.commentsByPost.get(postId)!;
     expect(record.comments).toHaveLength(10);
     expect(record.page).toBe(1);
+  });
+
+  it('asks again for a next page that answered during a refresh that then failed', async () => {
+    const state = new PostState(moduleAt('blog01'));
+    await state.getComments(postId);
+    const record = state.commentsByPost.get(postId)!;
+    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 50 });
+    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, delayMs: 200, abort: true });
+    record.page = 2;
+    const next = state.getComments(postId, { page: 2 });
+    await delivered();
+    const refresh = state.getComments(postId, { refresh: true });
+    expect(await next).toBe('dropped');
+    expect(await refresh).toBe('failed');
+    expect(state.commentsByPost.get(postId)).toBe(record);
+    expect(record.comments).toHaveLength(10);
+    expect(record.page).toBe(1);
+    record.page = 2;
+    expect(await state.getComments(postId, { page: 2 })).toBe('read');
+    expect(record.comments).toHaveLength(20);
   });
 
   it('shows a failed first page as an error and asks again at the next call', async () => {

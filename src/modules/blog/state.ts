@@ -67,6 +67,8 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
     }
     if (this.wpHomeData.posts !== undefined) {
       this.postsApi = before.api;
+      // a next page that answered while the refresh was out has joined that helper's list
+      this.wpHomeData.posts = before.api.resData?.posts ?? this.wpHomeData.posts;
       this.page = before.page;
       this.isEnded = before.isEnded;
       this.homeSubject.add(StateStatus.ready);

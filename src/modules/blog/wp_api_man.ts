@@ -8,7 +8,10 @@ import type { ReqData, ResData } from '../../core/api_man/req_res_data';
  */
 export type ReplyOutcome = 'read' | 'refused' | 'failed';
 
-/** What a load of a list did: also "dropped" when a newer load had started before its reply came. */
+/**
+ * What a load of a list did: also "dropped" when a newer load had started before its reply came,
+ * and "skipped" when a list was held and nothing was asked for.
+ */
 export type LoadOutcome = ReplyOutcome | 'dropped' | 'skipped';
 
 // Notes each reply's HTTP status: the request helper keeps only -1 for a reply it could not read.

@@ -29,12 +29,14 @@ const structures = {
 function halfScreenPage(s: HalfScreenStructure): ComponentType<MenuPageProps> {
   class _MainState extends menuPageState(s.skeleton) {
     get slivers(): ReactNode[] {
+      // half of the whole screen: a keyboard open on a page above does not shrink these cards
+      const { height, keyboardInset } = viewportStore.get();
       const list = (
         <HalfScreenList
           items={this.menu.items}
           design={this.design}
           onTap={this.onTapItem}
-          screenHeight={viewportStore.get().height}
+          screenHeight={height + keyboardInset}
           margin={s.margin}
           titlePlacement={s.titlePlacement}
         />

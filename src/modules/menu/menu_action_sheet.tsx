@@ -8,13 +8,13 @@ import {
   type ActionSheetFullPageData,
 } from '../../components/material_component/action_sheet_full_page/action_sheet_full_page_data';
 import { QelActionSheetFullPageIconLink } from '../../components/material_component/action_sheet_full_page/qel_action_sheet_full_page_icon_link';
-import { showModalBottomSheet } from '../../skeletons/frame/modal_sheet_host';
+import { showModalBottomSheet, type ModalSheet } from '../../skeletons/frame/modal_sheet_host';
 import { menuActionSheetOf } from './action_sheet_table';
 
 /**
  * A Menu module's action sheet: the module's items, in page order, in a bottom sheet over the
  * current page. A tap opens the item's page over the sheet, with the navigation values the sheet
- * was opened with; the sheet stays open beneath it.
+ * was opened with; the sheet stays open beneath it, except where the page replaces the sheet.
  */
 export function openMenuActionSheet(
   moduleId: string,
@@ -25,16 +25,25 @@ export function openMenuActionSheet(
   pushAndRemoveUntil: boolean,
 ): Promise<void> {
   const items: ActionSheetFullPageData[] = [];
+  let sheet: ModalSheet | undefined;
   for (const item of menuActionSheetOf(moduleId).items) {
-    const onTap = () =>
-      void QelRouter.link('', context, design, item.route, { arguments: args, pushAndRemoveUntil, pushReplacement });
+    const onTap = () => {
+      // The sheet is drawn over its page rather than being a page of its own, so replacing the
+      // top route means closing the sheet and opening the item's page over the page beneath it.
+      if (pushReplacement) sheet?.dismiss();
+      void QelRouter.link('', context, design, item.route, {
+        arguments: args,
+        pushAndRemoveUntil: pushReplacement ? false : pushAndRemoveUntil,
+        pushReplacement: false,
+      });
+    };
     items.push(
       'iconKey' in item.leading
         ? new ActionSheetFullPageDataIconLink(item.title, onTap, fa47Icon(item.leading.iconKey))
         : new ActionSheetFullPageDataImageLink(item.title, onTap, item.leading.imageAsset),
     );
   }
-  showModalBottomSheet(context, (availableHeight, dismiss) => (
+  sheet = showModalBottomSheet(context, (availableHeight, dismiss) => (
     <QelActionSheetFullPageIconLink
       popupOptions={design.popupOptions}
       alignmentOptions={design.alignmentOptions}

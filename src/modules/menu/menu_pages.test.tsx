@@ -135,6 +135,18 @@ describe('taps on every structure', () => {
     open('menu32');
     expect(cards()[0]!.style.height).toBe('422px');
   });
+
+  it.each(['menu05', 'menu06', 'menu32'])('%s keeps its cards half the whole screen high through a keyboard and a rotation', (id) => {
+    open(id);
+    const heights = () => new Set(cards().map((c) => c.style.height));
+    expect(heights()).toEqual(new Set(['422px']));
+    // a keyboard opened on a page above rebuilds this one; the screen itself is no smaller
+    setWindowSize(390, 500);
+    expect(heights()).toEqual(new Set(['422px']));
+    setWindowSize(390, 844);
+    setWindowSize(844, 390);
+    expect(heights()).toEqual(new Set(['195px']));
+  });
 });
 
 describe('controllers', () => {

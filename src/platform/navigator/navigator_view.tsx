@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Component, createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import type { PageRoute } from './page_route';
 
@@ -19,6 +19,28 @@ export function usePageRoute(): PageRoute | null {
 
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
+/**
+ * A page that throws while it is built (or whose lazily loaded code fails to arrive) fails alone:
+ * it shows as an empty page, the error goes to the console, and the pages below and the phone's
+ * back keep working. Without it React would unmount the whole app.
+ */
+class PageFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error(error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <div data-qel="page-failed" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+  }
+}
+
 function Layer({ route, covered, index }: { route: PageRoute; covered: boolean; index: number }) {
   // the page is built once; the layer only hides it while covered
   const page = useMemo(() => route.builder(), [route]);
@@ -27,7 +49,7 @@ function Layer({ route, covered, index }: { route: PageRoute; covered: boolean; 
   return (
     <div data-route={route.key} data-covered={covered ? 'true' : 'false'} style={style} inert={covered} aria-hidden={covered}>
       <PageRouteContext.Provider value={route}>
-        {page}
+        <PageFailure>{page}</PageFailure>
       </PageRouteContext.Provider>
     </div>
   );

@@ -25,13 +25,14 @@ class SheetRegistry {
   private nextId = 0;
   private version = 0;
 
-  open(context: QelContext, build: SheetBuilder): void {
+  open(context: QelContext, build: SheetBuilder): ModalSheet {
     const owner = context.navigator.topRoute;
     const sheet: OpenSheet = { id: ++this.nextId, build };
     sheet.overlay = context.navigator.pushOverlay(() => this.remove(owner, sheet));
     this.sheets.set(owner, [...(this.sheets.get(owner) ?? []), sheet]);
     void owner.popped.then(() => this.drop(owner));
     this.changed();
+    return { dismiss: () => this.dismiss(owner, sheet) };
   }
 
   dismiss(owner: PageRoute, sheet: OpenSheet): void {
@@ -68,9 +69,15 @@ class SheetRegistry {
 
 const registry = new SheetRegistry();
 
+/** An open sheet, for callers that must close it themselves. */
+export interface ModalSheet {
+  /** Closes the sheet and consumes its history entry; nothing happens once it is closed. */
+  dismiss(): void;
+}
+
 /** Opens a modal bottom sheet over the page that is showing; a tap outside it or a back closes it. */
-export function showModalBottomSheet(context: QelContext, build: SheetBuilder): void {
-  registry.open(context, build);
+export function showModalBottomSheet(context: QelContext, build: SheetBuilder): ModalSheet {
+  return registry.open(context, build);
 }
 
 /** The sheets of the frame's own page, over the whole page. */

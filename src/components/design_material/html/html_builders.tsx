@@ -6,8 +6,9 @@ import { MaterialIcon } from './material_icons';
 
 /** A picture of the body on a line of its own; a tap does what the view's image rule gave it. */
 export function HtmlBlockImage({ src, width, height, alt, onTap }: { src: string; width?: string; height?: string; alt?: string; onTap: () => void }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return alt ? <span style={{ display: 'block' }}>{alt}</span> : null;
+  // remembered per address: another body at the same place brings pictures of its own
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  if (failedSrc === src) return alt ? <span style={{ display: 'block' }}>{alt}</span> : null;
   return (
     <span
       data-qel="html-image"
@@ -21,7 +22,7 @@ export function HtmlBlockImage({ src, width, height, alt, onTap }: { src: string
         onTap();
       }}
     >
-      <img src={src} width={width} height={height} alt={alt ?? ''} loading="lazy" decoding="async" draggable={false} onError={() => setFailed(true)} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />
+      <img src={src} width={width} height={height} alt={alt ?? ''} loading="lazy" decoding="async" draggable={false} onError={() => setFailedSrc(src)} style={{ display: 'block', maxWidth: '100%', height: 'auto' }} />
     </span>
   );
 }

@@ -20,6 +20,8 @@ export function parseStyleDeclarations(style: string | undefined): Declaration[]
 // and nothing may load from addresses the view does not check.
 function isAllowed(name: string, value: string): boolean {
   const v = value.toLowerCase();
+  // A CSS escape (\75 for "u") would spell the functions below past this check.
+  if (v.includes('\\')) return false;
   if (/url\s*\(|expression\s*\(|javascript:|image-set\s*\(|@import/.test(v)) return false;
   if (name === 'position') return v === 'static' || v === 'relative';
   if (name === 'z-index' || name === 'behavior' || name.endsWith('binding')) return false;

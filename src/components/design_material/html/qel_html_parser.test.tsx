@@ -96,6 +96,14 @@ describe('QelHtmlView', () => {
     expect(navigator.routes).toHaveLength(3);
   });
 
+  it('shows its fallback text for a picture that fails, and the picture of another text at the same place', () => {
+    const { container, rerenderWith } = view('<img src="https://x.test/broken.png" alt="شکسته">');
+    fireEvent.error(container.querySelector('img')!);
+    expect([container.querySelector('img'), container.textContent]).toEqual([null, 'شکسته']);
+    rerenderWith('<img src="https://x.test/b.png" alt="دوم">');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://x.test/b.png');
+  });
+
   it('builds another text given at the same place anew', () => {
     const { container, rerenderWith } = view('<p>نخست</p>');
     rerenderWith('<p>دوم</p>');

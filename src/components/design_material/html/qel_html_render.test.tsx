@@ -4,6 +4,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseDesignValues, designFromValues } from '../../../core/design';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
+import { styleOf } from './html_styles';
 import { renderHtmlBody, type HtmlViewActions } from './qel_html_render';
 
 const design = designFromValues(baseDesignValues);
@@ -61,6 +62,16 @@ describe('image rule', () => {
     const { photos, container } = show(html);
     expect(photos).toHaveLength(records);
     expect(images(container)).toHaveLength(shown);
+  });
+
+  it.each([
+    ['a web address', 'https://x.test/a.png', 'https://x.test/a.png'],
+    ['an address without scheme that mentions one', '//x.test/p?u=https://y.test/a.png', ''],
+    ['another kind of data that mentions one', 'data:text/html,https://y.test', ''],
+  ])('the gallery loads a web picture from %s only where it is one', (_, src, url) => {
+    const [photo] = show(`<img src="${src}">`).photos;
+    expect(photo).toBeInstanceOf(GalleryNetworkPhotoView);
+    expect(photo!.imageUrl).toBe(url);
   });
 });
 
@@ -132,6 +143,19 @@ describe('element rules', () => {
     expect(relative!.style.color).toBe('rgb(0, 0, 255)');
   });
 
+  it.each([
+    ['a web address', 'https://x.test/p', 'https://x.test/p'],
+    ['a telephone number', 'tel:+982100000000', 'tel:+982100000000'],
+    ['a scheme the launcher refuses', 'xmpp:someone@x.test', null],
+    ['another refused scheme', 'ftp://x.test/f', null],
+  ])('a link to %s keeps its address in the page only where the launcher takes it, and calls back on a tap', (_, href, inPage) => {
+    const { container, actions } = show(`<a href="${href}">پیوند</a>`);
+    const a = container.querySelector('a')!;
+    expect(a.getAttribute('href')).toBe(inPage);
+    fireEvent.click(a);
+    expect(actions.openLink).toHaveBeenCalledWith(href);
+  });
+
   it('shows a text that yields no element as plain text', () => {
     expect(show('').container.textContent).toBe('');
     expect(show('<!-- note -->').container.textContent).toBe('<!-- note -->');
@@ -194,5 +218,13 @@ describe('sanitising: what reaches the page', () => {
   ])('CSS: %s', (_, style, expected) => {
     const element = show(`<div data-t style="${style}">x</div>`).container.querySelector<HTMLElement>('[data-t]')!;
     for (const [name, value] of Object.entries(expected)) expect(element.style[name as 'position']).toBe(value);
+  });
+
+  // what the view hands the page's style; a browser reads a CSS escape as the letter it stands for
+  it.each([
+    ['an escaped url()', ['background-image', '\\75 rl(https://track.test/p.png)'], {}],
+    ['a plain value', ['color', '#3498db'], { color: '#3498db' }],
+  ] as const)('CSS escapes: %s', (_, declaration, expected) => {
+    expect(styleOf([declaration], undefined)).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import parse, { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { createElement, Fragment, isValidElement, type ReactNode } from 'react';
 import { cssColor, type Design } from '../../../core/design';
+import { isLaunchable } from '../../../platform/launcher/launcher';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_button';
 import { HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
@@ -97,9 +98,11 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
     const declarations = [...defaults, ...parseStyleDeclarations(element.attribs.style)];
     if (!declarations.some(([name]) => name === 'color')) declarations.push(['color', settings.accentColor]);
     const tappable = href !== undefined && hasScheme(href) && !/^\s*(javascript|vbscript|data):/i.test(href);
+    // Only addresses the launcher takes go into the page: the browser's own "open link" (a long
+    // press, a middle click) would otherwise follow any other scheme past the launcher.
     const extra = tappable
       ? {
-          href,
+          ...(isLaunchable(href) ? { href } : { role: 'link', tabIndex: 0 }),
           onClick: (event: MouseEvent) => {
             event.preventDefault();
             actions.openLink(href);

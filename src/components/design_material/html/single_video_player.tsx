@@ -54,8 +54,10 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
     let open = true;
     void controller.play().catch((error: unknown) => {
       console.error(error);
-      // a player that loaded but was refused playing shows its play button instead
-      if (open && !controller.isInit) setFailed(true);
+      if (!open) return;
+      // a player that loaded but was refused playing shows the video with its play button
+      if (controller.isInit) rebuild();
+      else setFailed(true);
     });
     controller.isFullScreen = true;
     const stop = controller.platformPlayer.addListener(() => {

@@ -68,4 +68,11 @@ describe('QelImageAssets', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('[data-qel="image-assets"]')).not.toBeNull();
   });
+
+  it('tries another asset after one that failed', () => {
+    const { container, rerender } = render(<QelImageAssets src="assets/missing.png" width={30} height={30} />);
+    fireEvent.error(container.querySelector('img')!);
+    rerender(<QelImageAssets src="assets/logo.png" width={30} height={30} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/logo.png');
+  });
 });

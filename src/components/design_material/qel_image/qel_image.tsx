@@ -33,6 +33,11 @@ const fillStyle: CSSProperties = {
 
 /** An asset picture covering its box (cropped, aspect kept), corners rounded; no fallback of its own. */
 export function QelImageAssets(p: QelImage) {
+  // Another picture gets its own chance to load after one that failed.
+  return <AssetImage key={p.src ?? ''} {...p} />;
+}
+
+function AssetImage(p: QelImage) {
   const [failed, setFailed] = useState(false);
   const url = p.src ? assetUrl(p.src) : undefined;
   return (

@@ -1,3 +1,4 @@
+import { imageAddress } from '../../design_material/html/html_urls';
 import { appAssetUrl } from '../../small_tools/app_asset_url';
 import type { GalleryPhotoUI } from './gallery_photo_ui';
 
@@ -20,9 +21,12 @@ export class GalleryAssetPhotoView extends GalleryPhotoView {
   }
 }
 
-/** A picture loaded from a web address. */
+/**
+ * A picture loaded from a web address. The record is made for any address that mentions
+ * "http://" or "https://"; one that is no web or picture address itself loads nothing.
+ */
 export class GalleryNetworkPhotoView extends GalleryPhotoView {
   get imageUrl(): string {
-    return this.image;
+    return imageAddress(this.image) ?? '';
   }
 }

@@ -67,7 +67,7 @@ export function GalleryPhoto({ image, onTouchUp, photoUI, onZoomedChange }: Gall
         onTransform={(_, state) => onScale(state.scale)}
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-          <img src={image} alt="" draggable={false} onLoad={() => setLoaded(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: loaded ? 'visible' : 'hidden' }} />
+          <img src={image === '' ? undefined : image} alt="" draggable={false} onLoad={() => setLoaded(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: loaded ? 'visible' : 'hidden' }} />
         </TransformComponent>
       </TransformWrapper>
       {loaded ? null : photoUI.loadingView}

@@ -25,6 +25,13 @@ const tapSlop = 6;
 /** A draggable sheet of icon and picture links over the current page. */
 export function QelActionSheetFullPageIconLink({ popupOptions: o, items, availableHeight, onDragDismiss }: QelActionSheetFullPageIconLinkProps) {
   const [drag, setDrag] = useState<SheetDragState>({ extent: actionSheetExtents.initial, scrollTop: 0, overPull: 0 });
+  // The handlers read and write the latest state here, so that the end of a drag can decide on
+  // closing outside React's state updaters (which must stay free of side effects).
+  const current = useRef(drag);
+  const update = (next: SheetDragState) => {
+    current.current = next;
+    setDrag(next);
+  };
   const list = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ id: number; y: number; moved: number } | null>(null);
   // A drag that ends over a tile must not count as a tap on it.
@@ -46,16 +53,15 @@ export function QelActionSheetFullPageIconLink({ popupOptions: o, items, availab
     if (p.moved < tapSlop) return;
     const el = list.current;
     const maxScroll = el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
-    setDrag((s) => dragSheet(s, dy, availableHeight, actionSheetExtents, maxScroll));
+    update(dragSheet(current.current, dy, availableHeight, actionSheetExtents, maxScroll));
   };
   const onPointerEnd = (e: PointerEvent) => {
     if (!pointer.current || pointer.current.id !== e.pointerId) return;
     lastMoved.current = pointer.current.moved;
     pointer.current = null;
-    setDrag((s) => {
-      if (s.overPull > dismissPull) onDragDismiss?.();
-      return { ...s, overPull: 0 };
-    });
+    const s = current.current;
+    update({ ...s, overPull: 0 });
+    if (s.overPull > dismissPull) onDragDismiss?.();
   };
 
   return (
@@ -85,7 +91,7 @@ export function QelActionSheetFullPageIconLink({ popupOptions: o, items, availab
         dir="rtl"
         onScroll={(e) => {
           const top = (e.target as HTMLDivElement).scrollTop;
-          setDrag((s) => (s.scrollTop === top ? s : { ...s, scrollTop: top }));
+          if (current.current.scrollTop !== top) update({ ...current.current, scrollTop: top });
         }}
         style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >

@@ -81,4 +81,65 @@ describe('carousels', () => {
     act(() => void vi.advanceTimersByTime(4000));
     expect(active()).toBe(0);
   });
+  describe('touches', () => {
+    const setup = () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      const d = withElevation(0);
+      const onTap = vi.fn();
+      const { container } = render(<QelCarouselWithTitleSubTitleButtonInRow intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(3, onTap)} width={390} />);
+      const strip = container.querySelector('[data-qel="carousel"]') as HTMLElement;
+      const page = () => Number(strip.dataset.page);
+      const slideButton = () => container.querySelector('[data-qel="carousel-page"][data-slide] [data-qel="ink-wrapper"] > button') as HTMLElement;
+      return { onTap, strip, page, slideButton };
+    };
+
+    it('a tap during an automatic step stops the strip, settles it on the nearer slide and runs no slide action', () => {
+      const { onTap, strip, page, slideButton } = setup();
+      act(() => void vi.advanceTimersByTime(4300));
+      expect(Number.isInteger(page())).toBe(false);
+      const target = slideButton();
+      fireEvent.pointerDown(target, { pointerId: 1, clientX: 200, clientY: 50 });
+      fireEvent.pointerUp(target, { pointerId: 1, clientX: 200, clientY: 50 });
+      fireEvent.click(target);
+      expect(onTap).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(400));
+      expect(Number.isInteger(page())).toBe(true);
+      expect(strip.dataset.page).toMatch(/^1000[01]$/);
+      // At rest, a tap reaches the slide again.
+      fireEvent.click(slideButton());
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['forward', [80, 300], 10002],
+      ['backward', [300, 80], 9998],
+    ] as const)('a second swipe %s during the settle of the first moves on by one more slide', (_, [from, to], end) => {
+      const { strip, page } = setup();
+      const swipe = (a: number, b: number, id: number) => {
+        fireEvent.pointerDown(strip, { pointerId: id, clientX: a, clientY: 50 });
+        for (let i = 1; i <= 10; i++) fireEvent.pointerMove(strip, { pointerId: id, clientX: a + ((b - a) * i) / 10, clientY: 50 });
+        fireEvent.pointerUp(strip, { pointerId: id, clientX: b, clientY: 50 });
+      };
+      swipe(from, to, 1);
+      act(() => void vi.advanceTimersByTime(120));
+      expect(Number.isInteger(page())).toBe(false);
+      swipe(from, to, 2);
+      act(() => void vi.advanceTimersByTime(400));
+      expect(page()).toBe(end);
+    });
+
+    it('a swipe that no click follows (a finger) leaves the next tap to the slide', () => {
+      const { onTap, strip, page, slideButton } = setup();
+      fireEvent.pointerDown(strip, { pointerId: 1, clientX: 80, clientY: 50 });
+      for (let x = 100; x <= 300; x += 20) fireEvent.pointerMove(strip, { pointerId: 1, clientX: x, clientY: 50 });
+      fireEvent.pointerUp(strip, { pointerId: 1, clientX: 300, clientY: 50 });
+      act(() => void vi.advanceTimersByTime(400));
+      expect(page()).toBe(10001);
+      const target = slideButton();
+      fireEvent.pointerDown(target, { pointerId: 2, clientX: 200, clientY: 50 });
+      fireEvent.pointerUp(target, { pointerId: 2, clientX: 200, clientY: 50 });
+      fireEvent.click(target);
+      expect(onTap).toHaveBeenCalledTimes(1);
+    });
+  });
 });

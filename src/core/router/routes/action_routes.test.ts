@@ -5,6 +5,7 @@ import { PageRoute } from '../../../platform/navigator/page_route';
 import { RecordingLauncher, setLauncher } from '../../../platform/launcher/launcher';
 import { baseDesign } from '../../design/skeleton_designs';
 import { GlobalStateHolder } from '../../global_state/global_state_provider';
+import { RouteArgumentsError } from '../online_routes';
 import { qelContext } from '../qel_context';
 import { QelRouter } from '../qel_router';
 
@@ -53,14 +54,26 @@ describe('the six actions', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
   });
 
-  it.each(['mailto/a@b.c/subject', 'sms/0912/a/b', 'none/x'])('%j is not taken by its action', (route) => {
+  // [route, how it fails: the argument-count error thrown to the caller, or "ROUTE NOT FOUND"]
+  it.each([
+    ['mailto/a@b.c/subject', 'arguments'],
+    ['mailto/a@b.c/s/b', 'arguments'],
+    ['sms/0912/a/b', 'not found'],
+    ['none/x', 'not found'],
+    ['back/1', 'not found'],
+  ])('%j is not taken by its action: %s', (route, failure) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      link(route).catch(() => {});
-    } catch {
-      // an argument-count failure reaches the caller
+      if (failure === 'arguments') {
+        expect(() => link(route)).toThrow(RouteArgumentsError);
+        expect(log).not.toHaveBeenCalled();
+      } else {
+        void link(route);
+        expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);
+      }
+    } finally {
+      log.mockRestore();
     }
-    log.mockRestore();
     expect(launches.launched).toEqual([]);
   });
 });

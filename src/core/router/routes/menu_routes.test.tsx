@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../design';
 import { GlobalStateHolder, GlobalStateProvider } from '../../global_state/global_state_provider';
@@ -13,6 +13,7 @@ import { QelRouter } from '../qel_router';
 import { RouteParse } from '../route_parse';
 import { menuActionSheets } from '../../../modules/menu/action_sheet_table';
 import { HomePage } from '../../../modules/menu/home_page';
+import { menuModuleOf } from '../../../modules/menu/menu_modules';
 import { appRouteRows } from '.';
 
 const menuIds = Array.from({ length: 32 }, (_, i) => `menu${String(i + 1).padStart(2, '0')}`);
@@ -54,6 +55,16 @@ describe('Menu route rows', () => {
     expect(await screen.findByText('گرامر آسان', { selector: '[data-qel="nav-title"]' })).toBeTruthy();
     void QelRouter.link('', ctx(), baseDesign(), 'module/menu05/main');
     expect(nav.routes).toHaveLength(3);
+  });
+
+  it('open the page of their own module, one of each structure, under its exact title', async () => {
+    // each replaces the last, so that only one page at a time is drawn
+    for (const id of ['menu02', 'menu05', 'menu06', 'menu14', 'menu16', 'menu25', 'menu29']) {
+      void QelRouter.link('', ctx(), baseDesign(), `module/${id}/main`, { pushReplacement: true });
+      const top = () => document.querySelector(`[data-route="${nav.topRoute.key}"] [data-qel="nav-title"]`);
+      await waitFor(() => expect(top()?.textContent, id).toBe(menuModuleOf(id).title));
+    }
+    expect(nav.routes).toHaveLength(1);
   });
 
   it('replace the top page or clear the stack when asked', () => {
@@ -98,6 +109,23 @@ describe('Menu action sheets', () => {
     const home = document.querySelector(`[data-route="${nav.routes[0]!.key}"]`)!;
     expect(home.querySelectorAll('[data-qel="action-sheet-item"]')).toHaveLength(10);
     link.mockRestore();
+  });
+
+  // [options the sheet opens with, the pages after a tap (bottom first), whether the sheet is still open]
+  const modes: Array<[string, { pushReplacement?: boolean; pushAndRemoveUntil?: boolean }, string[], boolean]> = [
+    ['a plain push', {}, ['خانه', 'پیشنهاد سرآشپز'], true],
+    ['pushReplacement', { pushReplacement: true }, ['خانه', 'پیشنهاد سرآشپز'], false],
+    ['both flags', { pushReplacement: true, pushAndRemoveUntil: true }, ['خانه', 'پیشنهاد سرآشپز'], false],
+    ['pushAndRemoveUntil', { pushAndRemoveUntil: true }, ['پیشنهاد سرآشپز'], false],
+  ];
+  it.each(modes)('follow %s with a tap, the route arguments reaching the page', async (_, flags, titles, sheetOpen) => {
+    const args = { from: 'content' };
+    await QelRouter.link('', ctx(), baseDesign(), `actionsheet/actionsheet_${pageIdOf('menu32')}`, { arguments: args, ...flags });
+    (await screen.findByText('پیشنهاد سرآشپز', { selector: '[data-qel="action-sheet-title"]' })).click();
+    await waitFor(() => expect(document.querySelectorAll('[data-route] [data-qel="nav-title"]')).toHaveLength(titles.length));
+    expect(nav.routes.map((r) => document.querySelector(`[data-route="${r.key}"] [data-qel="nav-title"]`)?.textContent)).toEqual(titles);
+    expect(nav.topRoute.settings.arguments).toBe(args);
+    expect(document.querySelectorAll('[data-qel="action-sheet"]')).toHaveLength(sheetOpen ? 1 : 0);
   });
 
   it('build their items anew at every opening', async () => {

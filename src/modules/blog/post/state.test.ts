@@ -73,4 +73,13 @@ describe('post controller', () => {
     expect(state.currentContainer?.apiMan.uri?.toString()).toBe(blogModules.blog21.siteAddress + '/wp-json/wp/v2/posts/15');
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  it('aims at the route of the module whatever type the page passes', () => {
+    const state = new PostState(blogModules.blog24);
+    const addresses = (['post', 'page', '', undefined] as const).map((type) => {
+      state.setup(15, type);
+      return state.currentContainer?.apiMan.uri?.toString();
+    });
+    expect(new Set(addresses)).toEqual(new Set([blogModules.blog24.siteAddress + '/wp-json/wp/v2/pages/15']));
+  });
 });

@@ -5,7 +5,7 @@ import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { BookmarkController } from '../../../components/bookmark_component/bookmark_controller';
 import { HiveBoxNames } from '../../../components/hive_component/hive_store';
-import type { BlogModule } from '../blog_modules';
+import type { BlogContentType, BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
 import { PostData, type PostReq } from '../models/post';
 import { commentsUrlOf, postUrlOf } from '../site_rule';
@@ -37,8 +37,11 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     return { method: HttpMethod.get, url: '', resData: new PostData() };
   }
 
-  /** Aims the next new slot at the post's address; `initId` with the same id follows at once. */
-  setup(postId: number): void {
+  /**
+   * Aims the next new slot at the post's address; `initId` with the same id follows at once. The
+   * post page passes its module's content type, but the route comes from the module's own.
+   */
+  setup(postId: number, _type?: BlogContentType): void {
     this.manuallySetup({ method: HttpMethod.get, url: postUrlOf(this.module, postId), resData: new PostData() });
   }
 
@@ -50,13 +53,15 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
    * Loads a page of a post's comments: a first page (page below 2, or `refresh`) starts the post's
    * list anew, a further page is appended to it. A reply that comes after a newer first page of
    * the same post has started is dropped. A further page that got no reply appends nothing and
-   * puts the post's page number back, so that it can be asked for again.
+   * puts the post's page number back, so that it can be asked for again. A refresh that fails
+   * while comments are shown keeps them, and their paging, on screen.
    */
   async getComments(postId: number, opts: { page?: number; refresh?: boolean } = {}): Promise<LoadOutcome> {
     const refresh = opts.refresh === true;
     const page = refresh ? 1 : (opts.page ?? 1);
     if (this.haveCommentsData(postId) && !refresh && page < 2) return 'skipped';
-    let record = this.commentsByPost.get(postId);
+    const held = this.commentsByPost.get(postId);
+    let record = held;
     if (record === undefined || refresh) {
       this.commentsSubject.add(StateStatus.loading);
       record = new WpCommentsData();
@@ -73,10 +78,19 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
       this.commentsApi = api;
     }
     const { data, outcome } = await api.fetch(new CommentsReq(postId, page));
-    if (this.commentsByPost.get(postId) !== record) return 'dropped';
+    if (this.commentsByPost.get(postId) !== record) {
+      // should a failed refresh bring this record back, it must ask for this page again
+      if (!first && record.page === page) record.page = page - 1;
+      return 'dropped';
+    }
 
+    let failedRefresh = false;
     if (outcome === 'read' && data.comments !== undefined) {
       record.comments = first || record.comments === undefined ? data.comments : [...record.comments, ...data.comments];
+    } else if (held !== record && held?.comments !== undefined) {
+      record = held;
+      this.commentsByPost.set(postId, record);
+      failedRefresh = true;
     } else if (!first && outcome === 'failed') {
       record.page = page - 1;
     } else if (!first) {
@@ -90,7 +104,7 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
       this.commentsSubject.add(StateStatus.ready);
       this.commentsReadySubject.add(StateStatus.ready);
     }
-    return outcome;
+    return failedRefresh ? 'failed' : outcome;
   }
 
   /**

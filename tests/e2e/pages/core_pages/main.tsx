@@ -7,7 +7,8 @@ import { QelStatefulPageState } from '../../../../src/core/page/qel_stateful_pag
 import { follow } from './test_routes';
 
 // The core's start-up with a long home page whose buttons follow route strings: "open" pushes a
-// lazily loaded page through "component/core_test/page/1", "back" runs the "back" action.
+// lazily loaded page through "component/core_test/page/1", "back" runs the "back" action, "posts"
+// opens a page that loads from the demo WordPress service.
 class _HomeState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase))) {
   get pageTitle(): string {
     return 'خانه';
@@ -28,6 +29,9 @@ class _HomeState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase)
       </button>,
       <button key="back" id="back-action" onClick={() => follow(this.qelContext, 'back')}>
         back
+      </button>,
+      <button key="posts" id="open-posts" onClick={() => follow(this.qelContext, 'component/core_test/posts')}>
+        posts
       </button>,
       ...rows,
     ];

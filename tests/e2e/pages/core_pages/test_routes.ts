@@ -4,12 +4,13 @@ import type { QelContext } from '../../../../src/core/router/qel_context';
 import { appRouteRows } from '../../../../src/core/router/routes';
 import { pageEntry } from '../../../../src/core/router/routes/page_entry';
 
-// The app's route table with one more row, "component/core_test/page/<n>", which opens the
-// lazily loaded pushed page of this test page.
+// The app's route table with two more rows: "component/core_test/page/<n>", which opens the
+// lazily loaded pushed page of this test page, and "component/core_test/posts", its loading page.
 const routes = new OnlineRoutes(
   new Map([
     ...appRouteRows(),
     ['component/core_test/page', pageEntry(async () => (await import('./pushed_page')).PushedPage, { pathArgs: 1, props: ([n]) => ({ n: n! }) })],
+    ['component/core_test/posts', pageEntry(async () => (await import('./loaded_page')).LoadedPage)],
   ]),
 );
 

@@ -13,6 +13,8 @@ import { QelColumnCardOverlayBottomInkWell } from '../../../../src/components/de
 import { QelColumnCardOverlayImageBottomTitleInkWell } from '../../../../src/components/design_material/card/qel_column_card_overlay_image_bottom_title_inkwell';
 import { QelRowCardWithCircleImageCustom } from '../../../../src/components/design_material/card/qel_row_card_with_circle_image_custom';
 import { QelRowCardWithImageInkWell } from '../../../../src/components/design_material/card/qel_row_card_with_image_ink_well';
+import { QelColumnCardWithImageDropDownForegroundWidgetInkwell } from '../../../../src/components/design_material/card/qel_column_card_with_image_dropdown_foregroundwidget_inkwell';
+import { QelRowCardWithImageDropDownForegroundWidgetInkWell } from '../../../../src/components/design_material/card/qel_row_card_with_image_dropdown_inkwell';
 import { QelIcon } from '../../../../src/components/design_material/icon/qel_icon';
 import { ListItemModel } from '../../../../src/components/design_material/list/list_item_model';
 import { QelListWithIconInsideCard } from '../../../../src/components/design_material/list/qel_list_with_icon_inside_card';
@@ -120,6 +122,11 @@ function Gallery() {
           <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={design.panelOptions} alignmentOptions={a} title="Unknown" margin={insetsAll(0)} iconName="__proto__" color={0xff8c1818} onTap={tap('tile2')} />
         </div>
       </Section>
+      <Section id="tracks">
+        {/* Track cards while their track downloads: the foreground's stop button over the picture. */}
+        <QelRowCardWithImageDropDownForegroundWidgetInkWell cardOptions={design.cardOptions} alignmentOptions={a} menu={<span>⋮</span>} title="قطعه ردیفی" subtitle="خواننده" margin={insetsAll(8)} image={<QelImageNetwork src="" />} onTap={tap('track-row')} foreground={<button data-qel="stop" onClick={tap('stop-row')}>■</button>} />
+        <QelColumnCardWithImageDropDownForegroundWidgetInkwell cardOptions={design.cardOptions} alignmentOptions={a} title="قطعه ستونی" subtitle="خواننده" menu={<span>⋮</span>} margin={insetsAll(8)} image={<QelImageNetwork src="" />} onTap={tap('track-column')} foreground={<button data-qel="stop" onClick={tap('stop-column')}>■</button>} />
+      </Section>
       <Section id="panels">
         <QelContentPanel panelOptions={design.panelOptions} alignmentOptions={a} margin={insetsAll(0)} title="عنوان پنل" subtitle="" widgetNextToTitle={<QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={design.panelOptions.iconColor} />} body={<QelText options={design.panelOptions} alignmentOptions={a} text="متن بدنه پنل" />} />
         <QelListWithIconInsideCard
@@ -181,7 +188,8 @@ function Gallery() {
         <QelSimpleCarouselSlider intervalMs={intervalMs} alignmentOptions={a} carouselOptions={design.carouselSliderOptions} height={180} items={slides.slice(0, 1)} showIndicator width={width} />
       </Section>
       <Section id="rating">
-        <div id="rating-row" dir="rtl" style={{ padding: 8, display: 'flex', justifyContent: 'center' }}>
+        {/* A plain full-width block: the stars start at its right edge. */}
+        <div id="rating-row" dir="rtl" style={{ padding: 8 }}>
           <QelStarRating rating={0} readOnly={false} onRatingChanged={setRating} size={20} />
         </div>
         <Log id="rating-value" value={rating} />

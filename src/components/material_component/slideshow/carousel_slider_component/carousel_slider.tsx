@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import type { CarouselOptions } from './carousel_options';
 import { CarouselSliderState } from './carousel_state';
-import { enlargeScale } from './utils';
+import { enlargeScale, roundHalfAwayFromZero } from './utils';
 
 export interface CarouselSliderProps {
   readonly items: readonly ReactNode[];
@@ -31,7 +31,9 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const swiped = useRef(false);
+  // Set when the click that ends the current touch must not reach a slide: the touch became a
+  // swipe, or it landed while the strip was moving (it only stops the strip there).
+  const swallowClick = useRef(false);
   const drag = useRef<{ id: number; x0: number; y0: number; page0: number; dragging: boolean; t: number; lastX: number; v: number } | null>(null);
 
   useEffect(() => {
@@ -64,6 +66,7 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   };
 
   const onPointerDown = (e: PointerEvent) => {
+    swallowClick.current = !Number.isInteger(engine.pageController.page);
     engine.onPanDown();
     drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, page0: engine.pageController.page, dragging: false, t: e.timeStamp, lastX: e.clientX, v: 0 };
   };
@@ -96,21 +99,27 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
       let target = Math.round(p);
       if (Math.abs(d.v) / Math.max(1, pageWidth) > flingSpeed || Math.abs(moved) > flingFraction) {
         const dir = Math.abs(d.v) / Math.max(1, pageWidth) > flingSpeed ? (forward ? 1 : -1) : Math.sign(moved);
-        target = dir > 0 ? Math.floor(d.page0) + 1 : Math.ceil(d.page0) - 1;
+        // One slide on from the slide nearest to where the finger stopped the strip, so that a
+        // second swipe during a settle moves on instead of bouncing back.
+        target = roundHalfAwayFromZero(d.page0) + dir;
         if (Math.abs(p - target) > 1) target = Math.round(p);
       }
       void engine.pageController.animateTo(engine.clampPage(target), settleMs, settleCurve);
+    } else {
+      // A tap or a cancelled touch that stopped the strip between two slides: it settles on the nearer one.
+      const p = engine.pageController.page;
+      if (!Number.isInteger(p)) void engine.pageController.animateTo(engine.clampPage(roundHalfAwayFromZero(p)), settleMs, settleCurve);
     }
     engine.onPanUp();
   };
 
-  // Swallows the click that ends a swipe, so a slide's tap action runs only for taps.
+  // A slide's tap action runs only for taps on a strip at rest.
   const onClickCapture = (e: MouseEvent) => {
-    if (swiped.current) {
+    if (swallowClick.current) {
       e.stopPropagation();
       e.preventDefault();
     }
-    swiped.current = false;
+    swallowClick.current = false;
   };
 
   const visible: number[] = [];
@@ -131,7 +140,7 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
       onPointerDown={onPointerDown}
       onPointerMove={(e) => {
         onPointerMove(e);
-        if (drag.current?.dragging) swiped.current = true;
+        if (drag.current?.dragging) swallowClick.current = true;
       }}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}

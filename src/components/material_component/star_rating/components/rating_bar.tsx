@@ -94,7 +94,8 @@ export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, 
       onPointerMove={readOnly ? undefined : onMove}
       onPointerUp={readOnly ? undefined : onEnd}
       onPointerCancel={readOnly ? undefined : onEnd}
-      style={{ display: 'flex', flexWrap: 'wrap', background: 'transparent', touchAction: 'pan-y' }}
+      // As wide as its stars, wherever it is placed: drags are measured from the row's left edge.
+      style={{ display: 'inline-flex', flexWrap: 'wrap', background: 'transparent', touchAction: 'pan-y' }}
     >
       {Array.from({ length: starCount }, (_, i) => {
         const star = starBuilder(i);

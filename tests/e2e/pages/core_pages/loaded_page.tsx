@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { HttpMethod } from '../../../../src/core/api_man/http_method';
+import type { ApiManSetuper, ReqData, ResData } from '../../../../src/core/api_man/req_res_data';
+import { ApiBlocStateController } from '../../../../src/core/bloc_man/api_bloc_state_controller';
+import { controllerGetter } from '../../../../src/core/global_state/global_state';
+import { BasicParent } from '../../../../src/core/page/basic_parent';
+import { PageStateBase, pageWidget } from '../../../../src/core/page/page_state_base';
+import { QelPage } from '../../../../src/core/page/qel_page';
+import { QelStatefulPageState } from '../../../../src/core/page/qel_stateful_page_state';
+import type { QelContext } from '../../../../src/core/router/qel_context';
+import { buildSettings } from '../../../../src/core/settings/app_settings';
+import { StateStatusBuilder } from '../../../../src/core/state_man/state_status_builder';
+
+// A page that loads the first posts of a demo WordPress site the way the module pages do: its
+// controller lives in a GlobalState slot, `init` asks for the first load, and a status builder
+// shows the outcome. The browser test counts what one opening of it sends.
+
+class FirstPostsReq implements ReqData {
+  readonly shouldAppendRes = false;
+  toJson(): Record<string, unknown> {
+    return { page: '1', per_page: '5' };
+  }
+}
+
+class PostsRes implements ResData<PostsRes> {
+  constructor(readonly posts: readonly unknown[] = []) {}
+  withData(): PostsRes {
+    return new PostsRes([...this.posts]);
+  }
+  withJson(json: unknown): PostsRes {
+    if (!Array.isArray(json)) throw new TypeError('not a post list');
+    return new PostsRes(json);
+  }
+  withAppend(other: PostsRes): PostsRes {
+    return new PostsRes([...this.posts, ...other.posts]);
+  }
+  get hasData(): boolean {
+    return this.posts.length > 0;
+  }
+}
+
+class FirstPostsState extends ApiBlocStateController<FirstPostsReq, PostsRes> {
+  apiSetuper(): ApiManSetuper<PostsRes> {
+    return { method: HttpMethod.get, url: `${buildSettings.blogSites.S1}/wp-json/wp/v2/posts`, resData: new PostsRes() };
+  }
+}
+
+const firstPostsGetter = controllerGetter('module_CoreTest_posts01_mainstate', () => new FirstPostsState());
+
+/** Runs of `init` on this page state, shown by the page so that a test sees dependency changes. */
+class _LoadedState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase))) {
+  declare controller: FirstPostsState;
+  private initRuns = 0;
+
+  get pageTitle(): string {
+    return 'نوشته‌ها';
+  }
+  coreGetQelStateController(context: QelContext): FirstPostsState {
+    return firstPostsGetter(context.globalState);
+  }
+  init(): void {
+    this.initRuns++;
+    void this.controller.getFirstWithLoading(new FirstPostsReq());
+  }
+  get slivers(): ReactNode[] {
+    const c = this.controller;
+    return [
+      <p key="runs" id="init-runs">
+        {this.initRuns}
+      </p>,
+      <StateStatusBuilder
+        key="posts"
+        subject={c.subject}
+        loadingBuilder={() => <p id="posts-loading">loading</p>}
+        readyBuilder={() => <p id="posts-ready">{c.resData.posts.length} posts</p>}
+        errorBuilder={() => <p id="posts-error">error {c.resDetails.code}</p>}
+      />,
+      <div key="tall" style={{ height: 2000 }} />,
+    ];
+  }
+}
+
+export const LoadedPage = pageWidget(_LoadedState);
