@@ -19,7 +19,10 @@ export default defineConfig({
         start_url: '.',
         background_color: '#ffffff',
         theme_color: '#ffffff',
-        icons: [],
+        icons: [
+          { src: 'icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
+          { src: 'icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        ],
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
