@@ -42,41 +42,13 @@ export interface DesignRecords {
 
 /**
  * The look of one skeleton's pages. Built only by `skeletonDesign(name)` (or the base design);
- * never changed after construction.
+ * never changed after construction. Its members are the fifteen records, declared once on the
+ * interface that merges with the class.
  */
-export class Design implements DesignRecords {
-  readonly alignmentOptions: DesignAlignmentOptions;
-  readonly navBarOptions: DesignNavBarOptions;
-  readonly panelOptions: DesignPanelOptions;
-  readonly cardOptions: DesignCardOptions;
-  readonly mainOptions: DesignMainOptions;
-  readonly fieldOptions: DesignFieldOptions;
-  readonly buttonOptions: DesignButtonOptions;
-  readonly listOptions: DesignListOptions;
-  readonly popupOptions: DesignPopupOptions;
-  readonly progressIndicatorOptions: DesignProgressIndicatorOptions;
-  readonly snackBarOptions: DesignSnackBarOptions;
-  readonly carouselSliderOptions: DesignCarouselSliderOptions;
-  readonly errorIndicatorOptions: DesignErrorIndicatorOptions;
-  readonly fabOptions: DesignFABOptions;
-  readonly swipeTabOptions: DesignSwipeTabOptions;
-
+export interface Design extends DesignRecords {}
+export class Design {
   constructor(r: DesignRecords) {
-    this.alignmentOptions = r.alignmentOptions;
-    this.navBarOptions = r.navBarOptions;
-    this.panelOptions = r.panelOptions;
-    this.cardOptions = r.cardOptions;
-    this.mainOptions = r.mainOptions;
-    this.fieldOptions = r.fieldOptions;
-    this.buttonOptions = r.buttonOptions;
-    this.listOptions = r.listOptions;
-    this.popupOptions = r.popupOptions;
-    this.progressIndicatorOptions = r.progressIndicatorOptions;
-    this.snackBarOptions = r.snackBarOptions;
-    this.carouselSliderOptions = r.carouselSliderOptions;
-    this.errorIndicatorOptions = r.errorIndicatorOptions;
-    this.fabOptions = r.fabOptions;
-    this.swipeTabOptions = r.swipeTabOptions;
+    Object.assign(this, r);
     Object.freeze(this);
   }
 
