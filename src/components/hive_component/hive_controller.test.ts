@@ -138,7 +138,7 @@ describe('HiveController', () => {
     expect({ ...read }).toEqual(expected);
   });
 
-  it('fails to read a record whose value has the wrong kind', async () => {
+  it('answers not found for a record whose value has the wrong kind', async () => {
     const factory = new IDBFactory();
     const seed = registered(newStore(factory));
     await seed.createNewBoxAndOpenIt('rates');
@@ -147,6 +147,6 @@ describe('HiveController', () => {
     const reader = new HiveController<Rate>(newStore(factory));
     reader.registerAdapter(new RateAdapter(), 36);
     await reader.createNewBoxAndOpenIt('rates');
-    expect(() => reader.getValueOfSpecificKeyFromBox('k')).toThrow();
+    expect([reader.getValueOfSpecificKeyFromBox('k'), reader.containsKey('k'), reader.values()]).toEqual([undefined, false, []]);
   });
 });

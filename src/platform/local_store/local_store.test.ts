@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStore } from './local_store';
 import { BoxClosedError, StoreUnavailableError, type RecordAdapter } from './stored_record';
 
@@ -17,6 +17,34 @@ function makeStore(factory: IDBFactory | null = new IDBFactory(), boxNames = ['n
   const store = new LocalStore({ boxNames, factory });
   store.registerAdapter(1, noteAdapter);
   return store;
+}
+
+function rawDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open('dir');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function putRaw(factory: IDBFactory, box: string, key: string, value: unknown): Promise<void> {
+  const db = await rawDatabase(factory);
+  await new Promise((resolve) => {
+    const tx = db.transaction(box, 'readwrite');
+    tx.objectStore(box).put(value, key);
+    tx.oncomplete = resolve;
+  });
+  db.close();
+}
+
+async function getRaw(factory: IDBFactory, box: string, key: string): Promise<unknown> {
+  const db = await rawDatabase(factory);
+  const value = await new Promise((resolve) => {
+    const request = db.transaction(box).objectStore(box).get(key);
+    request.onsuccess = () => resolve(request.result);
+  });
+  db.close();
+  return value;
 }
 
 describe('LocalStore', () => {
@@ -66,25 +94,30 @@ describe('LocalStore', () => {
     expect(box.containsKey('k')).toBe(false);
   });
 
-  it('reports a stored value that is no storable kind when the record is read', async () => {
+  it('skips unreadable records: lists give the readable ones, a lookup answers not found, each is logged once and kept', async () => {
     const factory = new IDBFactory();
-    const seed = new LocalStore({ boxNames: ['notes'], factory });
-    const raw = await seed.openBox('notes');
-    await raw.close();
-    // A record written by something else than the app's adapters.
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const request = factory.open('dir');
-      request.onsuccess = () => resolve(request.result);
-    });
-    await new Promise((resolve) => {
-      const tx = db.transaction('notes', 'readwrite');
-      tx.objectStore('notes').put({ typeId: 1, fields: [[0, { nested: 1 }]] }, 'bad');
-      tx.oncomplete = resolve;
-    });
-    db.close();
-    const box = await makeStore(factory, ['notes']).openBox<Note>('notes');
-    expect(box.containsKey('bad')).toBe(true);
-    expect(() => box.get('bad')).toThrow();
+    const seed = makeStore(factory, ['notes']);
+    const box = await seed.openBox<Note>('notes');
+    await box.put('a', new Note('one'));
+    await box.put('c', new Note('three'));
+    await box.close();
+    // records written by something else than the app's adapters: a nested value, an unknown type
+    await putRaw(factory, 'notes', 'b', { typeId: 1, fields: [[0, { nested: 1 }]] });
+    await putRaw(factory, 'notes', 'd', { typeId: 99, fields: [] });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const reader = await makeStore(factory, ['notes']).openBox<Note>('notes');
+      expect(reader.values().map((n) => n.text)).toEqual(['one', 'three']);
+      expect(reader.keys()).toEqual(['a', 'c']);
+      expect([reader.containsKey('b'), reader.get('b'), reader.get('d')]).toEqual([false, undefined, undefined]);
+      expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringContaining('Skipped an unreadable record "b" of box "notes"'),
+        expect.stringContaining('Skipped an unreadable record "d" of box "notes"'),
+      ]);
+      expect(await getRaw(factory, 'notes', 'b')).toEqual({ typeId: 1, fields: [[0, { nested: 1 }]] });
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('adds a box that an older database lacks', async () => {
@@ -113,5 +146,100 @@ describe('LocalStore', () => {
 
   it('refuses a box name it does not know', async () => {
     await expect(makeStore().openBox('unknown')).rejects.toThrow('Unknown box');
+  });
+});
+
+describe('LocalStore across tabs and builds', () => {
+  let channelCount = 0;
+  // each store stands for a tab: its own connection and copies, one database, one channel name
+  function tabs(factory: IDBFactory, count: number, boxNames = ['notes', 'other']) {
+    const name = `tabs-${(channelCount += 1)}`;
+    return Array.from({ length: count }, () => {
+      const store = new LocalStore({ boxNames, factory, channel: new BroadcastChannel(name) });
+      store.registerAdapter(1, noteAdapter);
+      return store;
+    });
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('a write in one tab reaches the open box of the other; a delete there removes it from the database', async () => {
+    const factory = new IDBFactory();
+    const [first, second] = tabs(factory, 2);
+    const a = await first!.openBox<Note>('notes');
+    const b = await second!.openBox<Note>('notes');
+    await a.put('fav', new Note('added in A'));
+    await settle();
+    expect([b.containsKey('fav'), b.values().map((n) => n.text)]).toEqual([true, ['added in A']]);
+    await b.delete('fav');
+    await settle();
+    expect(a.containsKey('fav')).toBe(false);
+    const reloaded = await makeStore(factory).openBox<Note>('notes');
+    expect(reloaded.containsKey('fav')).toBe(false);
+  });
+
+  it('deletes from the database a key that this tab never saw', async () => {
+    const factory = new IDBFactory();
+    // a tab that hears nothing of the other's writes
+    const deaf = new LocalStore({ boxNames: ['notes'], factory, channel: null });
+    deaf.registerAdapter(1, noteAdapter);
+    const stale = await deaf.openBox<Note>('notes');
+    const other = await makeStore(factory, ['notes']).openBox<Note>('notes');
+    await other.put('k', new Note('x'));
+    expect(stale.containsKey('k')).toBe(false);
+    await stale.delete('k');
+    expect(await getRaw(factory, 'notes', 'k')).toBeUndefined();
+  });
+
+  it('both tabs writing one key end with the last write everywhere', async () => {
+    const factory = new IDBFactory();
+    const [first, second] = tabs(factory, 2);
+    const a = await first!.openBox<Note>('notes');
+    const b = await second!.openBox<Note>('notes');
+    await Promise.all([a.put('k', new Note('from A')), b.put('k', new Note('from B'))]);
+    await settle();
+    const stored = ((await getRaw(factory, 'notes', 'k')) as { fields: [[number, string]] }).fields[0][1];
+    expect([a.get('k')?.text, b.get('k')?.text]).toEqual([stored, stored]);
+    await a.put('k', new Note('A again'));
+    await settle();
+    expect(b.get('k')?.text).toBe('A again');
+  });
+
+  it('yields to a newer build opening a higher version, then goes on: no write lost, later boxes read', async () => {
+    const factory = new IDBFactory();
+    const store = makeStore(factory, ['notes', 'other']);
+    const notes = await store.openBox<Note>('notes');
+    await notes.put('rated', new Note('4.0'));
+    const upgraded = new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open('dir', 99);
+      request.onupgradeneeded = () => request.result.createObjectStore('newer');
+      request.onsuccess = () => resolve(request.result);
+    });
+    const during = notes.put('during', new Note('written while the other tab upgrades'));
+    const newer = await upgraded;
+    await during;
+    await notes.put('after', new Note('written after'));
+    const other = await store.openBox<Note>('other');
+    await other.put('o', new Note('o'));
+    expect((await store.openBox<Note>('notes')).get('rated')?.text).toBe('4.0');
+    newer.close();
+    const reread = await makeStore(factory, ['notes', 'other']).openBox<Note>('notes');
+    expect(reread.keys()).toEqual(['after', 'during', 'rated']);
+  });
+
+  it('an open blocked by a connection that never closes fails within its limit; a later open succeeds', async () => {
+    const factory = new IDBFactory();
+    const blocker = await rawDatabase(factory); // version 1 without boxes, deaf to upgrades
+    const store = new LocalStore({ boxNames: ['notes'], factory, openTimeoutMs: 100 });
+    store.registerAdapter(1, noteAdapter);
+    const started = Date.now();
+    const box = await store.openBox<Note>('notes');
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(box.get('k')).toBeUndefined();
+    await expect(box.put('k', new Note('x'))).rejects.toBeInstanceOf(StoreUnavailableError);
+    await box.close();
+    blocker.close();
+    const again = await store.openBox<Note>('notes');
+    await again.put('k', new Note('x'));
+    expect(await getRaw(factory, 'notes', 'k')).toBeDefined();
   });
 });

@@ -14,12 +14,48 @@ export interface LocalStoreOptions {
   readonly databaseName?: string;
   /** Defaults to the browser's IndexedDB; `null` stands for a browser that gives none. */
   readonly factory?: IDBFactory | null;
+  /** How long an open may take before it counts as failed (an open blocked by another tab waits forever). */
+  readonly openTimeoutMs?: number;
+  /**
+   * Where the store tells the app's other tabs about its writes. Over the browser's own IndexedDB
+   * it defaults to a BroadcastChannel named after the database; over a given factory to none.
+   */
+  readonly channel?: StoreChannel | null;
 }
+
+/** The part of a BroadcastChannel the store uses. */
+export interface StoreChannel {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+}
+
+/** What a tab tells the others after a write has reached the database: which record changed. */
+interface ChangeNote {
+  readonly box: string;
+  readonly key: string;
+}
+
+function isChangeNote(data: unknown): data is ChangeNote {
+  const note = data as Partial<ChangeNote> | null;
+  return typeof note?.box === 'string' && typeof note.key === 'string';
+}
+
+function defaultChannel(databaseName: string): StoreChannel | null {
+  return typeof BroadcastChannel === 'function' ? new BroadcastChannel(`local-store:${databaseName}`) : null;
+}
+
+const defaultOpenTimeoutMs = 4000;
 
 /** The one in-memory copy of an open box, shared by every holder that has it open. */
 class SharedBox {
   readonly records = new Map<string, StoredRecord>();
   readonly pendingWrites = new Set<Promise<unknown>>();
+  /** Per key, how many writes this tab started: a re-read begun before one of them is stale. */
+  readonly writesStarted = new Map<string, number>();
+
+  startWrite(key: string): void {
+    this.writesStarted.set(key, (this.writesStarted.get(key) ?? 0) + 1);
+  }
 }
 
 interface OpenEntry {
@@ -31,22 +67,37 @@ interface OpenEntry {
  * Named boxes of records, kept in one IndexedDB database. Every open box is read whole into
  * memory, so lookups answer at once and a write is seen by every holder immediately; the
  * database is written through on every change. A box stays open while any holder has it open.
+ *
+ * The database is the one truth for all the app's tabs: after each write a tab tells the others
+ * which record changed, and they read that record again from the database, so every tab ends up
+ * with the last write. When a newer build opens the database at a higher version, this store
+ * closes its connection, opens the new version and goes on with its boxes as they were.
  */
 export class LocalStore {
   private readonly boxNames: readonly string[];
   private readonly databaseName: string;
   private readonly factory: IDBFactory | null;
   private database: Promise<IDBPDatabase | null> | null = null;
-  /** The connection once made; every open box has waited for it, so writes need not. */
+  /** The connection in use, until another tab's upgrade makes it yield. */
   private connected: IDBPDatabase | null = null;
   private readonly open = new Map<string, OpenEntry>();
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
+  private readonly openTimeoutMs: number;
+  private readonly channel: StoreChannel | null;
+  /** Records already reported as unreadable, so that each is logged once. */
+  private readonly reported = new WeakSet<StoredRecord>();
 
   constructor(options: LocalStoreOptions) {
     this.boxNames = options.boxNames;
     this.databaseName = options.databaseName ?? 'dir';
     this.factory =
       options.factory === undefined ? (globalThis.indexedDB ?? null) : options.factory;
+    this.openTimeoutMs = options.openTimeoutMs ?? defaultOpenTimeoutMs;
+    const ownDatabase = options.factory === undefined;
+    this.channel = options.channel !== undefined ? options.channel : ownDatabase ? defaultChannel(this.databaseName) : null;
+    this.channel?.addEventListener('message', (event) => {
+      if (isChangeNote(event.data)) void this.reread(event.data);
+    });
   }
 
   isAdapterRegistered(typeId: number): boolean {
@@ -85,8 +136,24 @@ export class LocalStore {
     if (entry.holders <= 0 && this.open.get(name) === entry) this.open.delete(name);
   }
 
-  /** @internal */
-  decode<T>(record: StoredRecord): T {
+  /**
+   * @internal The record as the app reads it, or `undefined` when it cannot be read (written by
+   * another build, or damaged): it stays in the database untouched and is logged once.
+   */
+  readable<T>(name: string, key: string, record: StoredRecord | undefined): T | undefined {
+    if (record === undefined) return undefined;
+    try {
+      return this.decode<T>(record);
+    } catch (error) {
+      if (!this.reported.has(record)) {
+        this.reported.add(record);
+        console.log(`Skipped an unreadable record "${key}" of box "${name}": ${error instanceof Error ? error.message : String(error)}`);
+      }
+      return undefined;
+    }
+  }
+
+  private decode<T>(record: StoredRecord): T {
     const adapter = this.adapters.get(record.typeId);
     if (adapter === undefined) throw new Error(`No adapter for type id ${record.typeId}.`);
     const fields = new Map<number, StoredValue>();
@@ -105,18 +172,20 @@ export class LocalStore {
     throw new Error('Cannot write a record of a type that has no adapter.');
   }
 
-  /** @internal writes through to the database; the memory copy changes first and is put back on failure */
+  /**
+   * @internal Writes through to the database; the memory copy changes first and is put back on
+   * failure. A write that meets a connection closed for an upgrade waits for the new one.
+   */
   async persist(name: string, shared: SharedBox, key: string, record: StoredRecord | null): Promise<void> {
-    const database = this.connected;
-    if (database === null) throw new StoreUnavailableError();
     const before = shared.records.get(key);
     if (record === null) shared.records.delete(key);
     else shared.records.set(key, record);
-    const write =
-      record === null ? database.delete(name, key) : database.put(name, record, key);
+    shared.startWrite(key);
+    const write = this.writeThrough(name, key, record);
     shared.pendingWrites.add(write);
     try {
       await write;
+      this.channel?.postMessage({ box: name, key } satisfies ChangeNote);
     } catch (error) {
       if (shared.records.get(key) === (record ?? undefined)) {
         if (before === undefined) shared.records.delete(key);
@@ -126,6 +195,40 @@ export class LocalStore {
     } finally {
       shared.pendingWrites.delete(write);
     }
+  }
+
+  private async writeThrough(name: string, key: string, record: StoredRecord | null): Promise<void> {
+    for (let attempt = 0; ; attempt += 1) {
+      const database = await this.connection();
+      if (database === null) throw new StoreUnavailableError();
+      try {
+        await (record === null ? database.delete(name, key) : database.put(name, record, key));
+        return;
+      } catch (error) {
+        // the connection was closed for another tab's upgrade between our wait and our write
+        if (attempt > 0 || !(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+      }
+    }
+  }
+
+  /** Another tab changed `key` of `name`: take what the database now holds into the open copy. */
+  private async reread(note: ChangeNote): Promise<void> {
+    const entry = this.open.get(note.box);
+    if (entry === undefined) return;
+    const shared = await entry.loading.catch(() => null);
+    const database = await this.connection();
+    if (shared === null || database === null) return;
+    const started = shared.writesStarted.get(note.key) ?? 0;
+    let stored: unknown;
+    try {
+      stored = await database.get(note.box, note.key);
+    } catch {
+      return;
+    }
+    // a write of this tab begun meanwhile is newer than what this read saw
+    if ((shared.writesStarted.get(note.key) ?? 0) !== started) return;
+    if (stored === undefined) shared.records.delete(note.key);
+    else shared.records.set(note.key, stored as StoredRecord);
   }
 
   private async load(name: string): Promise<SharedBox> {
@@ -151,7 +254,14 @@ export class LocalStore {
   }
 
   private connection(): Promise<IDBPDatabase | null> {
-    this.database ??= this.connect();
+    if (this.database === null) {
+      const attempt = this.connect();
+      this.database = attempt;
+      // a failed open is tried again by the next caller, except where the browser has no database
+      void attempt.then((database) => {
+        if (database === null && this.factory !== null && this.database === attempt) this.database = null;
+      });
+    }
     return this.database;
   }
 
@@ -165,8 +275,7 @@ export class LocalStore {
         database.close();
         database = await this.request(factory, version);
       }
-      // Another tab upgrading the database must not wait on this one forever.
-      database.addEventListener('versionchange', () => database.close());
+      database.addEventListener('versionchange', () => this.yieldTo(database));
       this.connected = database;
       return database;
     } catch {
@@ -174,7 +283,36 @@ export class LocalStore {
     }
   }
 
-  private request(factory: IDBFactory, version?: number): Promise<IDBPDatabase> {
+  /**
+   * Another tab opens the database at a higher version: close so that it need not wait, then open
+   * the new version. Boxes keep their copies; writes meanwhile wait for the new connection.
+   */
+  private yieldTo(database: IDBPDatabase): void {
+    database.close();
+    if (this.connected !== database) return;
+    this.connected = null;
+    this.database = null;
+    void this.connection();
+  }
+
+  /** An open request that fails, or has not succeeded within the time limit, rejects; a late success is closed. */
+  private async request(factory: IDBFactory, version?: number): Promise<IDBPDatabase> {
+    const opening = this.openRequest(factory, version);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('The local store took too long to open.')), this.openTimeoutMs);
+    });
+    try {
+      return await Promise.race([opening, timeout]);
+    } catch (error) {
+      void opening.then((late) => late.close(), () => undefined);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private openRequest(factory: IDBFactory, version?: number): Promise<IDBPDatabase> {
     const request =
       version === undefined ? factory.open(this.databaseName) : factory.open(this.databaseName, version);
     request.addEventListener('upgradeneeded', () => {
@@ -202,26 +340,35 @@ export class Box<T> {
     return !this.closed;
   }
 
+  /** Whether the box holds a readable record under `key`. */
   containsKey(key: string): boolean {
-    this.ensureOpen();
-    return this.shared.records.has(key);
+    return this.get(key) !== undefined;
   }
 
+  /** The record under `key`; an unreadable one answers "not found". */
   get(key: string): T | undefined {
     this.ensureOpen();
-    const record = this.shared.records.get(key);
-    return record === undefined ? undefined : this.store.decode<T>(record);
+    return this.store.readable<T>(this.name, key, this.shared.records.get(key));
   }
 
-  /** The keys in ascending order, compared code unit by code unit. */
+  /** The keys of the readable records in ascending order, compared code unit by code unit. */
   keys(): string[] {
-    this.ensureOpen();
-    return [...this.shared.records.keys()].sort(compareCodeUnits);
+    return this.entries().map(([key]) => key);
   }
 
-  /** The records in ascending key order. */
+  /** The readable records in ascending key order. */
   values(): T[] {
-    return this.keys().map((key) => this.store.decode<T>(this.shared.records.get(key)!));
+    return this.entries().map(([, value]) => value);
+  }
+
+  private entries(): Array<[string, T]> {
+    this.ensureOpen();
+    const entries: Array<[string, T]> = [];
+    for (const key of [...this.shared.records.keys()].sort(compareCodeUnits)) {
+      const value = this.store.readable<T>(this.name, key, this.shared.records.get(key));
+      if (value !== undefined) entries.push([key, value]);
+    }
+    return entries;
   }
 
   async put(key: string, value: T): Promise<void> {
@@ -229,10 +376,15 @@ export class Box<T> {
     await this.store.persist(this.name, this.shared, key, this.store.encode(value));
   }
 
+  /** Deletes from the database too when this tab's copy lacks the key: another tab may have written it. */
   async delete(key: string): Promise<void> {
     this.ensureOpen();
-    if (!this.shared.records.has(key)) return;
-    await this.store.persist(this.name, this.shared, key, null);
+    try {
+      await this.store.persist(this.name, this.shared, key, null);
+    } catch (error) {
+      // deleting what was never there, in a browser without a database, has nothing to report
+      if (!(error instanceof StoreUnavailableError && !this.shared.records.has(key))) throw error;
+    }
   }
 
   /** Closing an already closed hold does nothing. Waits for the writes still on their way. */

@@ -156,9 +156,9 @@ describe('element rules', () => {
     expect(actions.openLink).toHaveBeenCalledWith(href);
   });
 
-  it('shows a text that yields no element as plain text', () => {
+  it('shows nothing for a text that yields no element, never its markup', () => {
     expect(show('').container.textContent).toBe('');
-    expect(show('<!-- note -->').container.textContent).toBe('<!-- note -->');
+    expect(show('<!-- note -->').container.textContent).toBe('');
   });
 });
 
@@ -199,6 +199,19 @@ describe('sanitising: what reaches the page', () => {
     const { container } = show(html);
     expect(container.querySelectorAll(selector)).toHaveLength(0);
     expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it.each([
+    ['only SVG', '<svg width="10" height="10"><circle r="4"></circle></svg>'],
+    ['only an object', '<object data="https://evil.test/x.swf"></object>'],
+    ['only an embed', '<embed src="https://evil.test/x.swf">'],
+    ['only a meta', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
+    ['only an input', '<input value="secret">'],
+    ['only a template', '<template><p>hidden</p></template>'],
+  ])('a body of %s shows nothing, not its markup', (_, html) => {
+    const { container, body } = show(html);
+    expect(body).toBeNull();
+    expect(container.textContent).toBe('');
   });
 
   it('a javascript: link keeps its text and does nothing', () => {

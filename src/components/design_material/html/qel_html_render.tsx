@@ -56,14 +56,16 @@ function isMediaSource(src: string): boolean {
 
 /**
  * Sanitises an HTML body and builds it, element by element, with the app's own builders for
- * pictures, frames, media and route buttons. A body that yields nothing is shown as plain text.
+ * pictures, frames, media and route buttons. Where the browser cannot sanitise, the body is shown as
+ * plain text; a body that sanitises to nothing shows nothing, never its markup.
  */
 export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actions: HtmlViewActions): HtmlBody {
   const { design, htmlOptions } = settings;
   const photos: GalleryPhotoView[] = [];
   let imageCounter = -1;
   const sanitized = sanitizeHtml(html);
-  if (sanitized === null || sanitized.trim() === '') return { body: html, photos, imageCounter };
+  if (sanitized === null) return { body: html, photos, imageCounter };
+  if (sanitized.trim() === '') return { body: null, photos, imageCounter };
 
   // The parser keeps its own rendering of an element unless it gets an element back, so "nothing"
   // and plain text go back wrapped in a fragment.
