@@ -18,13 +18,21 @@ describe('demo sample data', () => {
     const moduleCategories: Record<string, number[]> = {
       grammar: [7, 6, 8, 4],
       school: [9],
-      talk: [14, 21, 22, 12, 13, 15, 16, 17, 18, 19, 20, 24, 25, 26, 27],
+      talk: [14, 21, 22, 12, 13, 15, 16, 17, 18, 20, 24, 25, 26, 27],
     };
     for (const [site, ids] of Object.entries(moduleCategories)) {
       for (const id of ids) expect(listedIds(site as 'grammar', { categoryId: id }).length, `${site} ${id}`).toBeGreaterThan(0);
     }
-    expect(demoFacts.bigCategory.total).toBeGreaterThanOrEqual(45);
+    // the sizes that reach each end of the paging: 45 (three pages), exactly 20, 19 and none
+    expect(demoFacts.bigCategory.total).toBe(45);
     expect(demoFacts.fullPageCategory.total).toBe(20);
+    expect(demoFacts.blog02Category.total).toBe(20);
+    expect(demoFacts.shortCategory.total).toBe(19);
+    expect(demoFacts.emptyCategory.total).toBe(0);
+    expect(demoFacts.search.paged.total).toBe(25);
+    for (const site of ['school', 'talk', 'ielts', 'words', 'phrases'] as const) {
+      expect(listedIds(site, { search: demoFacts.search.paged.term }), site).toEqual([]);
+    }
     expect(demoFacts.search.many.total).toBeGreaterThan(40);
     expect(demoFacts.search.few.total).toBeGreaterThan(0);
     expect(demoFacts.search.few.total).toBeLessThan(20);

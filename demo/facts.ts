@@ -7,6 +7,7 @@ import { listErrors } from './handlers/wordpress';
 import { commentErrors } from './wordpress/comment_store';
 import { demoSites, type DemoItem } from './wordpress/sample_data';
 import { searchItems } from './wordpress/search';
+import { pagedSearchWord } from './wordpress/site_specs';
 import type { SiteKey } from './wordpress/sites';
 
 export type { SiteKey } from './wordpress/sites';
@@ -57,10 +58,16 @@ const mediumOf = (item: DemoItem) =>
 const big = find(grammar, (i) => i.media !== null && i.media !== 'error' && i.media.shape === 'big');
 
 export const demoFacts = {
-  /** A category that pages past two pages of 20: 47 posts, 20 + 20 + 7. */
+  /** A category that pages past two pages of 20: 45 posts, 20 + 20 + 5 (blog01's). */
   bigCategory: { site: grammar, categoryId: 7, total: listedIds(grammar, { categoryId: 7 }).length },
-  /** A category of exactly 20 posts: page 2 is past the last. */
+  /** A category of exactly 20 posts: page 2 is past the last (blog19's). */
   fullPageCategory: { site: 'talk' as SiteKey, categoryId: 26, total: listedIds('talk', { categoryId: 26 }).length },
+  /** blog02's category: exactly 20 posts on a site written with a final "/". */
+  blog02Category: { site: grammar, categoryId: 6, total: listedIds(grammar, { categoryId: 6 }).length },
+  /** blog03's category: one post short of a page, so no page 2 is asked for. */
+  shortCategory: { site: grammar, categoryId: 8, total: listedIds(grammar, { categoryId: 8 }).length },
+  /** blog15's category, which holds no post. */
+  emptyCategory: { site: 'talk' as SiteKey, categoryId: 19, total: listedIds('talk', { categoryId: 19 }).length },
   /** Whole-site lists (category 0) of the sites whose modules list everything. */
   wholeSite: {
     school: listedIds('school').length,
@@ -111,11 +118,13 @@ export const demoFacts = {
   sitesWithoutAvatars: Object.values(demoSites)
     .filter((s) => !s.spec.avatars)
     .map((s) => s.spec.key),
-  /** Searches within grammar's category 7: one that pages, one with a few results, one with none. */
+  /** Searches within grammar's category 7: two that page, one with a few results, one with none. */
   search: {
     site: grammar,
     categoryId: 7,
     many: { term: 'زمان', total: listedIds(grammar, { categoryId: 7, search: 'زمان' }).length },
+    /** 25 results: a full first page and five more. */
+    paged: { term: pagedSearchWord, total: listedIds(grammar, { categoryId: 7, search: pagedSearchWord }).length },
     few: { term: 'گذشته', total: listedIds(grammar, { categoryId: 7, search: 'گذشته' }).length },
     none: { term: 'زرافه', total: 0 },
   },

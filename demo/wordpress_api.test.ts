@@ -15,9 +15,13 @@ const list = (site: string, route: string, query: string) => `${site}/wp-json/wp
 describe('post lists', () => {
   // site path as the settings write it, route, query, expected items, X-WP-Total, X-WP-TotalPages
   it.each([
-    ['/wp/grammar', 'posts', 'page=1&categories=7&per_page=20', 20, 47, 3],
-    ['/wp/grammar/', 'posts', 'page=2&categories=7&per_page=20', 20, 47, 3],
-    ['/wp/grammar/', 'posts', 'page=3&categories=7&per_page=20', 7, 47, 3],
+    ['/wp/grammar', 'posts', 'page=1&categories=7&per_page=20', 20, 45, 3],
+    ['/wp/grammar/', 'posts', 'page=2&categories=7&per_page=20', 20, 45, 3],
+    ['/wp/grammar/', 'posts', 'page=3&categories=7&per_page=20', 5, 45, 3],
+    ['/wp/grammar/', 'posts', 'page=1&categories=6&per_page=20', 20, 20, 1],
+    ['/wp/grammar', 'posts', 'page=1&categories=8&per_page=20', 19, 19, 1],
+    ['/wp/talk', 'posts', 'page=1&categories=19&per_page=20', 0, 0, 0],
+    ['/wp/talk', 'posts', 'page=2&categories=19&per_page=20', 0, 0, 0],
     ['/wp/grammar', 'posts', 'page=2&categories=4&per_page=20', 1, 21, 2],
     ['/wp/school', 'posts', 'page=2&per_page=20', 9, 29, 2],
     ['/wp/school/', 'posts', 'page=1&categories=9&per_page=20', 8, 8, 1],
@@ -27,7 +31,8 @@ describe('post lists', () => {
     ['/wp/talk/en/phrases', 'pages', 'page=1&per_page=20', 9, 9, 1],
     ['/wp/grammar', 'posts', 'page=1&categories=7&per_page=20&search=زرافه', 0, 0, 0],
     ['/wp/grammar', 'posts', 'page=2&categories=7&per_page=20&search=زرافه', 0, 0, 0],
-    ['/wp/grammar', 'posts', 'page=3&categories=7&per_page=20&search=زمان', 7, 47, 3],
+    ['/wp/grammar', 'posts', 'page=3&categories=7&per_page=20&search=زمان', 5, 45, 3],
+    ['/wp/grammar', 'posts', 'page=2&categories=7&per_page=20&search=دیکشنری', 5, 25, 2],
   ])('%s%s?%s gives %i items of %i in %i pages', async (site, route, query, count, total, pages) => {
     const { res, body } = await getJson(list(site, route, query));
     expect(res.status).toBe(200);
@@ -45,7 +50,7 @@ describe('post lists', () => {
     expect(ids).toEqual(listedIds('grammar', { categoryId: 7 }));
     const dates = (await getJson('/wp/grammar/wp-json/wp/v2/posts?per_page=100')).body.map((p: { date: string }) => p.date);
     expect([...dates].sort().reverse()).toEqual(dates);
-    expect(new Set(ids).size).toBe(47);
+    expect(new Set(ids).size).toBe(45);
   });
 
   it.each([

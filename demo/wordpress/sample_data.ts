@@ -196,7 +196,8 @@ function buildSite(site: SiteSpec): DemoSite {
         avatarSeed: 700 + who,
       });
     }
-    const words = title.replace(/&[#a-z0-9]+;/g, ' ').trim();
+    const words = title.replace(/<[^>]*>|</g, '').replace(/&[#a-z0-9]+;/g, ' ').trim();
+    const note = slot.category.excerptNote?.(slot.k);
     items.push({
       id,
       type: site.itemType,
@@ -206,7 +207,7 @@ function buildSite(site: SiteSpec): DemoSite {
       modified: formatLocal(at + 2 * 24 * 60 * minute),
       modifiedGmt: formatLocal(at + 2 * 24 * 60 * minute - gmtOffset),
       title,
-      excerpt: `<p>${words}: ${pick(lessonSentences, i)}&nbsp;[&hellip;]</p>\n`,
+      excerpt: `<p>${words}: ${pick(lessonSentences, i)}${note === undefined ? '' : ` ${note}`}&nbsp;[&hellip;]</p>\n`,
       content: bodyFor(site, { id, i, title, media }),
       authorId: is(slot, authorError) ? 99 : (i % 3) + 1 === 3 ? 2 : 1,
       categories: site.itemType === 'post' ? [slot.category.id] : [],

@@ -12,6 +12,17 @@ const tenseForms = [
   (t: string) => `نکته‌های مهم زمان&nbsp;${t}`,
 ];
 
+// The newest lessons of "tenses" carry what real titles do: a tag written over two lines, a "<" that
+// opens no tag, a character reference and markup that would run a script if it were ever drawn as HTML.
+const tenseSpecials: Readonly<Record<number, string>> = {
+  1: 'آموزش زمان <span\nclass="wp-highlight">حال استمراری</span>',
+  2: 'زمان حال کامل &#8211; مقایسه با <گذشته ساده',
+  6: 'کاربرد زمان گذشته ساده <img src=x onerror="document.title=\'xss\'">',
+};
+
+/** A word that 25 of the 45 lessons of "tenses" hold in their excerpt, and nothing else on the sites. */
+export const pagedSearchWord = 'دیکشنری';
+
 const talkCategories: ReadonlyArray<[number, string, string, number, readonly string[]]> = [
   [12, 'مکالمات تجاری', 'business', 9, ['جلسه با مشتری', 'مذاکره قیمت', 'پیگیری سفارش', 'ارائه گزارش']],
   [13, 'مکالمات سفر', 'travel', 7, ['در فرودگاه', 'رزرو هتل', 'پرسیدن آدرس', 'در ایستگاه قطار']],
@@ -20,7 +31,8 @@ const talkCategories: ReadonlyArray<[number, string, string, number, readonly st
   [16, 'مکالمات ازدواج', 'wedding', 4, ['خواستگاری', 'برگزاری مراسم', 'تبریک ازدواج']],
   [17, 'بیان احساسات', 'feelings', 6, ['ابراز خوشحالی', 'ابراز ناراحتی', 'ابراز تعجب', 'دلداری دادن']],
   [18, 'سلامتی و بهداشت', 'health', 8, ['در مطب پزشک', 'در داروخانه', 'توصیف درد', 'وقت گرفتن از دندان‌پزشک']],
-  [19, 'مکالمات ورزشی', 'sports', 5, ['در باشگاه', 'تماشای فوتبال', 'ثبت‌نام کلاس شنا']],
+  // No lessons yet: its module's list is empty.
+  [19, 'مکالمات ورزشی', 'sports', 0, ['در باشگاه', 'تماشای فوتبال', 'ثبت‌نام کلاس شنا']],
   [20, 'مکالمات خرید', 'shopping', 6, ['خرید لباس', 'در سوپرمارکت', 'پس دادن کالا', 'چانه زدن']],
   [21, 'کار و استخدام', 'jobs', 23, ['مصاحبه کاری', 'نوشتن رزومه', 'اولین روز کار', 'درخواست مرخصی', 'گفتگو با همکار', 'درخواست افزایش حقوق']],
   [22, 'مکالمات کوتاه', 'short-talks', 10, ['سلام و احوالپرسی', 'خداحافظی', 'تشکر کردن', 'عذرخواهی', 'معرفی خود']],
@@ -41,21 +53,28 @@ export const siteSpecs: readonly SiteSpec[] = [
     comments: { kind: 'open', newStatus: 'approved' },
     avatars: true,
     categories: [
-      { id: 7, name: 'زمان ها', slug: 'tenses', count: 47, title: (k) => pick(tenseForms, Math.floor(k / tenses.length))(pick(tenses, k)) },
+      {
+        id: 7,
+        name: 'زمان ها',
+        slug: 'tenses',
+        count: 45,
+        title: (k) => tenseSpecials[k] ?? pick(tenseForms, Math.floor(k / tenses.length))(pick(tenses, k)),
+        excerptNote: (k) => (k % 9 < 5 ? `همراه با ${pagedSearchWord} واژه‌ها` : undefined),
+      },
       {
         id: 6,
         name: 'دستور زبان عمومی',
         slug: 'general-grammar',
-        count: 12,
+        count: 20,
         title: (k) =>
-          `${pick(['اسم', 'ضمیر', 'صفت', 'قید', 'حرف اضافه', 'حروف تعریف', 'فعل کمکی', 'جمله‌واره', 'جمله سوالی', 'جمله منفی', 'مالکیت', 'اعداد'], k)} در زبان انگلیسی`,
+          `${numberedTitle(['اسم', 'ضمیر', 'صفت', 'قید', 'حرف اضافه', 'حروف تعریف', 'فعل کمکی', 'جمله‌واره', 'جمله سوالی', 'جمله منفی', 'مالکیت', 'اعداد'], k)} در زبان انگلیسی`,
       },
       {
         id: 8,
         name: 'گرامر تفاوت ها',
         slug: 'differences',
-        count: 6,
-        title: (k) => `تفاوت&nbsp;${pick(['Say و Tell', 'Make و Do', 'Since و For', 'Few و Little', 'Bring و Take', 'Lend و Borrow'], k)}`,
+        count: 19,
+        title: (k) => `تفاوت&nbsp;${numberedTitle(['Say و Tell', 'Make و Do', 'Since و For', 'Few و Little', 'Bring و Take', 'Lend و Borrow'], k)}`,
       },
       {
         id: 4,

@@ -20,6 +20,8 @@ export interface CategorySpec {
   readonly count: number;
   /** Title of the k-th post of the category (k from 0, newest first). */
   readonly title: (k: number) => string;
+  /** Words added to the excerpt of the k-th post, when any: searches find them there. */
+  readonly excerptNote?: (k: number) => string | undefined;
 }
 
 export interface SiteSpec {
