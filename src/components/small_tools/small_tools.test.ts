@@ -16,3 +16,16 @@ describe('SmallTools.removeAllHtmlTags', () => {
     expect(SmallTools.removeAllHtmlTags(input)).toBe(expected);
   });
 });
+
+describe('SmallTools.displayText', () => {
+  it.each([
+    ['numeric and named references', 'درس&nbsp;اول &#8211; Tag &amp; Co', 'درس\u00a0اول \u2013 Tag & Co'],
+    ['a hexadecimal reference and an ellipsis', '&#x2019;s [&hellip;]', '\u2019s [\u2026]'],
+    ['markup removed before decoding', '<em>Yes</em>/No', 'Yes/No'],
+    ['an escaped tag stays text, never markup', '&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
+    ['a reference that names nothing stays', '&zzz; & co', '&zzz; & co'],
+    ['a quote and an apostrophe', 'you&#8217;ve &#8220;said&#8221;', 'you\u2019ve \u201csaid\u201d'],
+  ])('%s', (_, input, expected) => {
+    expect(SmallTools.displayText(input)).toBe(expected);
+  });
+});

@@ -249,7 +249,6 @@ describe('full post', () => {
     ['"sticky" as 1', { ...wpPost(), sticky: 1 }],
     ['"excerpt.rendered" as a number', { ...wpPost(), excerpt: { rendered: 3 } }],
     ['"_embedded" as a list', { ...wpPost(), _embedded: [] }],
-    ['a first "replies" entry that is an object', { ...wpPost(), _embedded: { replies: [{}] } }],
     ['the error object of a missing post', { code: 'rest_post_invalid_id', message: 'x', data: { status: 404 } }],
     ['a list', [wpPost()]],
     ['null', null],
@@ -263,6 +262,9 @@ describe('full post', () => {
     ['"replies" holding only null', { replies: [null] }, undefined],
     ['"replies" holding one empty list', { replies: [[]] }, 0],
     ['"replies" holding two lists', { replies: [[1, 2], [3]] }, 2],
+    // a password-protected post: WordPress embeds the refusal of its comments request
+    ['"replies" holding an error object', { replies: [{ code: 'rest_cannot_read_post', message: 'x', data: { status: 401 } }] }, undefined],
+    ['"replies" holding a text', { replies: ['x'] }, undefined],
   ])('reads the replies of %s', (_name, embedded, length) => {
     const json = embedded === undefined ? without(wpPost(), '_embedded') : { ...wpPost(), _embedded: embedded };
     expect(new PostData().withJson(json).embedded?.replies?.length).toBe(length);

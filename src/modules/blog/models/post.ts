@@ -71,9 +71,10 @@ export class Embedded {
     if (json === undefined) return new Embedded(undefined, undefined);
     const media = readFeaturedMedia(json);
     const replies = readArray(json, 'replies', '_embedded.replies');
-    const first = replies === undefined || replies.length === 0 ? null : replies[0];
-    if (first !== null && !Array.isArray(first)) throw new JsonTypeError('_embedded.replies[0]', 'a list');
-    return new Embedded(media, first ?? undefined);
+    // A password-protected post embeds the refusal of its comments request in place of a list:
+    // the post still opens, without comments.
+    const first = replies?.[0];
+    return new Embedded(media, Array.isArray(first) ? first : undefined);
   }
 }
 
