@@ -1,0 +1,303 @@
+import { BehaviorSubject, Subject, distinctUntilChanged } from 'rxjs';
+import type { AudioEngine, PlayerState, ProcessingState, SequenceState } from './audio_engine';
+import { AudioQueue, type CurrentChange } from './audio_queue';
+import type { AudioSource, ConcatenatingAudioSource } from './audio_source';
+
+/** How often the position is reported while playing (the element's own reports come about 4 a second). */
+const positionTickMs = 200;
+
+/** Ends the wait of a load whose source was replaced or released before it loaded. */
+class SourceReplaced extends Error {}
+
+/**
+ * The engine over one `HTMLAudioElement`: the queue is ours, the element plays its current item
+ * and is given the next one when an item ends. The browser's HTTP cache (range requests) is the
+ * only audio cache.
+ */
+export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
+  private readonly element: HTMLAudioElement;
+  private readonly queue = new AudioQueue<Tag>((change) => this.followEdit(change));
+  private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
+  private readonly sequence = new BehaviorSubject<SequenceState<Tag>>(this.queue.sequenceState);
+  private readonly position = new BehaviorSubject<number>(0);
+  private readonly buffered = new BehaviorSubject<number>(0);
+  private readonly duration = new BehaviorSubject<number | null>(null);
+  private readonly errors = new Subject<Error>();
+  private wantPlaying = false;
+  private released = false;
+  /** Counts source changes, so that events and waits of a replaced source are ignored. */
+  private generation = 0;
+  private pendingLoad: { generation: number; fail: (error: Error) => void } | null = null;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+
+  readonly playerStateStream = this.state.pipe(distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState));
+  readonly sequenceStateStream = this.sequence.asObservable();
+  readonly positionStream = this.position.asObservable();
+  readonly bufferedPositionStream = this.buffered.pipe(distinctUntilChanged());
+  readonly durationStream = this.duration.pipe(distinctUntilChanged());
+  readonly errorStream = this.errors.asObservable();
+
+  constructor(element: HTMLAudioElement = new Audio()) {
+    this.element = element;
+    element.preload = 'auto';
+    const on = (type: string, handler: () => void) => element.addEventListener(type, handler);
+    on('loadstart', () => this.setProcessing('loading'));
+    on('waiting', () => this.setProcessing('buffering'));
+    on('canplay', () => this.setProcessing('ready'));
+    on('playing', () => {
+      this.setProcessing('ready');
+      this.startTicker();
+    });
+    on('pause', () => this.stopTicker());
+    on('seeked', () => {
+      if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.setProcessing('ready');
+      this.reportPosition();
+    });
+    on('timeupdate', () => this.reportPosition());
+    on('durationchange', () => this.reportDuration());
+    on('progress', () => this.reportBuffered());
+    on('ended', () => this.onEnded());
+    on('error', () => this.onError());
+  }
+
+  get playing(): boolean {
+    return this.wantPlaying;
+  }
+
+  get hasNext(): boolean {
+    return this.queue.hasNext;
+  }
+
+  get hasPrevious(): boolean {
+    return this.queue.hasPrevious;
+  }
+
+  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null> {
+    if (this.released) return Promise.resolve(null);
+    this.queue.set(source);
+    this.sequence.next(this.queue.sequenceState);
+    return this.loadCurrent();
+  }
+
+  async play(): Promise<void> {
+    if (this.released) return;
+    this.wantPlaying = true;
+    this.publishState();
+    // a finished queue waits for a seek, as the replay button expects
+    if (this.processing === 'completed' || this.queue.current === undefined) return;
+    await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    if (this.released) return;
+    this.wantPlaying = false;
+    this.element.pause();
+    this.publishState();
+  }
+
+  async stop(): Promise<void> {
+    if (this.released) return;
+    this.wantPlaying = false;
+    this.element.pause();
+    if (this.element.readyState >= HTMLMediaElement.HAVE_METADATA) this.element.currentTime = 0;
+    this.position.next(0);
+    this.setProcessing('idle');
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    if (this.released || this.queue.current === undefined) return;
+    if (index !== undefined && index !== this.queue.index) {
+      if (index < 0 || index >= this.queue.items.length) return;
+      this.queue.index = index;
+      this.sequence.next(this.queue.sequenceState);
+      if (!(await this.loadInBackground())) return;
+    }
+    await this.seekElement(position);
+    if (this.wantPlaying && this.element.paused) await this.startElement().catch(() => undefined);
+  }
+
+  seekToNext(): Promise<void> {
+    return this.hasNext ? this.seek(0, this.queue.index! + 1) : Promise.resolve();
+  }
+
+  seekToPrevious(): Promise<void> {
+    return this.hasPrevious ? this.seek(0, this.queue.index! - 1) : Promise.resolve();
+  }
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    this.wantPlaying = false;
+    this.generation += 1;
+    this.pendingLoad?.fail(new SourceReplaced('the player was released'));
+    this.stopTicker();
+    this.element.pause();
+    // dropping the source is what makes the browser let go of the stream
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.queue.clear();
+    this.state.next({ playing: false, processingState: 'idle' });
+  }
+
+  private get processing(): ProcessingState {
+    return this.state.value.processingState;
+  }
+
+  private setProcessing(processingState: ProcessingState): void {
+    if (this.released) return;
+    this.state.next({ playing: this.wantPlaying, processingState });
+  }
+
+  private publishState(): void {
+    this.setProcessing(this.processing);
+  }
+
+  /** Points the element at the current item and waits for its metadata. */
+  private loadCurrent(): Promise<number | null> {
+    const current = this.queue.current;
+    this.pendingLoad?.fail(new SourceReplaced('replaced by another source'));
+    const generation = ++this.generation;
+    this.position.next(0);
+    this.buffered.next(0);
+    this.duration.next(null);
+    if (current === undefined) {
+      this.element.pause();
+      this.element.removeAttribute('src');
+      this.element.load();
+      this.setProcessing('idle');
+      return Promise.resolve(null);
+    }
+    const element = this.element;
+    return new Promise<number | null>((resolve, reject) => {
+      const finish = () => {
+        element.removeEventListener('loadedmetadata', loaded);
+        if (this.pendingLoad?.generation === generation) this.pendingLoad = null;
+      };
+      const loaded = () => {
+        if (generation !== this.generation) return;
+        finish();
+        resolve(this.knownDuration());
+        if (this.wantPlaying) void this.startElement().catch(() => undefined);
+      };
+      this.pendingLoad = {
+        generation,
+        fail: (error) => {
+          finish();
+          reject(error);
+        },
+      };
+      element.addEventListener('loadedmetadata', loaded);
+      this.setProcessing('loading');
+      element.src = current.uri;
+      element.load();
+    });
+  }
+
+  /** A load that no caller waits for: its failure goes to the error stream. Answers whether it loaded. */
+  private async loadInBackground(): Promise<boolean> {
+    try {
+      await this.loadCurrent();
+      return true;
+    } catch (error) {
+      if (!(error instanceof SourceReplaced)) this.errors.next(error as Error);
+      return false;
+    }
+  }
+
+  private async startElement(): Promise<void> {
+    const generation = this.generation;
+    try {
+      await this.element.play();
+    } catch (error) {
+      // the source was replaced under this play: the new one starts by itself
+      if (generation !== this.generation || this.released) return;
+      this.wantPlaying = false;
+      this.publishState();
+      throw error;
+    }
+  }
+
+  private seekElement(position: number): Promise<void> {
+    const element = this.element;
+    return new Promise<void>((resolve) => {
+      const generation = this.generation;
+      const done = () => {
+        element.removeEventListener('seeked', done);
+        element.removeEventListener('emptied', done);
+        resolve();
+      };
+      element.addEventListener('seeked', done);
+      element.addEventListener('emptied', done);
+      if (this.processing === 'completed') this.setProcessing('ready');
+      element.currentTime = Math.max(0, position) / 1000;
+      if (generation !== this.generation) done();
+    });
+  }
+
+  private onEnded(): void {
+    if (this.released) return;
+    if (this.queue.hasNext) {
+      this.queue.index! += 1;
+      this.sequence.next(this.queue.sequenceState);
+      void this.loadInBackground();
+      return;
+    }
+    this.stopTicker();
+    this.reportPosition();
+    this.setProcessing('completed');
+  }
+
+  private onError(): void {
+    // an element without a source reports an error when its source is taken away
+    if (this.released || !this.element.hasAttribute('src')) return;
+    const error = new Error(`cannot play ${this.element.currentSrc || this.queue.current?.uri}: ${this.element.error?.message || `media error ${this.element.error?.code ?? ''}`}`);
+    const pending = this.pendingLoad;
+    this.wantPlaying = false;
+    this.setProcessing('idle');
+    if (pending !== null && pending.generation === this.generation) pending.fail(error);
+    else this.errors.next(error);
+  }
+
+  private followEdit(change: CurrentChange): void {
+    this.sequence.next(this.queue.sequenceState);
+    if (!change.replaced) return;
+    if (change.noneLeft) this.wantPlaying = false;
+    void this.loadInBackground();
+  }
+
+  private knownDuration(): number | null {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) ? seconds * 1000 : null;
+  }
+
+  private reportDuration(): void {
+    this.duration.next(this.knownDuration());
+  }
+
+  private reportPosition(): void {
+    if (this.element.hasAttribute('src')) this.position.next(this.element.currentTime * 1000);
+  }
+
+  private reportBuffered(): void {
+    const { buffered, currentTime } = this.element;
+    for (let i = 0; i < buffered.length; i++) {
+      if (buffered.start(i) <= currentTime + 0.001 && currentTime <= buffered.end(i)) {
+        this.buffered.next(buffered.end(i) * 1000);
+        return;
+      }
+    }
+  }
+
+  private startTicker(): void {
+    this.stopTicker();
+    this.ticker = setInterval(() => {
+      this.reportPosition();
+      this.reportBuffered();
+    }, positionTickMs);
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+}
