@@ -1,0 +1,230 @@
+/**
+ * One paged list: the items loaded so far and where their paging stands, loaded a page at a time.
+ *
+ * A controller configures it with where a list starts, how one page is asked for and its end rule:
+ *
+ *   const posts = new PagedList<Post, number>({
+ *     ...numberedPages(20),        // pages 1, 2, 3…; ended at a page of fewer than 20
+ *     fetch: (page) => askForPage(page), // resolves to a PageReply: read (items), refused or failed
+ *     subject: this.homeSubject,   // optional: the status stream its page follows
+ *   });
+ *   await posts.load();       // first page, unless a list is held
+ *   await posts.reachEnd();   // the page's list reached its end: the next page, unless ended or loading
+ *   await posts.refresh();    // the first page anew; a failure keeps the list shown
+ *
+ * Positions (`At`) are whatever names a page: a page number, a next-page address taken from the
+ * reply (`cursorPages`), or a record of both with the query that the list was started for
+ * (`refresh(from)`). The end rule is `after`: from a page just read, where the next one is and
+ * whether the list has ended there; a refused page (past the last one) always ends it.
+ *
+ * One load at a time: a next page while any load runs is skipped; a first page or a refresh
+ * supersedes whatever runs, and every load carries a token, so a reply of an older list is dropped.
+ * A failed next page changes nothing and is asked for again at the next reach of the end.
+ */
+import { StateSubject } from '../state_man/bloc_subject';
+import { StateStatus } from '../state_man/state_status';
+
+/**
+ * How a load ended: the page was read; the source refused it (past the last page); it got no
+ * usable reply; a newer first page started before its reply came; or nothing was asked for.
+ */
+export type LoadOutcome = 'read' | 'refused' | 'failed' | 'dropped' | 'skipped';
+
+/** Why a page was not read: the reply's HTTP status (absent when none came) and a description. */
+export interface PageFailure {
+  readonly status?: number;
+  readonly message: string;
+}
+
+/** What the source answered for one page. `next` is a next-page position the reply named, if any. */
+export type PageReply<Item, At> =
+  | { readonly outcome: 'read'; readonly items: readonly Item[]; readonly next?: At }
+  | { readonly outcome: 'refused' | 'failed'; readonly failure?: PageFailure };
+
+/** A page just read, as the end rule sees it. */
+export interface ReadPage<Item, At> {
+  readonly at: At;
+  readonly items: readonly Item[];
+  readonly next?: At;
+}
+
+/** Where a list starts, and its end rule. */
+export interface PageRule<Item, At> {
+  readonly first: At;
+  /** Where the page after `page` is (undefined: nowhere to ask), and whether the list ends there. */
+  after(page: ReadPage<Item, At>): { readonly next: At | undefined; readonly ended: boolean };
+}
+
+/** Numbered pages from 1; a page of fewer than `perPage` items (an empty one too) is the last. */
+export function numberedPages(perPage: number): PageRule<unknown, number> {
+  return { first: 1, after: ({ at, items }) => ({ next: at + 1, ended: items.length < perPage }) };
+}
+
+/** Pages that each name the address of the next one; the list ends at a page that names none. */
+export function cursorPages<At>(first: At): PageRule<unknown, At> {
+  return { first, after: ({ next }) => ({ next, ended: next === undefined }) };
+}
+
+export interface PagedListConfig<Item, At> extends PageRule<Item, At> {
+  /** Asks for one page. A rejection counts as a failed page. */
+  fetch(at: At): Promise<PageReply<Item, At>>;
+  /** The status stream the list publishes to; several lists may share one. */
+  readonly subject?: StateSubject;
+  /** The list's status before its first load (`loading` unless given). */
+  readonly initialStatus?: StateStatus;
+  /** A refresh that fails while a list is held: keep it shown (`ready`, the default) or show `error`. */
+  readonly failedRefresh?: 'keepShown' | 'showError';
+  /**
+   * A next page that answers while a refresh is out joins the list still shown, so that it stays
+   * should the refresh fail (reported "dropped" all the same); otherwise it is thrown away.
+   */
+  readonly lateNextJoinsShownList?: boolean;
+}
+
+/** Where the paging of the list shown stands. */
+export interface Paging<At> {
+  /** The position of the last page read. */
+  readonly at: At;
+  /** Where the next page is asked for; undefined when there is nowhere to ask. */
+  readonly next: At | undefined;
+  readonly ended: boolean;
+}
+
+interface Shown<Item, At> {
+  readonly token: number;
+  readonly items: readonly Item[];
+  readonly paging: Paging<At>;
+}
+
+export class PagedList<Item, At> {
+  readonly subject: StateSubject;
+  private _status: StateStatus;
+  private shown: Shown<Item, At> | undefined = undefined;
+  private tokens = 0;
+  /** The token of the newest first page or refresh. */
+  private listToken = 0;
+  private firstRunning = false;
+  private nextRunning = false;
+  private _failure: PageFailure | undefined = undefined;
+
+  constructor(private readonly config: PagedListConfig<Item, At>) {
+    this._status = config.initialStatus ?? StateStatus.loading;
+    this.subject = config.subject ?? new StateSubject(this._status);
+  }
+
+  /** The items loaded since the last first page; undefined until a first page has been read. */
+  get items(): readonly Item[] | undefined {
+    return this.shown?.items;
+  }
+  get paging(): Paging<At> | undefined {
+    return this.shown?.paging;
+  }
+  get ended(): boolean {
+    return this.shown?.paging.ended ?? false;
+  }
+  get status(): StateStatus {
+    return this._status;
+  }
+  /** Whether a load is out: a first page (or refresh), or a next page. */
+  get loading(): 'first' | 'next' | undefined {
+    return this.firstRunning ? 'first' : this.nextRunning ? 'next' : undefined;
+  }
+  /** Why the last load that failed did, until a later load reads its page. */
+  get failure(): PageFailure | undefined {
+    return this._failure;
+  }
+
+  /** The first page, unless a list is held. */
+  load(from?: At): Promise<LoadOutcome> {
+    if (this.shown !== undefined) return Promise.resolve('skipped');
+    return this.loadFirst(from ?? this.config.first, false);
+  }
+
+  /** The first page anew (of the list that starts at `from`, when given), whatever is held. */
+  refresh(from?: At): Promise<LoadOutcome> {
+    return this.loadFirst(from ?? this.config.first, true);
+  }
+
+  /** The page the end rule names next, unless the list has ended or a load is out. */
+  reachEnd(): Promise<LoadOutcome> {
+    return this.ended ? Promise.resolve('skipped') : this.next();
+  }
+
+  /**
+   * The next page even past the end rule's end (for a caller that keeps its own end check), unless
+   * a load is out, no list is held or there is nowhere to ask.
+   */
+  async next(): Promise<LoadOutcome> {
+    const shown = this.shown;
+    const at = shown?.paging.next;
+    if (shown === undefined || at === undefined || this.firstRunning || this.nextRunning) return 'skipped';
+    this.nextRunning = true;
+    const reply = await this.ask(at);
+    this.nextRunning = false;
+    const current = this.shown;
+    if (shown.token !== this.listToken || current !== shown) {
+      // a newer first page is out, or has replaced this list
+      if (this.config.lateNextJoinsShownList === true && current === shown && reply.outcome === 'read') {
+        this.shown = this.appended(shown, at, reply);
+      }
+      return 'dropped';
+    }
+    if (reply.outcome === 'read') {
+      this.shown = this.appended(shown, at, reply);
+      this._failure = undefined;
+    } else if (reply.outcome === 'refused') {
+      this.shown = { ...shown, paging: { ...shown.paging, ended: true } };
+    } else {
+      this._failure = reply.failure;
+    }
+    this.publish(StateStatus.ready);
+    return reply.outcome;
+  }
+
+  private async loadFirst(at: At, refresh: boolean): Promise<LoadOutcome> {
+    const token = ++this.tokens;
+    this.listToken = token;
+    this.firstRunning = true;
+    this.publish(StateStatus.loading);
+    const reply = await this.ask(at);
+    if (token !== this.listToken) return 'dropped';
+    this.firstRunning = false;
+    if (reply.outcome === 'read') {
+      this.shown = { token, items: [...reply.items], paging: this.pagingAfter({ at, items: reply.items, next: reply.next }) };
+      this._failure = undefined;
+      this.publish(StateStatus.ready);
+      return 'read';
+    }
+    this._failure = reply.failure;
+    const keep = refresh && this.shown !== undefined && this.config.failedRefresh !== 'showError';
+    if (this.shown !== undefined) this.shown = { ...this.shown, token };
+    this.publish(keep ? StateStatus.ready : StateStatus.error);
+    return keep ? 'failed' : reply.outcome;
+  }
+
+  private appended(shown: Shown<Item, At>, at: At, reply: { items: readonly Item[]; next?: At }): Shown<Item, At> {
+    return {
+      token: shown.token,
+      items: [...shown.items, ...reply.items],
+      paging: this.pagingAfter({ at, items: reply.items, next: reply.next }),
+    };
+  }
+
+  private pagingAfter(page: ReadPage<Item, At>): Paging<At> {
+    const { next, ended } = this.config.after(page);
+    return { at: page.at, next, ended };
+  }
+
+  private async ask(at: At): Promise<PageReply<Item, At>> {
+    try {
+      return await this.config.fetch(at);
+    } catch (e) {
+      return { outcome: 'failed', failure: { message: e instanceof Error ? e.message : String(e) } };
+    }
+  }
+
+  private publish(s: StateStatus): void {
+    this._status = s;
+    this.subject.add(s);
+  }
+}
