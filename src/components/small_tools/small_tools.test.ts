@@ -25,6 +25,8 @@ describe('SmallTools.displayText', () => {
     ['an escaped tag stays text, never markup', '&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
     ['a reference that names nothing stays', '&zzz; & co', '&zzz; & co'],
     ['a quote and an apostrophe', 'you&#8217;ve &#8220;said&#8221;', 'you\u2019ve \u201csaid\u201d'],
+    ['a tag over two lines, then a "<" that opens none', 'x <span\nclass="a">y</span> <z', 'x y <z'],
+    ['script markup leaves its text only', '<img src=x onerror="alert(1)">t', 't'],
   ])('%s', (_, input, expected) => {
     expect(SmallTools.displayText(input)).toBe(expected);
   });

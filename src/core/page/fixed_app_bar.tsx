@@ -40,8 +40,10 @@ function MenuIcon() {
 
 /**
  * The 60-high bar of every page frame. Left to right whatever surrounds it: the back arrow (when a
- * page lies below this one) at the left, the title in the middle, the actions at the right, or,
- * with no actions, the button that opens the end drawer.
+ * page lies below this one) at the left, the actions at the right, or, with no actions, the button
+ * that opens the end drawer. The title is centred on the whole bar, whatever stands on either side;
+ * only where one side would overlap it does it move towards the other, and only where it fits
+ * between neither is it narrowed.
  */
 export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
   const navigator = useNavigator();
@@ -53,30 +55,46 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
       <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
-        <Toolbar disableGutters sx={{ height: fixedAppBarHeight, minHeight: `${fixedAppBarHeight}px !important`, color }}>
-          {showBack && (
-            <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => void navigator.maybePop()}>
-              <BackArrowIcon />
-            </IconButton>
-          )}
-          <div data-qel="app-bar-title" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+        <Toolbar
+          disableGutters
+          sx={{
+            height: fixedAppBarHeight,
+            minHeight: `${fixedAppBarHeight}px !important`,
+            color,
+            // Both sides take at least their content and share what the title leaves equally, so
+            // the title's centre is the bar's until a side needs more than half of the rest.
+            display: 'grid',
+            gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ display: 'flex', justifySelf: 'start' }}>
+            {showBack && (
+              <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => void navigator.maybePop()}>
+                <BackArrowIcon />
+              </IconButton>
+            )}
+          </div>
+          <div data-qel="app-bar-title" style={{ minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
             {customTitle === true ? (titleWidget ?? title) : title}
           </div>
-          {actions.length > 0 ? (
-            <div data-qel="app-bar-actions" style={{ display: 'flex', alignItems: 'center' }}>
-              {actions}
-            </div>
-          ) : (
-            <IconButton
-              data-qel="menu-button"
-              aria-label="Open navigation menu"
-              title="Open navigation menu"
-              sx={{ color, marginRight: '4px' }}
-              onClick={() => scaffold?.openEndDrawer()}
-            >
-              <MenuIcon />
-            </IconButton>
-          )}
+          <div style={{ display: 'flex', justifySelf: 'end' }}>
+            {actions.length > 0 ? (
+              <div data-qel="app-bar-actions" style={{ display: 'flex', alignItems: 'center' }}>
+                {actions}
+              </div>
+            ) : (
+              <IconButton
+                data-qel="menu-button"
+                aria-label="Open navigation menu"
+                title="Open navigation menu"
+                sx={{ color, marginRight: '4px' }}
+                onClick={() => scaffold?.openEndDrawer()}
+              >
+                <MenuIcon />
+              </IconButton>
+            )}
+          </div>
         </Toolbar>
       </AppBar>
     </div>

@@ -1,0 +1,3 @@
+export * from './paged_list_section';
+export * from './bottom_spinner';
+export * from './load_more';

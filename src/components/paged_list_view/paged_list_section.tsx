@@ -1,0 +1,92 @@
+import { Fragment, type ReactNode } from 'react';
+import { insetsAll, type Design } from '../../core/design';
+import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
+import type { StateSubject } from '../../core/state_man/bloc_subject';
+import { useViewportMetrics } from '../../platform/viewport/viewport';
+import { QelErrorWithImageErrorRetry } from '../material_component/error_retry/qel_error_with_image_error_retry';
+
+export interface PagedListSectionProps<T> {
+  /** The list's status: `loading` while a first page is on its way, then `ready` or `error`. */
+  readonly subject: StateSubject;
+  /** The items held now, read at every build; absent until a first page has been stored. */
+  readonly items: () => readonly (T | undefined)[] | undefined;
+  /** One item's card; an absent item (a null entry of a reply) gets none. */
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** The page's design: its spinner and its error view. */
+  readonly design: Design;
+  /** The retry of the error view and of the empty view (a reload from the first page). */
+  readonly onRetry: () => void;
+  /** The error view's retry label; "" shows "تلاش دوباره". */
+  readonly retryLabel?: string;
+  /** The empty view's label (the view is the error view with this label in place of the retry). */
+  readonly emptyLabel: string;
+  /** Shown above the items and above the empty view, never with the error view (a header slideshow). */
+  readonly header?: () => ReactNode;
+  /** In place of the standard views: the spinner as large as the screen, and the error and empty views. */
+  readonly loadingView?: () => ReactNode;
+  readonly errorView?: () => ReactNode;
+  readonly emptyView?: () => ReactNode;
+}
+
+/** The standard loading view: the design's spinner in the middle of a box as large as the screen. */
+function FullScreenSpinner({ design }: { design: Design }) {
+  const { width, height } = useViewportMetrics();
+  return (
+    <div data-qel="list-loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {design.progressIndicator()}
+    </div>
+  );
+}
+
+/** The standard error and empty views: a square box 1.5 screen widths a side, padded 20. */
+function ErrorBox({ design, label, onRetry, qel }: { design: Design; label: string; onRetry: () => void; qel: string }) {
+  const { width } = useViewportMetrics();
+  const side = width * 1.5;
+  return (
+    <div data-qel={qel}>
+      <QelErrorWithImageErrorRetry
+        design={design}
+        alignmentOptions={design.alignmentOptions}
+        width={side}
+        height={side}
+        padding={insetsAll(20)}
+        onRetry={onRetry}
+        retryText={label}
+      />
+    </div>
+  );
+}
+
+/**
+ * The one section of every paged list of the app (blog posts and search results, album lists,
+ * comments, the video channel): while the first page loads, the loading view; when it failed, the
+ * error view, whose label retries; when it is ready, the header and one card per item, or the empty
+ * view (whose label also retries) when there is none. Further pages show through the page's bottom
+ * spinner (`PagedListBottomSpinner`, placed by the page's reach-the-end block) and are asked for by
+ * `loadMoreAtEnd`; when the list has ended nothing more is shown or asked for. The section follows
+ * the subject while its page is on top, and shows its current status again when uncovered.
+ */
+export function PagedListSection<T>(p: PagedListSectionProps<T>) {
+  const loading = () => p.loadingView?.() ?? <FullScreenSpinner design={p.design} />;
+  const error = () => p.errorView?.() ?? <ErrorBox qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
+  const ready = () => {
+    const items = p.items();
+    const body =
+      items === undefined || items.length === 0 ? (
+        (p.emptyView?.() ?? <ErrorBox qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
+      ) : (
+        <div data-qel="list-items">
+          {items.map((item, index) => (
+            <Fragment key={index}>{item === undefined ? null : p.itemBuilder(item, index)}</Fragment>
+          ))}
+        </div>
+      );
+    return (
+      <div data-qel="list-ready">
+        {p.header?.()}
+        {body}
+      </div>
+    );
+  };
+  return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} />;
+}

@@ -1,0 +1,131 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { skeletonDesign } from '../../core/design';
+import { StateSubject } from '../../core/state_man/bloc_subject';
+import { StateStatus } from '../../core/state_man/state_status';
+import { loadMoreAtEnd, type NextPageSource } from './load_more';
+import { PagedListSection, type PagedListSectionProps } from './paged_list_section';
+
+afterEach(cleanup);
+
+const design = skeletonDesign('default_SingleWordpress_structure1');
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function mount(status: StateStatus, items: (string | undefined)[] | undefined, extra: Partial<PagedListSectionProps<string>> = {}) {
+  const subject = new StateSubject(status);
+  const onRetry = vi.fn();
+  const view = render(
+    <PagedListSection<string>
+      subject={subject}
+      items={() => items}
+      itemBuilder={(item, i) => <p data-card={i}>{item}</p>}
+      design={design}
+      onRetry={onRetry}
+      emptyLabel="نتیجه ای یافت نشد"
+      header={() => <p data-qel="header">slide</p>}
+      {...extra}
+    />,
+  );
+  const q = (sel: string) => view.container.querySelector<HTMLElement>(sel);
+  const shown = () => ({
+    view: ['list-loading', 'list-error', 'list-empty', 'list-items'].filter((v) => q(`[data-qel="${v}"]`) !== null),
+    header: q('[data-qel="header"]') !== null,
+    cards: view.container.querySelectorAll('[data-card]').length,
+    retry: q('[data-qel="retry-text"]')?.textContent ?? null,
+  });
+  return { subject, onRetry, shown, q };
+}
+
+describe('PagedListSection', () => {
+  // status, items held → view, header shown, cards, label under the error picture
+  it.each([
+    ['loading', undefined, { view: ['list-loading'], header: false, cards: 0, retry: null }],
+    ['loading', ['a'], { view: ['list-loading'], header: false, cards: 0, retry: null }],
+    ['error', undefined, { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره' }],
+    ['error', ['a', 'b'], { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره' }],
+    ['ready', undefined, { view: ['list-empty'], header: true, cards: 0, retry: 'نتیجه ای یافت نشد' }],
+    ['ready', [], { view: ['list-empty'], header: true, cards: 0, retry: 'نتیجه ای یافت نشد' }],
+    ['ready', ['a', undefined, 'c'], { view: ['list-items'], header: true, cards: 2, retry: null }],
+  ] as const)('%s with %j shows %j', (status, items, expected) => {
+    const { shown } = mount(status, items === undefined ? undefined : [...items]);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('retries from the error view and from the empty view alike, with the label given', () => {
+    const failed = mount('error', undefined, { retryLabel: 'دوباره' });
+    expect(failed.shown().retry).toBe('دوباره');
+    fireEvent.click(failed.q('[data-qel="list-error"] [data-qel="retry"]')!);
+    expect(failed.onRetry).toHaveBeenCalledTimes(1);
+    cleanup();
+    const empty = mount('ready', []);
+    fireEvent.click(empty.q('[data-qel="list-empty"] [data-qel="retry"]')!);
+    expect(empty.onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the subject: loading, then the cards held at that moment', async () => {
+    const items: string[] = [];
+    const { subject, shown } = mount('loading', items);
+    items.push('x', 'y');
+    expect(shown().view).toEqual(['list-loading']);
+    act(() => subject.add(StateStatus.ready));
+    await flush();
+    expect(shown()).toMatchObject({ view: ['list-items'], cards: 2 });
+  });
+
+  it('takes views of the page in place of the standard ones', () => {
+    const custom = { loadingView: () => <i data-qel="list-loading">…</i>, emptyView: () => <i data-qel="list-empty">none</i> };
+    expect(mount('loading', undefined, custom).q('i[data-qel="list-loading"]')).not.toBeNull();
+    expect(mount('ready', [], custom).q('i[data-qel="list-empty"]')).not.toBeNull();
+  });
+});
+
+describe('loadMoreAtEnd', () => {
+  function pageWith(source: Partial<NextPageSource> & { loads?: Array<() => void> }) {
+    const indicator = { shown: [] as boolean[], showIndicator: () => indicator.shown.push(true), hideIndicator: () => indicator.shown.push(false) };
+    const page = { isLoadingMore: false, reachEndScrollController: indicator };
+    const loads: Array<() => void> = [];
+    const src: NextPageSource = {
+      hasList: source.hasList ?? true,
+      isEnded: source.isEnded ?? false,
+      loadNextPage: () => new Promise<void>((done) => loads.push(done)),
+    };
+    return { page, indicator, loads, src };
+  }
+
+  // whether a list is held, whether it has ended → loads started by one arrival
+  it.each([
+    [true, false, 1],
+    [false, false, 0],
+    [true, true, 0],
+  ])('a list held %s, ended %s: %i load', async (hasList, isEnded, expected) => {
+    const { page, indicator, loads, src } = pageWith({ hasList, isEnded });
+    const done = loadMoreAtEnd(page, src);
+    expect(loads).toHaveLength(expected);
+    expect(indicator.shown).toEqual(expected === 1 ? [true] : []);
+    loads.forEach((l) => l());
+    await done;
+    expect(page.isLoadingMore).toBe(false);
+    expect(indicator.shown).toEqual(expected === 1 ? [true, false] : []);
+  });
+
+  it('starts one load for several arrivals at once, and another after it has finished', async () => {
+    const { page, loads, src } = pageWith({});
+    const first = loadMoreAtEnd(page, src);
+    await Promise.all([loadMoreAtEnd(page, src), loadMoreAtEnd(page, src)]);
+    expect(loads).toHaveLength(1);
+    loads[0]!();
+    await first;
+    void loadMoreAtEnd(page, src);
+    expect(loads).toHaveLength(2);
+  });
+
+  it('hides the spinner of the reach-end controller the page holds when the load ends', async () => {
+    const { page, loads, src } = pageWith({});
+    const done = loadMoreAtEnd(page, src);
+    const newer = { hidden: 0, showIndicator() {}, hideIndicator() { newer.hidden += 1; } };
+    (page as { reachEndScrollController: unknown }).reachEndScrollController = newer;
+    loads[0]!();
+    await done;
+    expect(newer.hidden).toBe(1);
+  });
+});
