@@ -32,10 +32,13 @@ export interface OneOffResponse {
 
 export interface RequestRecord {
   readonly method: string;
+  /** The raw path, except that a panel address shows "…" in place of its access token. */
   readonly path: string;
   readonly search: string;
   readonly client: string | undefined;
   readonly at: number;
+  /** The body of a request to the panel service, as sent. */
+  readonly body?: string;
 }
 
 interface HeldOverride {

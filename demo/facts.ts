@@ -4,6 +4,17 @@
  */
 import type { BlogSiteKey } from '../src/core/settings/app_settings';
 import { listErrors } from './handlers/wordpress';
+import { tracksOf } from './panel/catalogue';
+import { demoAlbumPageId, loggedPath, panelPath } from './panel/panel_settings';
+import {
+  categoryMarks,
+  panelCategories,
+  panelComments,
+  panelTracks,
+  refusedUsername,
+  searchMarks,
+  trackMarks,
+} from './panel/sample_data';
 import { commentErrors } from './wordpress/comment_store';
 import { demoSites, type DemoItem } from './wordpress/sample_data';
 import { searchItems } from './wordpress/search';
@@ -127,5 +138,55 @@ export const demoFacts = {
     paged: { term: pagedSearchWord, total: listedIds(grammar, { categoryId: 7, search: pagedSearchWord }).length },
     few: { term: 'گذشته', total: listedIds(grammar, { categoryId: 7, search: 'گذشته' }).length },
     none: { term: 'زرافه', total: 0 },
+  },
+} as const;
+
+/** Track ids of the demo album, newest first, as the read endpoint pages them: in a category ("" all) and matching a search. */
+export function albumTrackIds(options: { catId?: string; search?: string } = {}): string[] {
+  return tracksOf(options.catId ?? '', options.search).map((t) => t.id);
+}
+
+/** Ids of the sub-categories of a category ("" the top level), in the order the service lists them. */
+export function albumCategoryIds(parentCatId: string): string[] {
+  return panelCategories.filter((c) => c.parent === parentCatId).map((c) => c.id);
+}
+
+const markedTrack = (mark: keyof typeof trackMarks) => panelTracks[trackMarks[mark]].id;
+const albumCategory = (id: string) => ({ id, subs: albumCategoryIds(id).length, tracks: albumTrackIds({ catId: id }).length });
+
+export const albumFacts = {
+  pageId: demoAlbumPageId,
+  /** Paths of the three endpoints, and the same as the request log shows them. */
+  paths: { read: panelPath('read'), commentAdd: panelPath('commentAdd'), vote: panelPath('vote') },
+  loggedPaths: { read: loggedPath(panelPath('read')), commentAdd: loggedPath(panelPath('commentAdd')), vote: loggedPath(panelPath('vote')) },
+  trackCount: panelTracks.length,
+  /** The four top-level categories by what sets them apart. */
+  categories: {
+    sixSubs: albumCategory(categoryMarks.sixSubs),
+    fiveSubs: albumCategory(categoryMarks.fiveSubs),
+    subsWithoutTracks: albumCategory(categoryMarks.subsWithoutTracks),
+    tracksOnly: albumCategory(categoryMarks.tracksOnly),
+  },
+  /** A sub-category whose name holds "/". */
+  categoryWithSlash: panelCategories.find((c) => c.name.includes('/'))!.id,
+  tracks: {
+    manyComments: { id: markedTrack('manyComments'), comments: panelComments.filter((c) => c.musicId === markedTrack('manyComments')).length },
+    fullPageComments: { id: markedTrack('fullPageComments'), comments: panelComments.filter((c) => c.musicId === markedTrack('fullPageComments')).length },
+    /** Its votes are refused ("status" other than "success"). */
+    voteRefused: markedTrack('voteRefused'),
+    /** Its sound address has "?v=2" after the extension; the next answers 404; the last streams over three seconds. */
+    soundWithQuery: markedTrack('soundWithQuery'),
+    soundMissing: markedTrack('soundMissing'),
+    soundSlow: markedTrack('soundSlow'),
+    /** Its description holds a <script> and an onerror attribute; the next one's is "". */
+    scriptInDescription: markedTrack('scriptInDescription'),
+    emptyDescription: markedTrack('emptyDescription'),
+    longName: markedTrack('longName'),
+  },
+  /** A comment sent under this name is refused. */
+  refusedUsername,
+  search: {
+    many: { term: searchMarks.many, total: albumTrackIds({ search: searchMarks.many }).length },
+    none: { term: searchMarks.none, total: albumTrackIds({ search: searchMarks.none }).length },
   },
 } as const;

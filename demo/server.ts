@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { DemoControl, type OneOffResponse, type RequestRecord } from './control';
 import { demoHandlerFactories } from './handlers/index';
 import { sendJson, toDemoRequest, type DemoRequest } from './http_util';
+import { loggedPath } from './panel/panel_settings';
 
 export type { OneOffResponse, RequestRecord } from './control';
 
@@ -61,7 +62,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((raw, res) => {
     const req = toDemoRequest(raw);
-    if (opts.logRequests) console.log(`${req.method} ${raw.url ?? ''}`);
+    if (opts.logRequests) console.log(`${req.method} ${loggedPath(req.path)}${req.search === '' ? '' : `?${req.search}`}`);
     void (async () => {
       for (const handle of handlers) {
         if (await handle(req, res)) return;

@@ -1,9 +1,11 @@
 import type { DemoHandlerFactory } from '../server';
+import { albumPanel } from './album_panel';
 import { appFiles } from './app_files';
 import { demoControls } from './demo_controls';
 import { oneOffResponses } from './one_off_responses';
 import { pictures } from './pictures';
 import { testPages } from './test_pages';
+import { tones } from './tones';
 import { wordpress } from './wordpress';
 
 /**
@@ -15,6 +17,8 @@ export const demoHandlerFactories: readonly DemoHandlerFactory[] = [
   demoControls,
   testPages,
   wordpress,
+  albumPanel,
   pictures,
+  tones,
   appFiles,
 ];

@@ -1,4 +1,5 @@
 import { wordpressCorsHeaders } from '../cors';
+import { isPanelPath, loggedPath } from '../panel/panel_settings';
 import type { DemoHandlerFactory } from '../server';
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -6,7 +7,9 @@ const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 /** Logs every request outside "/__demo/" and answers those that a one-off response matches. */
 export const oneOffResponses: DemoHandlerFactory = ({ control }) => async (req, res) => {
   if (req.path.startsWith('/__demo/')) return false;
-  control.record({ method: req.method, path: req.path, search: req.search, client: req.client, at: Date.now() });
+  const at = Date.now();
+  const sent = isPanelPath(req.path) && req.method === 'POST' ? (await req.body()).toString('utf8') : undefined;
+  control.record({ method: req.method, path: loggedPath(req.path), search: req.search, client: req.client, at, ...(sent === undefined ? {} : { body: sent }) });
   const spec = control.takeOverride(req.method, req.path, req.query, req.client);
   if (spec === undefined) return false;
   if (spec.delayMs !== undefined && spec.delayMs > 0) await delay(spec.delayMs);

@@ -7,7 +7,7 @@ import type { OneOffResponse, RequestRecord } from '../../../demo/server';
 import { repoRoot } from './paths';
 
 export type { OneOffResponse, RequestRecord } from '../../../demo/server';
-export { blogSiteOf, commentErrors, commentIdsOf, demoFacts, listErrors, listedIds } from '../../../demo/facts';
+export { albumCategoryIds, albumFacts, albumTrackIds, blogSiteOf, commentErrors, commentIdsOf, demoFacts, listErrors, listedIds } from '../../../demo/facts';
 
 /** Origin of the demo service that serves the app built for these tests, e.g. "http://127.0.0.1:18090". */
 export const baseUrl: string = inject('demoBaseUrl');
