@@ -173,3 +173,41 @@ describe('ApiMan outcomes', () => {
     expect(m.resData.items).toEqual(['late']);
   });
 });
+
+describe('ApiMan.call', () => {
+  it.each<[string, () => string, Parameters<typeof server.reply>[1] | undefined, { ok: boolean; status?: number; code: number }]>([
+    ['a read reply', () => `${server.base}/c`, json({ items: [1] }, 200, 'OK'), { ok: true, status: 200, code: 200 }],
+    ['an error status whose body the model reads', () => `${server.base}/c`, json({ items: [] }, 404, 'Not Found'), { ok: true, status: 404, code: 404 }],
+    ['a refusal the model cannot read', () => `${server.base}/c`, json({ code: 'rest_post_invalid_page_number' }, 400), { ok: false, status: 400, code: -1 }],
+    ['a reply that is not JSON', () => `${server.base}/c`, raw('<html>', 200), { ok: false, status: 200, code: -1 }],
+    ['no reply at all', () => 'http://127.0.0.1:1/c', undefined, { ok: false, code: -1 }],
+  ])('%s', async (_n, url, reply, expected) => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), url());
+    if (reply !== undefined) server.reply('/c', reply);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const outcome = await m.call(new FieldsReq({}));
+    log.mockRestore();
+    expect({ ok: outcome.ok, status: outcome.status, code: outcome.details.code }).toEqual(expected);
+    expect(outcome.details).toBe(m.resDetails);
+  });
+
+  it('gives each of two calls out at once its own outcome, and the page itself before any append', async () => {
+    const m = new ApiMan<FieldsReq, ItemsRes>();
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/two`);
+    server.reply('/two', json({ items: ['first'] }));
+    await m.get(new FieldsReq({ page: '1' }));
+    const release = server.hold('/two', json({ code: 'rest_post_invalid_page_number' }, 400));
+    const slow = m.call(new FieldsReq({ page: '3' }));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(2));
+    server.reply('/two', json({ items: ['second'] }));
+    const fast = await m.call(new FieldsReq({ page: '2' }, true));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    release();
+    const refused = await slow;
+    log.mockRestore();
+    expect(fast.ok && fast.data.items).toEqual(['second']);
+    expect(m.resData.items).toEqual(['first', 'second']);
+    expect({ ok: refused.ok, status: refused.status }).toEqual({ ok: false, status: 400 });
+  });
+});

@@ -1,6 +1,7 @@
 import { HttpMethod, methodText } from './http_method';
 import { redactSecrets } from './redact';
 import type { ApiManSetuper, ReqData, ResData } from './req_res_data';
+import type { ApiOutcome } from './api_outcome';
 import { ResDetails } from './res_details';
 
 /** A request as built before it is sent; building is synchronous, so a later setup cannot change it. */
@@ -79,15 +80,17 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     return m;
   }
 
-  async get(req: Req): Promise<Res> {
+  /** Sends the request and hands back how it ended; `resData` and `resDetails` record it too. */
+  async call(req: Req): Promise<ApiOutcome<Res>> {
     this.reqData = req;
     let json: unknown = undefined;
+    let status: number | undefined = undefined;
     try {
       if (this.requestBuilder === undefined || this.client === undefined) throw new Error('request helper was never set up');
       const request = this.requestBuilder();
       this.request = request;
-      const pending = this.client.send(request);
-      const reply = await pending;
+      const reply = await this.client.send(request);
+      status = reply.status;
       const bytes = await reply.arrayBuffer();
       const text = utf8.decode(bytes);
       json = JSON.parse(text);
@@ -96,12 +99,19 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       const next = this.reqData?.shouldAppendRes ? this.resData.withAppend(read) : read;
       this.resData = next;
       this.resDetails = new ResDetails(reply.status, reply.statusText);
+      return { ok: true, data: read, details: this.resDetails, status: reply.status };
     } catch (e) {
       const description = describe(e);
       console.log(redactSecrets('HTTP ERROR: ' + description));
       console.log(redactSecrets('HTTP ERROR RESPONSE: ' + replyText(json)));
       this.resDetails = new ResDetails(-1, description);
+      return { ok: false, details: this.resDetails, status };
     }
+  }
+
+  /** `call` for callers that read the outcome from the helper: what it holds afterwards. */
+  async get(req: Req): Promise<Res> {
+    await this.call(req);
     return this.resData;
   }
 
