@@ -1,4 +1,15 @@
-import { Component, createContext, useContext, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { Navigator } from './navigator';
 import type { PageRoute } from './page_route';
 
@@ -41,13 +52,45 @@ class PageFailure extends Component<{ children: ReactNode }, { failed: boolean }
   }
 }
 
-function Layer({ route, covered, index }: { route: PageRoute; covered: boolean; index: number }) {
+/** How long a page takes to come in or go out, as a phone's standard page route. */
+export const pageMotionMs = 300;
+const pageMotion: KeyframeAnimationOptions = { duration: pageMotionMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
+const hiddenPage: Keyframe = { opacity: 0, transform: 'scale(0.92)' };
+const shownPage: Keyframe = { opacity: 1, transform: 'scale(1)' };
+
+function motionAllowed(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return typeof Element.prototype.animate === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/** What a layer is doing: resting, coming in over the page below, or going out after a pop. */
+type Motion = 'rest' | 'enter' | 'exit';
+
+interface LayerProps {
+  route: PageRoute;
+  covered: boolean;
+  /** A covered page stays visible while the page over it comes in or goes out. */
+  hidden: boolean;
+  zIndex: number;
+  motion: Motion;
+}
+
+function Layer({ route, covered, hidden, zIndex, motion }: LayerProps) {
   // the page is built once; the layer only hides it while covered
   const page = useMemo(() => route.builder(), [route]);
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (motion === 'rest') return;
+    const frames = motion === 'enter' ? [hiddenPage, shownPage] : [shownPage, hiddenPage];
+    element.current?.animate(frames, { ...pageMotion, fill: motion === 'exit' ? 'forwards' : 'none' });
+  }, [motion]);
+  const leaving = motion === 'exit';
   // visibility (not display) keeps the covered page laid out, so its scroll positions survive
-  const style: CSSProperties = { position: 'absolute', inset: 0, zIndex: index, visibility: covered ? 'hidden' : 'visible' };
+  const style: CSSProperties = { position: 'absolute', inset: 0, zIndex, visibility: hidden ? 'hidden' : 'visible' };
+  // a leaving page is no longer a route of the stack: it carries no route key and takes no input
+  const marks = leaving ? { 'data-leaving-route': route.key } : { 'data-route': route.key, 'data-covered': covered ? 'true' : 'false' };
   return (
-    <div data-route={route.key} data-covered={covered ? 'true' : 'false'} style={style} inert={covered} aria-hidden={covered}>
+    <div ref={element} {...marks} style={style} inert={covered || leaving} aria-hidden={covered || leaving}>
       <PageRouteContext.Provider value={route}>
         <PageFailure>{page}</PageFailure>
       </PageRouteContext.Provider>
@@ -55,16 +98,73 @@ function Layer({ route, covered, index }: { route: PageRoute; covered: boolean; 
   );
 }
 
+interface Leaving {
+  readonly route: PageRoute;
+  readonly index: number;
+}
+
+/**
+ * The pages in motion: a pushed page comes in for `pageMotionMs` over the page below, which stays
+ * visible meanwhile; a popped page goes out over the page it uncovers. A replaced stack changes at
+ * once: its old pages are gone and must let go of what they listen to.
+ */
+function usePageMotion(routes: readonly PageRoute[]) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef<readonly PageRoute[]>([]);
+  const entering = useRef(new Set<string>());
+  const leaving = useRef(new Map<string, Leaving>());
+  const settle = (done: () => void) =>
+    setTimeout(() => {
+      done();
+      rerender();
+    }, pageMotionMs);
+
+  const before = shown.current;
+  if (before !== routes) {
+    shown.current = routes;
+    const top = routes[routes.length - 1];
+    const oldTop = before[before.length - 1];
+    if (top !== undefined && oldTop !== undefined && top !== oldTop && motionAllowed()) {
+      const pushed = routes.includes(oldTop) && !before.includes(top);
+      const popped = !routes.includes(oldTop) && before.includes(top);
+      if (pushed) {
+        entering.current.add(top.key);
+        settle(() => entering.current.delete(top.key));
+      } else if (popped && !leaving.current.has(oldTop.key)) {
+        leaving.current.set(oldTop.key, { route: oldTop, index: before.length - 1 });
+        settle(() => leaving.current.delete(oldTop.key));
+      }
+    }
+  }
+  const topKey = routes[routes.length - 1]?.key;
+  const keepBelowShown = topKey !== undefined && entering.current.has(topKey);
+  return { entering: entering.current, leaving: [...leaving.current.values()], keepBelowShown };
+}
+
 /** Shows every page of the navigator, the top one visible and the ones below kept mounted. */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const routes = navigator.routes;
+  const { entering, leaving, keepBelowShown } = usePageMotion(routes);
+  const last = routes.length - 1;
+  // one list, so that a page keeps its instance when it moves from the stack to the leaving pages
+  const layers = [
+    ...routes.map((r, i) => (
+      <Layer
+        key={r.key}
+        route={r}
+        zIndex={i}
+        covered={i < last}
+        hidden={i < last && !(i === last - 1 && keepBelowShown)}
+        motion={entering.has(r.key) ? 'enter' : 'rest'}
+      />
+    )),
+    ...leaving.map((l) => <Layer key={l.route.key} route={l.route} zIndex={l.index} covered={false} hidden={false} motion="exit" />),
+  ];
   return (
     <NavigatorContext.Provider value={navigator}>
       <div data-qel="navigator" style={stackStyle}>
-        {routes.map((r, i) => (
-          <Layer key={r.key} route={r} index={i} covered={i < routes.length - 1} />
-        ))}
+        {layers}
       </div>
       {children}
     </NavigatorContext.Provider>

@@ -93,7 +93,9 @@ export function QelActionSheetFullPageIconLink({ popupOptions: o, items, availab
           const top = (e.target as HTMLDivElement).scrollTop;
           if (current.current.scrollTop !== top) update({ ...current.current, scrollTop: top });
         }}
-        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        // the list scrolls only through the drag above (or a mouse wheel): a native touch pan would
+        // take the gesture from the sheet, which must grow to its largest extent first
+        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', touchAction: 'none' }}
       >
         {items.map((item, i) => {
           item.color = o.iconColor;
@@ -112,7 +114,7 @@ export function QelActionSheetFullPageIconLink({ popupOptions: o, items, availab
                 <span style={{ display: 'inline-flex', width: itemIconSize, height: itemIconSize, flexShrink: 0 }}>{item.widget}</span>
                 <span
                   data-qel="action-sheet-title"
-                  style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right', color: cssColor(o.textColor), fontSize: o.textFontSize }}
+                  style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right', color: cssColor(o.textColor), fontSize: o.textFontSize }}
                 >
                   {item.title}
                 </span>

@@ -12,13 +12,14 @@ const tileIconColor = 0xff222222;
 function Leading({ item, size }: { item: MenuPageItem; size: number }) {
   if ('iconKey' in item.leading) {
     return (
-      <span style={{ display: 'block', paddingBottom: 15 }}>
+      // a flex box, so that no line box taller than the glyph stands between glyph and title
+      <span style={{ display: 'flex', paddingBottom: 15 }}>
         <QelIcon icon={fa47Icon(item.leading.iconKey)} size={size} color={tileIconColor} />
       </span>
     );
   }
   return (
-    <span style={{ display: 'block', paddingBottom: 14 }}>
+    <span style={{ display: 'flex', paddingBottom: 14 }}>
       <QelImageAssets src={item.leading.imageAsset} width={size} height={size} />
     </span>
   );

@@ -1,0 +1,194 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPhone, screenshot } from './harness';
+
+const menuApp = '/__test/menu_routes/';
+const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
+const waitTitle = (page: Page, title: string) =>
+  expect.poll(() => top(page).locator('[data-qel="nav-title"]').textContent(), { timeout: 10_000 }).toBe(title);
+const link = (page: Page, route: string) =>
+  page.evaluate((r) => void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r), route);
+
+/** A finger drag through CDP, so that the browser handles it as a real touch (pans included). */
+async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 20) {
+  const point = (i: number) => ({ x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface Frame {
+  readonly pages: number;
+  readonly topOpacity: number;
+  readonly topTransform: string;
+  /** Something is drawn: the top page shows its bar, or the page under it is still visible. */
+  readonly drawn: boolean;
+}
+
+/** Taps a home card and samples every animation frame for `ms` from the tap on. */
+async function framesAfterTap(page: Page, title: string, ms: number): Promise<Frame[]> {
+  await page.evaluate(
+    ([t, duration]) => {
+      const frames: Frame[] = [];
+      (window as unknown as { __frames: Frame[] }).__frames = frames;
+      const target = document.querySelector<HTMLElement>(`[data-route] [data-qel="menu-card"][data-title="${t}"]`)!;
+      target.scrollIntoView({ block: 'center' });
+      const box = target.getBoundingClientRect();
+      // what a finger at the card's centre would hit
+      const card = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) as HTMLElement;
+      const start = performance.now();
+      const sample = () => {
+        const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+        const topLayer = layers[layers.length - 1]!;
+        const below = layers[layers.length - 2];
+        const style = getComputedStyle(topLayer);
+        frames.push({
+          pages: layers.length,
+          topOpacity: Number(style.opacity),
+          topTransform: style.transform,
+          drawn: topLayer.querySelector('[data-qel="nav-title"]') !== null || (below !== undefined && getComputedStyle(below).visibility === 'visible'),
+        });
+        if (performance.now() - start < duration) requestAnimationFrame(sample);
+      };
+      card.click();
+      requestAnimationFrame(sample);
+    },
+    [title, ms] as const,
+  );
+  await page.waitForTimeout(ms + 200);
+  return page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+}
+
+describe('page transitions', () => {
+  it('a pushed page comes in over the visible home page for a few frames, then stands still; back plays it out', async () => {
+    const page = await openPhone(menuApp);
+    await waitTitle(page, 'خانه');
+    // the page kind is loaded once first, so that the frames show the motion, not the download
+    await top(page).locator('[data-qel="menu-card"][data-title="بیشتر"]').click();
+    await waitTitle(page, 'بیشتر');
+    await page.goBack();
+    await waitTitle(page, 'خانه');
+    await page.waitForTimeout(400);
+
+    const frames = (await framesAfterTap(page, 'بیشتر', 600)).filter((f) => f.pages === 2);
+    expect(frames.length).toBeGreaterThan(10);
+    expect(frames.every((f) => f.drawn)).toBe(true);
+    const moving = frames.filter((f) => f.topTransform !== 'none' && f.topTransform !== 'matrix(1, 0, 0, 1, 0, 0)');
+    expect(moving.length).toBeGreaterThanOrEqual(3);
+    expect(frames[0]!.topOpacity).toBeLessThan(1);
+    expect(frames.slice(-3).every((f) => f.topOpacity === 1 && (f.topTransform === 'none' || f.topTransform === 'matrix(1, 0, 0, 1, 0, 0)'))).toBe(true);
+
+    await page.goBack();
+    // the popped page is still drawn while it goes out, then gone
+    await expect.poll(() => page.locator('[data-leaving-route]').count(), { timeout: 200, intervals: [10] }).toBe(1);
+    await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+
+  it('with reduced motion the page stands still from its first frame', async () => {
+    const page = await openPhone(menuApp);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await waitTitle(page, 'خانه');
+    const frames = (await framesAfterTap(page, 'بیشتر', 500)).filter((f) => f.pages === 2 && f.drawn);
+    expect(frames.length).toBeGreaterThan(5);
+    expect(frames.every((f) => f.topOpacity === 1 && (f.topTransform === 'none' || f.topTransform === 'matrix(1, 0, 0, 1, 0, 0)'))).toBe(true);
+  });
+});
+
+describe('action sheet under a finger', () => {
+  const sheet = '[data-qel="action-sheet"]';
+  const height = async (page: Page) => (await page.locator(sheet).boundingBox())!.height;
+  const listScroll = (page: Page) => page.locator(`${sheet} > div`).evaluate((e) => e.scrollTop);
+
+  async function openSheet(): Promise<{ page: Page; cdp: CDPSession }> {
+    const page = await openPhone('/__test/widgets/?show=sheet');
+    await page.locator('#open-sheet').click();
+    await page.locator(sheet).waitFor();
+    return { page, cdp: await page.context().newCDPSession(page) };
+  }
+
+  it('grows to its largest extent before its list scrolls, shrinks to its smallest, and a tile still opens after a drag', async () => {
+    const { page, cdp } = await openSheet();
+    expect(await height(page)).toBeCloseTo(422, 0);
+    await touchDrag(cdp, [195, 700], [195, 400]);
+    expect(await height(page)).toBeCloseTo(722, -1);
+    expect(await listScroll(page)).toBe(0);
+    await touchDrag(cdp, [195, 700], [195, 300]);
+    expect(await height(page)).toBeCloseTo(844, 0);
+    // the rest of the drag scrolls the list, as far as it goes
+    const maxScroll = await page.locator(`${sheet} > div`).evaluate((e) => e.scrollHeight - e.clientHeight);
+    expect(maxScroll).toBeGreaterThan(0);
+    expect(await listScroll(page)).toBeCloseTo(maxScroll, 0);
+    // down: the list first scrolls back to its top, then the sheet shrinks to a quarter
+    await touchDrag(cdp, [195, 120], [195, 790], 30);
+    expect(await listScroll(page)).toBe(0);
+    expect(await height(page)).toBeCloseTo(211, -1);
+    expect(await page.locator(sheet).count()).toBe(1);
+    // Chromium takes a tap within a moment of a drag's end for the end of that gesture, as phones do
+    await page.waitForTimeout(600);
+    await page.locator('[data-qel="action-sheet-item"]').first().tap();
+    expect(await page.locator('#taps').textContent()).toBe('sheet:home');
+  });
+
+  it('a pull past its smallest extent dismisses it', async () => {
+    const { page, cdp } = await openSheet();
+    await touchDrag(cdp, [195, 500], [195, 840], 30);
+    await page.locator(sheet).waitFor({ state: 'detached' });
+  });
+
+  it('keeps the spaces that begin a title', async () => {
+    const page = await openPhone(menuApp);
+    await waitTitle(page, 'خانه');
+    const id = await page.evaluate(() => (window as unknown as { qelPageId(m: string): string }).qelPageId('menu16'));
+    await link(page, `actionsheet/actionsheet_${id}`);
+    const title = top(page).locator('[data-qel="action-sheet-title"]').first();
+    await title.waitFor();
+    const leadingSpaceWidth = await title.evaluate((e) => {
+      const range = document.createRange();
+      range.setStart(e.firstChild!, 0);
+      range.setEnd(e.firstChild!, 1);
+      return [e.textContent, range.getBoundingClientRect().width];
+    });
+    expect(leadingSpaceWidth[0]).toBe(' یکم کار دارم، بعدا');
+    expect(leadingSpaceWidth[1]).toBeGreaterThan(1);
+  });
+});
+
+describe('tile anatomy', () => {
+  it.each(['menu16', 'menu17', 'menu29'])('%s: 15 px under a glyph, 14 under a picture, titles of a row on one line', async (module) => {
+    const page = await openPhone(menuApp);
+    await waitTitle(page, 'خانه');
+    await link(page, `module/${module}/main`);
+    await expect.poll(() => top(page).locator('[data-qel="menu-card"]').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await page.evaluate(() => document.fonts.ready);
+    const tiles = await top(page)
+      .locator('[data-qel="menu-card"]')
+      .evaluateAll((cards) =>
+        cards.map((card) => {
+          const leading = (card.querySelector('[data-qel="icon"]') ?? card.querySelector('img'))!.getBoundingClientRect();
+          const title = card.querySelector('[data-qel="menu-title"]')!.getBoundingClientRect();
+          const box = card.getBoundingClientRect();
+          return {
+            glyph: card.querySelector('[data-qel="icon"]') !== null,
+            leadingHeight: leading.height,
+            gap: title.top - leading.bottom,
+            rowTop: Math.round(box.top),
+            titleTop: title.top,
+            titleHeight: Math.round(title.height),
+          };
+        }),
+      );
+    for (const tile of tiles) {
+      expect(tile.leadingHeight).toBeCloseTo(24, 0);
+      expect(tile.gap).toBeCloseTo(tile.glyph ? 15 : 14, 0);
+    }
+    const rows = new Map<number, typeof tiles>();
+    // titles of as many lines side by side stand at one height (a longer title is centred higher)
+    for (const tile of tiles) rows.set(tile.rowTop * 1000 + tile.titleHeight, [...(rows.get(tile.rowTop * 1000 + tile.titleHeight) ?? []), tile]);
+    for (const row of rows.values()) {
+      const tops = row.map((t) => t.titleTop);
+      expect(Math.max(...tops) - Math.min(...tops)).toBeLessThanOrEqual(1);
+    }
+    await screenshot(page, `tiles_${module}`);
+  });
+});
