@@ -91,7 +91,8 @@ describe('core navigation on a phone', () => {
     await page.locator(`${top} #pushed-2`).waitFor();
     await page.goBack();
     await page.locator(`${top} #pushed-1`).waitFor();
-    expect(await page.locator('#pushed-2').count()).toBe(0);
+    // the popped page goes out in a short motion, then is gone
+    await expect.poll(() => page.locator('#pushed-2').count()).toBe(0);
     await page.goBack();
     await page.locator(`${top} #open-1`).waitFor({ state: 'attached' });
     expect(await page.locator('[data-route]').count()).toBe(1);

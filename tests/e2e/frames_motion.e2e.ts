@@ -80,7 +80,7 @@ describe('page transitions', () => {
 
     await page.goBack();
     // the popped page is still drawn while it goes out, then gone
-    await expect.poll(() => page.locator('[data-leaving-route]').count(), { timeout: 200, intervals: [10] }).toBe(1);
+    await expect.poll(() => page.locator('[data-leaving-route]').count(), { timeout: 200, interval: 10 }).toBe(1);
     await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
