@@ -158,6 +158,23 @@ describe('MultiApiBlocStateController', () => {
     expect(server.seen[2]!.url).toBe('/posts/5?page=1');
   });
 
+  it.each<[string, (c: PostState) => void | Promise<void>]>([
+    ['a status set', (c) => void (c.status = StateStatus.ready)],
+    ['a keyed load', (c) => c.getWithLoading(req(), { id: 1 })],
+  ])('keeps a manual setup for the next new key through %s for the current key', async (_name, between) => {
+    const c = new PostState();
+    c.aimAt(1);
+    c.manuallySetup({ method: HttpMethod.get, url: `${server.base}/posts/2`, resData: new ItemsRes() });
+    await between(c);
+    c.initId(2);
+    await c.getFirstWithLoading(req());
+    expect(server.seen.at(-1)!.url).toBe('/posts/2?page=1');
+    // used up by that initId: the key after it copies key 2's setup, as without a manual setup
+    c.initId(3);
+    await c.getFirstWithLoading(req());
+    expect(server.seen.at(-1)!.url).toBe('/posts/2?page=1');
+  });
+
   it('keyed getFirstWithLoading never reloads a key that holds data, whatever its status', async () => {
     const c = new PostState();
     c.aimAt(5);

@@ -33,6 +33,12 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
   readonly containers = new Map<Id, ApiBlocStateContainer<Req, Res>>();
   private _id: Id | undefined = undefined;
   currentContainer: ApiBlocStateContainer<Req, Res> | undefined;
+  /**
+   * The setup of the last `manuallySetup`, kept apart from `currentContainer` until the next
+   * `initId`: a status set for the current key in between points `currentContainer` back at that
+   * key's slot, and the next new slot must still get the new address.
+   */
+  private template: ApiBlocStateContainer<Req, Res> | undefined = undefined;
 
   constructor(...args: M extends undefined ? [module?: M] : [module: M]) {
     super();
@@ -69,11 +75,12 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
 
   initId(k: Id): void {
     if (!this.containers.has(k)) this.addState(k);
+    this.template = undefined;
     this.id = k;
   }
 
   addState(k: Id): void {
-    const helper = this.requireCurrent().apiMan.withThisSetup();
+    const helper = (this.template ?? this.requireCurrent()).apiMan.withThisSetup();
     this.containers.set(k, new ApiBlocStateContainer<Req, Res>(StateStatus.loading, new StateSubject(StateStatus.loading), helper));
   }
 
@@ -86,7 +93,8 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
 
   /** Aims the next new slot at another setup; existing slots keep theirs. */
   manuallySetup(setuper: ApiManSetuper<Res>): void {
-    this.currentContainer = templateSlot<Req, Res>(setuper);
+    this.template = templateSlot<Req, Res>(setuper);
+    this.currentContainer = this.template;
   }
 
   async getFirstWithLoading(req: Req): Promise<void> {
