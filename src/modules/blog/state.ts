@@ -1,23 +1,37 @@
 import { HttpMethod } from '../../core/api_man/http_method';
 import type { ApiManSetuper } from '../../core/api_man/req_res_data';
 import { ApiBlocStateController } from '../../core/bloc_man/api_bloc_state_controller';
+import { numberedPages, PagedList } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import {
   SlideShowResModel,
   type SlideShowReqModel,
 } from '../../components/material_component/slideshow/slideshow_res_data_model';
-import type { BlogContentType, BlogModule } from './blog_modules';
+import type { BlogModule } from './blog_modules';
 import { PostsData, PostsReq, type PostsDataModel } from './models/posts';
 import { baseUrlOf, routeOf, slideshowUrlOf } from './site_rule';
-import { WpApiMan, type LoadOutcome } from './wp_api_man';
+import { askWpPage, type LoadOutcome } from './wp_pages';
 
-/** The posts that the list page shows. */
+/** The posts that the list page shows: those of the controller's paged list. */
 export class WpHomeData {
-  posts: (PostsDataModel | undefined)[] | undefined = undefined;
+  constructor(private readonly list: PagedList<PostsDataModel | undefined, number>) {}
+
+  get posts(): readonly (PostsDataModel | undefined)[] | undefined {
+    return this.list.items;
+  }
 }
 
-/** The controller behind a blog module's post list, which it loads twenty posts at a time. */
+/**
+ * The controller behind a blog module's post list, which it loads twenty posts at a time through
+ * its paged list `posts` (the page may follow `posts.reachEnd()` instead of raising `page`).
+ *
+ * `page` (the last page read) and `isEnded` show the list's paging after every load. The list page
+ * may still raise `page` before `pagination()` and set `isEnded` at a short list, but the list
+ * decides: a further page is always the one after the last page read, and every load writes both
+ * back. The request helper `postsApi` and `getPosts` are gone: each page is asked for with a helper
+ * of its own, and the list alone holds the posts.
+ */
 export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, BlogModule> {
   page = 1;
   readonly perPage = 20;
@@ -25,9 +39,21 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
   scrollOffset = 0;
   wasShown = false;
   readonly homeSubject = new StateSubject(StateStatus.loading);
-  postsApi = new WpApiMan<PostsReq, PostsData>();
-  readonly wpHomeData = new WpHomeData();
   url: string | undefined = undefined;
+  readonly posts = new PagedList<PostsDataModel | undefined, number>({
+    ...numberedPages(this.perPage),
+    fetch: (page) =>
+      askWpPage(
+        (this.url ?? baseUrlOf(this.module)) + routeOf(this.module.contentType),
+        new PostsData(),
+        new PostsReq({ page, categoryId: this.module.categoryId, shouldAppendRes: false }),
+        (data) => data.posts,
+      ),
+    subject: this.homeSubject,
+    // a next page asked for before a pull stays shown should the pull fail
+    lateNextJoinsShownList: true,
+  });
+  readonly wpHomeData = new WpHomeData(this.posts);
 
   /** The panel's slideshow request: configured at construction and never sent. */
   apiSetuper(): ApiManSetuper<SlideShowResModel> {
@@ -49,68 +75,26 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
    * completes with "failed" and the status stays `ready`, so that the page can say so.
    */
   async getHome(opts: { refresh?: boolean } = {}): Promise<LoadOutcome> {
-    const refresh = opts.refresh === true;
-    if (this.wpHomeData.posts !== undefined && !refresh) return 'skipped';
-    const before = { api: this.postsApi, page: this.page, isEnded: this.isEnded };
-    if (refresh) {
-      this.page = 1;
-      this.scrollOffset = 0;
-      this.isEnded = false;
-    }
-    this.homeSubject.add(StateStatus.loading);
-    const { outcome, posts } = await this.getPosts(this.page, this.module.contentType);
-    if (outcome === 'dropped') return outcome;
-    if (posts !== undefined && outcome === 'read') {
-      this.wpHomeData.posts = posts;
-      this.homeSubject.add(StateStatus.ready);
-      return outcome;
-    }
-    if (this.wpHomeData.posts !== undefined) {
-      this.postsApi = before.api;
-      // a next page that answered while the refresh was out has joined that helper's list
-      this.wpHomeData.posts = before.api.resData?.posts ?? this.wpHomeData.posts;
-      this.page = before.page;
-      this.isEnded = before.isEnded;
-      this.homeSubject.add(StateStatus.ready);
-      return 'failed';
-    }
-    this.homeSubject.add(StateStatus.error);
-    return outcome === 'read' ? 'failed' : outcome;
+    if (opts.refresh !== true) return this.followed(this.posts.load());
+    this.page = 1;
+    this.scrollOffset = 0;
+    this.isEnded = false;
+    return this.followed(this.posts.refresh());
   }
 
   /**
-   * Sends the request of one page: page 1 (or less) starts a new list with a helper of its own,
-   * later pages continue the list of the last first page. The reply of a request sent before the
-   * last first page started is dropped.
+   * Loads the page after the last one read and appends it. A page that got no reply appends
+   * nothing and is asked for again at the next call; a page the site refused (past the last one)
+   * ends the list.
    */
-  async getPosts(page: number, type: BlogContentType): Promise<{ outcome: LoadOutcome; posts: PostsData['posts'] }> {
-    let api = this.postsApi;
-    if (page < 2) {
-      api = new WpApiMan<PostsReq, PostsData>();
-      api.setup(HttpMethod.get, new PostsData(), (this.url ?? baseUrlOf(this.module)) + routeOf(type), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-      this.postsApi = api;
-    }
-    const req = new PostsReq({ page, categoryId: this.module.categoryId, shouldAppendRes: page >= 2 });
-    const { data, outcome } = await api.fetch(req);
-    if (api !== this.postsApi) return { outcome: 'dropped', posts: undefined };
-    return { outcome, posts: data.posts };
+  pagination(): Promise<LoadOutcome> {
+    return this.followed(this.posts.next());
   }
 
-  /**
-   * Loads the page that `page` names (the list page raises it first) and appends it. A page that
-   * got no reply appends nothing and puts `page` back, so that the next arrival at the end asks
-   * for it again; a page the site refused (past the last one) ends the list.
-   */
-  async pagination(): Promise<LoadOutcome> {
-    const page = this.page;
-    const { outcome, posts } = await this.getPosts(page, this.module.contentType);
-    if (outcome === 'dropped') return outcome;
-    if (outcome === 'read' && posts !== undefined) this.wpHomeData.posts = posts;
-    else if (outcome === 'failed') this.page = page - 1;
-    else this.isEnded = true;
-    this.homeSubject.add(StateStatus.ready);
+  private async followed(load: Promise<LoadOutcome>): Promise<LoadOutcome> {
+    const outcome = await load;
+    this.page = this.posts.paging?.at ?? 1;
+    this.isEnded = this.posts.ended;
     return outcome;
   }
 }

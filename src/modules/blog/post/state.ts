@@ -1,6 +1,7 @@
 import { HttpMethod } from '../../../core/api_man/http_method';
 import type { ApiManSetuper } from '../../../core/api_man/req_res_data';
 import { MultiApiBlocStateController } from '../../../core/bloc_man/multi_api_bloc_state_controller';
+import { numberedPages, PagedList } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { BookmarkController } from '../../../components/bookmark_component/bookmark_controller';
@@ -9,25 +10,38 @@ import type { BlogContentType, BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
 import { PostData, type PostReq } from '../models/post';
 import { commentsUrlOf, postUrlOf } from '../site_rule';
-import { WpApiMan, type LoadOutcome } from '../wp_api_man';
+import { askWpPage, type LoadOutcome } from '../wp_pages';
 
-/** The comments of one post loaded so far, and where their paging stands. */
+/**
+ * The comments of one post loaded so far, and where their paging stands: a view of the post's
+ * paged list. `page` (the last page read) and `isEnded` show that paging after every load; the
+ * post page may still set them before a call, but the list decides (see `getComments`).
+ */
 export class WpCommentsData {
-  comments: (CommentModel | undefined)[] | undefined = undefined;
-  /** The last page asked for; the post page raises it before it asks for the next one. */
   page = 1;
   isEnded = false;
+
+  constructor(readonly list: PagedList<CommentModel | undefined, number>) {}
+
+  get comments(): readonly (CommentModel | undefined)[] | undefined {
+    return this.list.items;
+  }
   /** This post's own comments status: `loading` while its first page is on its way. */
-  status: StateStatus = StateStatus.loading;
+  get status(): StateStatus {
+    return this.list.status;
+  }
 }
 
-/** The controller behind a blog module's post pages: one slot per post, and each post's comments. */
+/**
+ * The controller behind a blog module's post pages: one slot per post, and each post's comments.
+ * The request helper `commentsApi` is gone: each page of comments is asked for with a helper of
+ * its own, and each post's list alone holds its comments.
+ */
 export class PostState extends MultiApiBlocStateController<number, PostReq, PostData, BlogModule> {
   readonly commentsSubject = new StateSubject(StateStatus.loading);
   readonly bookmarkSubject = new StateSubject(StateStatus.loading);
   /** Turns `ready` once a page of comments of any post of the module has arrived. */
   readonly commentsReadySubject = new StateSubject(StateStatus.loading);
-  commentsApi = new WpApiMan<CommentsReq, CommentsData>();
   readonly commentsPerPage = 10;
   readonly commentsByPost = new Map<number, WpCommentsData>();
   readonly bookmarkController = new BookmarkController();
@@ -50,61 +64,43 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   }
 
   /**
-   * Loads a page of a post's comments: a first page (page below 2, or `refresh`) starts the post's
-   * list anew, a further page is appended to it. A reply that comes after a newer first page of
-   * the same post has started is dropped. A further page that got no reply appends nothing and
-   * puts the post's page number back, so that it can be asked for again. A refresh that fails
-   * while comments are shown keeps them, and their paging, on screen.
+   * Loads a page of a post's comments: a first page (page below 2) unless the post's list is held;
+   * with `refresh`, the first page anew whatever is held; a further page (any `page` from 2) is the
+   * one after the last page read, appended to the list. A reply that comes after a newer first
+   * page of the same post has started is dropped. A further page that got no reply appends nothing
+   * and is asked for again at the next call. A refresh that fails while comments are shown keeps
+   * them, and their paging, on screen.
    */
   async getComments(postId: number, opts: { page?: number; refresh?: boolean } = {}): Promise<LoadOutcome> {
+    const record = this.commentsOf(postId);
     const refresh = opts.refresh === true;
-    const page = refresh ? 1 : (opts.page ?? 1);
-    if (this.haveCommentsData(postId) && !refresh && page < 2) return 'skipped';
-    const held = this.commentsByPost.get(postId);
-    let record = held;
-    if (record === undefined || refresh) {
-      this.commentsSubject.add(StateStatus.loading);
-      record = new WpCommentsData();
-      this.commentsByPost.set(postId, record);
+    if (refresh) {
+      record.page = 1;
+      record.isEnded = false;
     }
-    const first = page < 2;
-    let api = this.commentsApi;
-    if (first) {
-      record.status = StateStatus.loading;
-      api = new WpApiMan<CommentsReq, CommentsData>();
-      api.setup(HttpMethod.get, new CommentsData(), commentsUrlOf(this.module), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-      this.commentsApi = api;
-    }
-    const { data, outcome } = await api.fetch(new CommentsReq(postId, page));
-    if (this.commentsByPost.get(postId) !== record) {
-      // should a failed refresh bring this record back, it must ask for this page again
-      if (!first && record.page === page) record.page = page - 1;
-      return 'dropped';
-    }
-
-    let failedRefresh = false;
-    if (outcome === 'read' && data.comments !== undefined) {
-      record.comments = first || record.comments === undefined ? data.comments : [...record.comments, ...data.comments];
-    } else if (held !== record && held?.comments !== undefined) {
-      record = held;
-      this.commentsByPost.set(postId, record);
-      failedRefresh = true;
-    } else if (!first && outcome === 'failed') {
-      record.page = page - 1;
-    } else if (!first) {
-      record.isEnded = true;
-    }
-    if (record.comments === undefined) {
-      record.status = StateStatus.error;
-      this.commentsSubject.add(StateStatus.error);
-    } else {
-      record.status = StateStatus.ready;
-      this.commentsSubject.add(StateStatus.ready);
+    const list = record.list;
+    const outcome = await (refresh ? list.refresh() : (opts.page ?? 1) < 2 ? list.load() : list.next());
+    record.page = list.paging?.at ?? 1;
+    record.isEnded = list.ended;
+    if (outcome !== 'dropped' && outcome !== 'skipped' && list.items !== undefined) {
       this.commentsReadySubject.add(StateStatus.ready);
     }
-    return failedRefresh ? 'failed' : outcome;
+    return outcome;
+  }
+
+  /** The post's comments record, made at its first use; every post's list reports to `commentsSubject`. */
+  private commentsOf(postId: number): WpCommentsData {
+    let record = this.commentsByPost.get(postId);
+    if (record === undefined) {
+      const list = new PagedList<CommentModel | undefined, number>({
+        ...numberedPages(this.commentsPerPage),
+        fetch: (page) => askWpPage(commentsUrlOf(this.module), new CommentsData(), new CommentsReq(postId, page), (d) => d.comments),
+        subject: this.commentsSubject,
+      });
+      record = new WpCommentsData(list);
+      this.commentsByPost.set(postId, record);
+    }
+    return record;
   }
 
   /**

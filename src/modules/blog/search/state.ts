@@ -1,32 +1,67 @@
-import { HttpMethod } from '../../../core/api_man/http_method';
 import { BlocStateController } from '../../../core/bloc_man/bloc_state_controller';
+import { PagedList } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import type { BlogContentType, BlogModule } from '../blog_modules';
 import { PostsData, PostsReq, type PostsDataModel } from '../models/posts';
 import { baseUrlOf, routeOf } from '../site_rule';
-import { WpApiMan, type LoadOutcome } from '../wp_api_man';
+import { askWpPage, type LoadOutcome } from '../wp_pages';
+
+/** A page of results: its number, with the search it belongs to. */
+export interface SearchPage {
+  readonly page: number;
+  readonly categoryId: number;
+  readonly search: string | undefined;
+}
 
 /** The results that the search page shows, with the text they were found for. */
 export class WpSearchData {
-  posts: (PostsDataModel | undefined)[] | undefined = undefined;
+  constructor(private readonly list: PagedList<PostsDataModel | undefined, SearchPage>) {}
+
+  get posts(): readonly (PostsDataModel | undefined)[] | undefined {
+    return this.list.items;
+  }
   /** The text of the search whose results `posts` holds; its next pages are asked for with it. */
-  search: string | undefined = undefined;
+  get search(): string | undefined {
+    return this.list.paging?.at.search;
+  }
 }
 
-/** The controller behind a blog module's search page. */
+/**
+ * The controller behind a blog module's search page, over its paged list `results`.
+ *
+ * `page` (the last page read) and `isEnded` show the results' paging after every load; the page
+ * may still set them before a call, but the list decides (see `getPosts`). The request helper
+ * `searchApi` is gone: each page is asked for with a helper of its own.
+ */
 export class SearchState extends BlocStateController {
   page = 1;
   readonly perPage = 20;
   isEnded = false;
   categoryId = 0;
   readonly searchSubject = new StateSubject(StateStatus.error);
-  searchApi = new WpApiMan<PostsReq, PostsData>();
-  readonly wpSearchData = new WpSearchData();
   url: string | undefined = undefined;
+  readonly results: PagedList<PostsDataModel | undefined, SearchPage>;
+  readonly wpSearchData: WpSearchData;
 
   constructor(readonly module: BlogModule) {
     super();
+    this.results = new PagedList({
+      first: { page: 1, categoryId: 0, search: undefined },
+      after: ({ at, items }) => ({ next: { ...at, page: at.page + 1 }, ended: items.length < this.perPage }),
+      fetch: (at) =>
+        askWpPage(
+          (this.url ?? baseUrlOf(module)) + routeOf(module.contentType),
+          new PostsData(),
+          new PostsReq({ page: at.page, categoryId: at.categoryId, search: at.search, shouldAppendRes: false }),
+          (data) => data.posts,
+        ),
+      subject: this.searchSubject,
+      initialStatus: StateStatus.error,
+      // a new search that fails shows its failure, not the results of the search before
+      failedRefresh: 'showError',
+    });
+    this.wpSearchData = new WpSearchData(this.results);
   }
 
   setUrl(): void {
@@ -35,58 +70,27 @@ export class SearchState extends BlocStateController {
 
   /**
    * A first page (a new search: `refresh`, or no page or one below 2) replaces the results; a
-   * further page is appended to them. A further page always continues the search whose results
-   * are shown, whatever `search` says, and a reply that comes after a newer search has started
-   * is dropped. A further page that got no reply is "failed": nothing is appended, `page` goes back,
-   * and the same page can be asked for again; one that the site refused (past the last page) ends
-   * the results.
+   * further page (any `page` from 2) is the one after the last page read, appended to them. A
+   * further page always continues the search whose results are shown, whatever `search` says,
+   * and a reply that comes after a newer search has started is dropped. A further page that got
+   * no reply is "failed": nothing is appended, and the same page is asked for at the next call;
+   * one that the site refused (past the last page) ends the results. The content type is the
+   * module's own.
    */
   async getPosts(
     categoryId: number,
-    type: BlogContentType,
+    _type: BlogContentType,
     search: string | undefined,
     opts: { page?: number; refresh?: boolean } = {},
   ): Promise<LoadOutcome> {
-    if (opts.refresh === true) {
+    const first = opts.refresh === true || (opts.page ?? 1) < 2;
+    if (first) {
       this.page = 1;
       this.isEnded = false;
     }
-    const page = opts.refresh === true ? 1 : (opts.page ?? 1);
-    const first = page < 2;
-    let api = this.searchApi;
-    if (first) {
-      this.searchSubject.add(StateStatus.loading);
-      api = new WpApiMan<PostsReq, PostsData>();
-      api.setup(HttpMethod.get, new PostsData(), (this.url ?? baseUrlOf(this.module)) + routeOf(type), {
-        headers: { 'Content-Type': 'application/json' },
-      });
-      this.searchApi = api;
-    }
-    const text = first ? search : this.wpSearchData.search;
-    const req = new PostsReq({ page, categoryId, search: text, shouldAppendRes: false });
-    const { data, outcome } = await api.fetch(req);
-    if (api !== this.searchApi) return 'dropped';
-
-    if (first) {
-      if (outcome !== 'read' || data.posts === undefined) {
-        this.searchSubject.add(StateStatus.error);
-        return outcome === 'read' ? 'failed' : outcome;
-      }
-      this.wpSearchData.posts = data.posts;
-      this.wpSearchData.search = text;
-      this.searchSubject.add(StateStatus.ready);
-      return 'read';
-    }
-
-    const held = this.wpSearchData.posts;
-    if (outcome === 'read' && data.posts !== undefined && held !== undefined) {
-      this.wpSearchData.posts = [...held, ...data.posts];
-    } else if (outcome === 'failed') {
-      this.page = page - 1;
-    } else if (outcome === 'refused') {
-      this.isEnded = true;
-    }
-    this.searchSubject.add(StateStatus.ready);
+    const outcome = await (first ? this.results.refresh({ page: 1, categoryId, search }) : this.results.next());
+    this.page = this.results.paging?.at.page ?? 1;
+    this.isEnded = this.results.ended;
     return outcome;
   }
 }

@@ -1,0 +1,28 @@
+import { ApiMan } from '../../core/api_man/api_man';
+import { HttpMethod } from '../../core/api_man/http_method';
+import type { ReqData, ResData } from '../../core/api_man/req_res_data';
+import type { PageReply } from '../../core/paged_list/paged_list';
+
+export type { LoadOutcome } from '../../core/paged_list/paged_list';
+
+/**
+ * Asks a WordPress site for one page of a list and reads its items. The reply is refused when the
+ * site answers 400 with a body the model cannot read (its answer to a page number past the last
+ * page), and failed when no usable reply came (worth asking again). Every page gets a helper of
+ * its own: a helper keeps the query it merged into its address, and a request without a search
+ * text would inherit the text of the one before.
+ */
+export async function askWpPage<Req extends ReqData, Res extends ResData<Res>, Item>(
+  address: string,
+  model: Res,
+  req: Req,
+  itemsOf: (data: Res) => readonly Item[] | undefined,
+): Promise<PageReply<Item, never>> {
+  const api = new ApiMan<Req, Res>();
+  api.setup(HttpMethod.get, model, address, { headers: { 'Content-Type': 'application/json' } });
+  const outcome = await api.call(req);
+  const items = outcome.ok ? itemsOf(outcome.data) : undefined;
+  if (items !== undefined) return { outcome: 'read', items };
+  const failure = { status: outcome.status, message: outcome.details.message };
+  return { outcome: !outcome.ok && outcome.status === 400 ? 'refused' : 'failed', failure };
+}
