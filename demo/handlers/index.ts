@@ -2,6 +2,7 @@ import type { DemoHandlerFactory } from '../server';
 import { albumPanel } from './album_panel';
 import { appFiles } from './app_files';
 import { demoControls } from './demo_controls';
+import { media } from './media';
 import { oneOffResponses } from './one_off_responses';
 import { pictures } from './pictures';
 import { testPages } from './test_pages';
@@ -20,5 +21,6 @@ export const demoHandlerFactories: readonly DemoHandlerFactory[] = [
   albumPanel,
   pictures,
   tones,
+  media,
   appFiles,
 ];

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { MinutesSeconds } from './minutes_seconds';
+import { MinutesSeconds } from '../single_audio_component/minutes_seconds';
 import type { NetworkVideoPlayerController } from './network_video_controller';
 import type { VideoPlayerUI } from './video_player_ui';
 

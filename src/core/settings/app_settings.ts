@@ -17,6 +17,8 @@ export interface BuildSettings {
   readonly pageIds: Readonly<Record<string, string>>;
   /** Settings of the video-sharing service (shape owned by the video module). */
   readonly video: Readonly<Record<string, unknown>>;
+  /** The audio file a content page's player plays when the page names none. */
+  readonly audio: { readonly defaultUrl: string };
 }
 
 export const buildSettings = raw as BuildSettings;

@@ -3,6 +3,7 @@ import Slider from '@mui/material/Slider';
 import { fa47Icon } from 'qel_icons';
 import type { ReactNode } from 'react';
 import { cssColor, insetsAll, zeroInsets, type Design } from '../../../core/design';
+import { counterText } from '../../single_audio_component/minutes_seconds';
 import type { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import type { VideoPlayerUI } from '../../video_player_component/video_player_ui';
 import { QelButtonCircleWidget } from '../button/qel_button_circle_widget';
@@ -10,10 +11,6 @@ import { QelIcon } from '../icon/qel_icon';
 import { MaterialIcon } from './material_icons';
 
 const white = 0xffffffff;
-
-function pad(n: number): string {
-  return n <= 9 ? `0${n}` : String(n);
-}
 
 /** The video page's controls: white icons, round primary-coloured play and pause buttons. */
 export class MyVideoPlayerUI implements VideoPlayerUI {
@@ -42,7 +39,7 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
   counter(minutes: number, seconds: number): ReactNode {
     return (
       <span data-qel="video-counter" style={{ color: cssColor(white), fontSize: 11, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
-        {pad(minutes)}:{pad(seconds)}
+        {counterText(minutes, seconds)}
       </span>
     );
   }

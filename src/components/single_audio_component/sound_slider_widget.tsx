@@ -1,0 +1,68 @@
+import Slider from '@mui/material/Slider';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { sliderThemeSx, type SliderTheme } from './slider_theme';
+import type { SoundSliderController } from './widget_controllers';
+
+export interface SoundSliderProps {
+  readonly sliderTheme: SliderTheme;
+  readonly controller: SoundSliderController;
+}
+
+interface SliderPosition {
+  readonly value: number;
+  readonly max: number;
+}
+
+/**
+ * Clamps a value into 0..max; a maximum below 0 (a length not known) becomes 0, since a slider's
+ * maximum never lies below its minimum.
+ */
+export function clampSliderValue(value: number, max?: number): SliderPosition | { value: number; max: undefined } {
+  if (max === undefined) return { value, max: undefined };
+  const top = Math.max(0, max);
+  return { value: Math.max(0, Math.min(value, top)), max: top };
+}
+
+/** The position slider of the single audio player, in milliseconds; the controller moves it through `setValue`. */
+export function SoundSlider({ sliderTheme, controller }: SoundSliderProps) {
+  const [position, setPosition] = useState<SliderPosition>({ value: 0, max: 0 });
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    controller.setValue = (value, options) => {
+      if (!mounted.current) return;
+      const next = clampSliderValue(value, options?.max);
+      setPosition((p) => ({ value: next.value, max: next.max ?? p.max }));
+    };
+  });
+  const moved = (value: number) => {
+    if (mounted.current) setPosition((p) => ({ ...p, value }));
+  };
+  return (
+    <Slider
+      data-qel="sound-slider"
+      aria-label="موقعیت پخش"
+      min={0}
+      max={position.max}
+      value={position.value}
+      onPointerDown={() => {
+        moved(position.value);
+        controller.onChangeStart(position.value);
+      }}
+      onChange={(_, v) => {
+        moved(v as number);
+        controller.onChanged(v as number);
+      }}
+      onChangeCommitted={(_, v) => {
+        moved(v as number);
+        controller.onChangeEnd(v as number);
+      }}
+      sx={sliderThemeSx(sliderTheme)}
+    />
+  );
+}
