@@ -14,6 +14,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public')
 // The placeholder "assets/cdn/img/no_image.png" comes with the image widgets (make_placeholder_images.mjs).
 export const menuPicturePaths = [
   'assets/logo512.png',
+  // the logo that a post or a page is shared with when it has no picture of its own
+  'assets/uploads/user/vAVe/logo512.png',
   'assets/vorodi/First-page-shoes.jpg',
   'assets/uploads/stocks/images/imageFive.jpg',
   'assets/6-min-min.jpg',

@@ -38,6 +38,22 @@ function MenuIcon() {
   );
 }
 
+/** The toolkit's menu button: opens the end drawer of the nearest scaffold. */
+export function EndDrawerButton({ color }: { color: ArgbColor }) {
+  const scaffold = useScaffold();
+  return (
+    <IconButton
+      data-qel="menu-button"
+      aria-label="Open navigation menu"
+      title="Open navigation menu"
+      sx={{ color: cssColor(color), marginRight: '4px' }}
+      onClick={() => scaffold?.openEndDrawer()}
+    >
+      <MenuIcon />
+    </IconButton>
+  );
+}
+
 /**
  * The 60-high bar of every page frame. Left to right whatever surrounds it: the back arrow (when a
  * page lies below this one) at the left, the actions at the right, or, with no actions, the button
@@ -48,7 +64,6 @@ function MenuIcon() {
 export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
   const navigator = useNavigator();
   const route = usePageRoute();
-  const scaffold = useScaffold();
   const below = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
   const showBack = customTitle !== true && below;
   const color = cssColor(iconColor);
@@ -84,15 +99,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
                 {actions}
               </div>
             ) : (
-              <IconButton
-                data-qel="menu-button"
-                aria-label="Open navigation menu"
-                title="Open navigation menu"
-                sx={{ color, marginRight: '4px' }}
-                onClick={() => scaffold?.openEndDrawer()}
-              >
-                <MenuIcon />
-              </IconButton>
+              <EndDrawerButton color={iconColor} />
             )}
           </div>
         </Toolbar>

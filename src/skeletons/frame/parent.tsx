@@ -8,6 +8,8 @@ import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
 import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { viewportStore } from '../../platform/viewport/viewport';
+import { QelSnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
+import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
 import { ModalSheetHost } from './modal_sheet_host';
 import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
@@ -70,6 +72,8 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
   abstract class ParentBlock extends Base implements ParentParts {
     abstract readonly design: Design;
     abstract get navTitle(): string;
+    /** The page's snack bars, shown at the bottom of its scaffold; none shows once the page is gone. */
+    readonly snackBarMessenger = new SnackBarMessenger();
 
     build(): ReactNode {
       const part = this as ParentParts;
@@ -143,6 +147,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
               <>
                 {body}
                 {fab}
+                <QelSnackBarHost messenger={this.snackBarMessenger} />
               </>
             }
             endDrawer={sideMenu}

@@ -1,0 +1,51 @@
+import { shareFile } from '../../../components/share_component/file_share';
+import { downloadForShare } from '../../../components/share_component/online_share_component';
+import { lastSegment, shareOneFile } from '../../../components/share_component/share_one_file';
+import { SmallTools } from '../../../components/small_tools/small_tools';
+import { safeImageUrl } from '../../../components/design_material/qel_image/image_source';
+import { shareSheet } from '../../../platform/share/share_sheet';
+import { WpHelper } from '../models/helper';
+import type { PostData } from '../models/post';
+
+/** The picture a post is shared with when it has none of its own, or when its own does not download. */
+export const shareLogoPath = 'assets/uploads/user/vAVe/logo512.png';
+
+/**
+ * What a post is shared as: its title and its body as plain text, then its guid, each followed by a
+ * line feed. Undefined until the post has been read.
+ */
+export function postShareText(post: PostData): string | undefined {
+  const title = post.title?.rendered;
+  const body = post.content?.rendered;
+  const guid = post.guid?.rendered;
+  if (title === undefined || body === undefined || guid === undefined) return undefined;
+  // WordPress writes "&" of a guid's query as "&#038;"
+  return `${SmallTools.displayText(title)}\n${SmallTools.displayText(body)}\n${SmallTools.decodeCharacterReferences(guid)}\n`;
+}
+
+/** The address of the picture that goes with the post, when it has one the app may download. */
+export function sharePictureOf(post: PostData): string | undefined {
+  const address = WpHelper.getPostThumbnail(post.embedded?.wpFeaturedMedia);
+  const url = safeImageUrl(address);
+  return url !== undefined && /^https?:/i.test(url) ? url : undefined;
+}
+
+/**
+ * Shares a post through the share sheet: with its picture when that downloads with a 2xx reply,
+ * else with the app's logo. Nothing happens before the post has been read, nor where the browser
+ * has no share sheet. Answers whether the sheet opened; never throws.
+ */
+export async function sharePost(post: PostData): Promise<boolean> {
+  const text = postShareText(post);
+  if (text === undefined) {
+    console.log('share: the post has not loaded, nothing to share');
+    return false;
+  }
+  if (!shareSheet().available) return false;
+  const picture = sharePictureOf(post);
+  if (picture !== undefined) {
+    const file = await downloadForShare(picture);
+    if (file !== undefined) return shareOneFile(lastSegment(picture), file, text);
+  }
+  return shareFile(shareLogoPath, text);
+}

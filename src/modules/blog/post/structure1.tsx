@@ -1,0 +1,223 @@
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { fa47Icon } from 'qel_icons';
+import { cssColor, insetsAll, skeletonDesign, type Design } from '../../../core/design';
+import { getterName, type GlobalState } from '../../../core/global_state/global_state';
+import { EndDrawerButton } from '../../../core/page/fixed_app_bar';
+import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
+import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
+import { QelPage } from '../../../core/page/qel_page';
+import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
+import type { QelContext } from '../../../core/router/qel_context';
+import { QelRouter } from '../../../core/router/qel_router';
+import { StateStatus } from '../../../core/state_man/state_status';
+import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { viewportStore } from '../../../platform/viewport/viewport';
+import { RaisedButton } from '../../../components/design_material/button/raised_button';
+import { MaterialIcon } from '../../../components/design_material/html/material_icons';
+import { QelIcon } from '../../../components/design_material/icon/qel_icon';
+import { QelErrorWithImageErrorRetry } from '../../../components/material_component/error_retry/qel_error_with_image_error_retry';
+import { Parent } from '../../../skeletons/frame/parent';
+import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
+import { PostData, PostReq } from '../models/post';
+import { blogPostStateGetters } from '../state_getters';
+import { CommentPager } from './comment_paging';
+import { PostComments } from './post_comments';
+import { PostContentView } from './post_content';
+import { sharePost } from './post_share';
+import type { PostState } from './state';
+
+const skeleton = 'default_SingleWordpress_post_structure1';
+
+export interface PostProps {
+  readonly moduleId: BlogModuleId;
+  /** Absent for a route whose id part is no number. */
+  readonly id: number | undefined;
+}
+
+/** The module's post controller, shared by all its post pages. */
+export function postStateOf(moduleId: BlogModuleId, globalState: GlobalState): PostState {
+  return blogPostStateGetters[getterName('SingleWordpress', moduleId, 'post')]!(globalState);
+}
+
+/**
+ * The route that opens the add-comment page of a post: with the module's own prefix already in
+ * place, so that a "this/" inside the title is not rewritten, and the title as the site sent it.
+ */
+export function addCommentRoute(moduleId: BlogModuleId, postId: number, renderedTitle: string): string {
+  return `module/${moduleId}/add_comment/${postId}/${renderedTitle}`;
+}
+
+/**
+ * A blog post: its picture, title, date and body, its comments ten at a time, sharing, and the
+ * button to the add-comment page. Everything on the page acts on the page's own post, whichever
+ * post the module's controller holds as current: a post page covered by another of the module
+ * still loads, shows and shares its own post.
+ */
+class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<PostProps>), skeleton))) {
+  readonly module: BlogModule = blogModules[this.props.moduleId];
+  readonly design: Design = skeletonDesign(skeleton);
+  readonly postType = this.module.contentType;
+  readonly postId = this.props.id;
+  /** The next ready view asks for the comments afresh, from page 1. */
+  refreshComments = false;
+  readonly pager = new CommentPager();
+  declare controller: PostState;
+
+  get navTitle(): string {
+    return '';
+  }
+
+  coreGetQelStateController(context: QelContext): PostState {
+    return postStateOf(this.module.moduleId, context.globalState);
+  }
+
+  /** Makes this page's post the controller's current post (its slot is made at the first call). */
+  private selectPost(id: number): void {
+    this.controller.setup(id, this.postType);
+    this.controller.initId(id);
+  }
+
+  private get slot() {
+    return this.postId === undefined ? undefined : this.controller.containers.get(this.postId);
+  }
+
+  /** This page's post as the controller holds it; an empty post until one has been read. */
+  get post(): PostData {
+    return this.slot?.apiMan.resData ?? new PostData();
+  }
+
+  async init(): Promise<void> {
+    const id = this.postId;
+    if (id === undefined) return;
+    this.selectPost(id);
+    await this.controller.isBookmarked(id);
+    if (!this.post.hasData) void this.controller.getWithLoading(new PostReq(), { id });
+  }
+
+  /** Asks for the post again, with its loading view; the comments start again at page 1. */
+  private reload(): void {
+    this.refreshComments = true;
+    if (this.postId !== undefined) void this.controller.getWithLoading(new PostReq(), { id: this.postId });
+  }
+
+  get slivers(): ReactNode[] {
+    const slot = this.slot;
+    const id = this.postId;
+    const section =
+      slot === undefined || id === undefined ? (
+        this.errorView()
+      ) : (
+        <StateStatusBuilder
+          subject={slot.subject}
+          loadingBuilder={() => this.loadingView()}
+          errorBuilder={() => this.errorView()}
+          readyBuilder={() => this.readyView(id)}
+          onDidPopNext={() => this.selectPost(id)}
+        />
+      );
+    return [<div key="top" style={{ height: 0 }} />, section];
+  }
+
+  private loadingView(): ReactNode {
+    const { width, height } = viewportStore.get();
+    return (
+      <div data-qel="post-loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {this.design.progressIndicator()}
+      </div>
+    );
+  }
+
+  private errorView(): ReactNode {
+    // The view is laid out 1.5 screen widths square and held to the body's width, its content centred.
+    const size = 1.5 * viewportStore.get().width;
+    return (
+      <div data-qel="post-error" style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ flex: '0 0 auto' }}>
+          <QelErrorWithImageErrorRetry
+            design={this.design}
+            alignmentOptions={this.design.alignmentOptions}
+            width={size}
+            height={size}
+            padding={insetsAll(20)}
+            onRetry={() => this.reload()}
+            retryText=""
+          />
+        </div>
+      </div>
+    );
+  }
+
+  private readyView(id: number): ReactNode {
+    const record = this.controller.commentsByPost.get(id);
+    // A first page that is on its way is not asked for twice; one that failed is asked for again.
+    const asked = record !== undefined && (record.comments !== undefined || record.status === StateStatus.loading);
+    if (this.refreshComments || !asked) void this.controller.getComments(id, { refresh: this.refreshComments });
+    this.refreshComments = false;
+    return (
+      <PostContentView
+        post={this.post}
+        design={this.design}
+        comments={() => <PostComments controller={this.controller} postId={id} design={this.design} />}
+      />
+    );
+  }
+
+  get loadingIndicator(): ReactNode {
+    return (
+      <div data-qel="comments-paging" style={{ width: viewportStore.get().width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>
+        {this.design.progressIndicator()}
+      </div>
+    );
+  }
+
+  onReachEnd(): Promise<void> {
+    if (this.postId === undefined) return Promise.resolve();
+    return this.pager.onReachEnd(this.controller, this.postId, () => this.reachEndScrollController);
+  }
+
+  /** Pull-to-refresh: the indicator closes at once and the post shows its loading view. */
+  get onRefresh(): () => Promise<void> {
+    return () => {
+      this.reload();
+      return Promise.resolve();
+    };
+  }
+
+  override get actions(): ReactNode[] {
+    const color = this.design.mainOptions.onPrimaryColor;
+    return [
+      <IconButton key="share" data-qel="share-button" sx={{ color: cssColor(color) }} onClick={() => void sharePost(this.post)}>
+        <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
+      </IconButton>,
+      // a bookmark button would stand here; nothing in the app keeps bookmarks
+      <span key="bookmark" data-qel="bookmark-slot" />,
+      <EndDrawerButton key="menu" color={color} />,
+    ];
+  }
+
+  get floatingActionButton(): ReactNode {
+    const id = this.postId;
+    if (id === undefined) return undefined;
+    return <StateStatusBuilder subject={this.controller.commentsReadySubject} defaultBuilder={() => this.addCommentButton(id)} />;
+  }
+
+  /** Shown for a loaded post open for comments once its own comments have arrived. */
+  private addCommentButton(id: number): ReactNode {
+    const post = this.post;
+    const loaded = post.title !== undefined;
+    if (!loaded || post.commentStatus !== 'open' || !this.controller.haveCommentsData(id)) return <span data-qel="add-comment-none" />;
+    const fab = this.design.fabOptions;
+    const open = () => {
+      const route = addCommentRoute(this.module.moduleId, id, this.post.title?.rendered ?? '');
+      void QelRouter.link(`module/${this.module.moduleId}/`, this.qelContext, this.design, route);
+    };
+    return (
+      <RaisedButton qel="add-comment-button" record={fab} shape="circle" padding={insetsAll(16)} onTap={open}>
+        <MaterialIcon name="add" size={fab.iconSize} color={cssColor(fab.iconColor)} />
+      </RaisedButton>
+    );
+  }
+}
+
+export const Post = pageWidget(_PostState);
