@@ -17,11 +17,13 @@ import { RaisedButton } from '../../../components/design_material/button/raised_
 import { MaterialIcon } from '../../../components/design_material/html/material_icons';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { QelErrorWithImageErrorRetry } from '../../../components/material_component/error_retry/qel_error_with_image_error_retry';
+import { PagedListBottomSpinner } from '../../../components/paged_list_view/bottom_spinner';
+import { loadMoreAtEnd } from '../../../components/paged_list_view/load_more';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
 import { PostData, PostReq } from '../models/post';
 import { blogPostStateGetters } from '../state_getters';
-import { CommentPager } from './comment_paging';
+import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
 import { PostContentView } from './post_content';
 import { sharePost } from './post_share';
@@ -61,7 +63,8 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
   readonly postId = this.props.id;
   /** The next ready view asks for the comments afresh, from page 1. */
   refreshComments = false;
-  readonly pager = new CommentPager();
+  /** A further page of comments is on its way; one at a time. */
+  isLoadingMore = false;
   declare controller: PostState;
 
   get navTitle(): string {
@@ -164,16 +167,12 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
   }
 
   get loadingIndicator(): ReactNode {
-    return (
-      <div data-qel="comments-paging" style={{ width: viewportStore.get().width, margin: '15px 0', display: 'flex', justifyContent: 'center' }}>
-        {this.design.progressIndicator()}
-      </div>
-    );
+    return <PagedListBottomSpinner design={this.design} />;
   }
 
   onReachEnd(): Promise<void> {
     if (this.postId === undefined) return Promise.resolve();
-    return this.pager.onReachEnd(this.controller, this.postId, () => this.reachEndScrollController);
+    return loadMoreAtEnd(this, commentPages(this.controller, this.postId));
   }
 
   /** Pull-to-refresh: the indicator closes at once and the post shows its loading view. */
