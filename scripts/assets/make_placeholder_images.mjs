@@ -1,16 +1,18 @@
-// Draws the app's two stand-in pictures: the no-image picture that network images show while they
-// load or when they fail, and the picture of the error views. Both are drawn here (shapes rendered
-// with 4x4 supersampling) and written as PNG, so the script needs nothing beyond Node.
+// Draws the app's stand-in pictures: the no-image pictures (the one network images show while they
+// load or when they fail, and the post cards' own) and the picture of the error views. They are
+// drawn here (shapes rendered with 4x4 supersampling) and written as PNG or JPEG, so the script
+// needs nothing beyond Node.
 //   node scripts/assets/make_placeholder_images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodeJpeg } from './jpeg.mjs';
 import { encodePng } from './png.mjs';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 
-/** Paints layers (each: [inside(x, y), [r, g, b, a]]) over a background, later layers on top. */
-function draw(width, height, background, layers) {
+/** Paints layers (each: [inside(x, y), [r, g, b, a]]) over a background, later layers on top: RGBA pixels. */
+function paint(width, height, background, layers) {
   const out = Buffer.alloc(width * height * 4);
   const S = 4;
   for (let y = 0; y < height; y++) {
@@ -32,7 +34,17 @@ function draw(width, height, background, layers) {
       out[i + 3] = Math.round((a / (S * S)) * 255);
     }
   }
-  return encodePng(width, height, out, { alpha: true, level: 9 });
+  return out;
+}
+
+const draw = (width, height, background, layers) => encodePng(width, height, paint(width, height, background, layers), { alpha: true, level: 9 });
+
+/** The same picture on an opaque field as JPEG, which has no alpha. */
+function drawJpeg(width, height, background, layers) {
+  const rgba = paint(width, height, background, layers);
+  const rgb = new Uint8Array(width * height * 3);
+  for (let i = 0; i < width * height; i++) rgb.set(rgba.subarray(i * 4, i * 4 + 3), i * 3);
+  return encodeJpeg(width, height, rgb);
 }
 
 const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -62,12 +74,15 @@ const within = (outer, shape) => (x, y) => outer(x, y) && shape(x, y);
 const W = 320, H = 320;
 const grey = [0xbd, 0xbd, 0xbd, 255];
 const picture = roundRect(80, 90, 240, 230, 14);
-const noImage = draw(W, H, [0xee, 0xee, 0xee, 255], [
+const noImageLayers = [
   [frame(80, 90, 240, 230, 14, 8), grey],
   [within(picture, triangle(92, 222, 150, 140, 208, 222)), grey],
   [within(picture, triangle(160, 222, 196, 170, 232, 222)), [0xcf, 0xcf, 0xcf, 255]],
   [disc(196, 128, 15), grey],
-]);
+];
+const noImage = draw(W, H, [0xee, 0xee, 0xee, 255], noImageLayers);
+// The post cards' own stand-in for a post without a picture: the same drawing, as JPEG.
+const noImageJpeg = drawJpeg(W, H, [0xee, 0xee, 0xee, 255], noImageLayers);
 
 // Error picture: a soft red ring holding an exclamation mark, on a transparent field. The ring keeps
 // clear of the sides, since the error views show the picture cover-fitted in a box 3 wide by 4 high.
@@ -82,6 +97,7 @@ const errorPicture = draw(E, E, [0, 0, 0, 0], [
 
 for (const [path, data] of [
   ['assets/cdn/img/no_image.png', noImage],
+  ['assets/cdn/img/no-image.jpg', noImageJpeg],
   ['assets/uploads/stocks/images/error.png', errorPicture],
 ]) {
   const file = join(publicDir, path);

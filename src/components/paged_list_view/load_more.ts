@@ -1,3 +1,5 @@
+import type { PagedList } from '../../core/paged_list/paged_list';
+
 /** What the reach-the-end handler needs of a paged list's controller. */
 export interface NextPageSource {
   /** Whether a list is held: before a first page has been stored there is nothing to continue. */
@@ -6,6 +8,19 @@ export interface NextPageSource {
   readonly isEnded: boolean;
   /** Asks for the next page and appends it; never fails. */
   loadNextPage(): Promise<unknown>;
+}
+
+/** A paged list of the engine as a source of next pages: its own end rule decides when it has ended. */
+export function nextPagesOf(list: PagedList<unknown, unknown>): NextPageSource {
+  return {
+    get hasList() {
+      return list.items !== undefined;
+    },
+    get isEnded() {
+      return list.ended;
+    },
+    loadNextPage: () => list.reachEnd(),
+  };
 }
 
 /** The page's side of a load at the end: its own flag and its current reach-the-end controller. */

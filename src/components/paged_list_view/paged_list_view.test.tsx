@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../core/design';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
-import { loadMoreAtEnd, type NextPageSource } from './load_more';
+import { numberedPages, PagedList } from '../../core/paged_list/paged_list';
+import { loadMoreAtEnd, nextPagesOf, type NextPageSource } from './load_more';
 import { PagedListSection, type PagedListSectionProps } from './paged_list_section';
 
 afterEach(cleanup);
@@ -127,5 +128,25 @@ describe('loadMoreAtEnd', () => {
     loads[0]!();
     await done;
     expect(newer.hidden).toBe(1);
+  });
+});
+
+describe('nextPagesOf', () => {
+  it('pages a list of the engine until its end rule ends it, and does nothing before its first page', async () => {
+    const asked: number[] = [];
+    const list = new PagedList<number, number>({
+      ...numberedPages(2),
+      fetch: async (page) => {
+        asked.push(page);
+        return { outcome: 'read', items: page < 3 ? [page, page] : [page] };
+      },
+    });
+    const page = { isLoadingMore: false, reachEndScrollController: undefined };
+    await loadMoreAtEnd(page, nextPagesOf(list));
+    expect(asked).toEqual([]);
+    await list.load();
+    for (let i = 0; i < 4; i++) await loadMoreAtEnd(page, nextPagesOf(list));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(list.items).toEqual([1, 1, 2, 2, 3]);
   });
 });

@@ -123,6 +123,18 @@ describe('page frame', () => {
     expect(q('[data-qel="refresh-indicator"]')).toBeNull();
   });
 
+  it('does not refresh on a swipe that goes sideways before it goes down', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    open('default_SingleWordpress_structure1', { onRefresh });
+    const area = q('[data-qel="pull-to-refresh"]')!;
+    fireEvent.touchStart(area, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 280, clientY: 104 }] });
+    fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 260 }] });
+    fireEvent.touchEnd(area, {});
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(q('[data-qel="refresh-indicator"]')).toBeNull();
+  });
+
   it('does not refresh on a short pull', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     open('default_SingleWordpress_structure1', { onRefresh });

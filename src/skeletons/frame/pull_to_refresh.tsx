@@ -4,6 +4,8 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 // How far a pull from the top must go before letting go refreshes.
 const triggerDistance = 72;
 const maxPull = 110;
+// How far a finger moves before the drag counts as a pull down or as something else.
+const decideDistance = 8;
 // MUI draws the ring in a 44-unit box; at this diameter the thickness below is a 2.5-px stroke.
 const ringDiameter = 32;
 const ringThickness = (2.5 * 44) / ringDiameter;
@@ -23,14 +25,22 @@ export interface PullToRefreshProps {
 export function PullToRefresh({ onRefresh, scrollTop, children }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
+  // where the drag began, and whether it has shown itself to be a pull down (undecided: null)
+  const start = useRef<{ x: number; y: number; pulling: boolean | null } | null>(null);
 
   const onTouchStart = (e: TouchEvent) => {
-    start.current = !refreshing && scrollTop() <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+    const t = e.touches[0];
+    start.current = !refreshing && scrollTop() <= 0 && t !== undefined && e.touches.length === 1 ? { x: t.clientX ?? 0, y: t.clientY, pulling: null } : null;
   };
   const onTouchMove = (e: TouchEvent) => {
-    if (start.current === null) return;
-    const dy = (e.touches[0]?.clientY ?? start.current) - start.current;
+    const s = start.current;
+    const t = e.touches[0];
+    if (s === null || t === undefined) return;
+    const dx = (t.clientX ?? 0) - s.x;
+    const dy = t.clientY - s.y;
+    // a sideways swipe (a slideshow among the sections) is never a pull
+    if (s.pulling === null && Math.hypot(dx, dy) >= decideDistance) s.pulling = dy > Math.abs(dx);
+    if (s.pulling !== true) return;
     setPull(dy > 0 ? Math.min(maxPull, dy * 0.6) : 0);
   };
   const onTouchEnd = () => {

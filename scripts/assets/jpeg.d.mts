@@ -1,0 +1,1 @@
+export function encodeJpeg(width: number, height: number, rgb: Uint8Array): Buffer;
