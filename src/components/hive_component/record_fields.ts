@@ -1,3 +1,4 @@
+import { readFieldTable, type FieldTable } from '../../core/field_table/field_table';
 import type { RecordAdapter, StoredValue } from '../../platform/local_store/stored_record';
 
 export type FieldKind = 'text' | 'flag' | 'real';
@@ -9,8 +10,6 @@ export interface RecordField<T> {
   readonly kind: FieldKind;
 }
 
-const jsKind: Record<FieldKind, string> = { text: 'string', flag: 'boolean', real: 'number' };
-
 /**
  * Writes every field of its table, in ascending index order, and reads a record back field by
  * field: a missing index leaves the member absent, an index the table lacks is ignored, and a
@@ -18,12 +17,14 @@ const jsKind: Record<FieldKind, string> = { text: 'string', flag: 'boolean', rea
  */
 export class FieldTableAdapter<T extends object> implements RecordAdapter<T> {
   private readonly fields: readonly RecordField<T>[];
+  private readonly table: FieldTable<number>;
 
   constructor(
     private readonly recordClass: new () => T,
     fields: readonly RecordField<T>[],
   ) {
     this.fields = [...fields].sort((a, b) => a.index - b.index);
+    this.table = Object.fromEntries(this.fields.map((f) => [f.member, { key: f.index, kind: f.kind }]));
   }
 
   handles(value: unknown): value is T {
@@ -35,15 +36,14 @@ export class FieldTableAdapter<T extends object> implements RecordAdapter<T> {
   }
 
   read(stored: ReadonlyMap<number, StoredValue>): T {
+    const values = readFieldTable<number, FieldTable<number>>(
+      this.table,
+      (index) => stored.get(index) ?? undefined,
+      ({ member, field, value }) => new Error(`Field ${field.key} (${member}) holds a ${typeof value}, not a ${field.kind}.`),
+    );
     const record = new this.recordClass();
-    for (const field of this.fields) {
-      if (!stored.has(field.index)) continue;
-      const value = stored.get(field.index) ?? null;
-      if (value !== null && typeof value !== jsKind[field.kind]) {
-        throw new Error(`Field ${field.index} (${field.member}) holds a ${typeof value}, not a ${field.kind}.`);
-      }
-      (record as Record<string, unknown>)[field.member] = value ?? undefined;
-    }
+    // a stored null clears the member; only an index that was never stored leaves its default
+    for (const f of this.fields) if (stored.has(f.index)) (record as Record<string, unknown>)[f.member] = values[f.member];
     return record;
   }
 }

@@ -1,12 +1,7 @@
 import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
-import {
-  isJsonObject,
-  JsonTypeError,
-  readInt,
-  readObject,
-  readString,
-  type JsonObject,
-} from '../models/json_read';
+import { field, isJsonObject, type JsonObject } from '../../../core/field_table/field_table';
+import { JsonTypeError, readJson } from '../../../core/field_table/json_fields';
+import { avatarFields, renderedText } from '../models/wp_fields';
 
 /** The body of a new comment: four strings, the post id among them, as WordPress accepts it. */
 export class MainReq implements ReqData {
@@ -32,7 +27,7 @@ export class MainReq implements ReqData {
 /** Checks the reply's "content"; keeps nothing of it. A missing object is accepted. */
 export class CommentContent {
   static fromJson(json: JsonObject | undefined): CommentContent {
-    if (json !== undefined) readString(json, 'rendered', 'content.rendered');
+    if (json !== undefined) readJson(json, renderedText, 'content');
     return new CommentContent();
   }
 }
@@ -40,10 +35,28 @@ export class CommentContent {
 /** Checks the reply's "author_avatar_urls"; keeps nothing of it. A missing object is accepted. */
 export class CommentAuthorAvatarUrls {
   static fromJson(json: JsonObject | undefined): CommentAuthorAvatarUrls {
-    if (json !== undefined) for (const size of ['24', '48', '96']) readString(json, size, `author_avatar_urls.${size}`);
+    if (json !== undefined) readJson(json, avatarFields, 'author_avatar_urls');
     return new CommentAuthorAvatarUrls();
   }
 }
+
+/** The site's answer, in the order it is read: a stored comment, or an error object's "message". */
+const replyFields = {
+  id: field.int('id'),
+  post: field.int('post'),
+  parent: field.int('parent'),
+  author: field.int('author'),
+  author_name: field.text('author_name'),
+  author_url: field.text('author_url'),
+  date: field.text('date'),
+  date_gmt: field.text('date_gmt'),
+  content: field.object('content'),
+  link: field.text('link'),
+  status: field.text('status'),
+  type: field.text('type'),
+  message: field.text('message'),
+  author_avatar_urls: field.object('author_avatar_urls'),
+};
 
 interface CommentReplyFields {
   id?: number;
@@ -62,10 +75,7 @@ interface CommentReplyFields {
   message?: string;
 }
 
-const memberNames: readonly (keyof CommentReplyFields)[] = [
-  'id', 'post', 'parent', 'author', 'author_name', 'author_url', 'date', 'date_gmt', 'content', 'link',
-  'status', 'type', 'author_avatar_urls', 'message',
-];
+const memberNames = Object.keys(replyFields) as (keyof CommentReplyFields)[];
 
 /**
  * The site's answer to a new comment: the stored comment (201), or an error object of which only
@@ -93,21 +103,12 @@ export class MainData implements Readonly<CommentReplyFields>, ResData<MainData>
 
   static fromJson(json: unknown): MainData {
     if (!isJsonObject(json)) throw new JsonTypeError('comment reply', 'an object');
-    const fields: CommentReplyFields = {};
-    fields.id = readInt(json, 'id');
-    fields.post = readInt(json, 'post');
-    fields.parent = readInt(json, 'parent');
-    fields.author = readInt(json, 'author');
-    fields.author_name = readString(json, 'author_name');
-    fields.author_url = readString(json, 'author_url');
-    fields.date = readString(json, 'date');
-    fields.date_gmt = readString(json, 'date_gmt');
-    fields.content = CommentContent.fromJson(readObject(json, 'content'));
-    fields.link = readString(json, 'link');
-    fields.status = readString(json, 'status');
-    fields.type = readString(json, 'type');
-    fields.message = readString(json, 'message');
-    fields.author_avatar_urls = CommentAuthorAvatarUrls.fromJson(readObject(json, 'author_avatar_urls'));
+    const { content, author_avatar_urls, ...plain } = readJson(json, replyFields);
+    const fields: CommentReplyFields = {
+      ...plain,
+      content: CommentContent.fromJson(content),
+      author_avatar_urls: CommentAuthorAvatarUrls.fromJson(author_avatar_urls),
+    };
     return new MainData(fields);
   }
 

@@ -1,5 +1,7 @@
 import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
-import { readInt, readObject, readRecordList, readRequiredObject, readString, type JsonObject } from './json_read';
+import { field, type JsonObject } from '../../../core/field_table/field_table';
+import { readJson, readRecordList } from '../../../core/field_table/json_fields';
+import { avatarFields, renderedText } from './wp_fields';
 
 /** The request of one page of a post's comments. */
 export class CommentsReq implements ReqData {
@@ -25,9 +27,7 @@ export class CommentAuthorAvatarUrls {
 
   static fromJson(json: JsonObject | undefined): CommentAuthorAvatarUrls {
     if (json === undefined) return new CommentAuthorAvatarUrls(undefined);
-    readString(json, '24', 'author_avatar_urls.24');
-    readString(json, '48', 'author_avatar_urls.48');
-    return new CommentAuthorAvatarUrls(readString(json, '96', 'author_avatar_urls.96'));
+    return new CommentAuthorAvatarUrls(readJson(json, avatarFields, 'author_avatar_urls').size96);
   }
 }
 
@@ -42,19 +42,29 @@ export class CommentModel {
   ) {}
 
   static fromJson(json: JsonObject): CommentModel {
-    const id = readInt(json, 'id');
-    for (const key of ['post', 'parent', 'author']) readInt(json, key);
-    const authorName = readString(json, 'author_name');
-    readString(json, 'author_url');
-    const date = readString(json, 'date');
-    readString(json, 'date_gmt');
-    const content = new CommentContent(readString(readRequiredObject(json, 'content'), 'rendered', 'content.rendered'));
-    for (const key of ['link', 'status', 'type']) readString(json, key);
-    // Sites with avatars turned off send no "author_avatar_urls"; their comments show the placeholder.
-    const avatars = CommentAuthorAvatarUrls.fromJson(readObject(json, 'author_avatar_urls'));
-    return new CommentModel(id, authorName, date, content, avatars);
+    const f = readJson(json, commentFields);
+    const content = new CommentContent(readJson(f.content, renderedText, 'content').rendered);
+    return new CommentModel(f.id, f.authorName, f.date, content, CommentAuthorAvatarUrls.fromJson(f.avatars));
   }
 }
+
+/** What a comment must hold, in the order it is read; the fields that are only checked included. */
+const commentFields = {
+  id: field.int('id'),
+  post: field.int('post'),
+  parent: field.int('parent'),
+  author: field.int('author'),
+  authorName: field.text('author_name'),
+  authorUrl: field.text('author_url'),
+  date: field.text('date'),
+  dateGmt: field.text('date_gmt'),
+  content: field.requiredObject('content'),
+  link: field.text('link'),
+  status: field.text('status'),
+  type: field.text('type'),
+  // sites with avatars turned off send no "author_avatar_urls"; their comments show the placeholder
+  avatars: field.object('author_avatar_urls'),
+};
 
 /** The comments of one page. */
 export class CommentsData implements ResData<CommentsData> {

@@ -1,4 +1,5 @@
-import { isJsonObject, JsonTypeError, readArray, readObject, type JsonObject } from './json_read';
+import { field, type JsonObject } from '../../../core/field_table/field_table';
+import { readJson, readRecordList } from '../../../core/field_table/json_fields';
 
 /** One item of a post's embedded featured media: its "media_details" object as sent. */
 export class FeaturedMedia {
@@ -9,16 +10,12 @@ export class FeaturedMedia {
   }
 
   static fromJson(json: JsonObject): FeaturedMedia {
-    return new FeaturedMedia(readObject(json, 'media_details', 'wp:featuredmedia.media_details'));
+    return new FeaturedMedia(readJson(json, { mediaDetails: field.object('media_details') }, 'wp:featuredmedia').mediaDetails);
   }
 }
 
 /** "wp:featuredmedia" of an "_embedded" object: one entry per element, a null element absent. */
 export function readFeaturedMedia(embedded: JsonObject): (FeaturedMedia | undefined)[] | undefined {
-  const items = readArray(embedded, 'wp:featuredmedia', '_embedded.wp:featuredmedia');
-  return items?.map((item, index) => {
-    if (item === null) return undefined;
-    if (!isJsonObject(item)) throw new JsonTypeError(`_embedded.wp:featuredmedia[${index}]`, 'an object');
-    return FeaturedMedia.fromJson(item);
-  });
+  const { media } = readJson(embedded, { media: field.array('wp:featuredmedia') }, '_embedded');
+  return readRecordList(media, '_embedded.wp:featuredmedia', FeaturedMedia.fromJson);
 }

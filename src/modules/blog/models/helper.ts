@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_read';
+import { isJsonObject } from '../../../core/field_table/field_table';
 
 interface HasMediaDetails {
   readonly mediaDetails: unknown;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentsData, CommentsReq, CommentModel } from './comments';
-import { JsonMissingObjectError, JsonTypeError } from './json_read';
+import { JsonMissingObjectError, JsonTypeError } from '../../../core/field_table/json_fields';
 import { PostData, PostReq } from './post';
 import { PostsData, PostsDataModel, PostsReq } from './posts';
 

@@ -1,16 +1,8 @@
 import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
+import { field, isJsonObject, type JsonObject } from '../../../core/field_table/field_table';
+import { JsonTypeError, readJson } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
-import {
-  isJsonObject,
-  JsonTypeError,
-  readArray,
-  readBool,
-  readInt,
-  readObject,
-  readRequiredObject,
-  readString,
-  type JsonObject,
-} from './json_read';
+import { renderedText, renderedTextAndFlag } from './wp_fields';
 
 /** The request of one full post. */
 export class PostReq implements ReqData {
@@ -28,7 +20,7 @@ export class Guid {
   constructor(readonly rendered: string | undefined) {}
 
   static fromJson(json: JsonObject): Guid {
-    return new Guid(readString(json, 'rendered', 'guid.rendered'));
+    return new Guid(readJson(json, renderedText, 'guid').rendered);
   }
 }
 
@@ -36,7 +28,7 @@ export class Title {
   constructor(readonly rendered: string | undefined) {}
 
   static fromJson(json: JsonObject): Title {
-    return new Title(readString(json, 'rendered', 'title.rendered'));
+    return new Title(readJson(json, renderedText, 'title').rendered);
   }
 }
 
@@ -44,17 +36,14 @@ export class Content {
   constructor(readonly rendered: string | undefined) {}
 
   static fromJson(json: JsonObject): Content {
-    const rendered = readString(json, 'rendered', 'content.rendered');
-    readBool(json, 'protected', 'content.protected');
-    return new Content(rendered);
+    return new Content(readJson(json, renderedTextAndFlag, 'content').rendered);
   }
 }
 
 /** Only checks the post's "excerpt": the post page shows the body instead. */
 export class Excerpt {
   static fromJson(json: JsonObject): Excerpt {
-    readString(json, 'rendered', 'excerpt.rendered');
-    readBool(json, 'protected', 'excerpt.protected');
+    readJson(json, renderedTextAndFlag, 'excerpt');
     return new Excerpt();
   }
 }
@@ -70,13 +59,38 @@ export class Embedded {
   static fromJson(json: JsonObject | undefined): Embedded {
     if (json === undefined) return new Embedded(undefined, undefined);
     const media = readFeaturedMedia(json);
-    const replies = readArray(json, 'replies', '_embedded.replies');
+    const { replies } = readJson(json, { replies: field.array('replies') }, '_embedded');
     // A password-protected post embeds the refusal of its comments request in place of a list:
     // the post still opens, without comments.
     const first = replies?.[0];
     return new Embedded(media, Array.isArray(first) ? first : undefined);
   }
 }
+
+/** What a full post must hold, in the order it is read. */
+const postFields = {
+  id: field.int('id'),
+  date: field.text('date'),
+  dateGmt: field.text('date_gmt'),
+  guid: field.requiredObject('guid'),
+  modified: field.text('modified'),
+  modifiedGmt: field.text('modified_gmt'),
+  slug: field.text('slug'),
+  status: field.text('status'),
+  type: field.text('type'),
+  link: field.text('link'),
+  title: field.requiredObject('title'),
+  content: field.requiredObject('content'),
+  excerpt: field.requiredObject('excerpt'),
+  embedded: field.object('_embedded'),
+  author: field.int('author'),
+  featuredMedia: field.int('featured_media'),
+  commentStatus: field.text('comment_status'),
+  pingStatus: field.text('ping_status'),
+  sticky: field.flag('sticky'),
+  template: field.text('template'),
+  format: field.text('format'),
+};
 
 interface PostFields {
   id?: number;
@@ -102,11 +116,7 @@ interface PostFields {
   embedded?: Embedded;
 }
 
-const fieldNames: readonly (keyof PostFields)[] = [
-  'id', 'date', 'dateGmt', 'guid', 'modified', 'modifiedGmt', 'slug', 'status', 'type', 'link', 'title',
-  'content', 'excerpt', 'author', 'featuredMedia', 'commentStatus', 'pingStatus', 'sticky', 'template',
-  'format', 'embedded',
-];
+const fieldNames = Object.keys(postFields) as (keyof PostFields)[];
 
 // WordPress sends neither "sticky" nor "format" for a page, which is complete without them.
 const notSentForPages: ReadonlySet<keyof PostFields> = new Set(['sticky', 'format']);
@@ -140,29 +150,15 @@ export class PostData implements Readonly<PostFields>, ResData<PostData> {
   }
 
   static fromJson(json: JsonObject): PostData {
-    const fields: PostFields = {};
-    fields.id = readInt(json, 'id');
-    fields.date = readString(json, 'date');
-    fields.dateGmt = readString(json, 'date_gmt');
-    fields.guid = Guid.fromJson(readRequiredObject(json, 'guid'));
-    fields.modified = readString(json, 'modified');
-    fields.modifiedGmt = readString(json, 'modified_gmt');
-    fields.slug = readString(json, 'slug');
-    fields.status = readString(json, 'status');
-    fields.type = readString(json, 'type');
-    fields.link = readString(json, 'link');
-    fields.title = Title.fromJson(readRequiredObject(json, 'title'));
-    fields.content = Content.fromJson(readRequiredObject(json, 'content'));
-    fields.excerpt = Excerpt.fromJson(readRequiredObject(json, 'excerpt'));
-    fields.embedded = Embedded.fromJson(readObject(json, '_embedded'));
-    fields.author = readInt(json, 'author');
-    fields.featuredMedia = readInt(json, 'featured_media');
-    fields.commentStatus = readString(json, 'comment_status');
-    fields.pingStatus = readString(json, 'ping_status');
-    fields.sticky = readBool(json, 'sticky');
-    fields.template = readString(json, 'template');
-    fields.format = readString(json, 'format');
-    return new PostData(fields);
+    const { guid, title, content, excerpt, embedded, ...plain } = readJson(json, postFields);
+    return new PostData({
+      ...plain,
+      guid: Guid.fromJson(guid),
+      title: Title.fromJson(title),
+      content: Content.fromJson(content),
+      excerpt: Excerpt.fromJson(excerpt),
+      embedded: Embedded.fromJson(embedded),
+    });
   }
 
   /** Whether the post loaded whole; a post that did not is asked for again at its next first load. */

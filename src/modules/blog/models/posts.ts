@@ -1,14 +1,8 @@
 import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
+import { field, type JsonObject } from '../../../core/field_table/field_table';
+import { readJson, readRecordList } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
-import {
-  readBool,
-  readInt,
-  readObject,
-  readRecordList,
-  readRequiredObject,
-  readString,
-  type JsonObject,
-} from './json_read';
+import { renderedText, renderedTextAndFlag } from './wp_fields';
 
 /** The request of one page of a post list or of a search. */
 export class PostsReq implements ReqData {
@@ -39,7 +33,7 @@ export class Title {
   constructor(readonly rendered: string | undefined) {}
 
   static fromJson(json: JsonObject): Title {
-    return new Title(readString(json, 'rendered', 'title.rendered'));
+    return new Title(readJson(json, renderedText, 'title').rendered);
   }
 }
 
@@ -47,17 +41,14 @@ export class Excerpt {
   constructor(readonly rendered: string | undefined) {}
 
   static fromJson(json: JsonObject): Excerpt {
-    const rendered = readString(json, 'rendered', 'excerpt.rendered');
-    readBool(json, 'protected', 'excerpt.protected');
-    return new Excerpt(rendered);
+    return new Excerpt(readJson(json, renderedTextAndFlag, 'excerpt').rendered);
   }
 }
 
 /** Only checks the post's "content": a list item never keeps the body. */
 export class Content {
   static fromJson(json: JsonObject): Content {
-    readString(json, 'rendered', 'content.rendered');
-    readBool(json, 'protected', 'content.protected');
+    readJson(json, renderedTextAndFlag, 'content');
     return new Content();
   }
 }
@@ -82,24 +73,38 @@ export class PostsDataModel {
   ) {}
 
   static fromJson(json: JsonObject): PostsDataModel {
-    const id = readInt(json, 'id');
-    const date = readString(json, 'date');
-    readString(json, 'date_gmt');
-    readString(readRequiredObject(json, 'guid'), 'rendered', 'guid.rendered');
-    for (const key of ['modified', 'modified_gmt', 'slug', 'status', 'type', 'link']) readString(json, key);
-    const title = Title.fromJson(readRequiredObject(json, 'title'));
-    Content.fromJson(readRequiredObject(json, 'content'));
-    const excerpt = Excerpt.fromJson(readRequiredObject(json, 'excerpt'));
-    readInt(json, 'featured_media');
-    readString(json, 'comment_status');
-    readString(json, 'ping_status');
-    readBool(json, 'sticky');
-    readString(json, 'template');
-    readString(json, 'format');
-    const embedded = Embedded.fromJson(readObject(json, '_embedded'));
-    return new PostsDataModel(id, date, title, excerpt, embedded);
+    const f = readJson(json, postsItemFields);
+    readJson(f.guid, renderedText, 'guid');
+    const title = Title.fromJson(f.title);
+    Content.fromJson(f.content);
+    const excerpt = Excerpt.fromJson(f.excerpt);
+    return new PostsDataModel(f.id, f.date, title, excerpt, Embedded.fromJson(f.embedded));
   }
 }
+
+/** What a list item must hold, in the order it is read; the fields that are only checked included. */
+const postsItemFields = {
+  id: field.int('id'),
+  date: field.text('date'),
+  dateGmt: field.text('date_gmt'),
+  guid: field.requiredObject('guid'),
+  modified: field.text('modified'),
+  modifiedGmt: field.text('modified_gmt'),
+  slug: field.text('slug'),
+  status: field.text('status'),
+  type: field.text('type'),
+  link: field.text('link'),
+  title: field.requiredObject('title'),
+  content: field.requiredObject('content'),
+  excerpt: field.requiredObject('excerpt'),
+  featuredMedia: field.int('featured_media'),
+  commentStatus: field.text('comment_status'),
+  pingStatus: field.text('ping_status'),
+  sticky: field.flag('sticky'),
+  template: field.text('template'),
+  format: field.text('format'),
+  embedded: field.object('_embedded'),
+};
 
 /** The posts of one page, or of every page loaded since the last first page. */
 export class PostsData implements ResData<PostsData> {

@@ -1,0 +1,2 @@
+export * from './field_table';
+export * from './json_fields';
