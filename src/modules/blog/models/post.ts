@@ -2,7 +2,7 @@ import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
 import { field, isJsonObject, type JsonObject } from '../../../core/field_table/field_table';
 import { JsonTypeError, readJson } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
-import { renderedText, renderedTextAndFlag } from './wp_fields';
+import { postsItemFields, renderedText, renderedTextAndFlag } from './wp_fields';
 
 /** The request of one full post. */
 export class PostReq implements ReqData {
@@ -67,30 +67,8 @@ export class Embedded {
   }
 }
 
-/** What a full post must hold, in the order it is read. */
-const postFields = {
-  id: field.int('id'),
-  date: field.text('date'),
-  dateGmt: field.text('date_gmt'),
-  guid: field.requiredObject('guid'),
-  modified: field.text('modified'),
-  modifiedGmt: field.text('modified_gmt'),
-  slug: field.text('slug'),
-  status: field.text('status'),
-  type: field.text('type'),
-  link: field.text('link'),
-  title: field.requiredObject('title'),
-  content: field.requiredObject('content'),
-  excerpt: field.requiredObject('excerpt'),
-  embedded: field.object('_embedded'),
-  author: field.int('author'),
-  featuredMedia: field.int('featured_media'),
-  commentStatus: field.text('comment_status'),
-  pingStatus: field.text('ping_status'),
-  sticky: field.flag('sticky'),
-  template: field.text('template'),
-  format: field.text('format'),
-};
+/** What a full post must hold, in the order it is read: a list item's fields and its author. */
+const postFields = { ...postsItemFields, author: field.int('author') };
 
 interface PostFields {
   id?: number;

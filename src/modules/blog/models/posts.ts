@@ -1,8 +1,8 @@
 import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
-import { field, type JsonObject } from '../../../core/field_table/field_table';
+import type { JsonObject } from '../../../core/field_table/field_table';
 import { readJson, readRecordList } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
-import { renderedText, renderedTextAndFlag } from './wp_fields';
+import { postsItemFields, renderedText, renderedTextAndFlag } from './wp_fields';
 
 /** The request of one page of a post list or of a search. */
 export class PostsReq implements ReqData {
@@ -81,30 +81,6 @@ export class PostsDataModel {
     return new PostsDataModel(f.id, f.date, title, excerpt, Embedded.fromJson(f.embedded));
   }
 }
-
-/** What a list item must hold, in the order it is read; the fields that are only checked included. */
-const postsItemFields = {
-  id: field.int('id'),
-  date: field.text('date'),
-  dateGmt: field.text('date_gmt'),
-  guid: field.requiredObject('guid'),
-  modified: field.text('modified'),
-  modifiedGmt: field.text('modified_gmt'),
-  slug: field.text('slug'),
-  status: field.text('status'),
-  type: field.text('type'),
-  link: field.text('link'),
-  title: field.requiredObject('title'),
-  content: field.requiredObject('content'),
-  excerpt: field.requiredObject('excerpt'),
-  featuredMedia: field.int('featured_media'),
-  commentStatus: field.text('comment_status'),
-  pingStatus: field.text('ping_status'),
-  sticky: field.flag('sticky'),
-  template: field.text('template'),
-  format: field.text('format'),
-  embedded: field.object('_embedded'),
-};
 
 /** The posts of one page, or of every page loaded since the last first page. */
 export class PostsData implements ResData<PostsData> {
