@@ -7,6 +7,7 @@ import { oneOffResponses } from './one_off_responses';
 import { pictures } from './pictures';
 import { testPages } from './test_pages';
 import { tones } from './tones';
+import { videoHost } from './video_host';
 import { wordpress } from './wordpress';
 
 /**
@@ -22,5 +23,6 @@ export const demoHandlerFactories: readonly DemoHandlerFactory[] = [
   pictures,
   tones,
   media,
+  videoHost,
   appFiles,
 ];

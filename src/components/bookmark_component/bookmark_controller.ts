@@ -1,5 +1,6 @@
 import { AppSettings } from '../../core/settings/app_settings';
 import { HiveController } from '../hive_component/hive_controller';
+import { HiveBoxNames } from '../hive_component/hive_store';
 import type { Bookmark } from './bookmark_hive_object';
 
 /**
@@ -23,5 +24,25 @@ export class BookmarkController {
 
   isBookmarked(pageId: string, id: string | number): boolean {
     return this.hiveController.containsKey(bookmarkKey(this.appId, pageId, id));
+  }
+
+  /**
+   * One check around one open and close of "bookmarks": `answered` gets the answer before the box
+   * closes. A store that cannot be opened or read counts as "not bookmarked", so that a check
+   * never keeps a page from loading; the failure goes to the console.
+   */
+  async check(pageId: string, id: string | number, answered: (bookmarked: boolean) => void): Promise<void> {
+    const hive = this.hiveController;
+    let opened = false;
+    let bookmarked = false;
+    try {
+      await hive.createNewBoxAndOpenIt(HiveBoxNames.bookmarks);
+      opened = true;
+      bookmarked = this.isBookmarked(pageId, id);
+    } catch (error) {
+      console.error(error);
+    }
+    answered(bookmarked);
+    if (opened) await hive.closeCurrentHiveBox().catch((error: unknown) => console.error(error));
   }
 }

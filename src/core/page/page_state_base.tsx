@@ -1,5 +1,6 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { useQelContext, type QelContext } from '../router/qel_context';
+import { useIsTopRoute } from '../../platform/navigator/navigator_view';
 import { useDependencyStamp } from '../../platform/viewport/viewport';
 
 /** What the page widget hands to its page state besides the page's own props. */
@@ -56,14 +57,23 @@ export abstract class PageStateBase<P extends object = object> extends Component
   }
 }
 
+export interface PageWidgetOptions {
+  /**
+   * The page also depends on its route's status: being covered by another page and being
+   * uncovered again count as dependency changes.
+   */
+  readonly readsRouteStatus?: boolean;
+}
+
 /**
  * The page widget of a page state: reads the page's context and dependencies and hands them in.
  * `export const Main = pageWidget(_MainState)`.
  */
-export function pageWidget<P extends object>(State: ComponentType<P & PageInjectedProps>): ComponentType<P> {
+export function pageWidget<P extends object>(State: ComponentType<P & PageInjectedProps>, options: PageWidgetOptions = {}): ComponentType<P> {
+  const useRouteStamp = options.readsRouteStatus === true ? () => (useIsTopRoute() ? '|top' : '|covered') : () => '';
   function Page(props: P) {
     const qel = useQelContext();
-    const dependencies = useDependencyStamp();
+    const dependencies = useDependencyStamp() + useRouteStamp();
     return <State {...props} qel={qel} dependencies={dependencies} />;
   }
   Page.displayName = `Page(${State.displayName ?? State.name})`;

@@ -19,6 +19,12 @@ export interface BuildSettings {
   readonly video: Readonly<Record<string, unknown>>;
   /** The audio file a content page's player plays when the page names none. */
   readonly audio: { readonly defaultUrl: string };
+  /** The video content module's media (an MP4 on an outside video host). */
+  readonly content: ContentMediaSettings;
+}
+
+export interface ContentMediaSettings {
+  readonly introVideoUrl: string;
 }
 
 export const buildSettings = raw as BuildSettings;

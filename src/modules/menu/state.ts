@@ -1,11 +1,9 @@
-import { HttpMethod, type ApiManSetuper } from '../../core/api_man';
+import type { ApiManSetuper } from '../../core/api_man';
 import { ApiBlocStateController } from '../../core/bloc_man/api_bloc_state_controller';
 import { controllerGetter, getterName, type ControllerGetter } from '../../core/global_state/global_state';
-import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
-import {
-  SlideShowResModel,
-  type SlideShowReqModel,
-} from '../../components/material_component/slideshow/slideshow_res_data_model';
+import { pageIdOf } from '../../core/settings/app_settings';
+import { onlineSlideshowSetuper } from '../../components/material_component/slideshow/online_slideshow_setuper';
+import type { SlideShowReqModel, SlideShowResModel } from '../../components/material_component/slideshow/slideshow_res_data_model';
 import { hasController, menuModules, type MenuModule } from './menu_modules';
 
 /**
@@ -14,12 +12,7 @@ import { hasController, menuModules, type MenuModule } from './menu_modules';
  */
 export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, MenuModule> {
   apiSetuper(): ApiManSetuper<SlideShowResModel> {
-    return {
-      method: HttpMethod.post,
-      url: `${AppSettings.panelBaseUrl}/api/app/Menu/onlineSlideshow/${pageIdOf(this.module.id)}/${AppSettings.accessToken}`,
-      headers: { 'Content-Type': 'application/json' },
-      resData: new SlideShowResModel(),
-    };
+    return onlineSlideshowSetuper('Menu', pageIdOf(this.module.id));
   }
 }
 

@@ -28,6 +28,17 @@ export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
 }
 
+/**
+ * Whether the calling component's page is the top page; the caller re-renders when a page is pushed
+ * over it or popped from above it. Outside pages it counts as on top.
+ */
+export function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = usePageRoute();
+  const isTop = () => route === null || navigator.topRoute === route;
+  return useSyncExternalStore(navigator.subscribe, isTop, isTop);
+}
+
 const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 
 /**

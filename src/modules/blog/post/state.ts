@@ -5,7 +5,6 @@ import { numberedPages, PagedList } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { BookmarkController } from '../../../components/bookmark_component/bookmark_controller';
-import { HiveBoxNames } from '../../../components/hive_component/hive_store';
 import type { BlogContentType, BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
 import { PostData, type PostReq } from '../models/post';
@@ -109,16 +108,9 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
    */
   async isBookmarked(postId: number): Promise<void> {
     this.bookmarkSubject.add(StateStatus.loading);
-    const hive = this.bookmarkController.hiveController;
-    let opened = false;
-    try {
-      await hive.createNewBoxAndOpenIt(HiveBoxNames.bookmarks);
-      opened = true;
-      this.bookmarked = this.bookmarkController.isBookmarked(this.module.pageId, postId);
-    } catch {
-      this.bookmarked = false;
-    }
-    this.bookmarkSubject.add(StateStatus.ready);
-    if (opened) await hive.closeCurrentHiveBox().catch(() => undefined);
+    await this.bookmarkController.check(this.module.pageId, postId, (bookmarked) => {
+      this.bookmarked = bookmarked;
+      this.bookmarkSubject.add(StateStatus.ready);
+    });
   }
 }
