@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+// The page shows its body through the HTML view, whose sanitiser needs jsdom's DOM.
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalState } from '../../core/global_state/global_state';
+import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { QelRouter } from '../../core/router/qel_router';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { RouteObserver } from '../../platform/navigator/route_observer';
+import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../platform/share/share_sheet';
+import { viewportStore } from '../../platform/viewport/viewport';
+import { MainState } from './state';
+import { Main } from './structure1';
+
+const body = '<p><strong>عنوان</strong> متن اول</p>\n<p>&lt;b&gt;دوم&lt;/b&gt;</p>';
+
+let nav: Navigator | undefined;
+let observer: RouteObserver;
+let holder: GlobalStateHolder;
+let sheet: RecordingShareSheet;
+let link: ReturnType<typeof vi.spyOn>;
+let checks: ReturnType<typeof vi.spyOn>;
+
+function setWindowSize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+  act(() => viewportStore.refresh());
+}
+
+// jsdom lays nothing out; the carousel draws its slides once it has a width, here the screen's
+
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => window.innerWidth });
+  setWindowSize(390, 844);
+  observer = new RouteObserver();
+  holder = new GlobalStateHolder(() => new GlobalState(observer));
+  sheet = new RecordingShareSheet();
+  replaceShareSheet(sheet);
+  vi.stubGlobal('fetch', vi.fn(async () => new Response('jpeg bytes', { headers: { 'content-type': 'image/jpeg' } })));
+  link = vi.spyOn(QelRouter, 'link');
+  checks = vi.spyOn(MainState.prototype, 'isBookmarked');
+});
+afterEach(() => {
+  cleanup();
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+  nav?.dispose();
+  nav = undefined;
+  replaceShareSheet(browserShareSheet);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** Opens a content page over a plain first page, as a side-menu entry would. */
+function open(moduleId: string) {
+  nav = new Navigator(new PageRoute(() => <p>first</p>), { history: new MemoryHistoryPort(), observers: [observer] });
+  render(
+    <GlobalStateProvider holder={holder}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+  const route = new PageRoute(() => <Main moduleId={moduleId} body={body} />);
+  act(() => void nav!.push(route));
+  return route;
+}
+
+const top = () => document.querySelector<HTMLElement>('[data-covered="false"]')!;
+const slides = () => top().querySelectorAll('[data-qel="slide"]');
+const slideImages = () => [...top().querySelectorAll<HTMLElement>('[data-qel="slide"] [data-qel="image-assets"]')].map((e) => e.style.width);
+const text = (qel: string) => top().querySelector(`[data-qel="${qel}"]`)?.textContent;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+describe('content page', () => {
+  it.each([
+    ['content03', { slides: 1, dots: 1, poster: 0, title: '', subtitle: '' }],
+    ['content09', { slides: 1, dots: 0, poster: 0, title: 'پایه هشتم', subtitle: 'زبان مدرسه' }],
+    ['content02', { slides: 0, dots: 0, poster: 0, title: '', subtitle: '' }],
+    ['content35', { slides: 0, dots: 0, poster: 1, title: 'معرفی دوره ها', subtitle: 'آنلاین و مجازی' }],
+  ])('%s shows its header and its panel texts over the body', (id, expected) => {
+    open(id);
+    expect({
+      slides: slides().length,
+      dots: top().querySelectorAll('[data-qel="carousel-dot"]').length,
+      poster: top().querySelectorAll('[data-qel="video-poster"]').length,
+      title: text('title'),
+      subtitle: text('subtitle'),
+    }).toEqual(expected);
+    expect(top().querySelector('[data-qel="html-view"] strong')?.textContent).toBe('عنوان');
+  });
+
+  it('titles its app bar exactly, the space at the end kept', () => {
+    open('content22');
+    expect(text('nav-title')).toBe('مدرک دانشگاهی زبان انگلیسی ');
+  });
+
+  it.each([
+    ['content03', 'lab.jpg', '/assets/uploads/stocks/images/lab.jpg'],
+    ['content33', 'guarantee-roads.jpg', '/assets/yaddasht/tazmin/guarantee-roads.jpg'],
+    ['content02', 'logo512.png', '/assets/uploads/user/vAVe/logo512.png'],
+    ['content35', 'logo512.png', '/assets/uploads/user/vAVe/logo512.png'],
+  ])('%s shares %s with the plain text of its body', async (id, file, address) => {
+    open(id);
+    fireEvent.click(top().querySelector('[data-qel="share-button"]')!);
+    await settle();
+    expect(fetch).toHaveBeenCalledWith(address);
+    expect(sheet.shared.map((r) => [r.files?.map((f) => [f.name, f.type]), r.text])).toEqual([[[[file, 'image/jpeg']], 'عنوان متن اول\nدوم']]);
+  });
+
+  it('changes nothing when the phone has no share sheet', async () => {
+    replaceShareSheet(new RecordingShareSheet(false));
+    open('content03');
+    const before = top().innerHTML;
+    fireEvent.click(top().querySelector('[data-qel="share-button"]')!);
+    await settle();
+    expect(top().innerHTML).toBe(before);
+  });
+
+  it('hands a slide tap the route "none" with its own prefix: nothing opens', async () => {
+    open('content34');
+    const routes = nav!.routes.length;
+    fireEvent.click(top().querySelector('[data-qel="slide"] [data-qel="ink-wrapper"] button')!);
+    await settle();
+    expect(link.mock.calls.map((c: unknown[]) => [c[0], c[3]])).toEqual([['module/content34/', 'none']]);
+    expect(nav!.routes).toHaveLength(routes);
+  });
+
+  it('keeps one slide, as wide as the screen, and one route subscription through resizes, covering and uncovering', async () => {
+    const route = open('content04');
+    expect([slideImages(), checks.mock.calls.length, observer.listenerCount(route)]).toEqual([['390px'], 1, 1]);
+    setWindowSize(844, 390);
+    expect([slideImages(), checks.mock.calls.length]).toEqual([['844px'], 2]);
+    setWindowSize(390, 844);
+    act(() => void nav!.push(new PageRoute(() => <p>over</p>)));
+    // covered: a dependency change of its own, with a new bookmark check
+    expect(checks.mock.calls.length).toBe(4);
+    act(() => nav!.pop());
+    await settle();
+    expect([slideImages(), checks.mock.calls.length, observer.listenerCount(route)]).toEqual([['390px'], 5, 1]);
+  });
+
+  it('leaves the route observer when it closes', async () => {
+    const route = open('content01');
+    act(() => nav!.pop());
+    await settle();
+    expect(observer.listenerCount(route)).toBe(0);
+  });
+});
