@@ -1,4 +1,5 @@
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, type ReactNode } from 'react';
+import { useMounted } from './use_mounted';
 import type { SetStateController } from './widget_controllers';
 
 export interface ControllerUpdaterProps {
@@ -9,13 +10,7 @@ export interface ControllerUpdaterProps {
 /** A control that redraws when its controller asks; the updater drawn last for a holder is the one asked. */
 export function ControllerUpdater({ builder, controller }: ControllerUpdaterProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // every drawing registers again, so a reconfigured or newer updater takes the holder over
   useLayoutEffect(() => {
     controller.setState = () => {

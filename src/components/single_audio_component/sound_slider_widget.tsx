@@ -1,5 +1,6 @@
 import Slider from '@mui/material/Slider';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useMounted } from './use_mounted';
 import { sliderThemeSx, type SliderTheme } from './slider_theme';
 import type { SoundSliderController } from './widget_controllers';
 
@@ -26,13 +27,7 @@ export function clampSliderValue(value: number, max?: number): SliderPosition | 
 /** The position slider of the single audio player, in milliseconds; the controller moves it through `setValue`. */
 export function SoundSlider({ sliderTheme, controller }: SoundSliderProps) {
   const [position, setPosition] = useState<SliderPosition>({ value: 0, max: 0 });
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useLayoutEffect(() => {
     controller.setValue = (value, options) => {
       if (!mounted.current) return;

@@ -1,6 +1,5 @@
-import { BehaviorSubject, Subject } from 'rxjs';
-import type { AudioEngine, PlayerState, ProcessingState, SequenceState } from './audio_engine';
-import { AudioQueue } from './audio_queue';
+import type { ProcessingState } from './audio_engine';
+import { AudioEngineBase } from './audio_engine_base';
 import type { AudioSource, ConcatenatingAudioSource } from './audio_source';
 
 /**
@@ -9,7 +8,7 @@ import type { AudioSource, ConcatenatingAudioSource } from './audio_source';
  * `reportProcessing`, `endItem`). Loads finish at once with `loadDuration` unless `loadFailure`
  * is set or `holdLoads` keeps them open until `finishLoad()` or `failLoad()`.
  */
-export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
+export class FakeAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   readonly calls: string[] = [];
   loadDuration: number | null = null;
   loadFailure: Error | null = null;
@@ -18,21 +17,7 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   refusePlay: Error | null = null;
   released = false;
 
-  private readonly queue = new AudioQueue<Tag>(() => this.sequence.next(this.queue.sequenceState));
-  private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
-  private readonly sequence = new BehaviorSubject<SequenceState<Tag>>(this.queue.sequenceState);
-  private readonly position = new BehaviorSubject<number>(0);
-  private readonly buffered = new BehaviorSubject<number>(0);
-  private readonly duration = new BehaviorSubject<number | null>(null);
-  private readonly errors = new Subject<Error>();
   private pending: { resolve: (d: number | null) => void; reject: (e: Error) => void } | null = null;
-
-  readonly playerStateStream = this.state.asObservable();
-  readonly sequenceStateStream = this.sequence.asObservable();
-  readonly positionStream = this.position.asObservable();
-  readonly bufferedPositionStream = this.buffered.asObservable();
-  readonly durationStream = this.duration.asObservable();
-  readonly errorStream = this.errors.asObservable();
 
   get playing(): boolean {
     return this.state.value.playing;
@@ -40,14 +25,6 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
 
   get processingState(): ProcessingState {
     return this.state.value.processingState;
-  }
-
-  get hasNext(): boolean {
-    return this.queue.hasNext;
-  }
-
-  get hasPrevious(): boolean {
-    return this.queue.hasPrevious;
   }
 
   get currentIndex(): number | null {
@@ -62,7 +39,7 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     this.calls.push('load');
     if (this.released) return Promise.resolve(null);
     this.queue.set(source);
-    this.sequence.next(this.queue.sequenceState);
+    this.publishSequence();
     this.setState(this.playing, 'loading');
     if (this.holdLoads) {
       return new Promise((resolve, reject) => {
@@ -112,7 +89,7 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     if (this.released) return;
     if (index !== undefined && index !== this.queue.index && index >= 0 && index < this.queue.items.length) {
       this.queue.index = index;
-      this.sequence.next(this.queue.sequenceState);
+      this.publishSequence();
     }
     this.position.next(position);
     if (this.processingState === 'completed') this.setState(this.playing, 'ready');
@@ -158,7 +135,7 @@ export class FakeAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   endItem(): void {
     if (this.queue.hasNext) {
       this.queue.index! += 1;
-      this.sequence.next(this.queue.sequenceState);
+      this.publishSequence();
       this.position.next(0);
       return;
     }

@@ -1,6 +1,6 @@
-import { BehaviorSubject, Subject, distinctUntilChanged } from 'rxjs';
-import type { AudioEngine, PlayerState, ProcessingState, SequenceState } from './audio_engine';
-import { AudioQueue, type CurrentChange } from './audio_queue';
+import type { ProcessingState } from './audio_engine';
+import { AudioEngineBase } from './audio_engine_base';
+import type { CurrentChange } from './audio_queue';
 import type { AudioSource, ConcatenatingAudioSource } from './audio_source';
 
 /** How often the position is reported while playing (the element's own reports come about 4 a second). */
@@ -14,15 +14,8 @@ class SourceReplaced extends Error {}
  * and is given the next one when an item ends. The browser's HTTP cache (range requests) is the
  * only audio cache.
  */
-export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
+export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   private readonly element: HTMLAudioElement;
-  private readonly queue = new AudioQueue<Tag>((change) => this.followEdit(change));
-  private readonly state = new BehaviorSubject<PlayerState>({ playing: false, processingState: 'idle' });
-  private readonly sequence = new BehaviorSubject<SequenceState<Tag>>(this.queue.sequenceState);
-  private readonly position = new BehaviorSubject<number>(0);
-  private readonly buffered = new BehaviorSubject<number>(0);
-  private readonly duration = new BehaviorSubject<number | null>(null);
-  private readonly errors = new Subject<Error>();
   private wantPlaying = false;
   private released = false;
   /** Counts source changes, so that events and waits of a replaced source are ignored. */
@@ -30,14 +23,8 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
   private pendingLoad: { generation: number; fail: (error: Error) => void } | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
 
-  readonly playerStateStream = this.state.pipe(distinctUntilChanged((a, b) => a.playing === b.playing && a.processingState === b.processingState));
-  readonly sequenceStateStream = this.sequence.asObservable();
-  readonly positionStream = this.position.asObservable();
-  readonly bufferedPositionStream = this.buffered.pipe(distinctUntilChanged());
-  readonly durationStream = this.duration.pipe(distinctUntilChanged());
-  readonly errorStream = this.errors.asObservable();
-
   constructor(element: HTMLAudioElement = new Audio()) {
+    super();
     this.element = element;
     element.preload = 'auto';
     const on = (type: string, handler: () => void) => element.addEventListener(type, handler);
@@ -64,18 +51,10 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     return this.wantPlaying;
   }
 
-  get hasNext(): boolean {
-    return this.queue.hasNext;
-  }
-
-  get hasPrevious(): boolean {
-    return this.queue.hasPrevious;
-  }
-
   load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null> {
     if (this.released) return Promise.resolve(null);
     this.queue.set(source);
-    this.sequence.next(this.queue.sequenceState);
+    this.publishSequence();
     return this.loadCurrent();
   }
 
@@ -109,7 +88,7 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     if (index !== undefined && index !== this.queue.index) {
       if (index < 0 || index >= this.queue.items.length) return;
       this.queue.index = index;
-      this.sequence.next(this.queue.sequenceState);
+      this.publishSequence();
       if (!(await this.loadInBackground())) return;
     }
     await this.seekElement(position);
@@ -238,7 +217,7 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     if (this.released) return;
     if (this.queue.hasNext) {
       this.queue.index! += 1;
-      this.sequence.next(this.queue.sequenceState);
+      this.publishSequence();
       void this.loadInBackground();
       return;
     }
@@ -258,8 +237,8 @@ export class HtmlAudioEngine<Tag = unknown> implements AudioEngine<Tag> {
     else this.errors.next(error);
   }
 
-  private followEdit(change: CurrentChange): void {
-    this.sequence.next(this.queue.sequenceState);
+  protected override followEdit(change: CurrentChange): void {
+    super.followEdit(change);
     if (!change.replaced) return;
     if (change.noneLeft) this.wantPlaying = false;
     void this.loadInBackground();
