@@ -20,10 +20,23 @@ export interface RoundedRectangleShape {
   readonly borderWidth: number;
 }
 
-type Values<T> = { readonly [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]: T[K] };
+/**
+ * The class of one design record. Its members are exactly its values, declared once in the values
+ * type; `defaults` gives the optional ones that `values` leaves out, so that every member is an own
+ * property; every record is frozen.
+ */
+function designRecord<V extends object>(defaults: Partial<V> = {}): new (values: V) => Readonly<V> {
+  return class DesignRecord {
+    constructor(values: V) {
+      Object.assign(this, defaults, values);
+      Object.freeze(this);
+    }
+  } as unknown as new (values: V) => Readonly<V>;
+}
 
 // ---- bases ---------------------------------------------------------------------------------
 
+/** The nine fields every surface or button record carries. */
 export interface DesignBoxValues {
   readonly elevation?: number;
   readonly borderRadius?: CornerRadii;
@@ -35,32 +48,9 @@ export interface DesignBoxValues {
   readonly iconColor: ArgbColor;
   readonly iconSize: number;
 }
+export type DesignBox = Readonly<DesignBoxValues>;
 
-/** The nine fields every surface or button record carries. */
-export class DesignBox {
-  readonly elevation: number | undefined;
-  readonly borderRadius: CornerRadii | undefined;
-  readonly borderColor: ArgbColor | undefined;
-  readonly borderWidth: number | undefined;
-  readonly textFontSize: number;
-  readonly textColor: ArgbColor;
-  readonly backgroundColor: ArgbColor;
-  readonly iconColor: ArgbColor;
-  readonly iconSize: number;
-
-  constructor(v: DesignBoxValues) {
-    this.elevation = v.elevation;
-    this.borderRadius = v.borderRadius;
-    this.borderColor = v.borderColor;
-    this.borderWidth = v.borderWidth;
-    this.textFontSize = v.textFontSize;
-    this.textColor = v.textColor;
-    this.backgroundColor = v.backgroundColor;
-    this.iconColor = v.iconColor;
-    this.iconSize = v.iconSize;
-  }
-}
-
+/** A box with link, title and subtitle styles. */
 export interface DesignContentBoxValues extends DesignBoxValues {
   readonly linkColor: ArgbColor;
   readonly linkFontSize: number;
@@ -69,32 +59,19 @@ export interface DesignContentBoxValues extends DesignBoxValues {
   readonly subtitleColor?: ArgbColor;
   readonly subtitleFontSize?: number;
 }
+export type DesignContentBox = Readonly<DesignContentBoxValues>;
 
-/** A box with link, title and subtitle styles. */
-export class DesignContentBox extends DesignBox {
-  readonly linkColor: ArgbColor;
-  readonly linkFontSize: number;
-  readonly titleColor: ArgbColor;
-  readonly titleFontSize: number;
-  readonly subtitleColor: ArgbColor | undefined;
-  readonly subtitleFontSize: number | undefined;
-
-  constructor(v: DesignContentBoxValues) {
-    super(v);
-    this.linkColor = v.linkColor;
-    this.linkFontSize = v.linkFontSize;
-    this.titleColor = v.titleColor;
-    this.titleFontSize = v.titleFontSize;
-    this.subtitleColor = v.subtitleColor;
-    this.subtitleFontSize = v.subtitleFontSize;
-  }
-}
+const boxDefaults: Partial<DesignBoxValues> = {
+  elevation: undefined,
+  borderRadius: undefined,
+  borderColor: undefined,
+  borderWidth: undefined,
+};
+const contentBoxDefaults: Partial<DesignContentBoxValues> = { ...boxDefaults, subtitleColor: undefined, subtitleFontSize: undefined };
 
 // ---- records without a base ------------------------------------------------------------------
 
-export type DesignAlignmentOptionsValues = Values<DesignAlignmentOptions>;
-
-export class DesignAlignmentOptions {
+export interface DesignAlignmentOptionsValues {
   readonly textDirection: TextDirection;
   readonly reverseTextDirection: TextDirection;
   readonly textAlign: TextAlign;
@@ -113,29 +90,9 @@ export class DesignAlignmentOptions {
   readonly reverseMainAxisAlignment: MainAxisAlignment;
   readonly reverseWrapAlignment: WrapAlignment;
   readonly reverseWrapCrossAlignment: WrapCrossAlignment;
+}
 
-  constructor(v: DesignAlignmentOptionsValues) {
-    this.textDirection = v.textDirection;
-    this.reverseTextDirection = v.reverseTextDirection;
-    this.textAlign = v.textAlign;
-    this.isRtl = v.isRtl;
-    this.alignment = v.alignment;
-    this.topAlignment = v.topAlignment;
-    this.bottomAlignment = v.bottomAlignment;
-    this.crossAxisAlignment = v.crossAxisAlignment;
-    this.mainAxisAlignment = v.mainAxisAlignment;
-    this.wrapAlignment = v.wrapAlignment;
-    this.wrapCrossAlignment = v.wrapCrossAlignment;
-    this.reverseAlignment = v.reverseAlignment;
-    this.reverseTopAlignment = v.reverseTopAlignment;
-    this.reverseBottomAlignment = v.reverseBottomAlignment;
-    this.reverseCrossAxisAlignment = v.reverseCrossAxisAlignment;
-    this.reverseMainAxisAlignment = v.reverseMainAxisAlignment;
-    this.reverseWrapAlignment = v.reverseWrapAlignment;
-    this.reverseWrapCrossAlignment = v.reverseWrapCrossAlignment;
-    Object.freeze(this);
-  }
-
+export class DesignAlignmentOptions extends designRecord<DesignAlignmentOptionsValues>() {
   /** The base alignment values with text aligned to the start of the reading direction. */
   withOptions(): DesignAlignmentOptions {
     return new DesignAlignmentOptions({ ...baseAlignmentValues, textAlign: 'start' });
@@ -164,24 +121,15 @@ export const baseAlignmentValues: DesignAlignmentOptionsValues = Object.freeze({
   reverseWrapCrossAlignment: 'start',
 });
 
-export class DesignNavBarOptions {
+export interface DesignNavBarOptionsValues {
   readonly styleValue: string;
   readonly extraText: string;
-  constructor(v: Values<DesignNavBarOptions>) {
-    this.styleValue = v.styleValue;
-    this.extraText = v.extraText;
-    Object.freeze(this);
-  }
 }
+export class DesignNavBarOptions extends designRecord<DesignNavBarOptionsValues>() {}
 
 // ---- content-box records -----------------------------------------------------------------------
 
-export class DesignPanelOptions extends DesignContentBox {
-  constructor(v: DesignContentBoxValues) {
-    super(v);
-    Object.freeze(this);
-  }
-
+export class DesignPanelOptions extends designRecord<DesignContentBoxValues>(contentBoxDefaults) {
   withOptions(backgroundColor: ArgbColor, textColor: ArgbColor): DesignPanelOptions {
     return new DesignPanelOptions({ ...this, backgroundColor, textColor });
   }
@@ -195,12 +143,7 @@ export interface CardCopyArgs {
   readonly textFontSize?: number;
 }
 
-export class DesignCardOptions extends DesignContentBox {
-  constructor(v: DesignContentBoxValues) {
-    super(v);
-    Object.freeze(this);
-  }
-
+export class DesignCardOptions extends designRecord<DesignContentBoxValues>(contentBoxDefaults) {
   withOptions(args: CardCopyArgs = {}): DesignCardOptions {
     return new DesignCardOptions({
       ...this,
@@ -221,42 +164,16 @@ export interface DesignMainOptionsValues extends DesignContentBoxValues {
   readonly onSecondaryColor: ArgbColor;
 }
 
-export class DesignMainOptions extends DesignContentBox {
-  readonly extraText: string;
-  readonly primaryColor: ArgbColor;
-  readonly onPrimaryColor: ArgbColor;
-  readonly secondaryColor: ArgbColor;
-  readonly onSecondaryColor: ArgbColor;
-
-  constructor(v: DesignMainOptionsValues) {
-    super(v);
-    this.extraText = v.extraText;
-    this.primaryColor = v.primaryColor;
-    this.onPrimaryColor = v.onPrimaryColor;
-    this.secondaryColor = v.secondaryColor;
-    this.onSecondaryColor = v.onSecondaryColor;
-    Object.freeze(this);
-  }
-
+export class DesignMainOptions extends designRecord<DesignMainOptionsValues>(contentBoxDefaults) {
   /** A copy with another text colour; the copy's `extraText` is always empty. */
   withOptions(textColor: ArgbColor): DesignMainOptions {
     return new DesignMainOptions({ ...this, textColor, extraText: '' });
   }
 }
 
-export class DesignListOptions extends DesignContentBox {
-  constructor(v: DesignContentBoxValues) {
-    super(v);
-    Object.freeze(this);
-  }
-}
+export class DesignListOptions extends designRecord<DesignContentBoxValues>(contentBoxDefaults) {}
 
-export class DesignPopupOptions extends DesignContentBox {
-  constructor(v: DesignContentBoxValues) {
-    super(v);
-    Object.freeze(this);
-  }
-}
+export class DesignPopupOptions extends designRecord<DesignContentBoxValues>(contentBoxDefaults) {}
 
 // ---- box records ----------------------------------------------------------------------------
 
@@ -273,19 +190,7 @@ export interface ButtonCopyArgs {
   readonly textColor?: ArgbColor;
 }
 
-export class DesignButtonOptions extends DesignBox {
-  readonly highlightColor: ArgbColor;
-  readonly splashColor: ArgbColor;
-  readonly shape: RoundedRectangleShape;
-
-  constructor(v: DesignButtonOptionsValues) {
-    super(v);
-    this.highlightColor = v.highlightColor;
-    this.splashColor = v.splashColor;
-    this.shape = v.shape;
-    Object.freeze(this);
-  }
-
+export class DesignButtonOptions extends designRecord<DesignButtonOptionsValues>(boxDefaults) {
   withOptions(backgroundColor: ArgbColor, args: ButtonCopyArgs = {}): DesignButtonOptions {
     return new DesignButtonOptions({
       ...this,
@@ -298,16 +203,11 @@ export class DesignButtonOptions extends DesignBox {
   }
 }
 
-export class DesignFABOptions extends DesignBox {
-  constructor(v: DesignBoxValues) {
-    super(v);
-    Object.freeze(this);
-  }
-}
+export class DesignFABOptions extends designRecord<DesignBoxValues>(boxDefaults) {}
 
 // ---- the other records ---------------------------------------------------------------------
 
-export class DesignFieldOptions {
+export interface DesignFieldOptionsValues {
   readonly borderRadius: CornerRadii;
   readonly iconSize: number;
   readonly iconColor: ArgbColor;
@@ -324,37 +224,15 @@ export class DesignFieldOptions {
   readonly errorBorderWidth: number;
   readonly errorTextColor: ArgbColor;
   readonly errorTextFontSize: number;
-
-  constructor(v: Values<DesignFieldOptions>) {
-    this.borderRadius = v.borderRadius;
-    this.iconSize = v.iconSize;
-    this.iconColor = v.iconColor;
-    this.textColor = v.textColor;
-    this.textFontSize = v.textFontSize;
-    this.fillColor = v.fillColor;
-    this.enabledBorderColor = v.enabledBorderColor;
-    this.enabledBorderWidth = v.enabledBorderWidth;
-    this.disabledBorderColor = v.disabledBorderColor;
-    this.disabledBorderWidth = v.disabledBorderWidth;
-    this.focusedBorderColor = v.focusedBorderColor;
-    this.focusedBorderWidth = v.focusedBorderWidth;
-    this.errorBorderColor = v.errorBorderColor;
-    this.errorBorderWidth = v.errorBorderWidth;
-    this.errorTextColor = v.errorTextColor;
-    this.errorTextFontSize = v.errorTextFontSize;
-    Object.freeze(this);
-  }
 }
+export class DesignFieldOptions extends designRecord<DesignFieldOptionsValues>() {}
 
-export class DesignProgressIndicatorOptions {
+export interface DesignProgressIndicatorOptionsValues {
   readonly color: ArgbColor;
-  constructor(v: Values<DesignProgressIndicatorOptions>) {
-    this.color = v.color;
-    Object.freeze(this);
-  }
 }
+export class DesignProgressIndicatorOptions extends designRecord<DesignProgressIndicatorOptionsValues>() {}
 
-export class DesignSnackBarOptions {
+export interface DesignSnackBarOptionsValues {
   readonly textColor: ArgbColor;
   readonly textFontSize: number;
   readonly actionTextColor: ArgbColor;
@@ -364,22 +242,10 @@ export class DesignSnackBarOptions {
   readonly borderRadius: CornerRadii;
   readonly borderWidth: number;
   readonly borderColor: ArgbColor;
-
-  constructor(v: Values<DesignSnackBarOptions>) {
-    this.textColor = v.textColor;
-    this.textFontSize = v.textFontSize;
-    this.actionTextColor = v.actionTextColor;
-    this.actionTextFontSize = v.actionTextFontSize;
-    this.backgroundColor = v.backgroundColor;
-    this.elevation = v.elevation;
-    this.borderRadius = v.borderRadius;
-    this.borderWidth = v.borderWidth;
-    this.borderColor = v.borderColor;
-    Object.freeze(this);
-  }
 }
+export class DesignSnackBarOptions extends designRecord<DesignSnackBarOptionsValues>() {}
 
-export class DesignCarouselSliderOptions {
+export interface DesignCarouselSliderOptionsValues {
   readonly titleColor: ArgbColor;
   readonly titleFontSize: number;
   readonly subtitleColor: ArgbColor;
@@ -390,62 +256,24 @@ export class DesignCarouselSliderOptions {
   readonly borderColor: ArgbColor;
   readonly borderWidth: number;
   readonly elevation: number;
-
-  constructor(v: Values<DesignCarouselSliderOptions>) {
-    this.titleColor = v.titleColor;
-    this.titleFontSize = v.titleFontSize;
-    this.subtitleColor = v.subtitleColor;
-    this.subtitleFontSize = v.subtitleFontSize;
-    this.activeIndicatorColor = v.activeIndicatorColor;
-    this.inactiveIndicatorColor = v.inactiveIndicatorColor;
-    this.borderRadius = v.borderRadius;
-    this.borderColor = v.borderColor;
-    this.borderWidth = v.borderWidth;
-    this.elevation = v.elevation;
-    Object.freeze(this);
-  }
 }
+export class DesignCarouselSliderOptions extends designRecord<DesignCarouselSliderOptionsValues>() {}
 
-export class DesignErrorIndicatorOptions {
+export interface DesignErrorIndicatorOptionsValues {
   readonly imagePath: string;
   readonly textColor: ArgbColor;
   readonly textFontSize: number;
   readonly retryTextColor: ArgbColor;
   readonly retryTextFontSize: number;
-
-  constructor(v: Values<DesignErrorIndicatorOptions>) {
-    this.imagePath = v.imagePath;
-    this.textColor = v.textColor;
-    this.textFontSize = v.textFontSize;
-    this.retryTextColor = v.retryTextColor;
-    this.retryTextFontSize = v.retryTextFontSize;
-    Object.freeze(this);
-  }
 }
+export class DesignErrorIndicatorOptions extends designRecord<DesignErrorIndicatorOptionsValues>() {}
 
-export class DesignSwipeTabOptions {
+export interface DesignSwipeTabOptionsValues {
   readonly backgroundColor: ArgbColor;
   readonly labelColor: ArgbColor;
   readonly unselectedLabelColor: ArgbColor;
   readonly labelFontSize: number;
   readonly indicatorColor: ArgbColor;
   readonly indicatorWeight: number;
-
-  constructor(v: Values<DesignSwipeTabOptions>) {
-    this.backgroundColor = v.backgroundColor;
-    this.labelColor = v.labelColor;
-    this.unselectedLabelColor = v.unselectedLabelColor;
-    this.labelFontSize = v.labelFontSize;
-    this.indicatorColor = v.indicatorColor;
-    this.indicatorWeight = v.indicatorWeight;
-    Object.freeze(this);
-  }
 }
-
-export type DesignNavBarOptionsValues = Values<DesignNavBarOptions>;
-export type DesignFieldOptionsValues = Values<DesignFieldOptions>;
-export type DesignProgressIndicatorOptionsValues = Values<DesignProgressIndicatorOptions>;
-export type DesignSnackBarOptionsValues = Values<DesignSnackBarOptions>;
-export type DesignCarouselSliderOptionsValues = Values<DesignCarouselSliderOptions>;
-export type DesignErrorIndicatorOptionsValues = Values<DesignErrorIndicatorOptions>;
-export type DesignSwipeTabOptionsValues = Values<DesignSwipeTabOptions>;
+export class DesignSwipeTabOptions extends designRecord<DesignSwipeTabOptionsValues>() {}

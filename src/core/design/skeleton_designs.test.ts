@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import { baseDesignValues } from './base_design';
 import { radiusAll, radiusOnly } from './geometry';
-import { Design, DesignMainOptions } from './design';
+import { Design, DesignListOptions, DesignMainOptions } from './design';
 import { baseDesign, skeletonDesign, skeletonNames, type SkeletonName } from './skeleton_designs';
 
 type Diff = [record: string, field: string, value: unknown];
@@ -221,6 +221,38 @@ describe('withOptions copies', () => {
   it('panel copy replaces fill and text colour', () => {
     const c = d.panelOptions.withOptions(0xff000001, 0xff000002);
     expect({ ...c }).toEqual({ ...d.panelOptions, backgroundColor: 0xff000001, textColor: 0xff000002 });
+  });
+});
+
+describe('design records', () => {
+  const d = baseDesign();
+  const records = Object.entries(d) as [string, object][];
+
+  it.each(records)('%s is a frozen record of its own class, every member an own property', (_name, record) => {
+    expect(Object.isFrozen(record)).toBe(true);
+    expect(Object.getPrototypeOf(record)).not.toBe(Object.prototype);
+    for (const key of Object.keys(record)) expect(typeof (record as Record<string, unknown>)[key]).not.toBe('function');
+  });
+
+  it.each<[string, object, () => object]>([
+    ['main', d.mainOptions, () => d.mainOptions.withOptions(1)],
+    ['card', d.cardOptions, () => d.cardOptions.withOptions({ textColor: 1 })],
+    ['panel', d.panelOptions, () => d.panelOptions.withOptions(1, 2)],
+    ['button', d.buttonOptions, () => d.buttonOptions.withOptions(1)],
+    ['alignment', d.alignmentOptions, () => d.alignmentOptions.withOptions()],
+  ])('a %s copy is frozen, of the same class, with the same members', (_name, original, copy) => {
+    const c = copy();
+    expect(Object.isFrozen(c)).toBe(true);
+    expect(c).toBeInstanceOf(original.constructor);
+    expect(Object.keys(c).sort()).toEqual(Object.keys(original).sort());
+  });
+
+  it('gives the optional members left out their defaults, as own properties', () => {
+    const { elevation: _e, borderRadius: _r, borderColor: _c, borderWidth: _w, subtitleColor: _s, subtitleFontSize: _f, ...required } =
+      d.listOptions;
+    const made = new DesignListOptions(required);
+    expect(Object.keys(made).sort()).toEqual(Object.keys(d.listOptions).sort());
+    expect([made.elevation, made.subtitleColor]).toEqual([undefined, undefined]);
   });
 });
 
