@@ -1,54 +1,6 @@
 import { radiusAll, radiusOnly } from './geometry';
-import {
-  baseAlignmentValues,
-  DesignAlignmentOptions,
-  DesignButtonOptions,
-  DesignCardOptions,
-  DesignCarouselSliderOptions,
-  DesignErrorIndicatorOptions,
-  DesignFABOptions,
-  DesignFieldOptions,
-  DesignListOptions,
-  DesignMainOptions,
-  DesignNavBarOptions,
-  DesignPanelOptions,
-  DesignPopupOptions,
-  DesignProgressIndicatorOptions,
-  DesignSnackBarOptions,
-  DesignSwipeTabOptions,
-  type DesignAlignmentOptionsValues,
-  type DesignBoxValues,
-  type DesignButtonOptionsValues,
-  type DesignCarouselSliderOptionsValues,
-  type DesignContentBoxValues,
-  type DesignErrorIndicatorOptionsValues,
-  type DesignFieldOptionsValues,
-  type DesignMainOptionsValues,
-  type DesignNavBarOptionsValues,
-  type DesignProgressIndicatorOptionsValues,
-  type DesignSnackBarOptionsValues,
-  type DesignSwipeTabOptionsValues,
-} from './design_records';
-import { Design } from './design';
-
-/** The plain values of all fifteen records of a design. */
-export interface DesignValues {
-  readonly alignmentOptions: DesignAlignmentOptionsValues;
-  readonly navBarOptions: DesignNavBarOptionsValues;
-  readonly panelOptions: DesignContentBoxValues;
-  readonly cardOptions: DesignContentBoxValues;
-  readonly mainOptions: DesignMainOptionsValues;
-  readonly fieldOptions: DesignFieldOptionsValues;
-  readonly buttonOptions: DesignButtonOptionsValues;
-  readonly listOptions: DesignContentBoxValues;
-  readonly popupOptions: DesignContentBoxValues;
-  readonly progressIndicatorOptions: DesignProgressIndicatorOptionsValues;
-  readonly snackBarOptions: DesignSnackBarOptionsValues;
-  readonly carouselSliderOptions: DesignCarouselSliderOptionsValues;
-  readonly errorIndicatorOptions: DesignErrorIndicatorOptionsValues;
-  readonly fabOptions: DesignBoxValues;
-  readonly swipeTabOptions: DesignSwipeTabOptionsValues;
-}
+import { baseAlignmentValues } from './design_records';
+import type { DesignValues } from './design';
 
 /** Where the error views find their picture (every design holds this path). */
 export const errorImagePath = 'assets/uploads/stocks/images/error.png';
@@ -221,24 +173,3 @@ export const baseDesignValues: DesignValues = {
     indicatorWeight: 2,
   },
 };
-
-/** Builds a fresh design, with newly made records, from plain values. */
-export function designFromValues(v: DesignValues): Design {
-  return new Design({
-    alignmentOptions: new DesignAlignmentOptions(v.alignmentOptions),
-    navBarOptions: new DesignNavBarOptions(v.navBarOptions),
-    panelOptions: new DesignPanelOptions(v.panelOptions),
-    cardOptions: new DesignCardOptions(v.cardOptions),
-    mainOptions: new DesignMainOptions(v.mainOptions),
-    fieldOptions: new DesignFieldOptions(v.fieldOptions),
-    buttonOptions: new DesignButtonOptions(v.buttonOptions),
-    listOptions: new DesignListOptions(v.listOptions),
-    popupOptions: new DesignPopupOptions(v.popupOptions),
-    progressIndicatorOptions: new DesignProgressIndicatorOptions(v.progressIndicatorOptions),
-    snackBarOptions: new DesignSnackBarOptions(v.snackBarOptions),
-    carouselSliderOptions: new DesignCarouselSliderOptions(v.carouselSliderOptions),
-    errorIndicatorOptions: new DesignErrorIndicatorOptions(v.errorIndicatorOptions),
-    fabOptions: new DesignFABOptions(v.fabOptions),
-    swipeTabOptions: new DesignSwipeTabOptions(v.swipeTabOptions),
-  });
-}

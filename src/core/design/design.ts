@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import type { EdgeInsets } from './geometry';
 import { LoaderBase } from './loader_base';
-import type {
+import {
   DesignAlignmentOptions,
   DesignButtonOptions,
   DesignCardOptions,
@@ -21,23 +21,39 @@ import type {
 
 export * from './design_records';
 
-/** The fifteen option records of a design, in member order. */
-export interface DesignRecords {
-  readonly alignmentOptions: DesignAlignmentOptions;
-  readonly navBarOptions: DesignNavBarOptions;
-  readonly panelOptions: DesignPanelOptions;
-  readonly cardOptions: DesignCardOptions;
-  readonly mainOptions: DesignMainOptions;
-  readonly fieldOptions: DesignFieldOptions;
-  readonly buttonOptions: DesignButtonOptions;
-  readonly listOptions: DesignListOptions;
-  readonly popupOptions: DesignPopupOptions;
-  readonly progressIndicatorOptions: DesignProgressIndicatorOptions;
-  readonly snackBarOptions: DesignSnackBarOptions;
-  readonly carouselSliderOptions: DesignCarouselSliderOptions;
-  readonly errorIndicatorOptions: DesignErrorIndicatorOptions;
-  readonly fabOptions: DesignFABOptions;
-  readonly swipeTabOptions: DesignSwipeTabOptions;
+/** The fifteen option records of a design, in member order: each member and its record's class. */
+const recordClasses = {
+  alignmentOptions: DesignAlignmentOptions,
+  navBarOptions: DesignNavBarOptions,
+  panelOptions: DesignPanelOptions,
+  cardOptions: DesignCardOptions,
+  mainOptions: DesignMainOptions,
+  fieldOptions: DesignFieldOptions,
+  buttonOptions: DesignButtonOptions,
+  listOptions: DesignListOptions,
+  popupOptions: DesignPopupOptions,
+  progressIndicatorOptions: DesignProgressIndicatorOptions,
+  snackBarOptions: DesignSnackBarOptions,
+  carouselSliderOptions: DesignCarouselSliderOptions,
+  errorIndicatorOptions: DesignErrorIndicatorOptions,
+  fabOptions: DesignFABOptions,
+  swipeTabOptions: DesignSwipeTabOptions,
+} as const;
+
+type RecordClasses = typeof recordClasses;
+
+export type DesignRecords = { readonly [R in keyof RecordClasses]: InstanceType<RecordClasses[R]> };
+
+/** The plain values of all fifteen records of a design. */
+export type DesignValues = { readonly [R in keyof RecordClasses]: ConstructorParameters<RecordClasses[R]>[0] };
+
+/** Builds a fresh design, with newly made records, from plain values. */
+export function designFromValues(v: DesignValues): Design {
+  const records: Record<string, object> = {};
+  for (const [member, RecordClass] of Object.entries(recordClasses)) {
+    records[member] = new (RecordClass as new (values: unknown) => object)(v[member as keyof DesignValues]);
+  }
+  return new Design(records as DesignRecords);
 }
 
 /**

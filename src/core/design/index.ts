@@ -1,6 +1,6 @@
 export * from './design';
 export * from './color';
 export * from './geometry';
-export { baseDesignValues, designFromValues, errorImagePath, type DesignValues } from './base_design';
+export { baseDesignValues, errorImagePath } from './base_design';
 export * from './skeleton_designs';
 export { LoaderBase, preLoaderDefaultPadding, type LoaderBaseProps } from './loader_base';

@@ -1,6 +1,6 @@
 import { radiusAll, radiusOnly } from './geometry';
-import { baseDesignValues, designFromValues, type DesignValues } from './base_design';
-import type { Design } from './design';
+import { baseDesignValues } from './base_design';
+import { designFromValues, type Design, type DesignValues } from './design';
 
 /** Every skeleton of the app; each page belongs to one. */
 export const skeletonNames = [
