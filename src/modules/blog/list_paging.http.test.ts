@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blogSiteOf, demoFacts } from '../../../demo/facts';
+import { startDemoServer, type DemoServer, type OneOffResponse } from '../../../demo/server';
+import { loadMoreAtEnd } from '../../components/paged_list_view/load_more';
+import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
+import { listPager, searchPager } from './list_paging';
+import { SearchState } from './search/state';
+import { MainState } from './state';
+
+// What the list and search pages do when their list reaches its end, over the demo WordPress: which
+// pages are asked for, what the list then holds and whether its paging has ended.
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ appDir: null });
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.clearOverrides();
+  server.clearRequests();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+function moduleAt(id: BlogModuleId): BlogModule {
+  const module = blogModules[id];
+  return { ...module, siteAddress: server.url + blogSiteOf[module.site].path };
+}
+
+/** The pages asked for, in order, by their "page" parameter. */
+const pagesAsked = () => server.requests().filter((r) => /\/wp-json\/wp\/v2\/posts$/.test(r.path)).map((r) => Number(new URLSearchParams(r.search).get('page')));
+
+/** A page state as the handler sees it, with a spinner that records when it shows. */
+function pageState() {
+  const spinner: boolean[] = [];
+  return {
+    isLoadingMore: false,
+    reachEndScrollController: { showIndicator: () => spinner.push(true), hideIndicator: () => spinner.push(false) },
+    spinner,
+  };
+}
+
+async function pageOneBody(id: BlogModuleId): Promise<unknown> {
+  const m = blogModules[id];
+  const res = await fetch(`${server.url}${blogSiteOf[m.site].path}/wp-json/wp/v2/posts?_embed=&page=1&categories=${m.categoryId}&per_page=20`);
+  return res.json();
+}
+
+describe('reaching the end of a post list', () => {
+  // module, one-off answers, arrivals at the end → pages asked for, posts held, ended
+  const table: Array<[string, BlogModuleId, (OneOffResponse | 'page 2 is page 1 again')[], number, number[], number, boolean]> = [
+    ['19 posts: no page 2', 'blog03', [], 2, [1], demoFacts.shortCategory.total, true],
+    ['20 posts, then the 400 past the last page', 'blog02', [], 3, [1, 2], 20, true],
+    ['20, then 20 more, then the 400', 'blog02', ['page 2 is page 1 again'], 4, [1, 2, 3], 40, true],
+    ['45 posts in three pages, then nothing more', 'blog01', [], 4, [1, 2, 3], 45, true],
+    [
+      'a dropped next page, asked for again at the next arrival',
+      'blog01',
+      [{ pathEndsWith: '/wp-json/wp/v2/posts', query: { page: '2' }, abort: true }],
+      2,
+      [1, 2, 2],
+      40,
+      false,
+    ],
+    [
+      'a next page answered 500 without JSON, asked for again',
+      'blog01',
+      [{ pathEndsWith: '/wp-json/wp/v2/posts', query: { page: '2' }, reply: { status: 500, body: '<html>oops</html>' } }],
+      3,
+      [1, 2, 2, 3],
+      45,
+      true,
+    ],
+    ['no list held (the first page failed): nothing', 'blog01', [{ pathEndsWith: '/wp-json/wp/v2/posts', query: { page: '1' }, reply: { status: 500, body: 'down' } }], 2, [1], 0, false],
+  ];
+
+  it.each(table)('%s', async (_, id, answers, arrivals, asked, held, ended) => {
+    for (const a of answers) {
+      server.overrideOnce(a === 'page 2 is page 1 again' ? { pathEndsWith: '/wp-json/wp/v2/posts', query: { page: '2' }, reply: { body: await pageOneBody(id) } } : a);
+    }
+    server.clearRequests();
+    const state = new MainState(moduleAt(id));
+    state.setUrl();
+    await state.getHome();
+    const page = pageState();
+    for (let i = 0; i < arrivals; i++) await loadMoreAtEnd(page, listPager(state));
+    expect(pagesAsked()).toEqual(asked);
+    expect(state.wpHomeData.posts?.length ?? 0).toBe(held);
+    expect(state.isEnded).toBe(ended);
+    expect(page.isLoadingMore).toBe(false);
+    // the spinner showed once per page asked for after the first, and is hidden again
+    expect(page.spinner).toEqual(asked.slice(1).flatMap(() => [true, false]));
+  });
+
+  it('asks for one page when it reaches the end several times at once', async () => {
+    const state = new MainState(moduleAt('blog01'));
+    state.setUrl();
+    await state.getHome();
+    const page = pageState();
+    await Promise.all([1, 2, 3].map(() => loadMoreAtEnd(page, listPager(state))));
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(state.wpHomeData.posts).toHaveLength(40);
+  });
+
+  it('pages the search results shown for the text that was sent, and ends them at a short page', async () => {
+    const search = new SearchState(moduleAt('blog01'));
+    search.setUrl();
+    search.categoryId = blogModules.blog01.categoryId;
+    const { term, total } = demoFacts.search.paged;
+    await search.getPosts(search.categoryId, 'post', term, { refresh: true });
+    const page = pageState();
+    for (let i = 0; i < 3; i++) await loadMoreAtEnd(page, searchPager(search));
+    const sent = server.requests().map((r) => Object.fromEntries(new URLSearchParams(r.search)));
+    expect(sent.map((q) => [q.page, q.search, q.categories])).toEqual([
+      ['1', term, '7'],
+      ['2', term, '7'],
+    ]);
+    expect(search.wpSearchData.posts).toHaveLength(total);
+    expect(search.isEnded).toBe(true);
+  });
+});
