@@ -2,10 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSettingsPlugin } from './settings_plugin.ts';
+import { firstPaintPlugin } from './first_paint_plugin.ts';
 
 export default defineConfig({
   plugins: [
     appSettingsPlugin(),
+    firstPaintPlugin(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

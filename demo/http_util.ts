@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { compress, encodingFor, isCompressible } from './compression';
 
 /** One request as the handlers see it: the raw path is kept as sent, doubled "/" included. */
 export interface DemoRequest {
@@ -72,7 +73,17 @@ export function sendText(
   contentType: string,
   headers: Record<string, string> = {},
 ): void {
-  const body = Buffer.from(text, 'utf8');
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': String(body.length), ...headers });
+  const plain = Buffer.from(text, 'utf8');
+  const encoding = encodingFor(res.req.headers, contentType);
+  const body = encoding === undefined ? plain : compress(plain, encoding, 'fresh');
+  const coding: Record<string, string> = encoding === undefined ? {} : { 'Content-Encoding': encoding };
+  const vary = [headers.Vary, isCompressible(contentType) ? 'Accept-Encoding' : undefined].filter((v) => v !== undefined).join(', ');
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': String(body.length),
+    ...headers,
+    ...coding,
+    ...(vary === '' ? {} : { Vary: vary }),
+  });
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }

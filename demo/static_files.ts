@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { compressedFile, encodingFor, isCompressible } from './compression';
 import type { DemoRequest } from './http_util';
 
 const mimeTypes: Record<string, string> = {
@@ -72,11 +73,21 @@ export function wantsHtml(req: DemoRequest): boolean {
 /** Sends a file with its MIME type, answering "Range: bytes=..." with 206 (audio and video seek by it). */
 export async function sendFile(req: DemoRequest, res: ServerResponse, file: string, cacheControl: string): Promise<void> {
   const { size } = await stat(file);
+  const contentType = mimeTypeOf(file);
   const headers: Record<string, string> = {
-    'Content-Type': mimeTypeOf(file),
+    'Content-Type': contentType,
     'Accept-Ranges': 'bytes',
     'Cache-Control': cacheControl,
   };
+  if (isCompressible(contentType)) headers.Vary = 'Accept-Encoding';
+  // a range names bytes of the file itself, so it is answered uncompressed
+  const encoding = req.headers.range === undefined ? encodingFor(req.headers, contentType) : undefined;
+  if (encoding !== undefined) {
+    const body = await compressedFile(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
   const range = parseRange(req.headers.range, size);
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });

@@ -73,7 +73,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // embed the origin), and the server reads the files from disk as they are asked for.
   const demo = await serverOnFreePort(first, join(out, 'app'), join(out, 'pages'));
   try {
-    const env = { ...process.env, PORT: String(demo.port) };
+    // vitest runs with NODE_ENV=test, which would give React's development build: tests meet the
+    // build users get
+    const env = { ...process.env, PORT: String(demo.port), NODE_ENV: 'production' };
     const pagesRoot = join(repoRoot, 'tests', 'e2e', 'pages');
     const pages = existsSync(pagesRoot)
       ? readdirSync(pagesRoot).filter((name) => existsSync(join(pagesRoot, name, 'vite.config.ts')))

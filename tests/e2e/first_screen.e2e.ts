@@ -1,0 +1,101 @@
+import { request as httpRequest } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPhone } from './harness';
+
+interface RawReply {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  /** The bytes as they crossed the wire, still encoded. */
+  readonly wire: Buffer;
+}
+
+/** A GET that reads the reply's bytes as sent (fetch would decode them). */
+function rawGet(path: string, headers: Record<string, string>): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${baseUrl}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, wire: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const indexHtml = async () => (await fetch(`${baseUrl}/`, { headers: { accept: 'text/html' } })).text();
+const firstScript = (html: string) => /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1]!;
+
+describe('what the server sends for the first screen', () => {
+  it.each([
+    ['the page', '/', 'text/html'],
+    ['the first script', 'first script', 'text/javascript'],
+    ['the manifest', '/manifest.webmanifest', 'application/manifest+json'],
+    ['a WordPress reply', '/wp/grammar//wp-json/wp/v2/posts?categories=7&per_page=20', 'application/json'],
+  ])('%s comes compressed as the browser asks, and says it varies by that', async (_, path, type) => {
+    const target = path === 'first script' ? firstScript(await indexHtml()) : path;
+    for (const [asked, expected] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['identity', undefined]] as const) {
+      const reply = await rawGet(target, { 'accept-encoding': asked, accept: 'text/html,*/*' });
+      expect(reply.status).toBe(200);
+      expect(String(reply.headers['content-type'])).toContain(type);
+      expect(reply.headers['content-encoding']).toBe(expected);
+      expect(String(reply.headers.vary)).toContain('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.wire.length);
+    }
+  });
+
+  it('hashed assets are kept for a year, the page is asked for again', async () => {
+    const html = await rawGet('/', { accept: 'text/html' });
+    expect(html.headers['cache-control']).toBe('no-cache');
+    const script = await rawGet(firstScript(await indexHtml()), {});
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('the first script stays within its budget: 130 KB as sent compressed', async () => {
+    const reply = await rawGet(firstScript(await indexHtml()), { 'accept-encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.wire.length).toBeLessThanOrEqual(130 * 1024);
+  });
+
+  it('the first screen\'s fonts are preloaded and swap in, so the first paint never waits for them', async () => {
+    const page = await openPhone('/');
+    await page.locator('[data-qel="nav-title"]').first().waitFor();
+    const { preloaded, faces } = await page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((l) => new URL(l.href).pathname),
+      faces: [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'AppGlobalFont').map((f) => [f.weight, f.display]),
+    }));
+    expect(preloaded.map((p) => /Vazirmatn-(Regular|Bold)/.exec(p)?.[1]).sort()).toEqual(['Bold', 'Regular']);
+    expect(faces.sort()).toEqual([['400', 'swap'], ['700', 'swap']]);
+  });
+});
+
+describe('the page before and after the app starts', () => {
+  it('names the app, says it is Persian, and draws the home frame where the app will draw it', async () => {
+    const page = await openPhone('/', { waitUntil: 'commit' });
+    const shell = await page.evaluate(() => {
+      const title = document.querySelector('[data-qel="app-shell"] h1');
+      return title === null ? null : { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color };
+    });
+    await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const app = await page.evaluate(() => {
+      const title = document.querySelector('[data-route] [data-qel="nav-title"]')!;
+      const bar = document.querySelector('[data-route] [data-qel="app-bar"] header')!;
+      return {
+        box: title.getBoundingClientRect().toJSON() as DOMRect,
+        color: getComputedStyle(title).color,
+        bar: getComputedStyle(bar).backgroundColor,
+        doc: [document.title, document.documentElement.lang, document.documentElement.dir],
+        shellGone: document.querySelector('[data-qel="app-shell"]') === null,
+      };
+    });
+    expect(app.doc).toEqual(['وینتارو', 'fa', 'rtl']);
+    expect(app.shellGone).toBe(true);
+    expect(app.bar).toBe('rgb(115, 99, 86)');
+    if (shell !== null) {
+      // the same title at the same place, so that the start of the app moves nothing
+      expect(shell.color).toBe(app.color);
+      expect(Math.abs(shell.box.x + shell.box.width / 2 - (app.box.x + app.box.width / 2))).toBeLessThanOrEqual(2);
+      expect(Math.abs(shell.box.y + shell.box.height / 2 - (app.box.y + app.box.height / 2))).toBeLessThanOrEqual(1);
+    }
+  });
+});
