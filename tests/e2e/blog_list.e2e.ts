@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, demoFacts, openPhone, requestsOf, screenshot, type RequestRecord } from './harness';
+import { consoleLines, demoFacts, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
 // route string to the router, so that a blog page opens as a menu card would open it.
@@ -33,6 +33,8 @@ async function openList(page: Page, module: string) {
 describe('a list page of structure 1', () => {
   it('shows the spinner, then the title, the slide and 20 cards after one request', async () => {
     const page = await openApp();
+    // the demo answers within a frame or two: held back, so that the loading view can be seen
+    await overrideOnce(page, { pathEndsWith: '/wp-json/wp/v2/posts', delayMs: 800 });
     await openList(page, 'blog01');
     await top(page).locator('[data-qel="list-loading"]').waitFor();
     await cards(page).first().waitFor();
