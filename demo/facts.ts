@@ -15,14 +15,14 @@ import {
   searchMarks,
   trackMarks,
 } from './panel/sample_data';
-import { commentErrors } from './wordpress/comment_store';
-import { demoSites, type DemoItem } from './wordpress/sample_data';
+import { commentErrors, englishCommentErrors } from './wordpress/comment_store';
+import { demoSites, type DemoItem, type PictureShape } from './wordpress/sample_data';
 import { searchItems } from './wordpress/search';
 import { pagedSearchWord } from './wordpress/site_specs';
 import type { SiteKey } from './wordpress/sites';
 
 export type { SiteKey } from './wordpress/sites';
-export { commentErrors, listErrors };
+export { commentErrors, englishCommentErrors, listErrors };
 
 /** Which demo site each blog site address of config/demo.json reaches, and its path there. */
 export const blogSiteOf: Readonly<Record<BlogSiteKey, { site: SiteKey; path: string }>> = {
@@ -101,11 +101,11 @@ export const demoFacts = {
   postWithMissingAuthor: { site: grammar, id: find(grammar, (i) => i.authorId === demoSites.grammar.missingAuthorId).id },
   /** Pictures of each "media_details.sizes" shape, by post id. */
   pictureShapes: Object.fromEntries(
-    (['big', 'small', 'tiny', 'minimal', 'empty'] as const).map((shape) => [
+    (['big', 'small', 'tiny', 'minimal', 'empty', 'blank', 'missing'] as const).map((shape) => [
       shape,
       find(grammar, (i) => i.media !== null && i.media !== 'error' && i.media.shape === shape).id,
     ]),
-  ) as Record<'big' | 'small' | 'tiny' | 'minimal' | 'empty', number>,
+  ) as Record<PictureShape, number>,
   /** New comments: 201 "approved" (listed at once), 201 "hold" (not listed), or 401 login required. */
   commentOutcome: {
     grammar: 'approved',
@@ -129,6 +129,28 @@ export const demoFacts = {
   sitesWithoutAvatars: Object.values(demoSites)
     .filter((s) => !s.spec.avatars)
     .map((s) => s.spec.key),
+  /** Open posts of grammar by their number of approved comments (0: no "replies" embedded at all). */
+  postsByCommentCount: Object.fromEntries(
+    ([0, 7, 10, 14, 20, 25] as const).map((count) => [
+      count,
+      find(grammar, (i) => i.commentStatus === 'open' && !i.password && commentIdsOf(grammar, i.id).length === count).id,
+    ]),
+  ) as Record<0 | 7 | 10 | 14 | 20 | 25, number>,
+  /** The post of seven comments: its newest two carry "Tag &amp; Co" as their author's name and markup and references. */
+  styledCommentAuthor: 'Tag &amp; Co',
+  /** Posts whose "comment_status" is not exactly "open": "Open", and none sent at all; both have comments. */
+  capitalOpenPost: { site: grammar, id: find(grammar, (i) => i.commentStatus === 'Open').id },
+  noCommentStatusPost: { site: grammar, id: find(grammar, (i) => i.commentStatus === undefined).id },
+  /** Protected by a password: empty body, "replies" embedded as a refusal, its comments answered 401. */
+  passwordPost: { site: grammar, id: find(grammar, (i) => i.password).id },
+  /** Posts whose rendered titles hold a "/", a "this/" and markup. */
+  titles: {
+    slash: find(grammar, (i) => i.title.includes('Yes/No')),
+    thisSlash: find(grammar, (i) => i.title.includes('this/')),
+    tag: find(grammar, (i) => i.title.includes('<em>')),
+  },
+  /** A site running WordPress in English, with its flood throttle on: approving, comments with avatars. */
+  englishSite: { site: 'words' as SiteKey, floodSeconds: demoSites.words.spec.commentFloodSeconds },
   /** Searches within grammar's category 7: two that page, one with a few results, one with none. */
   search: {
     site: grammar,

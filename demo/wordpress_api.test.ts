@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoFacts, listedIds } from './facts';
+import { commentErrors, demoFacts, listedIds } from './facts';
 import { useDemoServer } from './test_server';
 
 const demo = useDemoServer();
@@ -117,11 +117,30 @@ describe('single posts with _embed', () => {
     ['big', ['full', 'large', 'medium', 'medium_large', 'thumbnail']],
     ['small', ['full', 'medium', 'thumbnail']],
     ['tiny', ['full', 'thumbnail']],
-    ['minimal', ['full']],
-    ['empty', []],
+    // smaller than every size: WordPress cuts none, and then lists no "full" either
+    ['minimal', []],
+    // a file WordPress could not read has no media details at all
+    ['empty', undefined],
   ] as const)('a picture of shape %s lists the sizes %j', async (shape, sizes) => {
     const { body } = await getJson(`/wp/grammar/wp-json/wp/v2/posts/${demoFacts.pictureShapes[shape]}?_embed=`);
-    expect(Object.keys(body._embedded['wp:featuredmedia'][0].media_details.sizes).sort()).toEqual(sizes);
+    const details = body._embedded['wp:featuredmedia'][0].media_details;
+    expect(details.sizes === undefined ? undefined : Object.keys(details.sizes).sort()).toEqual(sizes);
+  });
+
+  it.each([
+    ['small', 'a picture', 200],
+    ['missing', 'a 404 of the site', 404],
+  ] as const)('the medium size of a %s picture answers %s', async (shape, _what, status) => {
+    const { body } = await getJson(`/wp/grammar/wp-json/wp/v2/posts/${demoFacts.pictureShapes[shape]}?_embed=`);
+    const res = await fetch(body._embedded['wp:featuredmedia'][0].media_details.sizes.medium.source_url);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toMatch(status === 200 ? /^image\/png/ : /^text\/plain/);
+  });
+
+  it('sends an empty address for every size of a blank picture', async () => {
+    const { body } = await getJson(`/wp/grammar/wp-json/wp/v2/posts/${demoFacts.pictureShapes.blank}?_embed=`);
+    const sizes = body._embedded['wp:featuredmedia'][0].media_details.sizes as Record<string, { source_url: string }>;
+    expect(Object.values(sizes).map((s) => s.source_url)).toEqual(['', '', '']);
   });
 
   it('gives no featured media for a post without a picture and an error object where the site hides it', async () => {
@@ -158,6 +177,62 @@ describe('single posts with _embed', () => {
     expect(titles).toContain('&#8211;');
     expect(titles).toContain('&nbsp;');
     expect(body[0].excerpt.rendered).toContain('[&hellip;]');
+  });
+});
+
+describe('what a post page meets', () => {
+  const post = async (id: number) => (await getJson(`/wp/grammar/wp-json/wp/v2/posts/${id}?_embed=`)).body;
+
+  it.each([0, 7, 10, 14, 20, 25] as const)('a post with %i comments embeds the first ten of them, and none at all without', async (count) => {
+    const body = await post(demoFacts.postsByCommentCount[count]);
+    expect(body.comment_status).toBe('open');
+    if (count === 0) expect(body._embedded).not.toHaveProperty('replies');
+    else expect(body._embedded.replies[0]).toHaveLength(Math.min(10, count));
+  });
+
+  it('sends a protected post without its body, its replies as the refusal, and refuses its comments with 401', async () => {
+    const { id } = demoFacts.passwordPost;
+    const body = await post(id);
+    expect([body.content, body.excerpt]).toEqual([{ rendered: '', protected: true }, { rendered: '', protected: true }]);
+    expect(body._embedded.replies).toEqual([{ code: 'rest_cannot_read_post', message: commentErrors.cannotReadPost.message, data: { status: 401 } }]);
+    const comments = await getJson(`/wp/grammar/wp-json/wp/v2/comments?post=${id}&per_page=10&page=1`);
+    expect(comments.res.status).toBe(401);
+    expect(comments.body.code).toBe('rest_cannot_read_post');
+    const all = (await getJson('/wp/grammar/wp-json/wp/v2/comments?per_page=100')).body as Array<{ post: number }>;
+    expect(all.some((c) => c.post === id)).toBe(false);
+  });
+
+  it.each([
+    ['"Open"', () => demoFacts.capitalOpenPost.id, 'Open'],
+    ['none', () => demoFacts.noCommentStatusPost.id, undefined],
+    ['"closed"', () => demoFacts.closedPost.id, 'closed'],
+  ])('sends the comment status %s for a post with comments', async (_what, id, status) => {
+    const body = await post(id());
+    expect(body.comment_status).toBe(status);
+    expect('comment_status' in body).toBe(status !== undefined);
+    expect(body._embedded.replies[0].length).toBeGreaterThan(0);
+  });
+
+  it('writes comment authors and texts as WordPress stores and shows them: references and markup', async () => {
+    const { body } = await getJson(`/wp/grammar/wp-json/wp/v2/comments?post=${demoFacts.postsByCommentCount[7]}&per_page=10`);
+    const shown = (body as Array<{ author_name: string; content: { rendered: string } }>).map((c) => [c.author_name, c.content.rendered]);
+    expect(shown).toContainEqual([demoFacts.styledCommentAuthor, '<p><strong>عالی</strong> بود؛ جمله &#8220;I&#8217;m late&#8221; را همیشه اشتباه می‌گفتم.</p>\n']);
+    expect(shown.map(([, text]) => text)).toContain('<p>گرامر &amp; واژگان هر دو مهم‌اند&#8230;<br />\nاین درس هر دو را داشت.</p>\n');
+  });
+
+  it('titles hold a "/", a "this/" and markup', async () => {
+    const { slash, thisSlash, tag } = demoFacts.titles;
+    expect((await post(slash.id)).title.rendered).toBe('سوال‌های Yes/No در انگلیسی');
+    expect((await post(thisSlash.id)).title.rendered).toBe('تمرین a this/b');
+    expect((await post(tag.id)).title.rendered).toBe('تفاوت <em>Make</em> و Do');
+  });
+
+  it('sends pages without "sticky" and "format"', async () => {
+    const [id] = listedIds('phrases');
+    const { body } = await getJson(`/wp/talk/en/phrases/wp-json/wp/v2/pages/${id}?_embed=`);
+    expect(body.type).toBe('page');
+    expect('sticky' in body || 'format' in body).toBe(false);
+    expect(body.comment_status).toBe('closed');
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { commentErrors, commentIdsOf, demoFacts, listedIds } from './facts';
+import { commentErrors, commentIdsOf, demoFacts, englishCommentErrors, listedIds } from './facts';
 import { startDemoServer } from './server';
 import { useDemoServer } from './test_server';
 
@@ -35,7 +35,8 @@ describe('a new comment', () => {
     const body = await res.json();
     expect(body).toMatchObject({ post: id, status: 'approved', author_name: 'فرستنده', type: 'comment' });
     expect(body.id).toBeGreaterThan(0);
-    expect(body.content.rendered).toBe('<p>درس خوبی بود &lt;script&gt;x&lt;/script&gt;</p>\n');
+    // a reader's markup other than WordPress's few comment tags is removed, its text kept
+    expect(body.content.rendered).toBe('<p>درس خوبی بود x</p>\n');
     expect(typeof body.author_avatar_urls['96']).toBe('string');
     expect(res.headers.get('location')).toMatch(new RegExp(`/wp-json/wp/v2/comments/${body.id}$`));
     expect((await listed('/wp/grammar', id))[0]).toBe(body.id);
@@ -51,10 +52,31 @@ describe('a new comment', () => {
   });
 
   it('is read from a form body too, and takes the post id as a number', async () => {
-    const target = listedIds('words')[1];
+    const target = listedIds('grammar', { categoryId: 4 })[1];
     const form = new URLSearchParams({ post: String(target), author_email: 'f@example.org', author_name: 'فرم', content: 'از فرم' });
-    expect((await post('/words/', form.toString(), 'application/x-www-form-urlencoded')).status).toBe(201);
-    expect((await post('/words/', { ...comment(target, 'با عدد'), post: target })).status).toBe(201);
+    expect((await post('/wp/grammar/', form.toString(), 'application/x-www-form-urlencoded')).status).toBe(201);
+    expect((await post('/wp/grammar/', { ...comment(target, 'با عدد'), post: target })).status).toBe(201);
+  });
+
+  it('is stored as WordPress stores it: the name with references, the allowed markup kept', async () => {
+    const target = listedIds('grammar', { categoryId: 4 })[2];
+    const res = await post('/wp/grammar', comment(target, `<b>Tom's</b> "a < b" & <img src=x onerror=y>more...`, { author_name: ' <i>Tag</i> & Co\n' }));
+    const body = await res.json();
+    expect(body.author_name).toBe('Tag &amp; Co');
+    expect(body.content.raw).toBe('<b>Tom\'s</b> "a &lt; b" &amp; more...');
+    expect(body.content.rendered).toBe('<p><b>Tom&#8217;s</b> &#8220;a &lt; b&#8221; &amp; more&#8230;</p>\n');
+  });
+
+  it.each([
+    ['the same text by the same e-mail under another name', (t: string) => ({ content: t, author_name: 'دیگری' }), 409],
+    ['the same text in other letter case by the same name', (t: string) => ({ content: t.toUpperCase(), author_email: 'other@example.org' }), 409],
+    ['the same text by another name and e-mail', (t: string) => ({ content: t, author_name: 'دیگری', author_email: 'other@example.org' }), 201],
+    ['another text by the same name and e-mail', (t: string) => ({ content: `${t} again` }), 201],
+  ])('is counted a duplicate as WordPress counts it: %s', async (what, change, status) => {
+    const target = listedIds('grammar', { categoryId: 4 })[3];
+    const first = comment(target, `same words: ${what}`);
+    expect((await post('/wp/grammar', first)).status).toBe(201);
+    expect((await post('/wp/grammar', { ...first, ...change(first.content) })).status).toBe(status);
   });
 
   it.each([
@@ -106,6 +128,33 @@ describe('a new comment', () => {
     expect((await post('/wp/grammar/', comment(target, 'یک بار'))).status).toBe(409);
     const bodies = (await (await fetch(demo.url(`/wp/grammar/wp-json/wp/v2/comments?post=${target}`))).json()) as Array<{ content: { rendered: string } }>;
     expect(bodies.filter((c) => c.content.rendered.includes('یک بار'))).toHaveLength(1);
+  });
+
+  it('from the same address within 15 seconds is refused on a site with the flood throttle, in its language', async () => {
+    const [first, second] = listedIds('words');
+    const send = (postId: number, text: string, client: string, email: string) =>
+      fetch(demo.url('/words/wp-json/wp/v2/comments'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'x-demo-client': client },
+        body: JSON.stringify({ ...comment(postId, text), author_email: email }),
+      });
+    expect((await send(first!, 'one', 'flood-a', 'flood1@example.org')).status).toBe(201);
+    // another post, another e-mail, but the same sender
+    const res = await send(second!, 'two', 'flood-a', 'flood2@example.org');
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 'comment_flood', message: englishCommentErrors.flood.message, data: { status: 400 } });
+    // another sender with the same e-mail is the same address too; another sender and e-mail is not
+    expect((await send(second!, 'three', 'flood-b', 'flood1@example.org')).status).toBe(400);
+    expect((await send(second!, 'four', 'flood-c', 'flood3@example.org')).status).toBe(201);
+    // WordPress's English messages carry their character references
+    const again = await send(second!, 'four', 'flood-d', 'flood3@example.org');
+    expect(await again.json()).toMatchObject({ code: 'comment_duplicate', message: 'Duplicate comment detected; it looks as though you&#8217;ve already said that!' });
+  });
+
+  it('to a post that its password protects is refused with 401, before the closed check', async () => {
+    const res = await post('/wp/grammar', comment(demoFacts.passwordPost.id, 'x'));
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ code: 'rest_cannot_read_post', message: commentErrors.cannotReadPost.message, data: { status: 401 } });
   });
 
   it('lives only as long as its server: another server starts from the sample comments', async () => {

@@ -18,7 +18,8 @@ export const pictures: DemoHandlerFactory = () => {
     if (generic !== null) {
       spec = { seed: Number(generic[1]), width: Number(generic[2]), height: Number(generic[3]) };
     } else if (req.path.includes('/wp-content/uploads/')) {
-      spec = uploadedPicture(req.path);
+      // an upload that is not there (deleted, or never made) is a 404 of the site, not the app's page
+      spec = uploadedPicture(req.path) ?? { seed: 0, width: 0, height: 0 };
     }
     if (spec === undefined) return false;
     const { seed, width, height } = spec;

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { wordpressCorsHeaders } from '../cors';
 import { sendJson, type DemoRequest } from '../http_util';
 import type { DemoHandlerFactory } from '../server';
-import { CommentStore, commentErrors } from '../wordpress/comment_store';
+import { CommentStore, commentErrorsOf } from '../wordpress/comment_store';
 import { WordPressRecords } from '../wordpress/records';
 import { siteAt, type DemoItem, type DemoSite } from '../wordpress/sample_data';
 import { searchItems } from '../wordpress/search';
@@ -76,7 +76,7 @@ async function answerFor(req: DemoRequest, site: DemoSite, route: string, store:
   const [, collection, id] = m;
   if (collection === 'comments' && id === undefined) {
     if (req.method === 'GET') return listComments(req, records, store);
-    if (req.method === 'POST') return createComment(req, records, store);
+    if (req.method === 'POST') return createComment(req, site, records, store);
   }
   if (collection !== 'comments' && req.method === 'GET') {
     const type = collection === 'pages' ? 'page' : 'post';
@@ -180,6 +180,9 @@ function listComments(req: DemoRequest, records: WordPressRecords, store: Commen
   if ('code' in paging) return asAnswer(paging);
   const posts = idList(req.query, 'post');
   if (posts !== undefined && !Array.isArray(posts)) return asAnswer(posts);
+  // the comments of a post that only its password opens are not for an anonymous reader
+  const locked = posts === undefined ? undefined : store.unreadable(posts);
+  if (locked !== undefined) return asAnswer(locked);
   const comments = store.approved(undefined).filter((c) => posts === undefined || posts.includes(c.post));
   const { page, perPage } = paging;
   // Past the last page the comment route answers an empty list, unlike the post route.
@@ -187,7 +190,7 @@ function listComments(req: DemoRequest, records: WordPressRecords, store: Commen
   return { status: 200, body: shown.map((c) => records.comment(c)), headers: pageHeaders(req, comments.length, perPage, page) };
 }
 
-async function createComment(req: DemoRequest, records: WordPressRecords, store: CommentStore): Promise<Answer> {
+async function createComment(req: DemoRequest, site: DemoSite, records: WordPressRecords, store: CommentStore): Promise<Answer> {
   const fields: Record<string, unknown> = Object.fromEntries(req.query);
   const text = (await req.body()).toString('utf8');
   const type = String(req.headers['content-type'] ?? '');
@@ -196,13 +199,15 @@ async function createComment(req: DemoRequest, records: WordPressRecords, store:
     try {
       parsed = text.trim() === '' ? {} : JSON.parse(text);
     } catch {
-      return asAnswer(commentErrors.invalidJson);
+      return asAnswer(commentErrorsOf(site.spec).invalidJson);
     }
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) Object.assign(fields, parsed);
   } else if (type.includes('application/x-www-form-urlencoded')) {
     Object.assign(fields, Object.fromEntries(new URLSearchParams(text)));
   }
-  const result = store.add(fields, new Date());
+  // WordPress throttles by the sender's IP; the browser tests' phones share one, so each counts as its own sender
+  const sender = `${req.raw.socket.remoteAddress ?? ''}|${req.client ?? ''}`;
+  const result = store.add(fields, new Date(), sender);
   if ('code' in result) return asAnswer(result);
   const record = records.comment(result);
   // A new comment comes back in the "edit" context, which adds the sender's own details.

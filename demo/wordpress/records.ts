@@ -1,3 +1,4 @@
+import { commentErrorsOf } from './comment_store';
 import { renderCommentText } from './html_text';
 import { originToken, type DemoComment, type DemoItem, type DemoMedia, type DemoSite } from './sample_data';
 
@@ -31,18 +32,17 @@ export class WordPressRecords {
       type: item.type,
       link: `${this.root}/${item.slug}/`,
       title: { rendered: item.title },
-      content: { rendered: item.content.split(originToken).join(this.origin), protected: false },
-      excerpt: { rendered: item.excerpt, protected: false },
+      // without its password a protected post's body and excerpt are sent empty
+      content: { rendered: item.password ? '' : item.content.split(originToken).join(this.origin), protected: item.password },
+      excerpt: { rendered: item.password ? '' : item.excerpt, protected: item.password },
       author: item.authorId,
       featured_media: item.media === null ? 0 : item.media === 'error' ? item.id + 1 : item.media.id,
     };
     if (item.type === 'page') {
       Object.assign(record, { parent: 0, menu_order: 0 });
     }
-    Object.assign(record, {
-      comment_status: item.commentStatus,
-      ping_status: 'closed',
-    });
+    if (item.commentStatus !== undefined) record.comment_status = item.commentStatus;
+    record.ping_status = 'closed';
     if (item.type === 'post') Object.assign(record, { sticky: item.sticky, template: '', format: item.format });
     else Object.assign(record, { template: '' });
     record.meta = { footnotes: '' };
@@ -82,8 +82,13 @@ export class WordPressRecords {
     const wants = (rel: string) => embed.size === 0 || embed.has(rel);
     const out: Record<string, unknown> = {};
     if (wants('author')) out.author = [this.author(item.authorId)];
-    // WordPress embeds the first page (10) of the approved comments, newest first.
-    if (wants('replies')) out.replies = [comments.slice(0, 10).map((c) => this.comment(c, true))];
+    // WordPress embeds the first page (10) of the approved comments, newest first, and no "replies"
+    // at all for a post without comments; for a protected post, the refusal of that request.
+    if (wants('replies') && item.password) {
+      out.replies = [{ code: 'rest_cannot_read_post', message: commentErrorsOf(this.site.spec).cannotReadPost.message, data: { status: 401 } }];
+    } else if (wants('replies') && comments.length > 0) {
+      out.replies = [comments.slice(0, 10).map((c) => this.comment(c, true))];
+    }
     if (wants('wp:featuredmedia') && item.media !== null) {
       out['wp:featuredmedia'] = [
         item.media === 'error'
@@ -133,16 +138,19 @@ export class WordPressRecords {
 
   private media(media: DemoMedia, item: DemoItem): Record<string, unknown> {
     const url = (path: string) => `${this.origin}${path}`;
+    const sized = media.sizes.filter((s) => s.name !== 'full');
+    // a blank picture's sizes carry an empty address
+    const sourceUrl = (path: string) => (media.shape === 'blank' ? '' : url(path));
     const mediaDetails: Record<string, unknown> =
       media.full === undefined
-        ? { sizes: {} }
+        ? {}
         : {
             width: media.full.width,
             height: media.full.height,
             file: media.full.path.replace(/^.*\/uploads\//, ''),
             filesize: media.full.width * media.full.height,
             sizes: Object.fromEntries(
-              media.sizes.map((s) => [
+              (sized.length === 0 ? [] : media.sizes).map((s) => [
                 s.name,
                 {
                   file: s.path.replace(/^.*\//, ''),
@@ -150,7 +158,7 @@ export class WordPressRecords {
                   height: s.height,
                   filesize: s.width * s.height,
                   mime_type: 'image/png',
-                  source_url: url(s.path),
+                  source_url: sourceUrl(s.path),
                 },
               ]),
             ),

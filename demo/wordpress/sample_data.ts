@@ -6,15 +6,23 @@ import type { CategorySpec, SiteKey, SiteSpec } from './sites';
 /** Stands for the demo origin inside generated HTML; replaced when a reply is written. */
 export const originToken = '{{demo-origin}}';
 
-export type PictureShape = 'big' | 'small' | 'tiny' | 'minimal' | 'empty';
+/**
+ * What WordPress made of an upload: "big", "small" and "tiny" pictures have the sizes WordPress
+ * cuts from them; a "minimal" picture is smaller than any size, so it has none; WordPress could
+ * not read an "empty" one at all. Two more as sites have them: a "blank" picture whose address a
+ * plugin emptied, and a "missing" one whose files were deleted from the uploads (404).
+ */
+export type PictureShape = 'big' | 'small' | 'tiny' | 'minimal' | 'empty' | 'blank' | 'missing';
 
-/** Sizes WordPress 6 makes for each shape (it always lists "full" for an image it could read). */
+/** Sizes WordPress 6 makes for each shape. The REST reply adds "full" only beside at least one other size. */
 const shapeSizes: Record<PictureShape, ReadonlyArray<[string, number, number]>> = {
-  big: [['medium', 300, 200], ['large', 1024, 683], ['thumbnail', 150, 150], ['medium_large', 768, 512], ['full', 1200, 800]],
-  small: [['medium', 300, 200], ['thumbnail', 150, 150], ['full', 480, 320]],
+  big: [['thumbnail', 150, 150], ['medium', 300, 200], ['medium_large', 768, 512], ['large', 1024, 683], ['full', 1200, 800]],
+  small: [['thumbnail', 150, 150], ['medium', 300, 200], ['full', 480, 320]],
   tiny: [['thumbnail', 150, 150], ['full', 280, 187]],
   minimal: [['full', 120, 80]],
   empty: [],
+  blank: [['thumbnail', 150, 150], ['medium', 300, 200], ['full', 480, 320]],
+  missing: [['thumbnail', 150, 150], ['medium', 300, 200], ['full', 480, 320]],
 };
 const shapeCycle: readonly PictureShape[] = ['big', 'small', 'big', 'tiny', 'small', 'minimal', 'big', 'empty'];
 
@@ -52,7 +60,10 @@ export interface DemoItem {
   readonly categories: readonly number[];
   readonly sticky: boolean;
   readonly format: string;
-  readonly commentStatus: 'open' | 'closed';
+  /** As the site sends it: WordPress writes "open" or "closed"; a plugin may write another case or leave it out. */
+  readonly commentStatus: 'open' | 'closed' | 'Open' | undefined;
+  /** Protected by a password: its body and comments are not shown to a reader without it. */
+  readonly password: boolean;
   /** The featured picture; "error" when the site refuses to embed it (a private attachment). */
   readonly media: DemoMedia | 'error' | null;
 }
@@ -60,11 +71,12 @@ export interface DemoItem {
 export interface DemoComment {
   readonly id: number;
   readonly post: number;
+  /** As WordPress stores it: "&", "<" and ">" written as references. */
   readonly authorName: string;
   readonly authorEmail: string;
   readonly date: string;
   readonly dateGmt: string;
-  /** The comment as typed (plain text). */
+  /** The comment as WordPress stores it (HTML after its filters). */
   readonly text: string;
   readonly status: 'approved' | 'hold';
   readonly avatarSeed: number;
@@ -153,6 +165,12 @@ function bodyFor(site: SiteSpec, item: { id: number; i: number; title: string; m
   return parts.join('\n\n') + '\n';
 }
 
+/** Comments as WordPress stores them: an author name with "&" and texts with markup and references. */
+const styledComments: ReadonlyArray<[string, string]> = [
+  ['Tag &amp; Co', '<strong>عالی</strong> بود؛ جمله "I\'m late" را همیشه اشتباه می‌گفتم.'],
+  ['مریم احمدی', 'گرامر &amp; واژگان هر دو مهم‌اند...\nاین درس هر دو را داشت.'],
+];
+
 function buildSite(site: SiteSpec): DemoSite {
   const newest = parseLocal(site.newest);
   const items: DemoItem[] = [];
@@ -162,10 +180,33 @@ function buildSite(site: SiteSpec): DemoSite {
   const slots = interleave(site.categories);
   // Posts that stand out, fixed by their place in their category so that they are easy to find.
   const first = site.categories[0];
-  const manyComments = site.key === 'grammar' ? { category: first.id, k: 0 } : undefined;
-  const closed = site.key === 'grammar' ? { category: 6, k: 0 } : undefined;
-  const mediaError = site.key === 'grammar' ? { category: first.id, k: 3 } : undefined;
-  const authorError = site.key === 'grammar' ? { category: first.id, k: 4 } : undefined;
+  const grammar = site.key === 'grammar';
+  const mark = (category: number, k: number) => (grammar ? { category, k } : undefined);
+  const manyComments = grammar ? { category: first.id, k: 0 } : undefined;
+  const closed = mark(6, 0);
+  const mediaError = grammar ? { category: first.id, k: 3 } : undefined;
+  const authorError = grammar ? { category: first.id, k: 4 } : undefined;
+  // comment counts around the pages of ten
+  const counted: ReadonlyArray<[{ category: number; k: number } | undefined, number]> = [
+    [mark(first.id, 1), 7],
+    [mark(first.id, 2), 20],
+    [mark(first.id, 5), 10],
+    [mark(first.id, 6), 14],
+  ];
+  const capitalOpen = mark(6, 1);
+  const noStatus = mark(6, 2);
+  const passworded = mark(6, 3);
+  const oddPictures: ReadonlyArray<[{ category: number; k: number } | undefined, PictureShape]> = [
+    [mark(6, 4), 'blank'],
+    [mark(6, 5), 'missing'],
+    [mark(6, 6), 'tiny'],
+  ];
+  // titles that hold what a route would split or rewrite, and markup
+  const oddTitles: ReadonlyArray<[{ category: number; k: number } | undefined, string]> = [
+    [mark(8, 0), 'سوال‌های Yes/No در انگلیسی'],
+    [mark(8, 1), 'تمرین a this/b'],
+    [mark(8, 2), 'تفاوت <em>Make</em> و Do'],
+  ];
   const is = (slot: { category: CategorySpec; k: number }, mark: { category: number; k: number } | undefined) =>
     mark !== undefined && slot.category.id === mark.category && slot.k === mark.k;
 
@@ -173,25 +214,34 @@ function buildSite(site: SiteSpec): DemoSite {
     const id = site.firstId + i * 2;
     const at = newest - i * itemStep;
     const date = formatLocal(at);
-    const title = slot.category.title(slot.k);
+    const title = oddTitles.find(([at]) => is(slot, at))?.[1] ?? slot.category.title(slot.k);
+    const oddPicture = oddPictures.find(([at]) => is(slot, at))?.[1];
     let media: DemoMedia | 'error' | null = null;
     if (is(slot, mediaError)) media = 'error';
+    else if (oddPicture !== undefined) media = mediaFor(site, id, date, oddPicture, title);
     else if (i % 5 !== 2) {
       media = mediaFor(site, id, date, pick(shapeCycle, pictured), title);
       pictured += 1;
     }
-    const commentCount = is(slot, manyComments) ? 25 : is(slot, closed) ? 2 : i % 6 === 1 ? (i % 4) + 1 : 0;
+    const special = is(slot, closed) || is(slot, capitalOpen) || is(slot, noStatus) || is(slot, passworded);
+    const commentCount = is(slot, manyComments)
+      ? 25
+      : is(slot, closed)
+        ? 2
+        : (counted.find(([at]) => is(slot, at))?.[1] ?? (special ? 3 : i % 6 === 1 ? (i % 4) + 1 : 0));
+    // the first comments of the post of seven carry a name and texts with references and markup
+    const styled = is(slot, counted[0]![0]) ? styledComments : [];
     for (let n = 0; n < commentCount; n++) {
       const who = (i * 7 + n) % commenterNames.length;
       const when = at + (n + 1) * (5 * 60 + 17) * minute;
       comments.push({
         id: nextCommentId++,
         post: id,
-        authorName: commenterNames[who],
+        authorName: styled[n]?.[0] ?? pick(commenterNames, who),
         authorEmail: `reader${who + 1}@example.org`,
         date: formatLocal(when),
         dateGmt: formatLocal(when - gmtOffset),
-        text: pick(commentTexts, i + n),
+        text: styled[n]?.[1] ?? pick(commentTexts, i + n),
         status: 'approved',
         avatarSeed: 700 + who,
       });
@@ -213,7 +263,9 @@ function buildSite(site: SiteSpec): DemoSite {
       categories: site.itemType === 'post' ? [slot.category.id] : [],
       sticky: site.itemType === 'post' && slot.category.id === 1 && slot.k === 0,
       format: i % 11 === 5 ? 'aside' : 'standard',
-      commentStatus: site.itemType === 'page' || is(slot, closed) ? 'closed' : 'open',
+      commentStatus:
+        site.itemType === 'page' || is(slot, closed) ? 'closed' : is(slot, capitalOpen) ? 'Open' : is(slot, noStatus) ? undefined : 'open',
+      password: is(slot, passworded),
       media,
     });
   });
@@ -247,6 +299,7 @@ const uploads = new Map<string, { seed: number; width: number; height: number }>
 for (const site of Object.values(demoSites)) {
   for (const item of site.items) {
     if (item.media === null || item.media === 'error') continue;
+    if (item.media.shape === 'missing') continue;
     for (const size of item.media.sizes) uploads.set(size.path, { seed: item.id, width: size.width, height: size.height });
   }
 }

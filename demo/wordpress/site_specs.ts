@@ -52,6 +52,8 @@ export const siteSpecs: readonly SiteSpec[] = [
     newest: '2025-11-28T09:15:00',
     comments: { kind: 'open', newStatus: 'approved' },
     avatars: true,
+    locale: 'fa_IR',
+    commentFloodSeconds: 0,
     categories: [
       {
         id: 7,
@@ -96,6 +98,8 @@ export const siteSpecs: readonly SiteSpec[] = [
     newest: '2025-11-20T16:40:00',
     comments: { kind: 'open', newStatus: 'hold' },
     avatars: false,
+    locale: 'fa_IR',
+    commentFloodSeconds: 0,
     categories: [
       { id: 9, name: 'نظر زبان آموزان', slug: 'reviews', count: 8, title: (k) => `نظر ${pick(['نیلوفر', 'بهزاد', 'سمیرا', 'کامران', 'ترانه', 'فرزاد', 'مینا', 'یوسف'], k)} درباره دوره ${pick(['مکالمه', 'آیلتس', 'گرامر', 'کودکان'], k)}` },
       { id: 10, name: 'اخبار آموزشگاه', slug: 'news', count: 15, title: (k) => numberedTitle(['ثبت‌نام ترم جدید', 'برگزاری آزمون تعیین سطح', 'افتتاح شعبه جدید', 'تقویم آموزشی', 'کارگاه رایگان تلفظ'], k) },
@@ -111,6 +115,8 @@ export const siteSpecs: readonly SiteSpec[] = [
     newest: '2025-11-30T11:00:00',
     comments: { kind: 'open', newStatus: 'hold' },
     avatars: true,
+    locale: 'fa_IR',
+    commentFloodSeconds: 0,
     categories: talkCategories.map(([id, name, slug, count, topics]) => ({
       id,
       name,
@@ -128,6 +134,8 @@ export const siteSpecs: readonly SiteSpec[] = [
     newest: '2025-10-15T08:00:00',
     comments: { kind: 'login-required' },
     avatars: true,
+    locale: 'fa_IR',
+    commentFloodSeconds: 0,
     categories: [
       { id: 30, name: 'ریدینگ', slug: 'reading', count: 14, title: (k) => `آزمون واقعی ریدینگ آیلتس شماره ${fa(k + 1)} [&hellip;]` },
       { id: 31, name: 'لیسنینگ', slug: 'listening', count: 12, title: (k) => `آزمون واقعی لیسنینگ آیلتس شماره ${fa(k + 1)}` },
@@ -142,6 +150,9 @@ export const siteSpecs: readonly SiteSpec[] = [
     newest: '2025-11-25T07:30:00',
     comments: { kind: 'open', newStatus: 'approved' },
     avatars: true,
+    // WordPress in English, with its flood throttle of 15 seconds as installed
+    locale: 'en_US',
+    commentFloodSeconds: 15,
     categories: [
       {
         id: 40,
@@ -163,6 +174,8 @@ export const siteSpecs: readonly SiteSpec[] = [
     // The pages have comments closed (see sample_data); the policy would apply to an open one.
     comments: { kind: 'open', newStatus: 'hold' },
     avatars: true,
+    locale: 'fa_IR',
+    commentFloodSeconds: 0,
     categories: [
       { id: 0, name: '', slug: '', count: 9, title: (k) => `${fa(k * 100 + 1)} تا ${fa(k * 100 + 100)} &#8211; جملات پرکاربرد انگلیسی` },
     ],

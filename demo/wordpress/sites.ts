@@ -38,4 +38,11 @@ export interface SiteSpec {
   readonly comments: CommentPolicy;
   /** Whether comments carry "author_avatar_urls" (the site's "show avatars" setting). */
   readonly avatars: boolean;
+  /** The language WordPress runs in: its error messages are in it. */
+  readonly locale: 'fa_IR' | 'en_US';
+  /**
+   * WordPress's comment flood throttle: a second comment from the same address (the sender's IP or
+   * e-mail) within this many seconds is refused. 0: the site has the throttle turned off.
+   */
+  readonly commentFloodSeconds: number;
 }
