@@ -1,0 +1,144 @@
+import './instruments';
+import { useEffect, useState, type ReactNode } from 'react';
+import { startApp } from '../../../../src/app/start_app';
+import { SimpleFileDownloaderController } from '../../../../src/components/file_downloader_component/simple_file_downloader_controller';
+import { AudioPlayer } from '../../../../src/components/single_audio_component/audio_player';
+import type { AudioPlayerController } from '../../../../src/components/single_audio_component/audio_player_controller';
+import type { AudioPlayerUI } from '../../../../src/components/single_audio_component/audio_player_ui';
+import { MinutesSeconds, counterText } from '../../../../src/components/single_audio_component/minutes_seconds';
+import { NetworkAudioPlayerController } from '../../../../src/components/single_audio_component/network_audio_player_controller';
+import type { SliderTheme } from '../../../../src/components/single_audio_component/slider_theme';
+import type { AudioMetadata, PlayListTrack } from '../../../../src/components/smp_playlist_component/audio_metadata';
+import { globalPlayListController } from '../../../../src/components/smp_playlist_component/global_play_list_controller';
+import { PlayList } from '../../../../src/components/smp_playlist_component/play_list';
+import type { PlayListUITools } from '../../../../src/components/smp_playlist_component/play_list_ui';
+import { SeekBar } from '../../../../src/components/smp_playlist_component/required_ui_tools';
+import { StreamBuilder } from '../../../../src/components/small_tools/stream_builder';
+
+// The play list, a single audio player and downloads as plain controls, for the audio browser tests.
+const media = `${location.origin}/media`;
+const tracks: PlayListTrack[] = [
+  { id: 'a', sound: `${media}/tone_5s.mp3`, name: 'یک', singer: 'خواننده یک', cover: `${location.origin}/demo-media/1-96x96.png`, description: '' },
+  { id: 'b', sound: `${media}/tone_5s.mp3?second=1`, name: 'دو', singer: 'خواننده دو', cover: `${location.origin}/demo-media/2-96x96.png`, description: '' },
+  { id: 'c', sound: `${media}/tone_600ms.mp3`, name: 'سه', singer: 'خواننده سه', cover: null, description: '' },
+];
+const tag = 'demo-list';
+const list = globalPlayListController();
+
+async function playItem(index: number) {
+  if (list.playlist === null || list.pageId !== tag) list.setAudioSourceList(tracks, tag);
+  if (!list.isLoaded) await list.init();
+  await list.player.seek(0, index);
+  void list.player.play().catch((error: unknown) => console.error(error));
+}
+
+const button = (name: string, label: string, onPressed: (() => void) | null) => (
+  <button data-qel={name} disabled={onPressed === null} onClick={onPressed ?? undefined} style={{ minWidth: 64, minHeight: 40, margin: 2 }}>
+    {label}
+  </button>
+);
+
+const tools: PlayListUITools = {
+  playButton: (onPressed) => button('list-play', 'play', onPressed),
+  pauseButton: (onPressed) => button('list-pause', 'pause', onPressed),
+  loadingWidget: () => <span data-qel="list-loading">loading</span>,
+  skipPreviousButton: (onPressed) => button('list-previous', 'previous', onPressed),
+  skipNextButton: (onPressed) => button('list-next', 'next', onPressed),
+  stopButton: (onPressed) => button('list-close', 'close', onPressed),
+  counter: (minutes, seconds) => <span>{counterText(minutes, seconds)}</span>,
+  seekBar: (duration, position, buffered, onChanged, onChangeEnd) => (
+    <SeekBar duration={duration} position={position} bufferedPosition={buffered} onChanged={onChanged} onChangeEnd={onChangeEnd} color="#8c1818" />
+  ),
+};
+
+function PlayListSection() {
+  const [playList] = useState(() => new PlayList(tools, list));
+  return (
+    <section data-qel="list">
+      {tracks.map((t, i) => (
+        <span key={t.id}>{button(`track-${i}`, `play ${t.name}`, () => void playItem(i))}</span>
+      ))}
+      <StreamBuilder stream={list.fieldsStream} builder={(fields) => <div data-qel="list-shown">{fields?.isShown ? 'shown' : 'hidden'}</div>} />
+      <StreamBuilder
+        stream={list.player.sequenceStateStream}
+        builder={(s) => <div data-qel="list-current">{(s?.currentTag as AudioMetadata | undefined)?.title ?? ''}</div>}
+      />
+      <div>
+        {playList.skipPreviousButton()}
+        {playList.playButton()}
+        {playList.skipNextButton()}
+        {playList.closeButton()}
+      </div>
+      <div style={{ padding: '0 16px' }}>{playList.slider()}</div>
+      <div>
+        <span data-qel="list-passed">{playList.passedCounter()}</span> / <span data-qel="list-remaining">{playList.remainingCounter()}</span>
+      </div>
+    </section>
+  );
+}
+
+class PlainAudioPlayerUI implements AudioPlayerUI {
+  controller!: AudioPlayerController;
+  sliderTheme: SliderTheme = {};
+
+  init(): void {
+    this.sliderTheme = { activeTrackColor: '#736356', thumbColor: '#736356' };
+  }
+
+  counter(): ReactNode {
+    const time = new MinutesSeconds(this.controller.secondsLeft);
+    return <span data-qel="single-counter">{counterText(time.minutes, time.seconds)}</span>;
+  }
+
+  playButton(): ReactNode {
+    const c = this.controller;
+    if (c.isLoading) return <span data-qel="single-play" data-state="loading">loading</span>;
+    return c.isPlaying ? button('single-play', 'pause', () => c.pause()) : button('single-play', 'play', () => void c.play());
+  }
+}
+
+function SinglePlayerSection() {
+  const [player] = useState(() => {
+    const controller = new NetworkAudioPlayerController();
+    const ui = new PlainAudioPlayerUI();
+    const facade = new AudioPlayer(ui, controller);
+    ui.controller = controller;
+    ui.init();
+    return facade;
+  });
+  useEffect(() => () => player.controller.dispose(), [player]);
+  return (
+    <section data-qel="single">
+      {player.getPlayButtonWidget()}
+      {player.getCounterWidget()}
+      <div style={{ padding: '0 16px' }}>{player.getSliderWidget()}</div>
+      {button('single-leave', 'leave', () => player.controller.dispose())}
+    </section>
+  );
+}
+
+function DownloadRow({ name, path, id }: { name: string; path: string; id: string }) {
+  const [controller] = useState(() => new SimpleFileDownloaderController(name, id, `${location.origin}${path}`));
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    controller.onChange = () => redraw((n) => n + 1);
+  }, [controller]);
+  return (
+    <div data-qel={`download-${name}`}>
+      {button(`download-${name}-start`, 'download', () => void controller.startDownload())}
+      {button(`download-${name}-stop`, 'stop', () => void controller.stopDownload())}
+      <span data-qel={`download-${name}-status`}>{controller.status}</span> <span>{controller.receivedBytes}</span>
+    </div>
+  );
+}
+
+startApp(() => (
+  <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fcfcfc', fontFamily: 'sans-serif' }}>
+    <PlayListSection />
+    <hr />
+    <SinglePlayerSection />
+    <hr />
+    <DownloadRow name="plain" path="/media/tone_5s.mp3?x=1" id="demo-listb" />
+    <DownloadRow name="slow" path="/media/download/slow/tone_5s.mp3" id="slow" />
+  </div>
+));
