@@ -1,1 +1,2 @@
 export * from './paged_list';
+export * from './api_page';

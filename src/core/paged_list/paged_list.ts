@@ -4,13 +4,15 @@
  * A controller configures it with where a list starts, how one page is asked for and its end rule:
  *
  *   const posts = new PagedList<Post, number>({
- *     ...numberedPages(20),        // pages 1, 2, 3…; ended at a page of fewer than 20
- *     fetch: (page) => askForPage(page), // resolves to a PageReply: read (items), refused or failed
- *     subject: this.homeSubject,   // optional: the status stream its page follows
+ *     ...numberedPages(20),       // pages 1, 2, 3…; ended at a page of fewer than 20
+ *     fetch: async (page) =>      // one page's reply: read (its items), refused or failed
+ *       pageReplyOf(await api.call(new PostsReq({ page })), (data) => ({ items: data.posts }), [400]),
+ *     subject: this.homeSubject,  // optional: the status stream its page follows
  *   });
- *   await posts.load();       // first page, unless a list is held
- *   await posts.reachEnd();   // the page's list reached its end: the next page, unless ended or loading
- *   await posts.refresh();    // the first page anew; a failure keeps the list shown
+ *   await posts.load();           // first page, unless a list is held
+ *   await posts.reachEnd();       // the list's end was reached: the next page, unless ended or loading
+ *   await posts.refresh();        // the first page anew; a failure keeps the list shown
+ *   posts.items; posts.paging; posts.ended; posts.status; posts.loading; posts.failure;
  *
  * Positions (`At`) are whatever names a page: a page number, a next-page address taken from the
  * reply (`cursorPages`), or a record of both with the query that the list was started for

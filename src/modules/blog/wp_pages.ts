@@ -1,6 +1,7 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import { HttpMethod } from '../../core/api_man/http_method';
 import type { ReqData, ResData } from '../../core/api_man/req_res_data';
+import { pageReplyOf } from '../../core/paged_list/api_page';
 import type { PageReply } from '../../core/paged_list/paged_list';
 
 export type { LoadOutcome } from '../../core/paged_list/paged_list';
@@ -21,8 +22,8 @@ export async function askWpPage<Req extends ReqData, Res extends ResData<Res>, I
   const api = new ApiMan<Req, Res>();
   api.setup(HttpMethod.get, model, address, { headers: { 'Content-Type': 'application/json' } });
   const outcome = await api.call(req);
-  const items = outcome.ok ? itemsOf(outcome.data) : undefined;
-  if (items !== undefined) return { outcome: 'read', items };
-  const failure = { status: outcome.status, message: outcome.details.message };
-  return { outcome: !outcome.ok && outcome.status === 400 ? 'refused' : 'failed', failure };
+  return pageReplyOf(outcome, (data) => {
+    const items = itemsOf(data);
+    return items === undefined ? undefined : { items };
+  }, [400]);
 }
