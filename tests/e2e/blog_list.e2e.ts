@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, demoFacts, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
 // route string to the router, so that a blog page opens as a menu card would open it.
@@ -8,9 +8,17 @@ const app = '/__test/menu_routes/';
 
 const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
 const cards = (page: Page) => top(page).locator('[data-qel="post-card"]');
-const listRequests = async (page: Page) =>
-  (await requestsOf(page)).filter((r: RequestRecord) => /\/wp-json\/wp\/v2\/(posts|pages)$/.test(r.path));
-const queryOf = (r: RequestRecord) => Object.fromEntries(new URLSearchParams(r.search));
+const body = (page: Page) => top(page).locator('[data-qel="page-body"]');
+const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
+const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
+
+/** The list and search requests this phone made, as page numbers with their other parameters. */
+async function listRequests(page: Page): Promise<Array<Record<string, string> & { path: string }>> {
+  return (await requestsOf(page))
+    .filter((r: RequestRecord) => /\/wp-json\/wp\/v2\/(posts|pages)$/.test(r.path))
+    .map((r) => ({ path: r.path, ...Object.fromEntries(new URLSearchParams(r.search)) }));
+}
+const pagesAsked = async (page: Page) => (await listRequests(page)).map((r) => Number(r.page));
 
 async function link(page: Page, route: string) {
   // a page route's future completes only when the page is popped: not awaited
@@ -19,46 +27,310 @@ async function link(page: Page, route: string) {
   }, route);
 }
 
-async function openApp(path = app): Promise<Page> {
-  const page = await openPhone(path);
+async function openApp(): Promise<Page> {
+  const page = await openPhone(app);
   await top(page).locator('[data-qel="nav-title"]').waitFor();
   return page;
 }
 
-async function openList(page: Page, module: string) {
+async function openList(page: Page, module: string, title?: string) {
   await link(page, `module/${module}/main`);
-  await expect.poll(() => top(page).locator('[data-qel="page-body"]').count()).toBe(1);
+  if (title !== undefined) await expect.poll(() => titleOf(page)).toBe(title);
+  await expect.poll(() => body(page).count()).toBe(1);
 }
+
+const cardCount = (page: Page) => cards(page).count();
+async function waitCards(page: Page, n: number) {
+  await expect.poll(() => cardCount(page), { timeout: 10_000 }).toBe(n);
+}
+
+async function scrollToEnd(page: Page) {
+  await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+async function scrollToTop(page: Page) {
+  await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
+}
+const offsetOf = (page: Page) => body(page).evaluate((el) => el.scrollTop);
+
+/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+const pull = (page: Page) => drag(page, 195, 420, 0, 300);
+
+const postsPath = '/wp/grammar/wp-json/wp/v2/posts';
+const idsShown = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))));
 
 describe('a list page of structure 1', () => {
   it('shows the spinner, then the title, the slide and 20 cards after one request', async () => {
     const page = await openApp();
-    // the demo answers within a frame or two: held back, so that the loading view can be seen
-    await overrideOnce(page, { pathEndsWith: '/wp-json/wp/v2/posts', delayMs: 800 });
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 600 });
     await openList(page, 'blog01');
     await top(page).locator('[data-qel="list-loading"]').waitFor();
-    await cards(page).first().waitFor();
-    expect(await top(page).locator('[data-qel="nav-title"]').textContent()).toBe('زمان ها در زبان انگلیسی');
-    expect(await cards(page).count()).toBe(20);
+    await waitCards(page, 20);
+    expect(await titleOf(page)).toBe('زمان ها در زبان انگلیسی');
     const slide = await top(page).locator('[data-qel="slide"]').boundingBox();
-    expect([slide?.width, slide?.height]).toEqual([390, 260]);
+    expect([slide?.y, slide?.width, slide?.height]).toEqual([60, 390, 260]);
     const requests = await listRequests(page);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]!.path).toBe('/wp/grammar/wp-json/wp/v2/posts');
-    expect(queryOf(requests[0]!)).toEqual({ _embed: '', page: '1', categories: String(demoFacts.bigCategory.categoryId), per_page: '20' });
+    expect(requests).toEqual([{ path: postsPath, _embed: '', page: '1', categories: '7', per_page: '20' }]);
+    expect(await idsShown(page)).toEqual(listedIds('grammar', { categoryId: 7 }).slice(0, 20));
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await screenshot(page, 'blog_list_structure1');
+  });
+
+  it('shows titles as text, their references decoded, and the date as sent', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    const titles = await cards(page).locator('[data-qel="title"]').allTextContents();
+    expect(titles.slice(1, 3)).toEqual(['آموزش زمان حال استمراری', 'زمان حال کامل – مقایسه با <گذشته ساده']);
+    expect(titles[6]).toBe('کاربرد زمان گذشته ساده ');
+    expect(await top(page).locator('[data-qel="post-card"] img[onerror], [data-qel="post-card"] span[class="wp-highlight"]').count()).toBe(0);
+    expect(await page.title()).not.toBe('xss');
+    expect(await cards(page).first().locator('[data-qel="date"]').textContent()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+  });
+
+  it('pages to the end: pages 2 and 3 as the reader gets there, then nothing more', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await scrollToEnd(page);
+    await waitCards(page, 40);
+    await scrollToEnd(page);
+    await waitCards(page, demoFacts.bigCategory.total);
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+    expect(await pagesAsked(page)).toEqual([1, 2, 3]);
+    expect(await top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
+  });
+
+  it('shows the bottom spinner while the next page loads', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await overrideOnce(page, { path: postsPath, query: { page: '2' }, delayMs: 1200 });
+    await scrollToEnd(page);
+    await top(page).locator('[data-qel="list-bottom-spinner"]').waitFor();
+    await waitCards(page, 40);
+    await expect.poll(() => top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
+  });
+
+  // module → the pages it asks for when scrolled to its end twice
+  it.each([
+    ['blog02', [1, 2], 20],
+    ['blog03', [1], 19],
+  ])('%s asks for %j and then nothing', async (module, asked, shown) => {
+    const page = await openApp();
+    await openList(page, module);
+    await waitCards(page, shown);
+    for (let i = 0; i < 2; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(500);
+    }
+    expect(await pagesAsked(page)).toEqual(asked);
+    expect(await cardCount(page)).toBe(shown);
+  });
+
+  it('shows the error view without slide, and its label loads the first page again', async () => {
+    const page = await openApp();
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, reply: { status: 500, body: '<html>Internal Server Error</html>' } });
+    await openList(page, 'blog01');
+    const error = top(page).locator('[data-qel="list-error"]');
+    await error.waitFor();
+    expect(await error.locator('[data-qel="message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    expect(await error.locator('[data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
+    expect(await error.locator('[data-qel="error-picture"] img').getAttribute('src')).toContain('assets/uploads/stocks/images/error.png');
+    const box = await error.locator('[data-qel="error-retry"]').boundingBox();
+    expect([box?.width, box?.height]).toEqual([585, 585]);
+    expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
+    await screenshot(page, 'blog_list_error');
+    await error.locator('[data-qel="retry"]').tap();
+    await waitCards(page, 20);
+    expect(await pagesAsked(page)).toEqual([1, 1]);
+  });
+
+  it('shows the empty view under its slide when the site has no post, and its label reloads', async () => {
+    const page = await openApp();
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, reply: { body: [] } });
+    await openList(page, 'blog01');
+    const empty = top(page).locator('[data-qel="list-empty"]');
+    await empty.waitFor();
+    expect(await empty.locator('[data-qel="retry-text"]').textContent()).toBe('نتیجه ای یافت نشد');
+    const [slide, view] = [await top(page).locator('[data-qel="slide"]').boundingBox(), await empty.boundingBox()];
+    expect(view!.y).toBeGreaterThanOrEqual(slide!.y + slide!.height - 1);
+    await empty.locator('[data-qel="retry"]').tap();
+    await waitCards(page, 20);
+    expect(await pagesAsked(page)).toEqual([1, 1]);
+  });
+
+  it('reloads on a pull after three pages, and pages from page 2 again', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await scrollToEnd(page);
+    await waitCards(page, 40);
+    await scrollToEnd(page);
+    await waitCards(page, 45);
+    await scrollToTop(page);
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 800 });
+    await pull(page);
+    // the pull's spinner goes at once; the list shows its loading view while the first page comes
+    await top(page).locator('[data-qel="list-loading"]').waitFor();
+    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
+    await waitCards(page, 20);
+    await scrollToEnd(page);
+    await waitCards(page, 40);
+    expect(await pagesAsked(page)).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('keeps a late next page out of the list a pull has reloaded', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await overrideOnce(page, { path: postsPath, query: { page: '2' }, delayMs: 1500 });
+    await scrollToEnd(page);
+    await top(page).locator('[data-qel="list-bottom-spinner"]').waitFor();
+    await scrollToTop(page);
+    await pull(page);
+    await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 1]);
+    await page.waitForTimeout(1800);
+    expect(await cardCount(page)).toBe(20);
+    expect(await idsShown(page)).toEqual(listedIds('grammar', { categoryId: 7 }).slice(0, 20));
+  });
+
+  it('never reloads on a sideways swipe in the slideshow, nor on a pull that starts below the top', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await drag(page, 350, 200, -300, 60);
+    await body(page).evaluate((el) => el.scrollTo({ top: 600 }));
+    await drag(page, 195, 420, 0, 300);
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(page)).toEqual([1]);
+  });
+
+  it('shows a first load that ended while the search page covered it on return', async () => {
+    const page = await openApp();
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 1200 });
+    await openList(page, 'blog01');
+    await top(page).locator('[data-qel="search-button"]').tap();
+    await expect.poll(() => titleOf(page)).toBe('جستجو');
+    await page.waitForTimeout(1600);
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await expect.poll(() => titleOf(page)).toBe('زمان ها در زبان انگلیسی');
+    await waitCards(page, 20);
+  });
+
+  it('opened again, shows its posts at once without a request and goes back to where the reader was', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await scrollToEnd(page);
+    await waitCards(page, 40);
+    await body(page).evaluate((el) => el.scrollTo({ top: 3000 }));
+    await page.waitForTimeout(200);
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await expect.poll(() => titleOf(page)).toBe('خانه');
+    await clearRequests(page);
+    await openList(page, 'blog01');
+    expect(await cardCount(page)).toBe(40);
+    expect(await offsetOf(page)).toBe(0);
+    // 500 ms later it starts, and takes 500 ms
+    await page.waitForTimeout(300);
+    expect(await offsetOf(page)).toBe(0);
+    await expect.poll(() => offsetOf(page), { timeout: 3000 }).toBeGreaterThan(2998);
+    expect(Math.abs((await offsetOf(page)) - 3000)).toBeLessThanOrEqual(2);
+    await page.waitForTimeout(600);
+    expect(Math.abs((await offsetOf(page)) - 3000)).toBeLessThanOrEqual(2);
+    expect(await listRequests(page)).toEqual([]);
   });
 });
 
 describe('a list page of structure 2', () => {
-  it('shows row cards 140 high and no slide', async () => {
+  it('shows row cards 140 high and 14 apart, and no slide', async () => {
     const page = await openApp();
-    await openList(page, 'blog05');
-    await cards(page).first().waitFor();
+    await openList(page, 'blog05', 'بلاگ');
+    await waitCards(page, 20);
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
     const boxes = await top(page).locator('[data-qel="card-row-image"]').evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON()));
     expect(boxes.map((b) => Math.round(b.height))).toEqual([140, 140]);
+    expect(Math.round(boxes[0].top)).toBe(60 + 14);
+    expect(Math.round(boxes[1].top - boxes[0].bottom)).toBe(14);
+    expect(await listRequests(page)).toEqual([{ path: '/wp/school/wp-json/wp/v2/posts', _embed: '', page: '1', per_page: '20' }]);
     await screenshot(page, 'blog_list_structure2');
+  });
+
+  it('shows the empty view alone when its category holds no post', async () => {
+    const page = await openApp();
+    await openList(page, 'blog15', 'مکالمات ورزشی به زبان انگلیسی');
+    await top(page).locator('[data-qel="list-empty"]').waitFor();
+    expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
+    expect(await top(page).locator('[data-qel="list-empty"] [data-qel="retry-text"]').textContent()).toBe('نتیجه ای یافت نشد');
+  });
+});
+
+describe('the list page frame', () => {
+  it('centres the title on the whole bar, with the back arrow at the left and search then menu at the right', async () => {
+    const page = await openApp();
+    await openList(page, 'blog12', 'مکالمات ازدواج به زبان انگلیسی');
+    const bar = top(page).locator('[data-qel="app-bar"]');
+    const box = async (sel: string) => (await bar.locator(sel).boundingBox())!;
+    const title = await box('[data-qel="nav-title"]');
+    expect(Math.abs(title.x + title.width / 2 - 195)).toBeLessThanOrEqual(1);
+    const [back, search, menu] = [await box('[data-qel="back-button"]'), await box('[data-qel="search-button"]'), await box('[data-qel="menu-button"]')];
+    expect(back.x).toBeLessThan(title.x);
+    expect(search.x).toBeGreaterThan(title.x + title.width - 1);
+    expect(menu.x).toBeGreaterThan(search.x);
+    expect(Math.round(menu.x + menu.width)).toBeGreaterThan(380);
+    expect(await bar.locator('[data-qel="menu-button"]').count()).toBe(1);
+    expect(await bar.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(115, 99, 86)');
+    expect(await top(page).locator('[data-qel="fab"]').count()).toBe(0);
+    await screenshot(page, 'blog_list_app_bar');
+  });
+
+  it('opens the side menu from the right, 85 % wide, with its header and 26 rows', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await top(page).locator('[data-qel="menu-button"]').tap();
+    await drawer(page).waitFor();
+    await expect.poll(async () => Math.round(((await drawer(page).boundingBox())?.x ?? 0) + ((await drawer(page).boundingBox())?.width ?? 0))).toBe(390);
+    const width = (await drawer(page).locator('[data-qel="side-menu"]').boundingBox())!.width;
+    expect(Math.abs(width - 390 * 0.85)).toBeLessThan(1);
+    expect(await drawer(page).locator('[data-qel="side-menu-account"]').textContent()).toBe('وینتارو');
+    expect(await drawer(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
+    await screenshot(page, 'blog_list_side_menu');
+  });
+
+  it('"بیشتر" pushes its page with the drawer left open beneath; "خانه" closes it first', async () => {
+    const page = await openApp();
+    await openList(page, 'blog05', 'بلاگ');
+    await top(page).locator('[data-qel="menu-button"]').tap();
+    await drawer(page).waitFor();
+    await drawer(page).locator('[data-qel="side-menu-entry"]', { hasText: 'بیشتر' }).tap();
+    await expect.poll(() => titleOf(page)).not.toBe('بلاگ');
+    await page.goBack();
+    await expect.poll(() => titleOf(page)).toBe('بلاگ');
+    expect(await drawer(page).isVisible()).toBe(true);
+    await drawer(page).locator('[data-qel="side-menu-entry"]').first().tap();
+    await expect.poll(() => titleOf(page)).toBe('خانه');
+    await page.goBack();
+    await expect.poll(() => titleOf(page)).toBe('بلاگ');
+    expect(await drawer(page).isVisible()).toBe(false);
+  });
+
+  it('opens the side menu by a swipe from the right edge', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await drag(page, 388, 500, -200, 0);
+    await expect.poll(() => drawer(page).isVisible()).toBe(true);
   });
 });

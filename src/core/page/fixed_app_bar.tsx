@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../design/color';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { useScaffold } from './scaffold';
@@ -20,6 +20,22 @@ export interface FixedAppBarProps {
   readonly backgroundColor: ArgbColor;
   readonly elevation: number;
   readonly iconColor: ArgbColor;
+}
+
+/** The width of the wider of the bar's two sides, measured before the bar is painted and when either changes. */
+function useWiderSide() {
+  const leading = useRef<HTMLDivElement | null>(null);
+  const trailing = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => setWidth(Math.max(leading.current?.offsetWidth ?? 0, trailing.current?.offsetWidth ?? 0));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    for (const el of [leading.current, trailing.current]) if (el !== null) observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { leading, trailing, width };
 }
 
 function BackArrowIcon() {
@@ -57,9 +73,8 @@ export function EndDrawerButton({ color }: { color: ArgbColor }) {
 /**
  * The 60-high bar of every page frame. Left to right whatever surrounds it: the back arrow (when a
  * page lies below this one) at the left, the actions at the right, or, with no actions, the button
- * that opens the end drawer. The title is centred on the whole bar, whatever stands on either side;
- * only where one side would overlap it does it move towards the other, and only where it fits
- * between neither is it narrowed.
+ * that opens the end drawer. The title is centred on the whole bar, whatever stands on either side:
+ * both sides keep the width of the wider one, and a title longer than the room between them wraps.
  */
 export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
   const navigator = useNavigator();
@@ -67,6 +82,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const below = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
   const showBack = customTitle !== true && below;
   const color = cssColor(iconColor);
+  const side = useWiderSide();
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
       <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
@@ -76,14 +92,12 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
             height: fixedAppBarHeight,
             minHeight: `${fixedAppBarHeight}px !important`,
             color,
-            // Both sides take at least their content and share what the title leaves equally, so
-            // the title's centre is the bar's until a side needs more than half of the rest.
             display: 'grid',
-            gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, max-content) minmax(max-content, 1fr)',
+            gridTemplateColumns: `minmax(${side.width}px, 1fr) minmax(0, max-content) minmax(${side.width}px, 1fr)`,
             alignItems: 'center',
           }}
         >
-          <div style={{ display: 'flex', justifySelf: 'start' }}>
+          <div ref={side.leading} style={{ display: 'flex', justifySelf: 'start' }}>
             {showBack && (
               <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => void navigator.maybePop()}>
                 <BackArrowIcon />
@@ -93,7 +107,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
           <div data-qel="app-bar-title" style={{ minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
             {customTitle === true ? (titleWidget ?? title) : title}
           </div>
-          <div style={{ display: 'flex', justifySelf: 'end' }}>
+          <div ref={side.trailing} style={{ display: 'flex', justifySelf: 'end' }}>
             {actions.length > 0 ? (
               <div data-qel="app-bar-actions" style={{ display: 'flex', alignItems: 'center' }}>
                 {actions}
