@@ -40,7 +40,7 @@ export class FakeAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     if (this.released) return Promise.resolve(null);
     this.queue.set(source);
     this.publishSequence();
-    this.setState(this.playing, 'loading');
+    this.setState(false, 'loading');
     if (this.holdLoads) {
       return new Promise((resolve, reject) => {
         this.pending = { resolve, reject };

@@ -51,8 +51,11 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     return this.wantPlaying;
   }
 
+  /** A new queue stops the old one; nothing plays until `play()`. */
   load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null> {
     if (this.released) return Promise.resolve(null);
+    this.wantPlaying = false;
+    this.element.pause();
     this.queue.set(source);
     this.publishSequence();
     return this.loadCurrent();
@@ -156,7 +159,6 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
         if (generation !== this.generation) return;
         finish();
         resolve(this.knownDuration());
-        if (this.wantPlaying) void this.startElement().catch(() => undefined);
       };
       this.pendingLoad = {
         generation,
@@ -181,6 +183,11 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
       if (!(error instanceof SourceReplaced)) this.errors.next(error as Error);
       return false;
     }
+  }
+
+  /** Loads the item that is current now and goes on playing if the player plays. */
+  private async moveOn(): Promise<void> {
+    if ((await this.loadInBackground()) && this.wantPlaying) await this.startElement().catch(() => undefined);
   }
 
   private async startElement(): Promise<void> {
@@ -209,7 +216,8 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
       element.addEventListener('emptied', done);
       if (this.processing === 'completed') this.setProcessing('ready');
       element.currentTime = Math.max(0, position) / 1000;
-      if (generation !== this.generation) done();
+      // before its metadata the element only notes where to start, and reports no seek
+      if (generation !== this.generation || element.readyState < HTMLMediaElement.HAVE_METADATA) done();
     });
   }
 
@@ -218,7 +226,7 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     if (this.queue.hasNext) {
       this.queue.index! += 1;
       this.publishSequence();
-      void this.loadInBackground();
+      void this.moveOn();
       return;
     }
     this.stopTicker();
@@ -241,7 +249,7 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     super.followEdit(change);
     if (!change.replaced) return;
     if (change.noneLeft) this.wantPlaying = false;
-    void this.loadInBackground();
+    void this.moveOn();
   }
 
   private knownDuration(): number | null {
