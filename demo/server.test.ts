@@ -151,6 +151,10 @@ describe('the request log', () => {
       'GET /words//wp-json/wp/v2/posts?page=1',
       'GET /manifest.webmanifest?',
     ]);
+    await fetch(demo.url('/wp/grammar/wp-json/wp/v2/comments?post=1'), { headers: { ...headers, 'Content-Type': 'application/json' } });
+    const [post, , comments] = (await (await fetch(demo.url('/__demo/requests?client=counter'))).json()) as { contentType?: string }[];
+    // the log tells a request sent without a "Content-Type" from one sent with it
+    expect([post?.contentType, comments?.contentType]).toEqual([undefined, 'application/json']);
     await fetch(demo.url('/__demo/requests?client=counter'), { method: 'DELETE' });
     expect(await (await fetch(demo.url('/__demo/requests?client=counter'))).json()).toEqual([]);
   });

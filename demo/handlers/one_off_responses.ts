@@ -9,7 +9,16 @@ export const oneOffResponses: DemoHandlerFactory = ({ control }) => async (req, 
   if (req.path.startsWith('/__demo/')) return false;
   const at = Date.now();
   const sent = isPanelPath(req.path) && req.method === 'POST' ? (await req.body()).toString('utf8') : undefined;
-  control.record({ method: req.method, path: loggedPath(req.path), search: req.search, client: req.client, at, ...(sent === undefined ? {} : { body: sent }) });
+  const contentType = req.headers['content-type'];
+  control.record({
+    method: req.method,
+    path: loggedPath(req.path),
+    search: req.search,
+    client: req.client,
+    at,
+    ...(contentType === undefined ? {} : { contentType }),
+    ...(sent === undefined ? {} : { body: sent }),
+  });
   const spec = control.takeOverride(req.method, req.path, req.query, req.client);
   if (spec === undefined) return false;
   if (spec.delayMs !== undefined && spec.delayMs > 0) await delay(spec.delayMs);

@@ -132,9 +132,9 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
     this.showSnackBar(message === undefined ? sendFailedText : SmallTools.decodeCharacterReferences(message));
   }
 
-  /** A reply that comes after the page closed shows nothing. */
+  /** A reply that comes after the page closed (or while it leaves) shows nothing. */
   private showSnackBar(message: string): void {
-    if (!this.mounted) return;
+    if (!this.mounted || this.qelContext.route?.isFinished === true) return;
     this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message));
   }
 }

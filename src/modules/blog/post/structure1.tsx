@@ -50,6 +50,11 @@ export function addCommentRoute(moduleId: BlogModuleId, postId: number, rendered
   return `module/${moduleId}/add_comment/${postId}/${renderedTitle}`;
 }
 
+/** The add-comment button stands for a post that has been read, is open for comments and has its own comments. */
+export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boolean {
+  return post.title !== undefined && post.commentStatus === 'open' && ownCommentsHeld;
+}
+
 /**
  * A blog post: its picture, title, date and body, its comments ten at a time, sharing, and the
  * button to the add-comment page. Everything on the page acts on the page's own post, whichever
@@ -203,9 +208,7 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
 
   /** Shown for a loaded post open for comments once its own comments have arrived. */
   private addCommentButton(id: number): ReactNode {
-    const post = this.post;
-    const loaded = post.title !== undefined;
-    if (!loaded || post.commentStatus !== 'open' || !this.controller.haveCommentsData(id)) return <span data-qel="add-comment-none" />;
+    if (!showsAddComment(this.post, this.controller.haveCommentsData(id))) return <span data-qel="add-comment-none" />;
     const fab = this.design.fabOptions;
     const open = () => {
       const route = addCommentRoute(this.module.moduleId, id, this.post.title?.rendered ?? '');

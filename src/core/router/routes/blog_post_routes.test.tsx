@@ -1,0 +1,79 @@
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseDesign } from '../../design';
+import { GlobalStateHolder, GlobalStateProvider } from '../../global_state/global_state_provider';
+import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
+import { Navigator } from '../../../platform/navigator/navigator';
+import { NavigatorView } from '../../../platform/navigator/navigator_view';
+import { PageRoute } from '../../../platform/navigator/page_route';
+import { blogModuleIds } from '../../../modules/blog/blog_modules';
+import { addCommentRoute } from '../../../modules/blog/post/structure1';
+import { RouteArgumentsError } from '../online_routes';
+import { qelContext } from '../qel_context';
+import { QelRouter } from '../qel_router';
+import { appRouteRows } from '.';
+
+const table = new Map(appRouteRows());
+let nav: Navigator;
+const fetched = vi.fn<(url: string) => void>();
+
+beforeEach(() => {
+  // the pages ask their sites; the request is noted and no answer comes
+  vi.stubGlobal('fetch', (url: string) => {
+    fetched(String(url));
+    return new Promise(() => undefined);
+  });
+  nav = new Navigator(new PageRoute(() => <p>home</p>), { history: new MemoryHistoryPort() });
+  render(
+    <GlobalStateProvider>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+  vi.unstubAllGlobals();
+  fetched.mockReset();
+});
+const link = (prefix: string, route: string) => QelRouter.link(prefix, qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
+const onTop = (selector: string) => document.querySelector(`[data-route="${nav.topRoute.key}"] ${selector}`);
+
+describe('blog post and add-comment routes', () => {
+  it('exist for each of the 24 modules: one id, and an id and a title that may hold "/"', () => {
+    for (const id of blogModuleIds) {
+      expect(table.get(`module/${id}/post`)?.pathArgs, id).toBe(1);
+      expect(table.get(`module/${id}/add_comment`), id).toMatchObject({ pathArgs: 2, joinsExtra: true });
+    }
+  });
+
+  it.each(['Hello', 'Yes/No', 'a this/b', 'تفاوت <em>Make</em> و Do', 'A &#8211; B', ''])(
+    'the add-comment button of post 57 titled %j opens its page with the whole title',
+    async (title) => {
+      void link('module/blog01/', addCommentRoute('blog01', 57, title));
+      await waitFor(() => expect(onTop('[data-qel="comment-form"]')).not.toBeNull());
+      expect(nav.routes).toHaveLength(2);
+      // the app bar shows the title as text
+      const shown = onTop('[data-qel="nav-title"]')?.textContent;
+      expect(shown).toBe(new DOMParser().parseFromString(title, 'text/html').body.textContent);
+    },
+  );
+
+  it.each(['42', ' 42 ', '+42', '042'])('a post route with the id %j asks for post 42', async (idText) => {
+    void link('', `module/blog01/post/${idText}`);
+    await waitFor(() => expect(fetched.mock.calls.some(([u]) => /\/wp-json\/wp\/v2\/posts\/42\?_embed=$/.test(u))).toBe(true));
+  });
+
+  it.each(['abc', 'null', '7.5', '1e3', '9007199254740993'])('a post route with the id %j opens the error view and asks for nothing', async (idText) => {
+    void link('', `module/blog01/post/${idText}`);
+    await waitFor(() => expect(onTop('[data-qel="post-error"]')).not.toBeNull());
+    expect(fetched.mock.calls.filter(([u]) => u.includes('/posts/'))).toEqual([]);
+  });
+
+  it('refuse a post route without an id or with two, and an add-comment route without a title', () => {
+    for (const route of ['module/blog01/post', 'module/blog01/post/1/2', 'module/blog01/add_comment/1']) {
+      expect(() => link('', route), route).toThrow(RouteArgumentsError);
+    }
+    expect(nav.routes).toHaveLength(1);
+  });
+});

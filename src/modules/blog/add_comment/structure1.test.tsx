@@ -1,0 +1,117 @@
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
+import { GlobalState } from '../../../core/global_state/global_state';
+import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
+import { Navigator } from '../../../platform/navigator/navigator';
+import { NavigatorView } from '../../../platform/navigator/navigator_view';
+import { PageRoute } from '../../../platform/navigator/page_route';
+import { RouteObserver } from '../../../platform/navigator/route_observer';
+import { commentThanks } from './state';
+import { addCommentStateOf, AddComment, sendFailedText } from './structure1';
+
+let nav: Navigator;
+let holder: GlobalStateHolder;
+/** The comment posts sent, each answered by the test. */
+let sends: { body: unknown; answer: (r: Response | Error) => void }[];
+
+beforeEach(() => {
+  sends = [];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      sends.push({ body: JSON.parse(String(init.body)), answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+    }),
+  );
+  holder = new GlobalStateHolder(() => new GlobalState(new RouteObserver()));
+  nav = new Navigator(new PageRoute(() => <p>post</p>), { history: new MemoryHistoryPort() });
+  render(
+    <GlobalStateProvider holder={holder}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function open(id: number | undefined, title = 'عنوان') {
+  act(() => void nav.push(new PageRoute(() => <AddComment moduleId="blog01" id={id} title={title} />)));
+}
+const onTop = () => document.querySelector<HTMLElement>(`[data-route="${nav.topRoute.key}"]`)!;
+const inputs = () => [...onTop().querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([aria-hidden]), textarea:not([aria-hidden])')];
+const type = (texts: string[]) => inputs().forEach((input, i) => fireEvent.change(input, { target: { value: texts[i] } }));
+const texts = () => inputs().map((i) => i.value);
+const press = () => fireEvent.click(onTop().querySelector('[data-qel="send-button"]')!);
+const snack = () => document.querySelector('[data-qel="snack-message"]')?.textContent;
+const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+describe('add-comment page', () => {
+  it('marks the empty fields and sends nothing', async () => {
+    open(7);
+    type(['', 'a@example.org', '']);
+    press();
+    await waitFor(() => expect(onTop().querySelectorAll('.Mui-error.MuiFormHelperText-root')).toHaveLength(2));
+    expect([...onTop().querySelectorAll('.MuiFormHelperText-root')].map((e) => e.textContent)).toEqual([
+      'وارد کردن تمامی فیلدها الزامی است',
+      'وارد کردن تمامی فیلدها الزامی است',
+    ]);
+    expect(sends).toEqual([]);
+  });
+
+  // [what, the site's answer, the snack bar]
+  it.each<[string, () => Response | Error, string]>([
+    ['an accepted comment', () => json(201, { id: 501, post: 7, status: 'approved' }), commentThanks],
+    ['a refusal with the site\'s message', () => json(409, { code: 'comment_duplicate', message: 'Duplicate comment detected; it looks as though you&#8217;ve already said that!', data: { status: 409 } }), 'Duplicate comment detected; it looks as though you\u2019ve already said that!'],
+    ['a refusal without a message', () => json(500, { code: 'internal' }), sendFailedText],
+    ['a dropped connection', () => new TypeError('Failed to fetch'), sendFailedText],
+  ])('sends the texts as typed, shows a spinner, then for %s the snack bar and the kept texts', async (_what, answer, message) => {
+    open(7);
+    type([' مینا ', 'mina@example.org', 'سلام\nدوباره']);
+    press();
+    expect(sends.map((s) => s.body)).toEqual([{ post: '7', author_email: 'mina@example.org', author_name: ' مینا ', content: 'سلام\nدوباره' }]);
+    await waitFor(() => expect(onTop().querySelector('[data-qel="send-pending"]')).not.toBeNull());
+    // the spinner is inert
+    fireEvent.click(onTop().querySelector('[data-qel="send-pending"]')!);
+    expect(sends).toHaveLength(1);
+    await act(async () => sends[0]!.answer(answer()));
+    await waitFor(() => expect(snack()).toBe(message));
+    expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull();
+    expect(texts()).toEqual([' مینا ', 'mina@example.org', 'سلام\nدوباره']);
+  });
+
+  it('shows nothing for a reply that comes after the page closed, and frees the send button', async () => {
+    open(7);
+    type(['مینا', 'mina@example.org', 'سلام']);
+    press();
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    await act(async () => sends[0]!.answer(json(201, { id: 502 })));
+    expect(snack()).toBeUndefined();
+    expect(addCommentStateOf('blog01', holder.get()).sendSubject.lastValue).toBe('ready');
+    open(9);
+    await waitFor(() => expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull());
+  });
+
+  it('keeps each post\'s own texts for the run', async () => {
+    open(7);
+    type(['مینا', 'mina@example.org', 'برای هفت']);
+    act(() => nav.pop());
+    open(9);
+    expect(texts()).toEqual(['', '', '']);
+    type(['سارا', 'sara@example.org', 'برای نه']);
+    act(() => nav.pop());
+    open(7);
+    expect(texts()).toEqual(['مینا', 'mina@example.org', 'برای هفت']);
+    press();
+    expect(sends.map((s) => (s.body as { post: string }).post)).toEqual(['7']);
+  });
+
+  it('shows the title as text, its tags removed and its references decoded', () => {
+    open(7, '<em>Yes</em>/No &#8211; A &amp; B');
+    expect(onTop().querySelector('[data-qel="nav-title"]')?.textContent).toBe('Yes/No \u2013 A & B');
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { PostData } from '../models/post';
+import { wpListItem } from '../testing/wp_list_item';
+import { showsComments } from './post_content';
+import { showsAddComment } from './structure1';
+
+/** A single post as WordPress sends it, with this comment status (undefined: none sent) and these embedded replies. */
+function post(status: string | undefined, replies: unknown[] | undefined): PostData {
+  const json: Record<string, unknown> = { ...wpListItem(), _embedded: replies === undefined ? {} : { replies } };
+  if (status === undefined) delete json.comment_status;
+  else json.comment_status = status;
+  return new PostData().withJson(json);
+}
+
+const oneReply = [[{ id: 1 }]];
+
+describe('the comments under the body', () => {
+  it.each<[string | undefined, unknown[] | undefined, boolean]>([
+    ['open', oneReply, true],
+    ['open', [[{ id: 1 }, { id: 2 }], [{ id: 3 }]], true],
+    ['open', undefined, false],
+    ['open', [[]], false],
+    ['open', [{ code: 'rest_cannot_read_post' }], false],
+    ['closed', oneReply, false],
+    ['Open', oneReply, false],
+    ['', oneReply, false],
+    [undefined, oneReply, false],
+  ])('comment status %j with replies %j: %s', (status, replies, shown) => {
+    expect(showsComments(post(status, replies))).toBe(shown);
+  });
+});
+
+describe('the add-comment button', () => {
+  it.each<[string, PostData, boolean, boolean]>([
+    ['an open post with its comments', post('open', oneReply), true, true],
+    ['an open post without replies once its comments (none) have come', post('open', undefined), true, true],
+    ['an open post whose comments have not come', post('open', oneReply), false, false],
+    ['a closed post', post('closed', oneReply), true, false],
+    ['a post open as "Open"', post('Open', oneReply), true, false],
+    ['a post without a comment status', post(undefined, oneReply), true, false],
+    ['a post not read yet', new PostData(), true, false],
+  ])('%s', (_what, p, held, shown) => {
+    expect(showsAddComment(p, held)).toBe(shown);
+  });
+});

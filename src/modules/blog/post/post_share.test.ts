@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../../platform/share/share_sheet';
+import { PostData } from '../models/post';
+import { wpListItem } from '../testing/wp_list_item';
+import { postShareText, shareLogoPath, sharePost } from './post_share';
+
+const post = (fields: Record<string, unknown> = {}, media?: unknown[] | 'none') => new PostData().withJson({ ...wpListItem({ id: 57, media }), ...fields });
+const withPicture = (url: string) => [{ media_details: { sizes: { medium: { source_url: url } } } }];
+
+describe('postShareText', () => {
+  it.each([
+    ['title, body and guid, each followed by a line feed', {}, 'عنوان 57\nمتن\nhttps://example.org/?p=57\n'],
+    [
+      'markup removed and references decoded, the white space between tags kept',
+      { title: { rendered: 'Yes/No &#8211; <em>Make</em>' }, content: { rendered: '<p>یک &amp; دو</p>\n<p>سه</p>' } },
+      'Yes/No \u2013 Make\nیک & دو\nسه\nhttps://example.org/?p=57\n',
+    ],
+    ['a tag over several lines, and a "<" with no ">" after it', { content: { rendered: 'a<img\nsrc="x">b < c' } }, 'عنوان 57\nab < c\nhttps://example.org/?p=57\n'],
+    ['an empty title and body', { title: { rendered: '' }, content: { rendered: '' } }, '\n\nhttps://example.org/?p=57\n'],
+    ['a guid whose query WordPress wrote with "&#038;"', { guid: { rendered: 'https://example.org/?post_type=page&#038;p=57' } }, 'عنوان 57\nمتن\nhttps://example.org/?post_type=page&p=57\n'],
+  ])('%s', (_what, fields, text) => {
+    expect(postShareText(post(fields))).toBe(text);
+  });
+
+  it('is absent until a post has been read', () => {
+    expect(postShareText(new PostData())).toBeUndefined();
+  });
+});
+
+describe('sharePost', () => {
+  let sheet: RecordingShareSheet;
+  const fetchMock = vi.fn<typeof fetch>();
+  beforeEach(() => {
+    sheet = new RecordingShareSheet();
+    replaceShareSheet(sheet);
+    vi.stubGlobal('fetch', fetchMock);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    replaceShareSheet(browserShareSheet);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    fetchMock.mockReset();
+  });
+
+  const picture = () => new Response('png', { status: 200, headers: { 'content-type': 'image/png' } });
+  const logo = () => new Response('logo', { status: 200, headers: { 'content-type': 'image/png' } });
+
+  // [case, the post's featured media, what the picture's address answers, the requests, the file shared]
+  it.each<[string, unknown[] | 'none', Response | 'offline' | undefined, string[], string]>([
+    ['its picture when it downloads with 2xx', withPicture('https://example.org/up/pic-300x200.png'), picture(), ['https://example.org/up/pic-300x200.png'], 'pic-300x200.png'],
+    ['the logo when the picture answers 404', withPicture('https://example.org/up/gone.png'), new Response('no', { status: 404 }), ['https://example.org/up/gone.png', `/${shareLogoPath}`], 'logo512.png'],
+    ['the logo when the picture does not download', withPicture('https://example.org/up/pic.png'), 'offline', ['https://example.org/up/pic.png', `/${shareLogoPath}`], 'logo512.png'],
+    ['the logo for a post without a picture', 'none', undefined, [`/${shareLogoPath}`], 'logo512.png'],
+    ['the logo, without a download, for an empty picture address', withPicture(''), undefined, [`/${shareLogoPath}`], 'logo512.png'],
+    ['the logo, without a download, for an address that is no web address', withPicture('javascript:alert(1)'), undefined, [`/${shareLogoPath}`], 'logo512.png'],
+  ])('shares %s', async (_what, media, answer, requests, file) => {
+    fetchMock.mockImplementation(async (url) => {
+      if (String(url).endsWith(shareLogoPath)) return logo();
+      if (answer === 'offline' || answer === undefined) throw new TypeError('Failed to fetch');
+      return answer;
+    });
+    expect(await sharePost(post({}, media))).toBe(true);
+    expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual(requests);
+    expect(sheet.shared.map((s) => [s.files?.map((f) => f.name), s.text])).toEqual([[[file], 'عنوان 57\nمتن\nhttps://example.org/?p=57\n']]);
+  });
+
+  it.each([
+    ['before the post has been read', () => new PostData(), new RecordingShareSheet()],
+    ['where the browser has no share sheet', () => post({}, withPicture('https://example.org/up/pic.png')), new RecordingShareSheet(false)],
+  ])('shares nothing and downloads nothing %s', async (_what, make, other) => {
+    replaceShareSheet(other);
+    expect(await sharePost(make())).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(other.shared).toEqual([]);
+  });
+});
