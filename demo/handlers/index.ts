@@ -5,9 +5,11 @@ import { demoControls } from './demo_controls';
 import { media } from './media';
 import { oneOffResponses } from './one_off_responses';
 import { pictures } from './pictures';
+import { sites } from './sites';
 import { testPages } from './test_pages';
 import { tones } from './tones';
 import { videoHost } from './video_host';
+import { videos } from './videos';
 import { wordpress } from './wordpress';
 
 /**
@@ -18,6 +20,8 @@ export const demoHandlerFactories: readonly DemoHandlerFactory[] = [
   oneOffResponses,
   demoControls,
   testPages,
+  videos,
+  sites,
   wordpress,
   albumPanel,
   pictures,

@@ -1,4 +1,4 @@
-// Writes the pictures that the menus, the side menu and the frames name, at their exact paths under
+// Writes the pictures that the menus, the side menu, the frames and the single pages name, at their exact paths under
 // public/: stand-ins made here (stand_in_pictures.mjs), so the script needs nothing beyond Node.
 //   node scripts/assets/make_menu_pictures.mjs
 import { join, dirname } from 'node:path';
@@ -17,6 +17,10 @@ export const menuPicturePaths = [
   'assets/vorodi/First-page-shoes.jpg',
   'assets/uploads/stocks/images/imageFive.jpg',
   'assets/uploads/stocks/images/music.png',
+  'assets/uploads/stocks/images/hjk.jpg',
+  'assets/uploads/stocks/images/pro1.jpg',
+  'assets/uploads/stocks/images/pro2.jpg',
+  'assets/uploads/stocks/images/pro3.jpg',
   'assets/6-min-min.jpg',
   'assets/6000-min.jpg',
   'assets/Interview/orange-min.jpg',

@@ -99,7 +99,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
         >
           <div ref={side.leading} style={{ display: 'flex', justifySelf: 'start' }}>
             {showBack && (
-              <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => void navigator.maybePop()}>
+              <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
                 <BackArrowIcon />
               </IconButton>
             )}

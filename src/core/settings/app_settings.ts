@@ -21,6 +21,12 @@ export interface BuildSettings {
   readonly audio: { readonly defaultUrl: string };
   /** The video content module's media (an MP4 on an outside video host). */
   readonly content: ContentMediaSettings;
+  /** Host of each web-view module's page (shape owned by the web-view module kind). */
+  readonly webViews: Readonly<Record<string, unknown>>;
+  /** The about page's link addresses (shape owned by the about module). */
+  readonly aboutUs: Readonly<Record<string, unknown>>;
+  /** The contact page's values (shape owned by the contact module). */
+  readonly contactUs: Readonly<Record<string, unknown>>;
 }
 
 export interface ContentMediaSettings {

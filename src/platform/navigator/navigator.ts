@@ -22,6 +22,14 @@ interface Item {
   readonly route?: PageRoute;
   readonly owner?: PageRoute;
   readonly onClose?: () => void;
+  /** The browser's key of the item's newest entry, where it tells one. */
+  entryKey?: string;
+  /** The page frames other sites, whose navigations add entries after the page's own. */
+  hostsFrames?: boolean;
+  /** The page has a fresh entry; a back onto one of its older entries leaves the page. */
+  renewed?: boolean;
+  /** A fresh entry is due as soon as the page is on top again. */
+  renewPending?: boolean;
 }
 
 /** An open drawer, sheet, dialog or gallery that the phone's back closes before any page pops. */
@@ -80,6 +88,7 @@ export class Navigator {
     const item: Item = { kind: 'page', key: route.key, back, route };
     this.items.push(item);
     this.history.replaceState(this.entryOf(item));
+    item.entryKey = this.history.currentEntryKey();
     this.stopPopState = this.history.onPopState((s) => this.onPopState(s));
     for (const o of this.observers) o.didPush?.(route, undefined);
   }
@@ -103,7 +112,7 @@ export class Navigator {
     const previous = this.topRoute;
     const item: Item = { kind: 'page', key: route.key, back: this.topItem.back + 1, route: route as PageRoute };
     this.items.push(item);
-    this.write(() => this.history.pushState(this.entryOf(item)));
+    this.write(() => this.pushEntry(item));
     for (const o of this.observers) o.didPush?.(route as PageRoute, previous);
     this.changed();
     return route.popped;
@@ -116,7 +125,10 @@ export class Navigator {
     const removed = this.removeFrom(this.indexOfRoute(old));
     const item: Item = { kind: 'page', key: route.key, back, route: route as PageRoute };
     this.items.push(item);
-    this.write(() => this.history.replaceState(this.entryOf(item)));
+    this.write(() => {
+      this.history.replaceState(this.entryOf(item));
+      item.entryKey = this.history.currentEntryKey();
+    });
     this.finish(removed, old, result);
     for (const o of this.observers) o.didReplace?.(route as PageRoute, old);
     this.changed();
@@ -147,10 +159,42 @@ export class Navigator {
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const top = this.topRoute;
-    const fromBack = this.topItem.back;
+    const popped = this.topItem;
     const removed = this.removeFrom(this.indexOfRoute(top));
-    this.traverse(this.topItem.back - fromBack);
+    this.traverseDown(popped, this.topItem);
     this.finishPop(top, removed, result);
+  }
+
+  /**
+   * The app bar's back arrow. On a page that frames other sites it is the browser's own back,
+   * which steps the framed page back through its history first and reaches the app (a popstate)
+   * only when the frame has nothing left; on every other page it is `maybePop`.
+   */
+  arrowBack(): void {
+    if (this.topItem.kind === 'page' && this.topItem.hostsFrames === true) this.history.go(-1);
+    else void this.maybePop();
+  }
+
+  /**
+   * Declares that `route`'s page frames other sites. Their navigations become browser entries after
+   * the page's own, which the app cannot see or count: closing the page then traverses straight to
+   * the entry of the page below rather than by a count of entries.
+   */
+  hostFrames(route: PageRoute): void {
+    const item = this.items.find((i) => i.route === route);
+    if (item !== undefined) item.hostsFrames = true;
+  }
+
+  /**
+   * The page of `route` has dropped a frame, whose entries stay in the browser's history and on
+   * which a back does nothing visible. The page gets a fresh entry (at once when it is on top, else
+   * when it is next on top), and a back that lands on any older entry of it closes the page.
+   */
+  renewEntry(route: PageRoute): void {
+    const item = this.items.find((i) => i.route === route);
+    if (item === undefined) return;
+    item.renewPending = true;
+    this.renewTopIfPending();
   }
 
   /** Pops the top page if it can be popped and its guards agree; answers whether it did. */
@@ -183,6 +227,7 @@ export class Navigator {
         // the newest entry is consumed, back to the entry of what is now on top; an older one
         // (a page was pushed over it) is skipped later
         if (at === self.items.length) self.traverse(self.topItem.back - item.back);
+        self.renewTopIfPending();
       },
     };
   }
@@ -213,7 +258,12 @@ export class Navigator {
     if (s !== undefined && s.run === this.run) {
       const at = this.items.findIndex((i) => i.key === s.key);
       if (at >= 0) {
-        this.unwindTo(at, s.back);
+        const item = this.items[at]!;
+        if (item.renewed === true && s.back < item.back) {
+          this.leaveRenewed(at, s.back);
+          return;
+        }
+        if (this.unwindTo(at, s.back)) this.renewTopIfPending();
         return;
       }
     }
@@ -274,6 +324,27 @@ export class Navigator {
     this.changed();
   }
 
+  /**
+   * A back landed on an older entry of a page that has a fresh one: everything from that page up
+   * is left, and the history goes straight on to the entry of the page below.
+   */
+  private leaveRenewed(at: number, landed: number): void {
+    if (!this.unwindTo(at, landed)) return;
+    const item = this.items[at]!;
+    const route = item.route!;
+    if (route.hasGuards()) {
+      void this.guardedBack(item, landed);
+      return;
+    }
+    if (at === 0) {
+      this.leave(landed);
+      return;
+    }
+    const removed = this.removeFrom(at);
+    this.traverseDown(item, this.topItem);
+    this.finishPop(route, removed, undefined);
+  }
+
   /** The back went below every page the navigator holds: leave the app in one step. */
   private leave(landed: number): void {
     const delta = -(landed + 1);
@@ -329,7 +400,39 @@ export class Navigator {
     this.finish(overlays, route, result);
     const previous = this.topRoute;
     for (const o of this.observers) o.didPop?.(route, previous);
+    this.renewTopIfPending();
     this.changed();
+  }
+
+  private pushEntry(item: Item): void {
+    this.history.pushState(this.entryOf(item));
+    item.entryKey = this.history.currentEntryKey();
+  }
+
+  private renewTopIfPending(): void {
+    const top = this.topItem;
+    if (top.kind !== 'page' || top.renewPending !== true) return;
+    top.renewPending = false;
+    top.renewed = true;
+    top.back += 1;
+    this.write(() => this.pushEntry(top));
+  }
+
+  /**
+   * Back from `from` (just removed) to the entry of `to`, now on top. Below a page that framed
+   * other sites lie entries the app cannot count, so the history goes there by the entry's key.
+   */
+  private traverseDown(from: Item, to: Item): void {
+    const key = to.entryKey;
+    if (from.hostsFrames !== true || key === undefined) {
+      this.traverse(to.back - from.back);
+      return;
+    }
+    this.write(() => {
+      if (this.history.currentEntryKey() === key) return;
+      this.traversing = true;
+      if (!this.history.traverseTo(key)) this.history.go(to.back - from.back);
+    });
   }
 
   private entryOf(item: Item): { [stateKey]: EntryState } {
