@@ -38,7 +38,8 @@ function useWiderSide() {
   return { leading, trailing, width };
 }
 
-function BackArrowIcon() {
+/** The back arrow of the app bars. */
+export function BackArrowIcon() {
   return (
     <SvgIcon>
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />

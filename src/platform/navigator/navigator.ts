@@ -214,7 +214,7 @@ export class Navigator {
   pushOverlay(onClose: () => void): OverlayHandle {
     const item: Item = { kind: 'overlay', key: `o${++this.overlayCounter}`, back: this.topItem.back + 1, owner: this.topRoute, onClose };
     this.items.push(item);
-    this.write(() => this.history.pushState(this.entryOf(item)));
+    this.write(() => this.pushEntry(item));
     const self = this;
     return {
       get isOpen() {
@@ -320,7 +320,7 @@ export class Navigator {
     }
     for (const o of this.removeFrom(at + 1)) o.onClose?.();
     item.back = landed + 1;
-    this.write(() => this.history.pushState(this.entryOf(item)));
+    this.write(() => this.pushEntry(item));
     this.changed();
   }
 
@@ -365,7 +365,7 @@ export class Navigator {
     this.history.closeWindow();
     const item = this.items[this.items.length - 1]!;
     item.back = landed + 1;
-    this.history.pushState(this.entryOf(item));
+    this.pushEntry(item);
   }
 
   // ---- helpers ----------------------------------------------------------------------------

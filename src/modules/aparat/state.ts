@@ -1,0 +1,80 @@
+import { ApiMan } from '../../core/api_man/api_man';
+import { HttpMethod } from '../../core/api_man/http_method';
+import { controllerGetter, getterName } from '../../core/global_state/global_state';
+import { PagedList, type LoadOutcome, type PageReply } from '../../core/paged_list/paged_list';
+import { StateSubject } from '../../core/state_man/bloc_subject';
+import { StateStatus } from '../../core/state_man/state_status';
+import type { NextPageSource } from '../../components/paged_list_view/load_more';
+import { slideshowSetupController } from '../../components/material_component/slideshow/slideshow_setup_controller';
+import { AparatReq, AparatRes, type AparatResModel } from './aparat_res';
+import { aparatSettings, firstPageUrlOf, nextPageOf, singleSlashed, type AparatSettings } from './aparat_settings';
+
+/**
+ * The video channel's controller: the channel's videos, loaded page by page from the service,
+ * each page naming the address of the next. It lives for the run, so a page opened again finds
+ * the list it left (and loads its first page anew). Its panel slideshow is set up and never sent.
+ */
+export class MainState extends slideshowSetupController('Aparat', 'videos01') implements NextPageSource {
+  /** Performs every channel request. */
+  readonly aparatApiMan = new ApiMan<AparatReq, AparatRes>();
+  /** The status of the channel list, which the page follows. */
+  readonly aparatSubject = new StateSubject(StateStatus.loading);
+  private readonly settings: AparatSettings;
+  readonly videos: PagedList<AparatResModel, string>;
+
+  constructor(settings: AparatSettings = aparatSettings) {
+    super();
+    this.settings = settings;
+    const first = firstPageUrlOf(settings);
+    this.videos = new PagedList<AparatResModel, string>({
+      first,
+      // the list ends where a reply names no next page, and at a later page that brings no video
+      after: ({ at, items, next }) => ({ next, ended: next === undefined || (at !== first && items.length === 0) }),
+      fetch: (url) => this.fetchPage(url, url !== first),
+      subject: this.aparatSubject,
+      // a first page that fails shows the error view, though the list loaded before is kept
+      failedRefresh: 'showError',
+    });
+  }
+
+  /** The videos loaded since the last first page (undefined before one was read). */
+  get aparatVideos(): readonly AparatResModel[] | undefined {
+    return this.videos.items;
+  }
+
+  get hasList(): boolean {
+    return this.videos.items !== undefined && this.videos.status === StateStatus.ready;
+  }
+
+  get isEnded(): boolean {
+    return this.videos.ended;
+  }
+
+  /** The address the next page is asked at ("" when there is none). */
+  get nextPageUrl(): string {
+    return this.videos.paging?.next ?? '';
+  }
+
+  /** The first page anew, in place of the list shown (with the loading view). */
+  getVideos(): Promise<LoadOutcome> {
+    return this.videos.refresh();
+  }
+
+  /** The next page, appended; a failed one is asked for again at the next arrival at the end. */
+  loadNextPage(): Promise<LoadOutcome> {
+    return this.videos.reachEnd();
+  }
+
+  private async fetchPage(url: string, isNext: boolean): Promise<PageReply<AparatResModel, string>> {
+    this.aparatApiMan.setup(HttpMethod.post, new AparatRes(), isNext ? singleSlashed(url, this.settings) : url, {
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const outcome = await this.aparatApiMan.call(new AparatReq());
+    // an HTTP error status whose body reads as a list counts as a reply
+    if (!outcome.ok) return { outcome: 'failed', failure: { status: outcome.status, message: outcome.details.message } };
+    const page = outcome.data;
+    return { outcome: 'read', items: page.videobyuser ?? [], next: nextPageOf(page.ui?.pagingForward, this.settings) };
+  }
+}
+
+export const videosControllerGetter = controllerGetter(getterName('Aparat', 'videos01', 'main'), () => new MainState());

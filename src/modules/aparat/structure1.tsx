@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { insetsOnly, skeletonDesign, type Design } from '../../core/design';
+import { OnScrollReachEnd } from '../../core/page/on_scroll_reach_end';
+import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
+import { QelPage } from '../../core/page/qel_page';
+import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
+import type { QelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { viewportStore } from '../../platform/viewport/viewport';
+import { QelColumnCardOverlayBottomInkWell } from '../../components/design_material/card/qel_column_card_overlay_bottom_ink_well';
+import { isHttpAddress } from '../../components/design_material/html/html_urls';
+import { QelImageAssets, QelImageNetwork } from '../../components/design_material/qel_image/qel_image';
+import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
+import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
+import { loadMoreAtEnd, PagedListBottomSpinner, PagedListSection } from '../../components/paged_list_view';
+import { Parent } from '../../skeletons/frame/parent';
+import type { AparatResModel } from './aparat_res';
+import { videosControllerGetter, type MainState } from './state';
+import { VideoPlayerPage } from './video_player_page';
+
+const title = 'کلیپ های آموزشی';
+const prefix = 'module/videos01/';
+const slideImage = 'assets/uploads/stocks/images/hjk.jpg';
+const carouselHeightAfterInit = 260.0;
+const carouselIntervalMs = 4000;
+
+/** Addresses from the service open or load only when they are web addresses. */
+const webAddress = (address: string | undefined) => (address !== undefined && isHttpAddress(address) ? address.trim() : undefined);
+
+/**
+ * The channel's videos: one fixed slide above a card per video, the next page asked for near the
+ * end of the list, a pull reloading the first page. A card opens the video's player page.
+ */
+class _MainState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase), 'default'))) {
+  readonly design: Design = skeletonDesign('default');
+  readonly title = title;
+  readonly slides: BasicInputCarouselModel[] = [];
+  carouselHeight: number | undefined = undefined;
+  /** A next page started at the end of the list is on its way. */
+  isLoadingMore = false;
+  declare controller: MainState;
+
+  get navTitle(): string {
+    return title;
+  }
+
+  coreGetQelStateController(context: QelContext): MainState {
+    return videosControllerGetter(context.globalState);
+  }
+
+  /** At every dependency change (a rotation, the keyboard; never scrolling): the slide, then page 1 anew. */
+  init(): void {
+    this.carouselHeight = carouselHeightAfterInit;
+    this.slides.length = 0;
+    this.slides.push(
+      new BasicInputCarouselModel(
+        <QelImageAssets src={slideImage} width={viewportStore.get().width} height={this.carouselHeight} />,
+        '',
+        '',
+        () => void QelRouter.link(prefix, this.qelContext, this.design, 'none'),
+        <span />,
+      ),
+    );
+    void this.controller.getVideos();
+  }
+
+  /** The pull clears nothing itself: it starts page 1 anew and lets its spinner go at once. */
+  readonly onRefresh = (): Promise<void> => {
+    void this.controller.getVideos();
+    return Promise.resolve();
+  };
+
+  onReachEnd(): Promise<void> {
+    return loadMoreAtEnd(this, this.controller);
+  }
+
+  get loadingIndicator(): ReactNode {
+    return <PagedListBottomSpinner design={this.design} />;
+  }
+
+  slideshow(): ReactNode {
+    return (
+      <QelCarouselWithTitleSubTitleButtonInRow
+        intervalMs={carouselIntervalMs}
+        alignmentOptions={this.design.alignmentOptions}
+        carouselOptions={this.design.carouselSliderOptions}
+        height={this.carouselHeight ?? carouselHeightAfterInit}
+        items={this.slides}
+        width={viewportStore.get().width}
+      />
+    );
+  }
+
+  card(video: AparatResModel, index: number): ReactNode {
+    const frame = webAddress(video.frame);
+    const open = frame === undefined ? undefined : () => this.openPlayer(frame, video.title ?? '');
+    return (
+      <QelColumnCardOverlayBottomInkWell
+        cardOptions={this.design.cardOptions}
+        alignmentOptions={this.design.alignmentOptions}
+        title={video.title ?? ''}
+        margin={insetsOnly({ left: 14, top: index === 0 ? 14 : 0, right: 14, bottom: 14 })}
+        image={<QelImageNetwork src={webAddress(video.big_poster)} />}
+        onTap={open}
+      />
+    );
+  }
+
+  openPlayer(frame: string, videoTitle: string): void {
+    void this.qelContext.navigator.push(new PageRoute(() => <VideoPlayerPage frame={frame} title={videoTitle} design={this.design} />));
+  }
+
+  get slivers(): ReactNode[] {
+    const c = this.controller;
+    return [
+      <div data-qel="empty-box" />,
+      <PagedListSection<AparatResModel>
+        subject={c.aparatSubject}
+        items={() => c.aparatVideos}
+        itemBuilder={(video, i) => this.card(video, i)}
+        design={this.design}
+        onRetry={() => void c.getVideos()}
+        emptyLabel=""
+        header={() => this.slideshow()}
+      />,
+    ];
+  }
+}
+
+export const Main = pageWidget(_MainState);

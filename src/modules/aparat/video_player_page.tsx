@@ -1,0 +1,49 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import { useState } from 'react';
+import type { Design } from '../../core/design';
+import { BackArrowIcon } from '../../core/page/fixed_app_bar';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+
+// The service's player: scripts and its own storage, playing on a tap, full screen and picture in
+// picture; no popups, no other powerful feature, and never a navigation of the app.
+const playerSandbox = 'allow-scripts allow-same-origin allow-presentation';
+const playerAllow = 'fullscreen; encrypted-media; picture-in-picture';
+
+/**
+ * One video's page: a black bar with the back arrow over the service's player page of the video
+ * (an http(s) address), with a spinner until that page has loaded.
+ */
+export function VideoPlayerPage({ frame, title, design }: { frame: string; title: string; design: Design }) {
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  return (
+    <div data-qel="video-player-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
+        <Toolbar>
+          <IconButton data-qel="back-button" aria-label="Back" edge="start" sx={{ color: '#fff' }} onClick={() => void navigator.maybePop()}>
+            <BackArrowIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <iframe
+          data-qel="video-player-frame"
+          src={frame}
+          title={title}
+          sandbox={playerSandbox}
+          allow={playerAllow}
+          allowFullScreen
+          onLoad={() => setLoading(false)}
+          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+        />
+        {loading && (
+          <div data-qel="video-player-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            {design.progressIndicator()}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
