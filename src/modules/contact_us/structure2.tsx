@@ -57,7 +57,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), 'de
     const radius = (orientation === 'portrait' ? width : height) / 6;
     return [
       <div data-qel="contact-section" style={{ position: 'relative' }}>
-        <div style={{ marginTop: 30 }}>
+        <div style={{ paddingTop: 30 }}>
           <QelContentPanel
             panelOptions={d.panelOptions}
             alignmentOptions={d.alignmentOptions}

@@ -219,6 +219,101 @@ describe('Navigator: the phone\'s back', () => {
   });
 });
 
+describe('Navigator: a page that frames other sites', () => {
+  /** Home, the drawer open on it, then a framed page on top whose frame has followed `links` links. */
+  function framedPage(links: number) {
+    const { nav, history } = start();
+    const drawer = nav.pushOverlay(() => {});
+    const web = page('web');
+    nav.push(web);
+    nav.hostFrames(web);
+    for (let i = 0; i < links; i++) history.frameNavigate();
+    return { nav, history, web, drawer };
+  }
+  const landedOn = (history: MemoryHistoryPort) => keyOf(history.state);
+
+  it.each([
+    ['the phone\'s back', (_nav: Navigator, history: MemoryHistoryPort) => history.back()],
+    ['the arrow', (nav: Navigator) => nav.arrowBack()],
+  ])('%s steps the frame back first, then closes the page, the drawer below still open', async (_how, back) => {
+    const { nav, history, drawer } = framedPage(2);
+    for (let i = 0; i < 2; i++) {
+      back(nav, history);
+      await settle();
+      expect(names(nav)).toEqual(['home', 'web']);
+    }
+    back(nav, history);
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+    expect(drawer.isOpen).toBe(true);
+  });
+
+  it('the arrow on any other page asks its guards, as maybePop does', async () => {
+    const { nav } = start();
+    const a = page('a');
+    nav.push(a);
+    a.addPopGuard(() => false);
+    nav.arrowBack();
+    await settle();
+    expect(names(nav)).toEqual(['home', 'a']);
+  });
+
+  it('closing it traverses straight to the entry below, over the entries its frame left', async () => {
+    const { nav, history } = framedPage(3);
+    const go = vi.spyOn(history, 'go');
+    nav.pop();
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    expect(history.index).toBe(2);
+    // a page pushed now follows on from the entry below, and its back lands there
+    nav.push(page('next'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+    expect(history.index).toBe(2);
+  });
+
+  // [frame links before it drops the frame, links of the new frame, backs until the page closes]
+  it.each([
+    ['no link', 0, 0, 1],
+    ['three links', 3, 0, 1],
+    ['three links, then two of the new frame', 3, 2, 3],
+  ])('with a fresh entry after it dropped its frame (%s), one back more than the new frame\'s links closes it', async (_n, before, after, backs) => {
+    const { nav, history, web, drawer } = framedPage(before);
+    nav.renewEntry(web);
+    await settle();
+    expect(landedOn(history)).toBe(web.key);
+    for (let i = 0; i < after; i++) history.frameNavigate();
+    for (let i = 0; i < backs; i++) {
+      expect(names(nav)).toEqual(['home', 'web']);
+      history.back();
+      await settle();
+    }
+    expect(names(nav)).toEqual(['home']);
+    expect(drawer.isOpen).toBe(true);
+    // the history stands on the drawer's entry, not on an entry the frame left
+    expect(history.index).toBe(2);
+    history.back();
+    await settle();
+    expect(drawer.isOpen).toBe(false);
+  });
+
+  it('a page covered when it drops its frame gets its fresh entry when it is on top again', async () => {
+    const { nav, history, web } = framedPage(2);
+    nav.push(page('over'));
+    nav.renewEntry(web);
+    const length = history.entries.length;
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home', 'web']);
+    expect(history.entries.length).toBe(length);
+    expect(landedOn(history)).toBe(web.key);
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(['home']);
+  });
+});
+
 describe('RouteObserver', () => {
   it('tells a route\'s listeners when it is covered and uncovered, once per registration', async () => {
     const observer = new RouteObserver();
