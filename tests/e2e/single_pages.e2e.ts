@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, clearRequests, openPhone as openPhoneMoving, overrideOnce, requestsOf, screenshot } from './harness';
+import { clearRequests, overrideOnce, requestsOf, screenshot } from './harness';
+import { openByRoute as link, openStillPhone as openPhone, sitesOrigin as sites, top, waitTitle } from './still_pages';
 
 const app = '/__test/menu_routes/';
-const sites = baseUrl.replace('127.0.0.1', 'localhost');
 const list = '/etc/api/videobyuser/username/vintaro';
 const page2 = `${list}/perpage/10/curoffset/10`;
 const page3 = `${list}/perpage/10/curoffset/20`;
 
-/** A phone whose pages come in without their motion, so that measures and taps meet what stands still. */
-async function openPhone(path: string): Promise<Page> {
-  const page = await openPhoneMoving(path);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  return page;
-}
-
-const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
-const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
 const body = (page: Page) => top(page).locator('[data-qel="page-body"]');
 const cards = (page: Page) => top(page).locator('[data-qel="card-overlay-bottom"]');
 const listRequests = async (page: Page) =>
@@ -25,18 +16,6 @@ const box = async (page: Page, selector: string) => {
   const b = await top(page).locator(selector).first().boundingBox();
   return b === null ? null : [b.x, b.y, b.width, b.height].map((v) => Math.round(v * 10) / 10);
 };
-
-async function waitTitle(page: Page, title: string) {
-  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
-}
-
-async function link(page: Page, route: string, title: string) {
-  await waitTitle(page, 'خانه');
-  await page.evaluate((r) => {
-    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
-  }, route);
-  await waitTitle(page, title);
-}
 
 async function waitCards(page: Page, n: number) {
   await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(n);

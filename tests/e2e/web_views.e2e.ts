@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, consoleLines, openPhone as openPhoneMoving, overrideOnce, screenshot } from './harness';
+import { consoleLines, overrideOnce, screenshot } from './harness';
+import { openByRoute, openStillPhone as openPhone, sitesOrigin as sites, titleOf, top, waitTitle } from './still_pages';
 
-// The app is served as 127.0.0.1; the organisation's sample sites, which the web-view pages frame,
-// as localhost on the same port: another origin, as real sites are.
-const sites = baseUrl.replace('127.0.0.1', 'localhost');
-
-/** A phone whose pages come in without their motion, so that taps meet what stands still. */
-async function openPhone(path: string): Promise<Page> {
-  const page = await openPhoneMoving(path);
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  return page;
-}
-
-const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
-const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
 const layers = (page: Page) => page.locator('[data-route]').count();
 const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 // Inside a frame of another origin the driver's touch taps reach nothing: clicks stand in for them.
@@ -24,10 +12,6 @@ const spinner = (page: Page) => top(page).locator('[data-qel="web-view-loading"]
 const noConnection = (page: Page) => top(page).locator('[data-qel="no-connection"]');
 // the phone's back button: the browser's own back, which a framed page's history takes first
 const phoneBack = (page: Page) => page.evaluate(() => history.back());
-
-async function waitTitle(page: Page, title: string) {
-  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
-}
 
 async function waitFramed(page: Page, name: string) {
   await expect.poll(() => framed(page).catch(() => null), { timeout: 10_000 }).toBe(name);
@@ -69,7 +53,7 @@ describe('a framed page and the back', () => {
     await expect.poll(() => spinner(page).count()).toBe(0);
     const body = await top(page).locator('[data-qel="web-view-frame"]').boundingBox();
     // the frame fills the body under the 60-px bar
-    expect([body?.y, body?.width, body?.height].map(Math.round)).toEqual([60, 390, 784]);
+    expect([body!.y, body!.width, body!.height].map(Math.round)).toEqual([60, 390, 784]);
     await screenshot(page, 'web_view_page_a');
 
     // a slow link shows no spinner
@@ -155,18 +139,10 @@ describe('without a connection', () => {
 });
 
 describe('sites that do not stay in the frame', () => {
-  async function openByRoute(page: Page, moduleId: string, title: string) {
-    await waitTitle(page, 'خانه');
-    await page.evaluate((r) => {
-      void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
-    }, `module/${moduleId}/main`);
-    await waitTitle(page, title);
-  }
-
   it('a page that sets top.location changes nothing of the app', async () => {
     const page = await openPhone('/__test/menu_routes/');
     const before = page.url();
-    await openByRoute(page, 'web03', 'آزمون شنیداری');
+    await openByRoute(page, 'module/web03/main', 'آزمون شنیداری');
     await waitFramed(page, 'آزمون شنیداری');
     await page.waitForTimeout(300);
     expect(page.url()).toBe(before);
@@ -189,7 +165,7 @@ describe('sites that do not stay in the frame', () => {
 
   it('a site that refuses framing shows the browser\'s own page, and the spinner goes', async () => {
     const page = await openPhone('/__test/menu_routes/');
-    await openByRoute(page, 'web04', 'آزمون دایره لغت');
+    await openByRoute(page, 'module/web04/main', 'آزمون دایره لغت');
     await expect.poll(() => spinner(page).count(), { timeout: 10_000 }).toBe(0);
     expect(await frame(page).locator('#page-name').count()).toBe(0);
     await screenshot(page, 'web_view_refused');

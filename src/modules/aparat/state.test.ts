@@ -10,7 +10,7 @@ const list = '/etc/api/videobyuser/username/vintaro';
 const page2 = `${list}/perpage/10/curoffset/10`;
 const page3 = `${list}/perpage/10/curoffset/20`;
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] }; mockRestore(): void };
 beforeEach(() => {
   demo.server.clearRequests();
   demo.server.clearOverrides();

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { baseUrl, openPhone } from './harness';
+
+/** The organisation's sample sites: the demo service under localhost, another origin than the app's 127.0.0.1. */
+export const sitesOrigin = baseUrl.replace('127.0.0.1', 'localhost');
+
+/** A phone whose pages come in without their motion, so that measures and taps meet what stands still. */
+export async function openStillPhone(path: string): Promise<Page> {
+  const page = await openPhone(path);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  return page;
+}
+
+/** The page on top of the navigator. */
+export const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
+export const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
+
+export async function waitTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
+}
+
+/** From the home page of the menu test page, a route handed to the router as content would. */
+export async function openByRoute(page: Page, route: string, title: string): Promise<void> {
+  await waitTitle(page, 'خانه');
+  await page.evaluate((r) => {
+    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
+  }, route);
+  await waitTitle(page, title);
+}
