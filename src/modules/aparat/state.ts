@@ -1,6 +1,7 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import { HttpMethod } from '../../core/api_man/http_method';
 import { controllerGetter, getterName } from '../../core/global_state/global_state';
+import { pageReplyOf } from '../../core/paged_list/api_page';
 import { PagedList, type LoadOutcome, type PageReply } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -69,11 +70,11 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') im
     this.aparatApiMan.setup(HttpMethod.post, new AparatRes(), isNext ? singleSlashed(url, this.settings) : url, {
       headers: { 'Content-Type': 'application/json' },
     });
-    const outcome = await this.aparatApiMan.call(new AparatReq());
     // an HTTP error status whose body reads as a list counts as a reply
-    if (!outcome.ok) return { outcome: 'failed', failure: { status: outcome.status, message: outcome.details.message } };
-    const page = outcome.data;
-    return { outcome: 'read', items: page.videobyuser ?? [], next: nextPageOf(page.ui?.pagingForward, this.settings) };
+    return pageReplyOf(await this.aparatApiMan.call(new AparatReq()), (page) => ({
+      items: page.videobyuser ?? [],
+      next: nextPageOf(page.ui?.pagingForward, this.settings),
+    }));
   }
 }
 
