@@ -12,6 +12,8 @@ import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../platform/share/share_sheet';
 import { viewportStore } from '../../platform/viewport/viewport';
+import { AudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
+import { MyAudioPlayerUI } from './audio_player_ui';
 import { MainState } from './state';
 import { Main } from './structure1';
 
@@ -23,6 +25,8 @@ let holder: GlobalStateHolder;
 let sheet: RecordingShareSheet;
 let link: ReturnType<typeof vi.spyOn>;
 let checks: ReturnType<typeof vi.spyOn>;
+let audioReleases: ReturnType<typeof vi.spyOn>;
+let audioPlayersMade: ReturnType<typeof vi.spyOn>;
 
 function setWindowSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -42,6 +46,8 @@ beforeEach(() => {
   vi.stubGlobal('fetch', vi.fn(async () => new Response('jpeg bytes', { headers: { 'content-type': 'image/jpeg' } })));
   link = vi.spyOn(QelRouter, 'link');
   checks = vi.spyOn(MainState.prototype, 'isBookmarked');
+  audioReleases = vi.spyOn(AudioPlayerController.prototype, 'dispose');
+  audioPlayersMade = vi.spyOn(MyAudioPlayerUI.prototype, 'init');
 });
 afterEach(() => {
   cleanup();
@@ -68,7 +74,8 @@ function open(moduleId: string) {
 
 const top = () => document.querySelector<HTMLElement>('[data-covered="false"]')!;
 const slides = () => top().querySelectorAll('[data-qel="slide"]');
-const slideImages = () => [...top().querySelectorAll<HTMLElement>('[data-qel="slide"] [data-qel="image-assets"]')].map((e) => e.style.width);
+const layerOf = (route: PageRoute) => document.querySelector<HTMLElement>(`[data-route="${route.key}"]`)!;
+const slideImages = (layer = top()) => [...layer.querySelectorAll<HTMLElement>('[data-qel="slide"] [data-qel="image-assets"]')].map((e) => e.style.width);
 const text = (qel: string) => top().querySelector(`[data-qel="${qel}"]`)?.textContent;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -126,24 +133,48 @@ describe('content page', () => {
     expect(nav!.routes).toHaveLength(routes);
   });
 
-  it('keeps one slide, as wide as the screen, and one route subscription through resizes, covering and uncovering', async () => {
+  it('keeps one slide, as wide as the screen, one audio player and one route subscription through resizes, covering and uncovering', async () => {
     const route = open('content04');
-    expect([slideImages(), checks.mock.calls.length, observer.listenerCount(route)]).toEqual([['390px'], 1, 1]);
+    const state = () => [slideImages(layerOf(route)), checks.mock.calls.length, audioPlayersMade.mock.calls.length, audioReleases.mock.calls.length, observer.listenerCount(route)];
+    expect(state()).toEqual([['390px'], 1, 1, 0, 1]);
     setWindowSize(844, 390);
-    expect([slideImages(), checks.mock.calls.length]).toEqual([['844px'], 2]);
+    // a resize runs init again and leaves the audio alone
+    expect(state()).toEqual([['844px'], 2, 1, 0, 1]);
     setWindowSize(390, 844);
     act(() => void nav!.push(new PageRoute(() => <p>over</p>)));
-    // covered: a dependency change of its own, with a new bookmark check
-    expect(checks.mock.calls.length).toBe(4);
+    // covered: the audio is released, and init runs again with a new bookmark check
+    expect(state()).toEqual([['390px'], 4, 1, 1, 1]);
     act(() => nav!.pop());
     await settle();
-    expect([slideImages(), checks.mock.calls.length, observer.listenerCount(route)]).toEqual([['390px'], 5, 1]);
+    expect(state()).toEqual([['390px'], 5, 1, 1, 1]);
   });
 
-  it('leaves the route observer when it closes', async () => {
+  it('shows its audio row on content35 only, play button, slider and counter in that order', () => {
+    open('content35');
+    const row = top().querySelector('[data-qel="audio-row"]')!;
+    const order = [...row.querySelectorAll('[data-qel="audio-play-button"], [data-qel="sound-slider"], [data-qel="audio-counter"]')].map((e) => e.getAttribute('data-qel'));
+    expect(order).toEqual(['audio-play-button', 'sound-slider', 'audio-counter']);
+    expect(text('audio-counter')).toBe('00:00');
+    cleanup();
+    open('content34');
+    expect(top().querySelector('[data-qel="audio-row"]')).toBeNull();
+  });
+
+  it('stops the audio at a poster tap, before the video page opens', () => {
+    open('content35');
+    let releasedBeforePush = false;
+    observer.didPush = () => void (releasedBeforePush = audioReleases.mock.calls.length === 1);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fireEvent.click(top().querySelector('[data-qel="video-poster-play"] button')!);
+    expect(releasedBeforePush).toBe(true);
+    expect(nav!.routes).toHaveLength(3);
+    expect(top().querySelector('[data-qel="video-page"]')).not.toBeNull();
+  });
+
+  it('releases its audio and leaves the route observer when it closes', async () => {
     const route = open('content01');
     act(() => nav!.pop());
     await settle();
-    expect(observer.listenerCount(route)).toBe(0);
+    expect([audioReleases.mock.calls.length, observer.listenerCount(route)]).toEqual([1, 0]);
   });
 });

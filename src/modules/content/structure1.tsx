@@ -20,7 +20,11 @@ import { QelImageAssets, type QelImage } from '../../components/design_material/
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelSimpleCarouselSlider } from '../../components/material_component/slideshow/carousel_simple';
 import { shareFile } from '../../components/share_component/file_share';
+import { AssetsAudioPlayerController } from '../../components/single_audio_component/assets_audio_player_controller';
+import { AudioPlayer } from '../../components/single_audio_component/audio_player';
+import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
 import { Parent } from '../../skeletons/frame/parent';
+import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';
 import { contentModuleOf, contentPrefixOf, hasCarousel, logoAsset, posterAsset, type ContentModule } from './content_modules';
 import { parseHtmlString } from './parse_html_string';
@@ -48,6 +52,8 @@ function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undef
  * nothing), and over its lower fifth a panel with the module's panel texts, a share button and the
  * module's HTML body. Its `init` runs again when the page is covered and uncovered (it reads its
  * route's status) and when the screen changes; each run refills the slide and checks the bookmark.
+ * Every page makes one single audio player; only content35 shows it, in a row above its body, and
+ * covering or closing the page releases it.
  */
 class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<ContentPageProps>), skeleton)) implements RouteAware {
   readonly module: ContentModule = contentModuleOf(this.props.moduleId);
@@ -59,6 +65,9 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
   /** Set by `init` on the pages that have a header. */
   carouselHeight: number | undefined = undefined;
   routeObserver: RouteObserver | undefined = undefined;
+  /** Made by the first `init`, kept for the page's life. */
+  audioPlayer: AudioPlayer | undefined = undefined;
+  isAudioPlayerCreated = false;
   declare controller: MainState;
 
   get navTitle(): string {
@@ -81,7 +90,20 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
       const image = <QelImageAssets src={slideImage} width={viewportStore.get().width} height={carouselHeightAfterInit} />;
       this.slides.push(new BasicInputCarouselModel(image, '', '', () => this.link('none'), undefined));
     }
+    if (!this.isAudioPlayerCreated) {
+      this.isAudioPlayerCreated = true;
+      const ui = new MyAudioPlayerUI(this.design);
+      const audio = this.module.audio === 'network' ? new NetworkAudioPlayerController() : new AssetsAudioPlayerController();
+      this.audioPlayer = new AudioPlayer(ui, audio);
+      ui.controller = audio;
+      ui.init();
+    }
     await this.controller.isBookmarked();
+  }
+
+  /** Covered by another page (the video page too): the audio stops and shows the play arrow at 0. */
+  didPushNext(): void {
+    this.audioPlayer?.controller.dispose();
   }
 
   /** Uncovered: nothing here; the dependency change that follows runs `init` again. */
@@ -89,6 +111,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.audioPlayer?.controller.dispose();
     this.routeObserver?.unsubscribe(this);
   }
 
@@ -111,8 +134,9 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
     await shareFile(assetPath, parseHtmlString(this.props.body));
   }
 
-  /** The poster's play button: the video page, over the poster sized to half the screen. */
+  /** The poster's play button: the audio stops, then the video page opens over the poster. */
   readonly onPlayVideo = (): void => {
+    this.audioPlayer?.controller.dispose();
     const { width, height } = viewportStore.get();
     const placeholder = <QelImageAssets src={posterAsset} width={width} height={height / 2} />;
     const url = buildSettings.content.introVideoUrl;
@@ -143,6 +167,21 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
     }
   }
 
+  /** Play button, slider and counter, left to right, sharing the width 2 : 5 : 2. */
+  private audioRow(): ReactNode {
+    const player = this.audioPlayer;
+    const slot = (flex: number, child: ReactNode, fill = false) => (
+      <div style={{ flex: `${fill ? 1 : 0} 1 auto`, width: fill ? `${(flex / 9) * 100}%` : undefined, maxWidth: `${(flex / 9) * 100}%`, minWidth: 0 }}>{child}</div>
+    );
+    return (
+      <div data-qel="audio-row" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', direction: 'ltr' }}>
+        {slot(2, player?.getPlayButtonWidget() ?? <div />)}
+        {slot(5, player?.getSliderWidget() ?? <div />, true)}
+        {slot(2, player?.getCounterWidget() ?? <div />)}
+      </div>
+    );
+  }
+
   get slivers(): ReactNode[] {
     const panel = this.design.panelOptions;
     const width = viewportStore.get().width;
@@ -158,7 +197,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
     );
     const body = (
       <div style={{ paddingTop: 8 }}>
-        <div />
+        {this.module.audio === 'network' ? this.audioRow() : <div />}
         <div style={{ height: 10 }} />
         <QelHtmlView design={this.design} html={this.props.body} htmlOptions={htmlOptionsOf(panel)} />
       </div>

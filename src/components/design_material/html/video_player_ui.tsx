@@ -2,13 +2,12 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { fa47Icon } from 'qel_icons';
 import type { ReactNode } from 'react';
-import { cssColor, insetsAll, zeroInsets, type Design } from '../../../core/design';
+import { cssColor, type Design } from '../../../core/design';
 import { counterText } from '../../single_audio_component/minutes_seconds';
 import type { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import type { VideoPlayerUI } from '../../video_player_component/video_player_ui';
-import { QelButtonCircleWidget } from '../button/qel_button_circle_widget';
+import { RoundMediaButton } from '../button/round_media_button';
 import { QelIcon } from '../icon/qel_icon';
-import { MaterialIcon } from './material_icons';
 
 const white = 0xffffffff;
 
@@ -69,18 +68,10 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
   }
 
   private roundButton(icon: 'pause' | 'play_arrow', onTap: () => void): ReactNode {
-    const main = this.design.mainOptions;
-    const options = this.design.buttonOptions.withOptions(main.primaryColor, { iconColor: main.onPrimaryColor, iconSize: 30 });
     const buffering = this.controller.platformPlayer.value.isBuffering;
     return (
       <span data-qel={`video-${icon === 'pause' ? 'pause' : 'play'}`} data-buffering={buffering ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
-        <QelButtonCircleWidget buttonOptions={options} padding={insetsAll(8)} onTap={buffering ? undefined : onTap} child={
-          buffering ? (
-            <span style={{ display: 'block', width: 30, height: 30 }}>{this.design.progressIndicator({ padding: zeroInsets })}</span>
-          ) : (
-            <MaterialIcon name={icon} size={30} color={cssColor(main.onPrimaryColor)} />
-          )
-        } />
+        <RoundMediaButton design={this.design} icon={icon} busy={buffering} onTap={onTap} />
       </span>
     );
   }

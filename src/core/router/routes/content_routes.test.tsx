@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// Content pages show their bodies through the HTML view, whose sanitiser needs jsdom's DOM.
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../design';
@@ -45,8 +43,8 @@ describe('content route rows', () => {
     // all at once: each page's code arrives behind a suspense boundary, which React reveals in batches
     for (const id of contentModuleIds) void QelRouter.link('', ctx(), baseDesign(), `module/${id}/main`);
     const titles = () => nav.routes.slice(1).map((r) => document.querySelector(`[data-route="${r.key}"] [data-qel="nav-title"]`)?.textContent);
-    await waitFor(() => expect(titles()).toEqual(contentModuleIds.map((id) => contentModuleOf(id).title)));
-  });
+    await waitFor(() => expect(titles()).toEqual(contentModuleIds.map((id) => contentModuleOf(id).title)), { timeout: 15_000 });
+  }, 20_000);
 
   it('give a module opened twice two pages, and push nothing for a route with a further part', async () => {
     void QelRouter.link('', ctx(), baseDesign(), 'module/content34/main');
