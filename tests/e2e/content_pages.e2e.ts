@@ -1,0 +1,317 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { consoleLines, openPhone, overrideOnce, requestsOf, screenshot } from './harness';
+
+// The menu test page starts the app as src/main.tsx does, with `qelLink(route)` for the content
+// pages that no side-menu entry leads to.
+const app = '/__test/menu_routes/';
+
+const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
+const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
+const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
+const layers = (page: Page) => page.locator('[data-route]').count();
+
+async function waitTitle(page: Page, title: string) {
+  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
+}
+
+async function link(page: Page, route: string) {
+  await page.evaluate((r) => {
+    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
+  }, route);
+}
+
+async function openDrawer(page: Page) {
+  await top(page).locator('[data-qel="menu-button"]').tap();
+  await drawer(page).waitFor({ state: 'visible' });
+  await expect
+    .poll(async () => {
+      const box = await drawer(page).boundingBox();
+      return box === null ? null : Math.round(box.x + box.width);
+    })
+    .toBe(390);
+}
+
+async function openEntry(page: Page, index: number) {
+  await openDrawer(page);
+  await drawer(page).locator('[data-qel="side-menu-entry"]').nth(index).tap();
+}
+
+/** Opens a content page over the home page and waits until it has come to rest. */
+async function openContent(page: Page, moduleId: string, title: string) {
+  await waitTitle(page, 'خانه');
+  await link(page, `module/${moduleId}/main`);
+  await waitTitle(page, title);
+  await settled(page);
+}
+
+/** Waits until the top page's panel stops moving (pages slide in). */
+async function settled(page: Page) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await top(page).locator('[data-qel="content-panel"]').boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last && box !== null;
+      last = now;
+      return still;
+    }, { interval: 150 })
+    .toBe(true);
+}
+
+/** Where the panel and the header sit, relative to the top of the page's scroll body. */
+async function geometry(page: Page) {
+  return top(page).evaluate((layer) => {
+    const body = layer.querySelector('[data-qel="page-body"]')!.getBoundingClientRect();
+    const box = (selector: string) => {
+      const r = layer.querySelector(selector)?.getBoundingClientRect();
+      return r === undefined ? null : [Math.round(r.width), Math.round(r.height)];
+    };
+    const panel = layer.querySelector('[data-qel="content-panel"]')!.getBoundingClientRect();
+    return {
+      panelTop: Math.round(panel.top - body.top),
+      slide: box('[data-qel="slide"]'),
+      poster: box('[data-qel="video-poster"]'),
+      dots: layer.querySelectorAll('[data-qel="carousel-dot"]').length,
+      title: layer.querySelector('[data-qel="content-panel"] [data-qel="title"]')!.textContent,
+      subtitle: layer.querySelector('[data-qel="content-panel"] [data-qel="subtitle"]')!.textContent,
+    };
+  });
+}
+
+const bodyText = (page: Page) => top(page).locator('[data-qel="html-view"]').innerText();
+
+/** Records what the page hands the share sheet; without `available` the phone has no share sheet. */
+async function stubShare(page: Page, available = true) {
+  await page.evaluate((has) => {
+    const w = window as unknown as { __shared: unknown[] };
+    w.__shared = [];
+    const share = has
+      ? async (data: ShareData) => {
+          w.__shared.push({ text: data.text, files: (data.files ?? []).map((f) => [f.name, f.type, f.size]) });
+        }
+      : undefined;
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: has ? () => true : undefined });
+  }, available);
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Array<{ text: string; files: Array<[string, string, number]> }> }).__shared);
+
+/** A text with every run of white space made one space: the words and their order. */
+const words = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Nothing the pages did asked the panel for a content slideshow. */
+async function noPanelRequests(page: Page) {
+  expect((await requestsOf(page)).filter((r) => r.path.includes('/api/app/Content/'))).toEqual([]);
+}
+
+describe('content pages', () => {
+  it('content34 opens from side-menu entry 19 with its carousel, its panel over the header\'s lower fifth and its body', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    await openEntry(page, 19);
+    await waitTitle(page, 'حمایت از وینتارو');
+    await settled(page);
+    expect(await top(page).locator('[data-qel="back-button"]').count()).toBe(1);
+    expect(await top(page).locator('[data-qel="menu-button"]').count()).toBe(1);
+    expect(await geometry(page)).toEqual({ panelTop: 208, slide: [390, 260], poster: null, dots: 1, title: '', subtitle: '' });
+    const text = await bodyText(page);
+    expect(text.length).toBeGreaterThan(500);
+    expect(text).not.toContain('&#');
+    expect(text).toMatch(/[\u0600-\u06ff]{3}/);
+    const size = await top(page).locator('[data-qel="html-view"] p').first().evaluate((p) => [getComputedStyle(p).fontSize, getComputedStyle(p).color]);
+    expect(size).toEqual(['14px', 'rgb(89, 89, 89)']);
+    // the share icon stands left of the title's part
+    const share = (await top(page).locator('[data-qel="share-button"]').boundingBox())!;
+    expect(share.x + share.width).toBeLessThan(390 / 3 + 20);
+    await screenshot(page, 'content_header_carousel_dots');
+  });
+
+  it.each([
+    ['content01', 'چرا وینتارو؟'],
+    ['content02', 'شک دارم مجازی بشه زبان یاد گرفت'],
+  ])('%s has no header: its panel starts 20 below the top', async (id, title) => {
+    const page = await openPhone(app);
+    await openContent(page, id, title);
+    expect(await geometry(page)).toMatchObject({ panelTop: 20, slide: null, poster: null });
+    if (id === 'content01') await screenshot(page, 'content_header_none');
+  });
+
+  it.each([
+    ['content08', 'زبان هفتم', 1, 'عنوانزبان مدرسه', 'پایه هفتم با مونولوگ'],
+    ['content09', 'زبان هشتم', 0, 'پایه هشتم', 'زبان مدرسه'],
+  ])('%s (%s) shows its panel texts and %i dot(s)', async (id, title, dots, panelTitle, subtitle) => {
+    const page = await openPhone(app);
+    await openContent(page, id, title);
+    expect(await geometry(page)).toEqual({ panelTop: 208, slide: [390, 260], poster: null, dots, title: panelTitle, subtitle });
+    if (id === 'content09') await screenshot(page, 'content_header_carousel_without_dots');
+  });
+
+  it.each([
+    ['content03', 'آمادگی مصاحبه شفاهی', ['lab.jpg', 'image/jpeg']],
+    ['content02', 'شک دارم مجازی بشه زبان یاد گرفت', ['logo512.png', 'image/png']],
+  ])('%s shares one picture with the plain text of its body', async (id, title, [file, type]) => {
+    const page = await openPhone(app);
+    await openContent(page, id, title);
+    await stubShare(page);
+    await top(page).locator('[data-qel="share-button"]').tap();
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    const [request] = await shared(page);
+    expect(request!.files.map(([name, kind]) => [name, kind])).toEqual([[file, type]]);
+    expect(request!.files[0]![2]).toBeGreaterThan(100);
+    // the words the page shows, nothing added, no markup, no character reference left
+    expect(words(request!.text)).toBe(words(await top(page).locator('[data-qel="html-view"]').evaluate((v) => v.textContent!)));
+    expect(request!.text).not.toMatch(/&#|<p|<\/|\\n/);
+    await noPanelRequests(page);
+  });
+
+  it('changes nothing when the phone has no share sheet', async () => {
+    const page = await openPhone(app);
+    await openContent(page, 'content03', 'آمادگی مصاحبه شفاهی');
+    await stubShare(page, false);
+    const seen = async () => [await top(page).innerText(), await page.locator('[role="dialog"], [role="alert"]').count()];
+    const before = await seen();
+    await top(page).locator('[data-qel="share-button"]').tap();
+    await page.waitForTimeout(500);
+    expect(await seen()).toEqual(before);
+    expect(await layers(page)).toBe(2);
+    expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('content35', () => {
+  const counter = (page: Page) => top(page).locator('[data-qel="audio-counter"]').textContent();
+  const buttonState = (page: Page) => top(page).locator('[data-qel="audio-play-button"]').getAttribute('data-state');
+  const tapPlay = (page: Page) => top(page).locator('[data-qel="audio-play-button"] button').tap();
+
+  async function open35(page: Page) {
+    await waitTitle(page, 'خانه');
+    await openEntry(page, 23);
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+    await settled(page);
+  }
+
+  async function playing(page: Page) {
+    await tapPlay(page);
+    await expect.poll(() => buttonState(page), { timeout: 10_000 }).toBe('playing');
+  }
+
+  it('shows its poster and its audio row: play, slider and counter, left to right', async () => {
+    const page = await openPhone('/');
+    await open35(page);
+    expect(await geometry(page)).toMatchObject({ panelTop: 208, slide: null, poster: [390, 260], title: 'معرفی دوره ها', subtitle: 'آنلاین و مجازی' });
+    const xs = await top(page).locator('[data-qel="audio-row"]').evaluate((row) =>
+      ['audio-play-button', 'sound-slider', 'audio-counter'].map((q) => Math.round(row.querySelector(`[data-qel="${q}"]`)!.getBoundingClientRect().x)),
+    );
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+    expect([await counter(page), await buttonState(page)]).toEqual(['00:00', 'paused']);
+    await screenshot(page, 'content_header_video_poster');
+  });
+
+  it('counts down while playing, through a resize, and stops when another page covers it', async () => {
+    const page = await openPhone('/');
+    await open35(page);
+    await tapPlay(page);
+    expect(await buttonState(page)).toBe('loading');
+    await expect.poll(() => buttonState(page), { timeout: 10_000 }).toBe('playing');
+    await expect.poll(() => counter(page), { timeout: 5000 }).toMatch(/^01:0[0-4]$/);
+    const before = await counter(page);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(1500);
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(await buttonState(page)).toBe('playing');
+    await expect.poll(() => counter(page), { timeout: 5000 }).not.toBe(before);
+
+    await openEntry(page, 19);
+    await waitTitle(page, 'حمایت از وینتارو');
+    await page.goBack();
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+    expect([await buttonState(page), await counter(page)]).toEqual(['paused', '00:00']);
+    // the drawer stayed open under the page it opened; the phone's back closes it
+    await page.goBack();
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
+    // the next play starts from the beginning
+    await playing(page);
+    await expect.poll(() => counter(page), { timeout: 5000 }).toMatch(/^01:0[45]$/);
+    await noPanelRequests(page);
+  });
+
+  it('stops at a poster tap, even in the wait before it starts, and plays again afterwards', async () => {
+    const page = await openPhone('/');
+    await open35(page);
+    await tapPlay(page);
+    await top(page).locator('[data-qel="video-poster-play"] button').tap();
+    await page.locator('[data-qel="video-page"]').waitFor();
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+    expect([await buttonState(page), await counter(page)]).toEqual(['paused', '00:00']);
+    await playing(page);
+    await expect.poll(() => counter(page), { timeout: 5000 }).toMatch(/^01:0[45]$/);
+  });
+
+  it('opens the video page: poster and spinner, then the video playing with its panel; mutes; closes', async () => {
+    const page = await openPhone('/');
+    await open35(page);
+    // a slow host: the poster and the spinner show until the video has loaded
+    await overrideOnce(page, { path: '/video-host/intro-vintaro.mp4', delayMs: 1500 });
+    await top(page).locator('[data-qel="video-poster-play"] button').tap();
+    await page.locator('[data-qel="video-loading"]').waitFor();
+    expect(await page.locator('[data-qel="video-page"] [data-qel="image-assets"] img').getAttribute('src')).toMatch(/assets\/Video-intro-vintaro\.jpg$/);
+    const video = page.locator('[data-qel="video-page"] video');
+    await page.waitForFunction(() => (document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime! > 0.3, undefined, { timeout: 10_000 });
+    expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/\/video-host\/intro-vintaro\.mp4$/);
+    expect(await page.locator('[data-qel="video-controls"]').isVisible()).toBe(true);
+    await expect.poll(async () => (await page.locator('[data-qel="video-page"]').boundingBox())?.x).toBe(0);
+    await screenshot(page, 'content_video_page');
+    await page.locator('[data-qel="video-mute"]').tap();
+    expect(await video.evaluate((v: HTMLVideoElement) => v.volume)).toBe(0);
+    await page.locator('[data-qel="video-full-screen"]').tap();
+    await page.locator('[data-qel="video-page"]').waitFor({ state: 'detached' });
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+  });
+
+  it('shows an error on the video page when the video cannot be loaded', async () => {
+    const page = await openPhone('/');
+    await open35(page);
+    await overrideOnce(page, { path: '/video-host/intro-vintaro.mp4', times: 5, reply: { status: 404, body: 'no such video' } });
+    await top(page).locator('[data-qel="video-poster-play"] button').tap();
+    await page.locator('[data-qel="video-error"]').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'content_video_error');
+    await page.goBack();
+    await page.locator('[data-qel="video-page"]').waitFor({ state: 'detached' });
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+  });
+});
+
+describe('the content frame\'s side menu', () => {
+  it('"خانه" and entry 23 close the drawer first; "بیشتر" leaves it open under the page it opens', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    await openEntry(page, 23);
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+    await settled(page);
+    // entry 23 on content35's own page: a second instance of it
+    await openEntry(page, 23);
+    await expect.poll(() => layers(page)).toBe(3);
+    await settled(page);
+    await page.goBack();
+    await expect.poll(() => layers(page)).toBe(2);
+    expect(await drawer(page).isVisible()).toBe(false);
+
+    await openEntry(page, 0);
+    await waitTitle(page, 'خانه');
+    await page.goBack();
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+    expect(await drawer(page).isVisible()).toBe(false);
+
+    await openEntry(page, 25);
+    await waitTitle(page, 'بیشتر');
+    await page.goBack();
+    await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
+    expect(await drawer(page).isVisible()).toBe(true);
+
+    await noPanelRequests(page);
+  });
+});
