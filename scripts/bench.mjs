@@ -22,14 +22,19 @@ if (executablePath === undefined) {
 
 const port = await freePort(18400);
 const appDir = join(repoRoot, 'dist-bench', 'app');
-console.log('== building the app');
-const built = await run(bin('vite'), ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], { ...process.env, PORT: String(port) });
-if (built !== 0) process.exit(built);
+const pagesDir = join(repoRoot, 'dist-bench', 'pages');
+const buildEnv = { ...process.env, PORT: String(port), NODE_ENV: 'production' };
+console.log('== building the app and the HTML view page');
+const builds = await Promise.all([
+  run(bin('vite'), ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], buildEnv),
+  run(bin('vite'), ['build', '--config', 'tests/e2e/pages/html_view_bench/vite.config.ts', '--outDir', join(pagesDir, 'html_view_bench'), '--emptyOutDir', '--logLevel', 'warn'], buildEnv),
+]);
+if (builds.some((code) => code !== 0)) process.exit(1);
 writeStaticPage(appDir);
 
 register();
 const { startDemoServer } = await import('../demo/server.ts');
-const server = await startDemoServer({ port, appDir });
+const server = await startDemoServer({ port, appDir, testPagesDir: pagesDir });
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
 try {
@@ -53,8 +58,9 @@ try {
     ['requests sent twice', String(Math.max(...app.map((r) => r.repeated.length))) + (app.some((r) => r.repeated.length > 0) ? ` (${app.find((r) => r.repeated.length > 0).repeated.join(', ')})` : '')],
     ['longest main-thread task (ms, median)', median(app.map((r) => r.longestTaskMs)).toFixed(0)],
   ];
+  rows.push(...(await htmlViewRows()));
   console.log('');
-  for (const [name, value] of rows) console.log(`${name.padEnd(44)} ${value}`);
+  for (const [name, value] of rows) console.log(`${name.padEnd(50)} ${value}`);
 } finally {
   await browser.close();
   await server.close();
@@ -99,6 +105,47 @@ async function load(url) {
   const repeated = [...counts].filter(([, n]) => n > 1).map(([u]) => new URL(u).pathname);
   await context.close();
   return { titleMs, requests, bytes: wire, longestTaskMs, repeated };
+}
+
+/**
+ * Large post bodies through the HTML view against the same markup through innerHTML (CPU not
+ * slowed): the time until the whole body is drawn, a second body replacing it, and the longest task.
+ */
+async function htmlViewRows() {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${server.url}/__test/html_view_bench/`);
+  await page.waitForFunction(() => window.__showInView !== undefined);
+  const rows = [];
+  for (const [label, size] of [['100 KB', 100e3], ['1 MB', 1e6], ['5 MB', 5e6]]) {
+    const [a, b] = [postBody(size, 'a'), postBody(size, 'b')];
+    await page.evaluate(() => {
+      window.__clearInnerHtml();
+      window.__longestTask();
+    });
+    const first = await page.evaluate((html) => window.__showInView(html), a);
+    await page.waitForTimeout(100);
+    const longest = await page.evaluate(() => window.__longestTask());
+    const again = await page.evaluate((html) => window.__showInView(html), b);
+    const plain = await page.evaluate((html) => window.__showByInnerHtml(html), a);
+    rows.push([`${label} post: HTML view first / replaced (ms)`, `${first.toFixed(0)} / ${again.toFixed(0)}`]);
+    rows.push([`${label} post: innerHTML (ms), ratio`, `${plain.toFixed(0)}, ${(first / plain).toFixed(2)}`]);
+    rows.push([`${label} post: longest task of the first show (ms)`, longest.toFixed(0)]);
+  }
+  await page.close();
+  return rows;
+}
+
+/** Post markup of about `bytes` bytes: paragraphs with bold text and links, pictures, headings, lists. */
+function postBody(bytes, seed) {
+  const parts = [];
+  for (let i = 0, n = 0; n < bytes; i++) {
+    const picture = i % 10 === 0 ? `<img src="https://example.org/p${i}.jpg" width="300" height="200">` : '';
+    const heading = i % 20 === 0 ? `<h3>عنوان ${i}</h3><ul><li>یک</li><li>دو</li></ul>` : '';
+    const part = `<p>بند ${seed}-${i} با <b>متن پررنگ</b> و <a href="https://example.org/${i}">یک پیوند</a> و کمی متن دیگر برای پر کردن این بند.</p>${picture}${heading}`;
+    parts.push(part);
+    n += Buffer.byteLength(part);
+  }
+  return parts.join('');
 }
 
 /** The home page's bar, title and font as a hand-written page: what a static page would take. */

@@ -7,6 +7,7 @@ import { launcher } from '../../../platform/launcher/launcher';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import { MaterialIcon } from './material_icons';
+import { useProgressiveBlocks } from './progressive_blocks';
 import type { HtmlOptions } from './qel/html_options';
 import { QelGalleryFromHtmlView } from './qel_gallery_from_html_view';
 import { renderHtmlBody, type HtmlViewActions } from './qel_html_render';
@@ -98,13 +99,15 @@ export function QelHtmlView({ design, html, htmlOptions }: QelHtmlViewProps) {
       }, actions),
     [html, design, textDirection, textColor, fontSize, linkColor, accentColor, actions],
   );
+  const { shown, complete } = useProgressiveBlocks(body);
   return (
     <div
       data-qel="html-view"
+      data-complete={complete ? 'true' : 'false'}
       dir="rtl"
       style={{ padding: 10, textAlign: 'start', fontSize, userSelect: 'none', WebkitUserSelect: 'none', overflowX: 'auto', overflowY: 'hidden', contain: 'paint', overflowWrap: 'break-word' }}
     >
-      {body}
+      {shown}
     </div>
   );
 }

@@ -1,11 +1,11 @@
-import parse, { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { createElement, Fragment, isValidElement, type ReactNode } from 'react';
 import { cssColor, type Design } from '../../../core/design';
 import { isLaunchable } from '../../../platform/launcher/launcher';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_button';
 import { HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
-import { sanitizeHtml } from './html_sanitizer';
+import { sanitizedNodes } from './html_sanitizer';
 import { parseStyleDeclarations, styleOf, type Declaration } from './html_styles';
 import { hasScheme, imageAddress, isHttpAddress } from './html_urls';
 import type { HtmlOptions } from './qel/html_options';
@@ -63,9 +63,9 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
   const { design, htmlOptions } = settings;
   const photos: GalleryPhotoView[] = [];
   let imageCounter = -1;
-  const sanitized = sanitizeHtml(html);
-  if (sanitized === null) return { body: html, photos, imageCounter };
-  if (sanitized.trim() === '') return { body: null, photos, imageCounter };
+  const nodes = sanitizedNodes(html);
+  if (nodes === null) return { body: html, photos, imageCounter };
+  if (nodes.every((node) => node instanceof Text && node.data.trim() === '')) return { body: null, photos, imageCounter };
 
   // The parser keeps its own rendering of an element unless it gets an element back, so "nothing"
   // and plain text go back wrapped in a fragment.
@@ -188,5 +188,5 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
     }
   }
 
-  return { body: parse(sanitized, options), photos, imageCounter };
+  return { body: domToReact(nodes, options), photos, imageCounter };
 }
