@@ -95,7 +95,11 @@ describe('the read endpoint', () => {
     expect(byId.get(albumFacts.tracks.scriptInDescription)?.description).toMatch(/<script>[\s\S]*onerror=/);
     expect(byId.get(albumFacts.tracks.emptyDescription)?.description).toBe('');
     expect(String(byId.get(albumFacts.tracks.longName)?.name).length).toBeGreaterThan(100);
-    expect(byId.get(albumFacts.tracks.soundWithQuery)?.sound).toMatch(/\.wav\?v=2$/);
+    expect(byId.get(albumFacts.tracks.soundWithQuery)?.sound).toMatch(/\.mp3\?v=2$/);
+    const sounds = await Promise.all(
+      [albumFacts.tracks.soundWithQuery, albumFacts.tracks.soundMissing, albumFacts.tracks.manyComments.id].map(async (id) => (await fetch(String(byId.get(id)?.sound), { method: 'HEAD' })).status),
+    );
+    expect(sounds).toEqual([200, 404, 200]);
   });
 
   it('answers an unknown category and a page past the end with empty parts, and an unknown oneCategory with null', async () => {
@@ -176,19 +180,5 @@ describe('comments and votes', () => {
   ])('answers %s with its status', async (_what, musicId, vote, status) => {
     const reply = await post(albumFacts.paths.vote, { vote: { musicId, vote } });
     expect([reply.status, reply.json.status]).toEqual([200, status]);
-  });
-});
-
-describe('the tracks\' tones', () => {
-  it('serves a tone, a range of it, a missing one and a slow one', async () => {
-    const whole = await fetch(demo.url('/demo-media/tone-3.wav'));
-    const bytes = Buffer.from(await whole.arrayBuffer());
-    expect([whole.status, whole.headers.get('content-type'), bytes.subarray(0, 4).toString('ascii')]).toEqual([200, 'audio/wav', 'RIFF']);
-    const part = await fetch(demo.url('/demo-media/tone-3.wav?v=2'), { headers: { Range: 'bytes=10-19' } });
-    expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 10-19/${bytes.length}`]);
-    expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(10, 20));
-    expect((await fetch(demo.url('/demo-media/tone-3-missing.wav'))).status).toBe(404);
-    const slow = await fetch(demo.url('/demo-media/tone-3-slow.wav'));
-    expect(Buffer.from(await slow.arrayBuffer())).toEqual(bytes);
   });
 });

@@ -7,7 +7,6 @@ import { oneOffResponses } from './one_off_responses';
 import { pictures } from './pictures';
 import { sites } from './sites';
 import { testPages } from './test_pages';
-import { tones } from './tones';
 import { videoHost } from './video_host';
 import { videos } from './videos';
 import { wordpress } from './wordpress';
@@ -25,7 +24,6 @@ export const demoHandlerFactories: readonly DemoHandlerFactory[] = [
   wordpress,
   albumPanel,
   pictures,
-  tones,
   media,
   videoHost,
   appFiles,

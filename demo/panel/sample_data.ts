@@ -49,9 +49,8 @@ export const hexId = (prefix: string, n: number) => prefix + n.toString(16).padS
 
 export const picturePath = (seed: number, width: number, height: number) => `/demo-media/${seed}-${width}x${height}.png`;
 
-/** The generated tone of a track; `variant` names the sound files that misbehave on purpose. */
-export const tonePath = (seed: number, variant: 'plain' | 'slow' | 'missing' = 'plain') =>
-  variant === 'plain' ? `/demo-media/tone-${seed}.wav` : `/demo-media/tone-${seed}-${variant}.wav`;
+/** The demo media host's sound files; the album's tracks cycle through them. */
+const soundFiles = ['tone_5s.mp3', 'tone_600ms.mp3', 'tone_65s.mp3', 'tone_2s.wav'];
 
 // ---- categories ----
 
@@ -121,10 +120,11 @@ const stories = new Map([
 ]);
 
 function soundOf(i: number): string {
-  if (i === trackMarks.soundWithQuery) return `${tonePath(i)}?v=2`;
-  if (i === trackMarks.soundMissing) return tonePath(i, 'missing');
-  if (i === trackMarks.soundSlow) return tonePath(i, 'slow');
-  return tonePath(i);
+  const file = pick(soundFiles, i);
+  if (i === trackMarks.soundWithQuery) return `/media/${file}?v=2`;
+  if (i === trackMarks.soundMissing) return `/media/download/missing/${file}`;
+  if (i === trackMarks.soundSlow) return `/media/download/slow/${file}`;
+  return `/media/${file}`;
 }
 
 function descriptionOf(i: number, name: string): string {

@@ -1,0 +1,158 @@
+import { ApiMan } from '../../core/api_man/api_man';
+import type { ApiManSetuper, ResData } from '../../core/api_man/req_res_data';
+import { PagedList, type LoadOutcome, type PageReply, type PageRule } from '../../core/paged_list/paged_list';
+import { StateSubject } from '../../core/state_man/bloc_subject';
+import { StateStatus } from '../../core/state_man/state_status';
+import { albumPageSize, pageOf, pageRequest } from './album_requests';
+import type { AlbumMusicReq } from './req_and_res/album_music_req';
+
+/** A reply of a paged album list: its paging fields are set after every load. */
+export interface AlbumPageReply<Res extends ResData<Res>> extends ResData<Res> {
+  nextPage: number | undefined;
+  lastPageCount: number | undefined;
+}
+
+/**
+ * The album's end rule: the list ends at a page of fewer than `albumPageSize` items; after a full
+ * page the next one is asked for from that page's request, with the page number one higher.
+ */
+export function albumPageRule<Item>(first: AlbumMusicReq): PageRule<Item, AlbumMusicReq> {
+  return {
+    first,
+    after: ({ at, items }) => {
+      const full = items.length >= albumPageSize;
+      return { next: full ? pageRequest(at, pageOf(at) + 1) : undefined, ended: !full };
+    },
+  };
+}
+
+/** Reads one page for the list, which joins the pages itself: this helper never appends. */
+class OnePage<Res extends ResData<Res>> implements ResData<OnePage<Res>> {
+  constructor(readonly page: Res) {}
+  withJson(json: unknown): OnePage<Res> {
+    return new OnePage(this.page.withJson(json));
+  }
+  withData(): OnePage<Res> {
+    return new OnePage(this.page.withData());
+  }
+  withAppend(other: OnePage<Res>): OnePage<Res> {
+    return other;
+  }
+  get hasData(): boolean {
+    return this.page.hasData;
+  }
+}
+
+export interface AlbumListSource<Res, Item> {
+  /** The read endpoint's setup, with an empty reply of the list's model. */
+  readonly setuper: () => ApiManSetuper<Res>;
+  /** The items of one page's reply. */
+  readonly itemsOf: (page: Res) => readonly Item[] | undefined;
+}
+
+/**
+ * One paged album list (a home tab, a category, all tracks, the search results, a track's comments)
+ * as the paged-list engine runs it with the album's end rule. `resData` is the reply shown: the
+ * first page's, with every further page appended by the model's `withAppend` (so that a playing
+ * list grows with it). A page that fails, by a failed request or a status outside 200–299, changes
+ * nothing shown: a further page is asked for again at the next end of the list; a refresh that
+ * fails keeps the items shown (the status stays `ready` and the load answers "failed"), and only
+ * where no item is shown the status becomes `error`. Replies of a list superseded by a newer first
+ * page are dropped.
+ */
+export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
+  readonly subject: StateSubject;
+  /** The reply shown; the empty reply until a first page has been read. */
+  resData: Res;
+  /** The last request sent. */
+  reqData: AlbumMusicReq | undefined = undefined;
+  private list: PagedList<Item, AlbumMusicReq> | undefined = undefined;
+  /** The reply each page's request brought, until the list has taken it. */
+  private readonly pages = new WeakMap<AlbumMusicReq, Res>();
+
+  constructor(
+    private readonly source: AlbumListSource<Res, Item>,
+    initialStatus: StateStatus = StateStatus.loading,
+  ) {
+    this.resData = source.setuper().resData;
+    this.subject = new StateSubject(initialStatus);
+  }
+
+  get status(): StateStatus {
+    return this.subject.lastValue;
+  }
+  /** Whether a list is held and can be continued. */
+  get hasList(): boolean {
+    return this.list?.items !== undefined;
+  }
+  get isEnded(): boolean {
+    return this.list?.ended ?? false;
+  }
+  /** Whether a first page ("first") or a further page ("next") is on its way. */
+  get loading(): 'first' | 'next' | undefined {
+    return this.list?.loading;
+  }
+
+  /** The first page, only while there is nothing to show (a list that came back empty is asked for again). */
+  getFirstWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
+    if (this.resData.hasData) return Promise.resolve('skipped');
+    return this.getWithLoading(req);
+  }
+
+  /** The first page of the list `req` starts (retry, pull-to-refresh, a new search), whatever is held. */
+  async getWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
+    const list = (this.list ??= new PagedList<Item, AlbumMusicReq>({
+      ...albumPageRule<Item>(req),
+      fetch: (at) => this.fetch(at),
+      subject: this.subject,
+      initialStatus: this.subject.lastValue,
+    }));
+    const outcome = await list.refresh(req);
+    if (outcome === 'read') this.shown(list, (page) => page);
+    // a failed refresh keeps a list on screen only where it has items to show
+    if (outcome === 'failed' && (list.items?.length ?? 0) === 0) this.subject.add(StateStatus.error);
+    return outcome;
+  }
+
+  /** The next page, unless none is held, the list has ended or a load is on its way. */
+  async getWithCurrentState(): Promise<LoadOutcome> {
+    const list = this.list;
+    if (list === undefined) return 'skipped';
+    const outcome = await list.reachEnd();
+    if (outcome === 'read') this.shown(list, (page) => this.resData.withAppend(page));
+    return outcome;
+  }
+
+  /** `getWithCurrentState` under the name the reach-the-end handler calls. */
+  loadNextPage(): Promise<LoadOutcome> {
+    return this.getWithCurrentState();
+  }
+
+  /** Makes the page the list has just taken part of the reply shown, with the paging fields. */
+  private shown(list: PagedList<Item, AlbumMusicReq>, join: (page: Res) => Res): void {
+    const at = list.paging?.at;
+    const page = at === undefined ? undefined : this.pages.get(at);
+    if (at === undefined || page === undefined) return;
+    const before = this.resData;
+    const reply = join(page);
+    const count = (this.source.itemsOf(page) ?? []).length;
+    reply.lastPageCount = count;
+    const from = reply === page ? 1 : (before.nextPage ?? pageOf(at));
+    reply.nextPage = count >= albumPageSize ? from + 1 : from;
+    this.resData = reply;
+  }
+
+  private async fetch(at: AlbumMusicReq): Promise<PageReply<Item, AlbumMusicReq>> {
+    const setuper = this.source.setuper();
+    const api = new ApiMan<AlbumMusicReq, OnePage<Res>>();
+    api.setupBySetuper({ ...setuper, resData: new OnePage(setuper.resData) });
+    this.reqData = at;
+    const outcome = await api.call(at);
+    if (!outcome.ok || outcome.status < 200 || outcome.status > 299) {
+      return { outcome: 'failed', failure: { status: outcome.status, message: outcome.details.message } };
+    }
+    const page = outcome.data.page;
+    this.pages.set(at, page);
+    return { outcome: 'read', items: this.source.itemsOf(page) ?? [] };
+  }
+}

@@ -1,0 +1,287 @@
+import type { ResData } from '../../../core/api_man/req_res_data';
+import { extendPlayList } from './album_play_list';
+import { AlbumPlaylistTag } from './album_playlist_tag';
+import { Category, Comment, Setting, SingleMusic } from './album_records';
+import { records, replyObject, requiredObject, text, type JsonObject, type NullItems } from './panel_json';
+
+const hasItems = (items: readonly unknown[] | undefined) => items !== undefined && items.length > 0;
+const settingOf = (json: JsonObject) => Setting.fromJson(requiredObject(json, 'setting'));
+
+function sameModel<T>(other: unknown, model: abstract new (...args: never[]) => T, what: string): T {
+  if (!(other instanceof model)) throw new TypeError(`only ${what} can be appended to ${what}`);
+  return other;
+}
+
+/**
+ * A page of tracks with its paging fields: `nextPage` (the page the next end of the list asks for)
+ * and `lastPageCount` (the items the last load brought), set by whoever shows the list. Appending a
+ * next page grows the list and, while the play list holds this reply's list, the play list too.
+ */
+abstract class PagedTracksRes<Self extends PagedTracksRes<Self>> implements ResData<Self> {
+  setting: Setting | undefined = undefined;
+  allMusic: SingleMusic[] | undefined = undefined;
+  nextPage: number | undefined = undefined;
+  lastPageCount: number | undefined = undefined;
+
+  /** How the reply's tracks treat a JSON null item. */
+  protected readonly trackNulls: NullItems = 'drop';
+
+  /** An empty reply of the same kind and context. */
+  protected abstract blank(): Self;
+  /** The tag the play list holds while it plays this reply's list. */
+  abstract get playListTag(): string | undefined;
+  abstract get hasData(): boolean;
+
+  /** Fields of this kind beyond the common ones, read from a reply / copied from another model. */
+  protected abstract readOwn(json: JsonObject): void;
+  protected abstract copyOwn(from: Self): void;
+
+  withJson(json: unknown): Self {
+    const reply = replyObject(json, 'reply');
+    const out = this.blank();
+    out.setting = settingOf(reply);
+    out.readOwn(reply);
+    out.allMusic = records(reply, 'allMusic', SingleMusic.fromJson, out.trackNulls);
+    return out;
+  }
+
+  withData(): Self {
+    const out = this.blank();
+    out.copyOwn(this as unknown as Self);
+    out.setting = this.setting;
+    out.allMusic = this.allMusic;
+    out.nextPage = this.nextPage;
+    out.lastPageCount = this.lastPageCount;
+    return out;
+  }
+
+  withAppend(other: Self): Self {
+    const next = sameModel(other, this.constructor as abstract new () => Self, 'track pages');
+    const out = this.withData();
+    if (next.allMusic === undefined) return out;
+    extendPlayList(this.playListTag, next.allMusic);
+    out.allMusic = [...(this.allMusic ?? []), ...next.allMusic];
+    return out;
+  }
+}
+
+/** A home tab's list: the all tab's, or a category tab's with that category's sub-categories. */
+export class ShopHomePageRes extends PagedTracksRes<ShopHomePageRes> {
+  categories: Category[] | undefined = undefined;
+
+  /** `tabTag`: the play-list tag of the tab the reply belongs to, so that its next pages reach the play list. */
+  constructor(readonly tabTag?: string) {
+    super();
+  }
+  protected blank(): ShopHomePageRes {
+    return new ShopHomePageRes(this.tabTag);
+  }
+  get playListTag(): string | undefined {
+    return this.tabTag;
+  }
+  get hasData(): boolean {
+    return this.setting !== undefined && (hasItems(this.allMusic) || hasItems(this.categories));
+  }
+  protected readOwn(json: JsonObject): void {
+    this.categories = records(json, 'categories', Category.fromJson, 'drop');
+  }
+  protected copyOwn(from: ShopHomePageRes): void {
+    this.categories = from.categories;
+  }
+}
+
+/** A category page: its record, its sub-categories and a page of its tracks. */
+export class CategoryPageRes extends PagedTracksRes<CategoryPageRes> {
+  categories: Category[] | undefined = undefined;
+  oneCategory: Category | undefined = undefined;
+
+  constructor(readonly albumPageId: string) {
+    super();
+  }
+  protected blank(): CategoryPageRes {
+    return new CategoryPageRes(this.albumPageId);
+  }
+  get playListTag(): string | undefined {
+    const id = this.oneCategory?.id;
+    return id === undefined ? undefined : AlbumPlaylistTag.category(this.albumPageId, id);
+  }
+  get hasData(): boolean {
+    return hasItems(this.categories) || hasItems(this.allMusic);
+  }
+  protected readOwn(json: JsonObject): void {
+    this.categories = records(json, 'categories', Category.fromJson, 'drop');
+    this.oneCategory = Category.fromJson(requiredObject(json, 'oneCategory'));
+  }
+  protected copyOwn(from: CategoryPageRes): void {
+    this.categories = from.categories;
+    this.oneCategory = from.oneCategory;
+  }
+}
+
+/** The all-musics page's list. */
+export class AllMusicsPageRes extends PagedTracksRes<AllMusicsPageRes> {
+  constructor(readonly albumPageId: string) {
+    super();
+  }
+  protected blank(): AllMusicsPageRes {
+    return new AllMusicsPageRes(this.albumPageId);
+  }
+  get playListTag(): string {
+    return AlbumPlaylistTag.allMusics(this.albumPageId);
+  }
+  get hasData(): boolean {
+    return hasItems(this.allMusic);
+  }
+  protected readOwn(): void {}
+  protected copyOwn(): void {}
+}
+
+/** The search results; a reply with the settings and no track is a search that found nothing. */
+export class ShopSearchRes extends PagedTracksRes<ShopSearchRes> {
+  protected override readonly trackNulls: NullItems = 'refuse';
+
+  constructor(readonly albumPageId: string) {
+    super();
+  }
+  protected blank(): ShopSearchRes {
+    return new ShopSearchRes(this.albumPageId);
+  }
+  get playListTag(): string {
+    return AlbumPlaylistTag.search(this.albumPageId);
+  }
+  get hasData(): boolean {
+    return this.setting !== undefined;
+  }
+  protected readOwn(): void {}
+  protected copyOwn(): void {}
+}
+
+/** A list of categories (the top level, or the children of one); a null item makes it unreadable. */
+export class CategoryListRes implements ResData<CategoryListRes> {
+  constructor(readonly categories?: Category[]) {}
+
+  protected make(categories: Category[] | undefined): this {
+    return new (this.constructor as new (c?: Category[]) => this)(categories);
+  }
+  withJson(json: unknown): this {
+    return this.make(records(replyObject(json, 'reply'), 'categories', Category.fromJson, 'refuse'));
+  }
+  withData(): this {
+    return this.make(this.categories);
+  }
+  /** Never asked for by the album; a further list would continue this one. */
+  withAppend(other: CategoryListRes): this {
+    if (this.categories === undefined) return this.make(other.categories);
+    return this.make([...this.categories, ...(other.categories ?? [])]);
+  }
+  get hasData(): boolean {
+    return hasItems(this.categories);
+  }
+}
+
+/**
+ * The home page's top-level categories, with the tab labels and tab pages it builds from them and
+ * keeps here: empty in a reply made by `new`, unset in one read or copied until the page sets them.
+ */
+export class HomeCategoryListRes extends CategoryListRes {
+  tabs: unknown[] | undefined;
+  tabViews: unknown[] | undefined;
+
+  constructor(categories?: Category[], fresh = categories === undefined) {
+    super(categories);
+    this.tabs = fresh ? [] : undefined;
+    this.tabViews = fresh ? [] : undefined;
+  }
+  protected override make(categories: Category[] | undefined): this {
+    return new HomeCategoryListRes(categories, false) as this;
+  }
+}
+
+/** The sub-categories of one category. */
+export class SubCategoryListRes extends CategoryListRes {}
+
+/**
+ * A page of a track's comments, with the comment page's paging state kept alongside: `isLoading`,
+ * `currentCommentsListLength` (the list's length after the last load) and `pagesEnded`.
+ */
+export class CommentsRes implements ResData<CommentsRes> {
+  commentOfMusic: Comment[] | undefined = undefined;
+  nextPage: number | undefined = undefined;
+  lastPageCount: number | undefined = undefined;
+  isLoading: boolean | undefined = false;
+  currentCommentsListLength: number | undefined = 0;
+  pagesEnded: boolean | undefined = false;
+
+  withJson(json: unknown): CommentsRes {
+    const out = new CommentsRes();
+    out.commentOfMusic = records(replyObject(json, 'reply'), 'commentOfMusic', Comment.fromJson, 'drop');
+    return out;
+  }
+  /** The comments and the paging fields; the comment page's own state starts unset. */
+  withData(): CommentsRes {
+    const out = new CommentsRes();
+    out.commentOfMusic = this.commentOfMusic;
+    out.nextPage = this.nextPage;
+    out.lastPageCount = this.lastPageCount;
+    out.isLoading = undefined;
+    out.currentCommentsListLength = undefined;
+    out.pagesEnded = undefined;
+    return out;
+  }
+  withAppend(other: CommentsRes): CommentsRes {
+    const next = sameModel(other, CommentsRes, 'comment pages');
+    const out = new CommentsRes();
+    out.commentOfMusic =
+      this.commentOfMusic === undefined ? next.commentOfMusic : next.commentOfMusic === undefined ? this.commentOfMusic : [...this.commentOfMusic, ...next.commentOfMusic];
+    out.nextPage = this.nextPage;
+    out.lastPageCount = this.lastPageCount;
+    out.isLoading = this.isLoading;
+    out.currentCommentsListLength = this.currentCommentsListLength;
+    out.pagesEnded = this.pagesEnded;
+    return out;
+  }
+  get hasData(): boolean {
+    return hasItems(this.commentOfMusic);
+  }
+}
+
+/** The answer to a comment: "success" with the comment's id, or another status. */
+export class AddCommentRes implements ResData<AddCommentRes> {
+  constructor(
+    readonly status?: string,
+    readonly commentId?: string,
+    readonly msg?: string,
+  ) {}
+  withJson(json: unknown): AddCommentRes {
+    const reply = replyObject(json, 'reply');
+    return new AddCommentRes(text(reply, 'status'), text(reply, 'comment_id'), text(reply, 'msg'));
+  }
+  withData(): AddCommentRes {
+    return new AddCommentRes(this.status, this.commentId, this.msg);
+  }
+  /** Never asked for: the newer answer stands. */
+  withAppend(other: AddCommentRes): AddCommentRes {
+    return other.withData();
+  }
+  get hasData(): boolean {
+    return this.status !== undefined && this.commentId !== undefined;
+  }
+}
+
+/** The answer to a vote. */
+export class AddVoteRes implements ResData<AddVoteRes> {
+  constructor(readonly status?: string) {}
+  withJson(json: unknown): AddVoteRes {
+    return new AddVoteRes(text(replyObject(json, 'reply'), 'status'));
+  }
+  withData(): AddVoteRes {
+    return new AddVoteRes(this.status);
+  }
+  /** Never asked for: the newer answer stands. */
+  withAppend(other: AddVoteRes): AddVoteRes {
+    return other.withData();
+  }
+  get hasData(): boolean {
+    return this.status !== undefined;
+  }
+}

@@ -1,0 +1,61 @@
+import type { LocalStore } from '../../../platform/local_store/local_store';
+import { hiveStore } from '../../../components/hive_component/hive_store';
+import { StateSubject } from '../../../core/state_man/bloc_subject';
+import { StateStatus } from '../../../core/state_man/state_status';
+import { readSetuper } from '../album_lists_controller';
+import { AlbumTracksController } from '../album_tracks_controller';
+import type { AlbumModule } from '../album_modules';
+import { albumRequests } from '../album_requests';
+import type { AlbumMusicReq } from '../req_and_res/album_music_req';
+import { CategoryListRes, ShopSearchRes } from '../req_and_res/album_music_res';
+import { TopCategories } from '../top_categories';
+
+/**
+ * The search page's controller: the results of the last search sent, in one list, and the category
+ * chips: chip 0 is every category, chip i the i-th category of the top-level categories.
+ */
+export class SearchState extends AlbumTracksController<ShopSearchRes> {
+  readonly selectedCategorySubject = new StateSubject(StateStatus.ready);
+  selectedCategory = 0;
+  /** Set by the search page once it has asked for the categories in this run. */
+  categoriesLoaded = false;
+  private readonly topCategories: TopCategories<CategoryListRes>;
+
+  constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
+    super(module, store);
+    this.topCategories = new TopCategories(() => readSetuper(module, new CategoryListRes()));
+    this.initId('');
+  }
+
+  protected emptyReply(): ShopSearchRes {
+    return new ShopSearchRes(this.module.pageId);
+  }
+
+  get categoriesApi() {
+    return this.topCategories.api;
+  }
+  get categoriesSubject() {
+    return this.topCategories.subject;
+  }
+  getCategories(req: AlbumMusicReq): Promise<void> {
+    return this.topCategories.load(req);
+  }
+
+  /** Selects a chip; the page then searches again when its text is not empty. */
+  getSelectedCategory(index: number): void {
+    this.selectedCategorySubject.add(StateStatus.loading);
+    this.selectedCategory = index;
+    this.selectedCategorySubject.add(StateStatus.ready);
+  }
+
+  /** The category the selected chip stands for: "" for chip 0 (and for a chip without a category). */
+  get selectedCategoryId(): string {
+    if (this.selectedCategory === 0) return '';
+    return this.categoriesApi.resData.categories?.[this.selectedCategory - 1]?.id ?? '';
+  }
+
+  /** The search request for `text` in the selected chip's category. */
+  searchRequest(text: string): AlbumMusicReq {
+    return albumRequests.search(this.selectedCategoryId, text);
+  }
+}
