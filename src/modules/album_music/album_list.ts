@@ -1,5 +1,6 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import type { ApiManSetuper, ResData } from '../../core/api_man/req_res_data';
+import { pageReplyOf } from '../../core/paged_list/api_page';
 import { PagedList, type LoadOutcome, type PageReply, type PageRule } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -148,11 +149,12 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
     api.setupBySetuper({ ...setuper, resData: new OnePage(setuper.resData) });
     this.reqData = at;
     const outcome = await api.call(at);
-    if (!outcome.ok || outcome.status < 200 || outcome.status > 299) {
-      return { outcome: 'failed', failure: { status: outcome.status, message: outcome.details.message } };
-    }
-    const page = outcome.data.page;
-    this.pages.set(at, page);
-    return { outcome: 'read', items: this.source.itemsOf(page) ?? [] };
+    // a reply outside 200–299 is a failed page here, even when its body reads
+    const inRange = outcome.status !== undefined && outcome.status >= 200 && outcome.status <= 299;
+    return pageReplyOf(outcome, ({ page }) => {
+      if (!inRange) return undefined;
+      this.pages.set(at, page);
+      return { items: this.source.itemsOf(page) ?? [] };
+    });
   }
 }
