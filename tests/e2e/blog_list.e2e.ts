@@ -192,6 +192,22 @@ describe('a list page of structure 1', () => {
     expect(await pagesAsked(page)).toEqual([1, 2, 3, 1, 2]);
   });
 
+  it('keeps its posts and paging when a pull fails, and says so', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    // (a dropped connection would do, but Chromium asks again by itself when a kept-alive one drops)
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, reply: { status: 502, body: '<html>Bad Gateway</html>' } });
+    await pull(page);
+    await top(page).locator('[data-qel="snack-message"]').waitFor();
+    expect(await top(page).locator('[data-qel="snack-message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    await waitCards(page, 20);
+    expect(await top(page).locator('[data-qel="list-error"]').count()).toBe(0);
+    await scrollToEnd(page);
+    await waitCards(page, 40);
+    expect((await pagesAsked(page)).filter((p) => p === 2)).toEqual([2]);
+  });
+
   it('keeps a late next page out of the list a pull has reloaded', async () => {
     const page = await openApp();
     await openList(page, 'blog01');
@@ -216,6 +232,23 @@ describe('a list page of structure 1', () => {
     await drag(page, 195, 420, 0, 300);
     await page.waitForTimeout(500);
     expect(await pagesAsked(page)).toEqual([1]);
+  });
+
+  it('does nothing when its slide is tapped', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await top(page).locator('[data-qel="slide"]').tap();
+    await page.waitForTimeout(300);
+    expect(await titleOf(page)).toBe('زمان ها در زبان انگلیسی');
+    expect(consoleLines(page).filter((l) => l.includes('ROUTE NOT FOUND'))).toEqual([]);
+  });
+
+  it('lists the pages of a module whose content type is "page"', async () => {
+    const page = await openApp();
+    await openList(page, 'blog24', 'نهصد جمله پر کاربرد');
+    await waitCards(page, demoFacts.wholeSite.phrases);
+    expect((await listRequests(page)).map((r) => r.path)).toEqual(['/wp/talk/en/phrases/wp-json/wp/v2/pages']);
   });
 
   it('shows a first load that ended while the search page covered it on return', async () => {
@@ -252,6 +285,21 @@ describe('a list page of structure 1', () => {
     await page.waitForTimeout(600);
     expect(Math.abs((await offsetOf(page)) - 3000)).toBeLessThanOrEqual(2);
     expect(await listRequests(page)).toEqual([]);
+  });
+
+  it('opened again, stays where the reader puts a finger before it has gone back', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await body(page).evaluate((el) => el.scrollTo({ top: 1500 }));
+    await page.waitForTimeout(200);
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await expect.poll(() => titleOf(page)).toBe('خانه');
+    await openList(page, 'blog01');
+    // a touch on the slide, which leads nowhere
+    await page.touchscreen.tap(195, 200);
+    await page.waitForTimeout(1300);
+    expect(await offsetOf(page)).toBe(0);
   });
 });
 

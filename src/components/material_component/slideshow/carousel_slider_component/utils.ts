@@ -1,3 +1,7 @@
+import { cubicBezier } from '../../../../core/page/curves';
+
+export { fastOutSlowIn } from '../../../../core/page/curves';
+
 /** The slide index that page position `position` shows, when slide 0 sits at `base`. */
 export function getRealIndex(position: number, base: number, length: number): number {
   if (length === 0) return 0;
@@ -10,24 +14,6 @@ export function roundHalfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-/** A cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), solved for y at time t. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (a: number, b: number, s: number) => 3 * a * (1 - s) ** 2 * s + 3 * b * (1 - s) * s ** 2 + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 40; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
-
-export const fastOutSlowIn = cubicBezier(0.4, 0.0, 0.2, 1.0);
 export const easeOut = cubicBezier(0.0, 0.0, 0.58, 1.0);
 
 /** Scale of a slide `offset` pages away from the current page when the centre is enlarged. */
