@@ -90,7 +90,7 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
     const button = this.design.buttonOptions;
     const send = () => (
       <ButtonBase data-qel="send-button" onClick={() => this.sendComment()} sx={{ fontFamily: 'inherit' }}>
-        <span style={{ margin: 14, color: cssColor(button.textColor), fontSize: button.textFontSize }}>{sendLabel}</span>
+        <span style={{ margin: 14, color: cssColor(button.textColor), fontSize: button.textFontSize, whiteSpace: 'nowrap' }}>{sendLabel}</span>
       </ButtonBase>
     );
     return [
