@@ -37,6 +37,8 @@ export interface RequestRecord {
   readonly search: string;
   readonly client: string | undefined;
   readonly at: number;
+  /** The request's "Content-Type" header, when it had one. */
+  readonly contentType?: string;
   /** The body of a request to the panel service, as sent. */
   readonly body?: string;
 }
