@@ -1,25 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, overrideOnce, requestsOf, screenshot } from './harness';
+import { consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
+import { openByRoute, openStillPhone as openPhone, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does, with `qelLink(route)` for the content
 // pages that no side-menu entry leads to.
 const app = '/__test/menu_routes/';
 
-const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
-const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
 const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 const layers = (page: Page) => page.locator('[data-route]').count();
-
-async function waitTitle(page: Page, title: string) {
-  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
-}
-
-async function link(page: Page, route: string) {
-  await page.evaluate((r) => {
-    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
-  }, route);
-}
 
 async function openDrawer(page: Page) {
   await top(page).locator('[data-qel="menu-button"]').tap();
@@ -35,28 +24,6 @@ async function openDrawer(page: Page) {
 async function openEntry(page: Page, index: number) {
   await openDrawer(page);
   await drawer(page).locator('[data-qel="side-menu-entry"]').nth(index).tap();
-}
-
-/** Opens a content page over the home page and waits until it has come to rest. */
-async function openContent(page: Page, moduleId: string, title: string) {
-  await waitTitle(page, 'خانه');
-  await link(page, `module/${moduleId}/main`);
-  await waitTitle(page, title);
-  await settled(page);
-}
-
-/** Waits until the top page's panel stops moving (pages slide in). */
-async function settled(page: Page) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await top(page).locator('[data-qel="content-panel"]').boundingBox();
-      const now = JSON.stringify(box);
-      const still = now === last && box !== null;
-      last = now;
-      return still;
-    }, { interval: 150 })
-    .toBe(true);
 }
 
 /** Where the panel and the header sit, relative to the top of the page's scroll body. */
@@ -112,7 +79,6 @@ describe('content pages', () => {
     await waitTitle(page, 'خانه');
     await openEntry(page, 19);
     await waitTitle(page, 'حمایت از وینتارو');
-    await settled(page);
     expect(await top(page).locator('[data-qel="back-button"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="menu-button"]').count()).toBe(1);
     expect(await geometry(page)).toEqual({ panelTop: 208, slide: [390, 260], poster: null, dots: 1, title: '', subtitle: '' });
@@ -133,7 +99,7 @@ describe('content pages', () => {
     ['content02', 'شک دارم مجازی بشه زبان یاد گرفت'],
   ])('%s has no header: its panel starts 20 below the top', async (id, title) => {
     const page = await openPhone(app);
-    await openContent(page, id, title);
+    await openByRoute(page, `module/${id}/main`, title);
     expect(await geometry(page)).toMatchObject({ panelTop: 20, slide: null, poster: null });
     if (id === 'content01') await screenshot(page, 'content_header_none');
   });
@@ -143,7 +109,7 @@ describe('content pages', () => {
     ['content09', 'زبان هشتم', 0, 'پایه هشتم', 'زبان مدرسه'],
   ])('%s (%s) shows its panel texts and %i dot(s)', async (id, title, dots, panelTitle, subtitle) => {
     const page = await openPhone(app);
-    await openContent(page, id, title);
+    await openByRoute(page, `module/${id}/main`, title);
     expect(await geometry(page)).toEqual({ panelTop: 208, slide: [390, 260], poster: null, dots, title: panelTitle, subtitle });
     if (id === 'content09') await screenshot(page, 'content_header_carousel_without_dots');
   });
@@ -153,7 +119,7 @@ describe('content pages', () => {
     ['content02', 'شک دارم مجازی بشه زبان یاد گرفت', ['logo512.png', 'image/png']],
   ])('%s shares one picture with the plain text of its body', async (id, title, [file, type]) => {
     const page = await openPhone(app);
-    await openContent(page, id, title);
+    await openByRoute(page, `module/${id}/main`, title);
     await stubShare(page);
     await top(page).locator('[data-qel="share-button"]').tap();
     await expect.poll(() => shared(page)).toHaveLength(1);
@@ -168,7 +134,7 @@ describe('content pages', () => {
 
   it('changes nothing when the phone has no share sheet', async () => {
     const page = await openPhone(app);
-    await openContent(page, 'content03', 'آمادگی مصاحبه شفاهی');
+    await openByRoute(page, 'module/content03/main', 'آمادگی مصاحبه شفاهی');
     await stubShare(page, false);
     const seen = async () => [await top(page).innerText(), await page.locator('[role="dialog"], [role="alert"]').count()];
     const before = await seen();
@@ -189,7 +155,6 @@ describe('content35', () => {
     await waitTitle(page, 'خانه');
     await openEntry(page, 23);
     await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
-    await settled(page);
   }
 
   async function playing(page: Page) {
@@ -241,6 +206,9 @@ describe('content35', () => {
     const page = await openPhone('/');
     await open35(page);
     await tapPlay(page);
+    // the file has loaded by now, and the start is still a moment away
+    await page.waitForTimeout(400);
+    expect(await buttonState(page)).toBe('loading');
     await top(page).locator('[data-qel="video-poster-play"] button').tap();
     await page.locator('[data-qel="video-page"]').waitFor();
     await page.waitForTimeout(1500);
@@ -291,20 +259,20 @@ describe('the content frame\'s side menu', () => {
     await waitTitle(page, 'خانه');
     await openEntry(page, 23);
     await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
-    await settled(page);
     // entry 23 on content35's own page: a second instance of it
     await openEntry(page, 23);
     await expect.poll(() => layers(page)).toBe(3);
-    await settled(page);
     await page.goBack();
     await expect.poll(() => layers(page)).toBe(2);
-    expect(await drawer(page).isVisible()).toBe(false);
+    // the drawer closed before the page was pushed: it finishes sliding out, and leaves no entry
+    // for the phone's back
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
 
     await openEntry(page, 0);
     await waitTitle(page, 'خانه');
     await page.goBack();
     await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
-    expect(await drawer(page).isVisible()).toBe(false);
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
 
     await openEntry(page, 25);
     await waitTitle(page, 'بیشتر');

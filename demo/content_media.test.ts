@@ -4,11 +4,18 @@ import { describe, expect, it } from 'vitest';
 import { useDemoServer } from './test_server';
 
 const demo = useDemoServer({ appDir: null });
-// the address the demo settings give the video content page, on this server
-const settings = JSON.parse(readFileSync('config/demo.json', 'utf8')) as { content: { introVideoUrl: string } };
-const introPath = new URL(settings.content.introVideoUrl.replace('${ORIGIN}', 'http://demo')).pathname;
+// the addresses the demo settings give the video content page's video and its single audio player
+const settings = JSON.parse(readFileSync('config/demo.json', 'utf8')) as { content: { introVideoUrl: string }; audio: { defaultUrl: string } };
+const pathOf = (address: string) => new URL(address.replace('${ORIGIN}', 'http://demo')).pathname;
+const introPath = pathOf(settings.content.introVideoUrl);
 
-describe('the demo video host', () => {
+describe('the media of the video content page', () => {
+  it('has its sound at the address the demo settings name', async () => {
+    const sound = await fetch(demo.url(pathOf(settings.audio.defaultUrl)));
+    expect([sound.status, sound.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
+    expect((await sound.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
+  });
+
   it('serves the intro video the demo settings name, in ranges for seeking', async () => {
     const whole = await fetch(demo.url(introPath));
     expect([whole.status, whole.headers.get('content-type'), whole.headers.get('accept-ranges')]).toEqual([200, 'video/mp4', 'bytes']);
