@@ -1,1 +1,1 @@
-export function encodeJpeg(width: number, height: number, rgb: Uint8Array): Buffer;
+export function encodeJpeg(width: number, height: number, rgb: Uint8Array, quality?: number): Buffer;

@@ -38,7 +38,7 @@ function painter(path) {
     if (dx * dx + dy * dy < r * r) return disc;
     const d = u + v * 0.6;
     if (d > 1.05 && d < 1.2) return band;
-    return top.map((c, i) => Math.round(c + (bottom[i] - c) * v));
+    return top.map((c, i) => c + (bottom[i] - c) * v);
   };
 }
 
@@ -51,13 +51,24 @@ function logoPainter() {
   };
 }
 
+/** Samples per pixel side: edges of the disc and the band come out smooth, not stepped. */
+const samples = 3;
+
 function render(path, width, height) {
   const paint = path.endsWith('logo512.png') ? logoPainter() : painter(path);
   const rgb = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint((x + 0.5) / width, (y + 0.5) / height, width / height);
-      rgb.set([r, g, b], (y * width + x) * 3);
+      const sum = [0, 0, 0];
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          const colour = paint((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height, width / height);
+          for (let c = 0; c < 3; c++) sum[c] += colour[c];
+        }
+      }
+      // a fraction of a level of noise before rounding, so that the gradients show no bands
+      const dither = (hash(`${x},${y}`) % 1000) / 1000 - 0.5;
+      rgb.set(sum.map((v) => Math.round(v / (samples * samples) + dither)), (y * width + x) * 3);
     }
   }
   return rgb;
@@ -65,10 +76,14 @@ function render(path, width, height) {
 
 // ---- output ---------------------------------------------------------------------------------
 
-/** Writes each path under `root`; a logo is 512 square, every other picture 384 by 288. */
+/**
+ * Writes each path under `root`; a logo is 512 square, every other picture 780 by 520: a full-width
+ * slide of a 390-wide phone at two device pixels to the point. Their shapes are smooth, so a
+ * three-pixel screen's slight magnification shows no pixels, and they stay small on the wire.
+ */
 export function writeStandInPictures(paths, root) {
   for (const path of paths) {
-    const [width, height] = path.endsWith('logo512.png') ? [512, 512] : [384, 288];
+    const [width, height] = path.endsWith('logo512.png') ? [512, 512] : [780, 520];
     const rgb = render(path, width, height);
     const file = join(root, path);
     mkdirSync(dirname(file), { recursive: true });
