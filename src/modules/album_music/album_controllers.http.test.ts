@@ -165,18 +165,20 @@ describe('the paged lists', () => {
   describe('failures while paging', () => {
     const read = albumFacts.paths.read;
 
+    const readable = { setting: { comment_need_accept: '0', download_sound: '0', sinc_sound: '0', slideshow_setting: { intervalTime: '1', indicator: '1' } }, allMusic: [] };
     it.each([
-      ['a 500 with a JSON body', { reply: { status: 500, body: { setting: {}, allMusic: [] } } }],
-      ['a 500 without a body', { reply: { status: 500, body: '' } }],
-      ['an unreadable reply', { reply: { status: 200, body: '{"allMusic": [' } }],
-      ['a dropped connection', { abort: true }],
-    ])('a next page failing by %s appends nothing, stays ready and is asked for again', async (_what, failure) => {
+      ['a 500 with a body that reads', { reply: { status: 500, body: readable } }, 500],
+      ['a 500 without a body', { reply: { status: 500, body: '' } }, -1],
+      ['an unreadable reply', { reply: { status: 200, body: '{"allMusic": [' } }, -1],
+      ['a reply without "setting"', { reply: { status: 200, body: { allMusic: [] } } }, -1],
+      ['a dropped connection', { abort: true }, -1],
+    ])('a next page failing by %s appends nothing, stays ready and is asked for again', async (_what, failure, code) => {
       const c = new AllMusicsState(module, newStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
       const shown = c.resData;
       server.overrideOnce({ path: read, ...failure });
       expect(await c.getWithCurrentState()).toBe('failed');
-      expect([c.status, c.resData, c.resData.nextPage, c.resData.lastPageCount]).toEqual([StateStatus.ready, shown, 2, 20]);
+      expect([c.status, c.resData, c.resData.nextPage, c.resData.lastPageCount, c.resDetails.code]).toEqual([StateStatus.ready, shown, 2, 20, code]);
       expect(await c.getWithCurrentState()).toBe('read');
       expect(c.resData.allMusic).toHaveLength(40);
       expect(sent().map(([, b]) => JSON.parse(b).allMusic.page)).toEqual([1, 2, 2]);

@@ -1,5 +1,6 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import type { ApiManSetuper, ResData } from '../../core/api_man/req_res_data';
+import { ResDetails } from '../../core/api_man/res_details';
 import { pageReplyOf } from '../../core/paged_list/api_page';
 import { PagedList, type LoadOutcome, type PageReply, type PageRule } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
@@ -65,8 +66,9 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
   readonly subject: StateSubject;
   /** The reply shown; the empty reply until a first page has been read. */
   resData: Res;
-  /** The last request sent. */
+  /** The last request sent, and how it ended (-1 and the error's text when no readable reply came). */
   reqData: AlbumMusicReq | undefined = undefined;
+  resDetails: ResDetails = ResDetails.initialized();
   private list: PagedList<Item, AlbumMusicReq> | undefined = undefined;
   /** The reply each page's request brought, until the list has taken it. */
   private readonly pages = new WeakMap<AlbumMusicReq, Res>();
@@ -149,6 +151,7 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
     api.setupBySetuper({ ...setuper, resData: new OnePage(setuper.resData) });
     this.reqData = at;
     const outcome = await api.call(at);
+    this.resDetails = outcome.details;
     // a reply outside 200–299 is a failed page here, even when its body reads
     const inRange = outcome.status !== undefined && outcome.status >= 200 && outcome.status <= 299;
     return pageReplyOf(outcome, ({ page }) => {

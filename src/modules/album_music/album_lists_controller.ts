@@ -1,5 +1,6 @@
 import { HttpMethod } from '../../core/api_man/http_method';
 import type { ApiManSetuper } from '../../core/api_man/req_res_data';
+import type { ResDetails } from '../../core/api_man/res_details';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -67,6 +68,9 @@ export abstract class AlbumListsController<Res extends AlbumPageReply<Res>, Item
   }
   get reqData(): AlbumMusicReq | undefined {
     return this.current.reqData;
+  }
+  get resDetails(): ResDetails {
+    return this.current.resDetails;
   }
 
   /** The current key's first page, only while it has nothing to show. */

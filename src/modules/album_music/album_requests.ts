@@ -26,7 +26,7 @@ export function pageOf(req: AlbumMusicReq): number {
 
 /**
  * The request of page `page` of the list that `req` belongs to: a copy that repeats every other
- * part and is appended; tracks are then asked for newest first by name.
+ * part and is appended (tracks with the order named, "date").
  */
 export function pageRequest(req: AlbumMusicReq, page: number): AlbumMusicReq {
   const comments = req.commentOfMusic;

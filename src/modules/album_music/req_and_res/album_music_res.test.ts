@@ -72,6 +72,7 @@ describe('reading the replies', () => {
     ['all musics: one track', new AllMusicsPageRes(pageId), withSetting({ allMusic: tracks(1, 1) }), true, true],
     ['all musics: no track', new AllMusicsPageRes(pageId), withSetting({ allMusic: [] }), true, false],
     ['search: settings, no track', new ShopSearchRes(pageId), withSetting({}), true, true],
+    ['search: a key it does not read may hold anything', new ShopSearchRes(pageId), withSetting({ categories: 'x', oneCategory: 3 }), true, true],
     ['search: a null track', new ShopSearchRes(pageId), withSetting({ allMusic: [track('1'), null] }), false],
     ['categories: one', new CategoryListRes(), { categories: [category('1')] }, true, true],
     ['categories: none listed', new CategoryListRes(), { categories: [] }, true, false],

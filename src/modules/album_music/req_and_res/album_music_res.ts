@@ -2,10 +2,13 @@ import type { ResData } from '../../../core/api_man/req_res_data';
 import { extendPlayList } from './album_play_list';
 import { AlbumPlaylistTag } from './album_playlist_tag';
 import { Category, Comment, Setting, SingleMusic } from './album_records';
-import { records, replyObject, requiredObject, text, type JsonObject, type NullItems } from './panel_json';
+import { field, readJson, type JsonObject } from '../../../core/field_table';
+import { recordList, replyObject, type NullItems } from './panel_json';
 
 const hasItems = (items: readonly unknown[] | undefined) => items !== undefined && items.length > 0;
-const settingOf = (json: JsonObject) => Setting.fromJson(requiredObject(json, 'setting'));
+const pageFields = { setting: field.requiredObject('setting'), allMusic: field.array('allMusic') };
+const categoriesOf = (json: JsonObject, nulls: NullItems) =>
+  recordList(readJson(json, { categories: field.array('categories') }).categories, 'categories', Category.fromJson, nulls);
 
 function sameModel<T>(other: unknown, model: abstract new (...args: never[]) => T, what: string): T {
   if (!(other instanceof model)) throw new TypeError(`only ${what} can be appended to ${what}`);
@@ -37,11 +40,12 @@ abstract class PagedTracksRes<Self extends PagedTracksRes<Self>> implements ResD
   protected abstract copyOwn(from: Self): void;
 
   withJson(json: unknown): Self {
-    const reply = replyObject(json, 'reply');
+    const reply = replyObject(json);
+    const v = readJson(reply, pageFields);
     const out = this.blank();
-    out.setting = settingOf(reply);
+    out.setting = Setting.fromJson(v.setting);
     out.readOwn(reply);
-    out.allMusic = records(reply, 'allMusic', SingleMusic.fromJson, out.trackNulls);
+    out.allMusic = recordList(v.allMusic, 'allMusic', SingleMusic.fromJson, out.trackNulls);
     return out;
   }
 
@@ -83,7 +87,7 @@ export class ShopHomePageRes extends PagedTracksRes<ShopHomePageRes> {
     return this.setting !== undefined && (hasItems(this.allMusic) || hasItems(this.categories));
   }
   protected readOwn(json: JsonObject): void {
-    this.categories = records(json, 'categories', Category.fromJson, 'drop');
+    this.categories = categoriesOf(json, 'drop');
   }
   protected copyOwn(from: ShopHomePageRes): void {
     this.categories = from.categories;
@@ -109,8 +113,8 @@ export class CategoryPageRes extends PagedTracksRes<CategoryPageRes> {
     return hasItems(this.categories) || hasItems(this.allMusic);
   }
   protected readOwn(json: JsonObject): void {
-    this.categories = records(json, 'categories', Category.fromJson, 'drop');
-    this.oneCategory = Category.fromJson(requiredObject(json, 'oneCategory'));
+    this.categories = categoriesOf(json, 'drop');
+    this.oneCategory = Category.fromJson(readJson(json, { oneCategory: field.requiredObject('oneCategory') }).oneCategory);
   }
   protected copyOwn(from: CategoryPageRes): void {
     this.categories = from.categories;
@@ -164,7 +168,7 @@ export class CategoryListRes implements ResData<CategoryListRes> {
     return new (this.constructor as new (c?: Category[]) => this)(categories);
   }
   withJson(json: unknown): this {
-    return this.make(records(replyObject(json, 'reply'), 'categories', Category.fromJson, 'refuse'));
+    return this.make(categoriesOf(replyObject(json), 'refuse'));
   }
   withData(): this {
     return this.make(this.categories);
@@ -214,7 +218,8 @@ export class CommentsRes implements ResData<CommentsRes> {
 
   withJson(json: unknown): CommentsRes {
     const out = new CommentsRes();
-    out.commentOfMusic = records(replyObject(json, 'reply'), 'commentOfMusic', Comment.fromJson, 'drop');
+    const { commentOfMusic } = readJson(replyObject(json), { commentOfMusic: field.array('commentOfMusic') });
+    out.commentOfMusic = recordList(commentOfMusic, 'commentOfMusic', Comment.fromJson, 'drop');
     return out;
   }
   /** The comments and the paging fields; the comment page's own state starts unset. */
@@ -253,8 +258,8 @@ export class AddCommentRes implements ResData<AddCommentRes> {
     readonly msg?: string,
   ) {}
   withJson(json: unknown): AddCommentRes {
-    const reply = replyObject(json, 'reply');
-    return new AddCommentRes(text(reply, 'status'), text(reply, 'comment_id'), text(reply, 'msg'));
+    const v = readJson(replyObject(json), { status: field.text('status'), commentId: field.text('comment_id'), msg: field.text('msg') });
+    return new AddCommentRes(v.status, v.commentId, v.msg);
   }
   withData(): AddCommentRes {
     return new AddCommentRes(this.status, this.commentId, this.msg);
@@ -272,7 +277,7 @@ export class AddCommentRes implements ResData<AddCommentRes> {
 export class AddVoteRes implements ResData<AddVoteRes> {
   constructor(readonly status?: string) {}
   withJson(json: unknown): AddVoteRes {
-    return new AddVoteRes(text(replyObject(json, 'reply'), 'status'));
+    return new AddVoteRes(readJson(replyObject(json), { status: field.text('status') }).status);
   }
   withData(): AddVoteRes {
     return new AddVoteRes(this.status);

@@ -1,5 +1,6 @@
 import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
-import { integer, list, numberText, records, requiredObject, text, type JsonObject } from './panel_json';
+import { field, readJson, readRecordList, type JsonObject } from '../../../core/field_table';
+import { numberText } from './panel_json';
 
 /**
  * An ARGB colour of a reply value: a number as it is, none 0, otherwise the text without its first
@@ -17,34 +18,51 @@ export function hexStringToColorInt(value: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
+const commentFields = {
+  id: field.text('id'),
+  username: field.text('username'),
+  date: field.text('date'),
+  dateGregorianText: field.text('date_gregorianText'),
+  text: field.text('text'),
+  like: field.int('like'),
+  dislike: field.int('dislike'),
+  userId: field.text('user_id'),
+  profileImage: field.text('profile_image'),
+};
+
 /** One comment of a track. */
 export class Comment {
-  constructor(
-    readonly id: string | undefined,
-    readonly username: string | undefined,
-    readonly date: string | undefined,
-    readonly dateGregorianText: string | undefined,
-    readonly text: string | undefined,
-    readonly like: number | undefined,
-    readonly dislike: number | undefined,
-    readonly userId: string | undefined,
-    readonly profileImage: string | undefined,
-  ) {}
+  readonly id?: string;
+  readonly username?: string;
+  readonly date?: string;
+  readonly dateGregorianText?: string;
+  readonly text?: string;
+  readonly like?: number;
+  readonly dislike?: number;
+  readonly userId?: string;
+  readonly profileImage?: string;
+
+  constructor(values: Partial<Comment> = {}) {
+    Object.assign(this, values);
+  }
 
   static fromJson(json: JsonObject): Comment {
-    return new Comment(
-      text(json, 'id'),
-      text(json, 'username'),
-      text(json, 'date'),
-      text(json, 'date_gregorianText'),
-      text(json, 'text'),
-      integer(json, 'like'),
-      integer(json, 'dislike'),
-      text(json, 'user_id'),
-      text(json, 'profile_image'),
-    );
+    return new Comment(readJson(json, commentFields));
   }
 }
+
+// "images" and "category" may hold anything, null included; only the comments must read as comments
+const trackFields = {
+  id: field.text('id'),
+  name: field.text('name'),
+  singer: field.text('singer'),
+  description: field.text('description'),
+  images: field.array('images'),
+  cover: field.text('cover'),
+  sound: field.text('sound'),
+  comments: field.array('comments'),
+  category: field.array('category'),
+};
 
 /**
  * One track; also an item of the play list, which reads it by name (absent values are null there,
@@ -62,19 +80,13 @@ export class SingleMusic implements PlayListTrack {
   ) {}
 
   static fromJson(json: JsonObject): SingleMusic {
-    const id = text(json, 'id') ?? null;
-    const name = text(json, 'name') ?? null;
-    const singer = text(json, 'singer') ?? null;
-    const description = text(json, 'description') ?? null;
-    // the lists' items may be anything, null included; only the comments must read as comments
-    list(json, 'images');
-    const cover = text(json, 'cover') ?? null;
-    const sound = text(json, 'sound') ?? '';
-    records(json, 'comments', Comment.fromJson, 'drop');
-    list(json, 'category');
-    return new SingleMusic(id, name, singer, description, cover, sound);
+    const v = readJson(json, trackFields);
+    readRecordList(v.comments, 'comments', Comment.fromJson);
+    return new SingleMusic(v.id ?? null, v.name ?? null, v.singer ?? null, v.description ?? null, v.cover ?? null, v.sound ?? '');
   }
 }
+
+const categoryFields = { id: field.text('id'), name: field.text('name'), parent: field.text('parent'), image: field.text('image'), icon: field.text('icon') };
 
 /** One category of the catalogue. */
 export class Category {
@@ -88,32 +100,35 @@ export class Category {
   ) {}
 
   static fromJson(json: JsonObject): Category {
-    const id = text(json, 'id');
-    const name = text(json, 'name');
-    text(json, 'parent');
-    return new Category(id, name, text(json, 'image'), text(json, 'icon'), hexStringToColorInt(json.color));
+    const v = readJson(json, categoryFields);
+    return new Category(v.id, v.name, v.image, v.icon, hexStringToColorInt(json.color));
   }
 }
 
-/** The slideshow part of the settings: checked, and nothing of it is kept. */
-function checkSlideshowSetting(json: JsonObject): void {
-  text(json, 'type');
-  text(json, 'move');
-  numberText(json, 'intervalTime');
-  numberText(json, 'indicator');
-}
+const settingFields = {
+  commentSetting: field.text('comment_setting'),
+  dateSetting: field.text('date_setting'),
+  commentNeedAccept: field.text('comment_need_accept'),
+  downloadSound: field.text('download_sound'),
+  sincSound: field.text('sinc_sound'),
+  favoritesImage: field.text('favorites_image'),
+  allMusicsImage: field.text('all_musics_image'),
+  slideshowSetting: field.requiredObject('slideshow_setting'),
+};
+const slideshowFields = { type: field.text('type'), move: field.text('move'), intervalTime: field.text('intervalTime'), indicator: field.text('indicator') };
 
-/** The album's settings; the app uses only the favourites page's picture. */
+/** The album's settings; the app uses only the favourites page's picture, and checks the rest. */
 export class Setting {
   constructor(readonly favoritesImage: string | undefined) {}
 
   static fromJson(json: JsonObject): Setting {
-    text(json, 'comment_setting');
-    text(json, 'date_setting');
-    for (const key of ['comment_need_accept', 'download_sound', 'sinc_sound']) numberText(json, key);
-    const favoritesImage = text(json, 'favorites_image');
-    text(json, 'all_musics_image');
-    checkSlideshowSetting(requiredObject(json, 'slideshow_setting'));
-    return new Setting(favoritesImage);
+    const v = readJson(json, settingFields, 'setting');
+    numberText(v.commentNeedAccept, 'setting.comment_need_accept');
+    numberText(v.downloadSound, 'setting.download_sound');
+    numberText(v.sincSound, 'setting.sinc_sound');
+    const slideshow = readJson(v.slideshowSetting, slideshowFields, 'setting.slideshow_setting');
+    numberText(slideshow.intervalTime, 'setting.slideshow_setting.intervalTime');
+    numberText(slideshow.indicator, 'setting.slideshow_setting.indicator');
+    return new Setting(v.favoritesImage);
   }
 }
