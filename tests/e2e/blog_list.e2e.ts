@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
 // route string to the router, so that a blog page opens as a menu card would open it.
@@ -20,13 +21,6 @@ async function listRequests(page: Page): Promise<Array<Record<string, string> & 
 }
 const pagesAsked = async (page: Page) => (await listRequests(page)).map((r) => Number(r.page));
 
-async function link(page: Page, route: string) {
-  // a page route's future completes only when the page is popped: not awaited
-  await page.evaluate((r) => {
-    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
-  }, route);
-}
-
 async function openApp(): Promise<Page> {
   const page = await openPhone(app);
   await top(page).locator('[data-qel="nav-title"]').waitFor();
@@ -34,7 +28,7 @@ async function openApp(): Promise<Page> {
 }
 
 async function openList(page: Page, module: string, title?: string) {
-  await link(page, `module/${module}/main`);
+  await qelLink(page, `module/${module}/main`);
   if (title !== undefined) await expect.poll(() => titleOf(page)).toBe(title);
   await expect.poll(() => body(page).count()).toBe(1);
 }
@@ -52,18 +46,7 @@ async function scrollToTop(page: Page) {
 }
 const offsetOf = (page: Page) => body(page).evaluate((el) => el.scrollTop);
 
-/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-const pull = (page: Page) => drag(page, 195, 420, 0, 300);
+const pull = (page: Page) => touchDrag(page, 195, 420, 0, 300);
 
 const postsPath = '/wp/grammar/wp-json/wp/v2/posts';
 const idsShown = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))));
@@ -227,9 +210,9 @@ describe('a list page of structure 1', () => {
     const page = await openApp();
     await openList(page, 'blog01');
     await waitCards(page, 20);
-    await drag(page, 350, 200, -300, 60);
+    await touchDrag(page, 350, 200, -300, 60);
     await body(page).evaluate((el) => el.scrollTo({ top: 600 }));
-    await drag(page, 195, 420, 0, 300);
+    await touchDrag(page, 195, 420, 0, 300);
     await page.waitForTimeout(500);
     expect(await pagesAsked(page)).toEqual([1]);
   });
@@ -378,7 +361,7 @@ describe('the list page frame', () => {
   it('opens the side menu by a swipe from the right edge', async () => {
     const page = await openApp();
     await openList(page, 'blog01');
-    await drag(page, 388, 500, -200, 0);
+    await touchDrag(page, 388, 500, -200, 0);
     await expect.poll(() => drawer(page).isVisible()).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router as
 // a menu card would.
@@ -18,13 +19,6 @@ const postTitle = (page: Page) => top(page).locator('[data-qel="content-panel"] 
 /** A reply the request helper cannot read: a gateway's error page. */
 const unreadable = { status: 502, body: '<html>Bad Gateway</html>' };
 
-async function link(page: Page, route: string) {
-  // a page route's future completes only when the page is popped: not awaited
-  await page.evaluate((r) => {
-    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
-  }, route);
-}
-
 async function openApp(): Promise<Page> {
   const page = await openPhone(app);
   await top(page).locator('[data-qel="nav-title"]').waitFor();
@@ -32,7 +26,7 @@ async function openApp(): Promise<Page> {
 }
 
 async function openPost(page: Page, id: number, module = 'blog01') {
-  await link(page, `module/${module}/post/${id}`);
+  await qelLink(page, `module/${module}/post/${id}`);
   await top(page).locator('[data-qel="post-content"], [data-qel="post-error"]').first().waitFor({ timeout: 10_000 });
 }
 
@@ -59,18 +53,7 @@ async function scrollToEnd(page: Page) {
   await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-const pull = (page: Page) => drag(page, 195, 300, 0, 300);
+const pull = (page: Page) => touchDrag(page, 195, 300, 0, 300);
 
 /** Puts a share sheet in place that takes files and notes what it is asked to share. */
 async function stubShare(page: Page) {
@@ -90,7 +73,7 @@ const shared = (page: Page) => page.evaluate(() => (window as unknown as { share
 describe('opening a post', () => {
   it('from a blog01 card: the spinner, one request for the post after the bookmark check, then its comments', async () => {
     const page = await openApp();
-    await link(page, 'module/blog01/main');
+    await qelLink(page, 'module/blog01/main');
     const card = top(page).locator(`[data-qel="post-card"][data-post-id="${byCount[25]}"]`);
     await card.waitFor({ timeout: 10_000 });
     await clearRequests(page);
@@ -139,7 +122,7 @@ describe('opening a post', () => {
     await waitRows(page, 10);
     await back(page);
     await clearRequests(page);
-    await link(page, `module/blog01/post/${byCount[25]}`);
+    await qelLink(page, `module/blog01/post/${byCount[25]}`);
     await top(page).locator('[data-qel="post-content"]').waitFor();
     expect(await top(page).locator('[data-qel="post-loading"]').count()).toBe(0);
     await waitRows(page, 10);
@@ -335,9 +318,9 @@ describe('two posts of one module', () => {
   it('a post covered before its reply came shows it on return', async () => {
     const page = await openApp();
     await overrideOnce(page, { path: `${grammar}/posts/${byCount[7]}`, delayMs: 800 });
-    await link(page, `module/blog01/post/${byCount[7]}`);
+    await qelLink(page, `module/blog01/post/${byCount[7]}`);
     await top(page).locator('[data-qel="post-loading"]').waitFor();
-    await link(page, 'module/blog01/main');
+    await qelLink(page, 'module/blog01/main');
     await top(page).locator('[data-qel="post-card"]').first().waitFor({ timeout: 10_000 });
     await page.waitForTimeout(1000);
     await back(page);
@@ -371,7 +354,7 @@ describe('sharing', () => {
     const page = await openApp();
     await stubShare(page);
     await overrideOnce(page, { path: `${grammar}/posts/${byCount[7]}`, delayMs: 800 });
-    await link(page, `module/blog01/post/${byCount[7]}`);
+    await qelLink(page, `module/blog01/post/${byCount[7]}`);
     await top(page).locator('[data-qel="share-button"]').tap();
     await top(page).locator('[data-qel="post-content"]').waitFor();
     expect(await shared(page)).toEqual([]);
@@ -423,7 +406,7 @@ describe('sending a comment', () => {
   it('shows the site\'s refusal, its references decoded, on a site in English with a flood throttle', async () => {
     const page = await openApp();
     const [id] = listedIds('words');
-    await link(page, `module/blog22/add_comment/${id}/Word`);
+    await qelLink(page, `module/blog22/add_comment/${id}/Word`);
     await top(page).locator('[data-qel="comment-form"]').waitFor();
     const email = `r${Date.now()}@example.org`;
     await fields(page).nth(0).fill('Reader');
@@ -454,7 +437,7 @@ describe('sending a comment', () => {
 
   it('keeps the caret where it was when the keyboard changes the screen while typing', async () => {
     const page = await openApp();
-    await link(page, `module/blog01/add_comment/${byCount[7]}/Title`);
+    await qelLink(page, `module/blog01/add_comment/${byCount[7]}/Title`);
     const text = fields(page).nth(2);
     await text.fill('abcdef');
     await text.evaluate((e) => (e as HTMLTextAreaElement).setSelectionRange(3, 3));
@@ -485,12 +468,12 @@ describe('frames', () => {
 
   it('the add-comment page: its title, back and send; its side menu opens by a swipe from the right edge', async () => {
     const page = await openApp();
-    await link(page, `module/blog01/add_comment/${byCount[7]}/${encodeURIComponent('x').replace('x', 'سوال Yes/No &#8211; دو')}`);
+    await qelLink(page, `module/blog01/add_comment/${byCount[7]}/${encodeURIComponent('x').replace('x', 'سوال Yes/No &#8211; دو')}`);
     await top(page).locator('[data-qel="comment-form"]').waitFor();
     expect(await top(page).locator('[data-qel="nav-title"]').textContent()).toBe('سوال Yes/No \u2013 دو');
     expect(await top(page).locator('[data-qel="send-button"]').textContent()).toBe('ارسال دیدگاه');
     await screenshot(page, 'blog_add_comment_page');
-    await drag(page, 388, 400, -150, 0);
+    await touchDrag(page, 388, 400, -150, 0);
     await drawer(page).waitFor();
     expect(await drawer(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
     await screenshot(page, 'blog_add_comment_side_menu');

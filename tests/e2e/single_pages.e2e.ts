@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clearRequests, overrideOnce, requestsOf, screenshot } from './harness';
+import { touchDrag } from './touch';
 import { openByRoute as link, openStillPhone as openPhone, sitesOrigin as sites, top, waitTitle } from './still_pages';
 
 const app = '/__test/menu_routes/';
@@ -23,18 +24,6 @@ async function waitCards(page: Page, n: number) {
 
 const scrollToEnd = (page: Page) => body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 const offsetOf = (page: Page) => body(page).evaluate((el) => el.scrollTop);
-
-/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /**
  * What the page hands outside the app from now on: `window.open` (web addresses) and the link the
@@ -107,7 +96,7 @@ describe('the video channel', () => {
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await clearRequests(page);
     await overrideOnce(page, { path: list, delayMs: 600 });
-    await drag(page, 195, 420, 0, 300);
+    await touchDrag(page, 195, 420, 0, 300);
     // the pull's own spinner goes at once; the list shows its loading view until page 1 is back
     await top(page).locator('[data-qel="list-loading"]').waitFor();
     expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
