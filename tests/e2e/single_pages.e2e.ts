@@ -71,6 +71,10 @@ describe('the video channel', () => {
     expect(Math.round(titleBox!.x + titleBox!.width)).toBe(14 + 362 - 12);
     expect(await cards(page).nth(0).locator('[data-qel="image-network"]').getAttribute('data-state')).toBe('loaded');
     await screenshot(page, 'videos_first_page');
+    // the slide stays still and its tap does nothing
+    await top(page).locator('[data-qel="slide"]').tap();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-route]').count()).toBe(3);
 
     // within 20 of the end: the next page once, with the indicator row, appended
     await overrideOnce(page, { path: page2, delayMs: 600 });

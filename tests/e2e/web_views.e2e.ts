@@ -91,6 +91,21 @@ describe('a framed page and the back', () => {
   });
 });
 
+describe('a framed page through a rotation', () => {
+  it('keeps its page and its history, and shows no spinner', async () => {
+    const page = await openPhone('/');
+    await openBySideMenu(page, 'چت انگلیسی');
+    await waitFramed(page, 'صفحه الف');
+    await follow(page, '#to-b', 'صفحه ب');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await top(page).locator('[data-qel="web-view-frame"]').boundingBox())?.width).toBe(844);
+    expect([await framed(page), await spinner(page).count()]).toEqual(['صفحه ب', 0]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await phoneBack(page);
+    await waitFramed(page, 'صفحه الف');
+  });
+});
+
 describe('without a connection', () => {
   async function offlineForm(page: Page) {
     await openBySideMenu(page, 'چت انگلیسی');
