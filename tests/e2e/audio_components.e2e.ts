@@ -116,6 +116,19 @@ describe('the single audio player', () => {
     await poll(() => text(page, 'single-counter')).toMatch(/^01:0[45]$/);
     expect(await pausedElements(page)).toEqual([true, true, false]);
   });
+
+  it('gives the play arrow back at the end of a file, and the next play plays it from the start', async () => {
+    const page = await openAudioPage();
+    await tap(page, 'short-play');
+    await page.locator('[data-qel="short-play"]', { hasText: 'pause' }).waitFor();
+    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor({ timeout: 5000 });
+    const element = (await page.evaluate(() => (window as unknown as Instruments).__audios.length)) - 1;
+    expect(await page.evaluate((i) => (window as unknown as Instruments).__audios[i].currentTime, element)).toBe(0);
+    await tap(page, 'short-play');
+    await page.locator('[data-qel="short-play"]', { hasText: 'pause' }).waitFor();
+    await poll(() => page.evaluate((i) => (window as unknown as Instruments).__audios[i].paused, element)).toBe(false);
+    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor({ timeout: 5000 });
+  });
 });
 
 describe('downloads', () => {

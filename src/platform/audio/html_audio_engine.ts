@@ -230,8 +230,9 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
       return;
     }
     this.stopTicker();
-    this.reportPosition();
+    // completed first: a listener that stops the player at the last position must have the last word
     this.setProcessing('completed');
+    this.reportPosition();
   }
 
   private onError(): void {

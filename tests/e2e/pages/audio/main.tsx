@@ -81,26 +81,30 @@ class PlainAudioPlayerUI implements AudioPlayerUI {
   controller!: AudioPlayerController;
   sliderTheme: SliderTheme = {};
 
+  constructor(private readonly name: string) {}
+
   init(): void {
     this.sliderTheme = { activeTrackColor: '#736356', thumbColor: '#736356' };
   }
 
   counter(): ReactNode {
     const time = new MinutesSeconds(this.controller.secondsLeft);
-    return <span data-qel="single-counter">{counterText(time.minutes, time.seconds)}</span>;
+    return <span data-qel={`${this.name}-counter`}>{counterText(time.minutes, time.seconds)}</span>;
   }
 
   playButton(): ReactNode {
     const c = this.controller;
-    if (c.isLoading) return <span data-qel="single-play" data-state="loading">loading</span>;
-    return c.isPlaying ? button('single-play', 'pause', () => c.pause()) : button('single-play', 'play', () => void c.play());
+    const qel = `${this.name}-play`;
+    if (c.isLoading) return <span data-qel={qel} data-state="loading">loading</span>;
+    return c.isPlaying ? button(qel, 'pause', () => c.pause()) : button(qel, 'play', () => void c.play());
   }
 }
 
-function SinglePlayerSection() {
+function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
   const [player] = useState(() => {
     const controller = new NetworkAudioPlayerController();
-    const ui = new PlainAudioPlayerUI();
+    if (url !== undefined) controller.url = url;
+    const ui = new PlainAudioPlayerUI(name);
     const facade = new AudioPlayer(ui, controller);
     ui.controller = controller;
     ui.init();
@@ -108,11 +112,11 @@ function SinglePlayerSection() {
   });
   useEffect(() => () => player.controller.dispose(), [player]);
   return (
-    <section data-qel="single">
+    <section data-qel={name}>
       {player.getPlayButtonWidget()}
       {player.getCounterWidget()}
       <div style={{ padding: '0 16px' }}>{player.getSliderWidget()}</div>
-      {button('single-leave', 'leave', () => player.controller.dispose())}
+      {button(`${name}-leave`, 'leave', () => player.controller.dispose())}
     </section>
   );
 }
@@ -136,7 +140,8 @@ startApp(() => (
   <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#fcfcfc', fontFamily: 'sans-serif' }}>
     <PlayListSection />
     <hr />
-    <SinglePlayerSection />
+    <SinglePlayerSection name="single" />
+    <SinglePlayerSection name="short" url={`${media}/tone_600ms.mp3`} />
     <hr />
     <DownloadRow name="plain" path="/media/tone_5s.mp3?x=1" id="demo-listb" />
     <DownloadRow name="slow" path="/media/download/slow/tone_5s.mp3" id="slow" />
