@@ -217,6 +217,17 @@ describe('a list page of structure 1', () => {
     expect(await pagesAsked(page)).toEqual([1]);
   });
 
+  it('turned, shows one slide as wide as the new screen and still 260 high', async () => {
+    const page = await openApp();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await top(page).locator('[data-qel="slide"]').boundingBox())?.width).toBe(844);
+    expect(await top(page).locator('[data-qel="slide"]').count()).toBe(1);
+    expect((await top(page).locator('[data-qel="slide"]').boundingBox())?.height).toBe(260);
+    expect(await pagesAsked(page)).toEqual([1]);
+  });
+
   it('does nothing when its slide is tapped', async () => {
     const page = await openApp();
     await openList(page, 'blog01');

@@ -137,6 +137,16 @@ describe('the search page', () => {
     expect(await searches(page)).toEqual([['1', paged.term, '7']]);
   });
 
+  it('opens the module\'s post page from a result', async () => {
+    const page = await openSearch();
+    await search(page, paged.term);
+    await waitCards(page, 20);
+    const id = (await idsShown(page))[0]!;
+    await cards(page).first().locator('[data-qel="ink-wrapper"] button').tap();
+    await expect.poll(async () => (await requestsOf(page)).some((r) => r.path === `${postsPath}/${id}`)).toBe(true);
+    await expect.poll(() => top(page).locator('[data-qel="search-text-field"]').count()).toBe(0);
+  });
+
   it('shows column cards on the search page of a structure-2 module, without a category', async () => {
     const page = await openSearch('blog05');
     await search(page, 'ثبت');
