@@ -1,25 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
-import { openByRoute, openStillPhone as openPhone, top, waitTitle } from './still_pages';
+import { drawer, openByRoute, openDrawer, openStillPhone as openPhone, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does, with `qelLink(route)` for the content
 // pages that no side-menu entry leads to.
 const app = '/__test/menu_routes/';
 
-const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 const layers = (page: Page) => page.locator('[data-route]').count();
-
-async function openDrawer(page: Page) {
-  await top(page).locator('[data-qel="menu-button"]').tap();
-  await drawer(page).waitFor({ state: 'visible' });
-  await expect
-    .poll(async () => {
-      const box = await drawer(page).boundingBox();
-      return box === null ? null : Math.round(box.x + box.width);
-    })
-    .toBe(390);
-}
 
 async function openEntry(page: Page, index: number) {
   await openDrawer(page);

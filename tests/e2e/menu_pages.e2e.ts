@@ -1,36 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { consoleLines, openPhone, requestsOf, screenshot } from './harness';
+import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
 // route string to the router as content would, for the pages and sheets no card leads to.
 const app = '/__test/menu_routes/';
 
-const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
-const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
 const cardTitles = (page: Page) =>
   top(page).locator('[data-qel="menu-card"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-title')));
 const layers = (page: Page) => page.locator('[data-route]').count();
-const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 
 async function tapCard(page: Page, title: string) {
   await top(page).locator(`[data-qel="menu-card"][data-title="${title}"]`).tap();
-}
-
-async function openDrawer(page: Page) {
-  await top(page).locator('[data-qel="menu-button"]').tap();
-  await drawer(page).waitFor({ state: 'visible' });
-  // it slides in from the right: done once its right edge is the screen's
-  await expect
-    .poll(async () => {
-      const box = await drawer(page).boundingBox();
-      return box === null ? null : Math.round(box.x + box.width);
-    })
-    .toBe(390);
-}
-
-async function waitTitle(page: Page, title: string) {
-  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
 }
 
 async function link(page: Page, route: string) {

@@ -7,7 +7,7 @@ import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
-import { buildSettings, pageIdOf } from '../../core/settings/app_settings';
+import { buildSettings } from '../../core/settings/app_settings';
 import { PageRoute } from '../../platform/navigator/page_route';
 import type { RouteAware, RouteObserver } from '../../platform/navigator/route_observer';
 import { viewportStore } from '../../platform/viewport/viewport';
@@ -57,7 +57,6 @@ function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undef
  */
 class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<ContentPageProps>), skeleton)) implements RouteAware {
   readonly module: ContentModule = contentModuleOf(this.props.moduleId);
-  readonly pageId: string = pageIdOf(this.module.id);
   readonly title: string = this.module.title;
   readonly design: Design = skeletonDesign(skeleton);
   /** One list for the page's life: emptied and refilled by every `init`. */
@@ -101,13 +100,13 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
     await this.controller.isBookmarked();
   }
 
-  /** Covered by another page (the video page too): the audio stops and shows the play arrow at 0. */
+  /**
+   * Covered by another page (the video page too): the audio stops and shows the play arrow at 0.
+   * Uncovering needs nothing here: the dependency change that follows runs `init` again.
+   */
   didPushNext(): void {
     this.audioPlayer?.controller.dispose();
   }
-
-  /** Uncovered: nothing here; the dependency change that follows runs `init` again. */
-  didPopNext(): void {}
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
