@@ -32,15 +32,19 @@ export async function openByRoute(page: Page, route: string, title: string): Pro
 /** The top page's side menu. */
 export const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 
-/** Opens the top page's side menu by its menu button and waits until it has slid in from the right. */
+/** Opens the top page's side menu by its menu button and waits until it has slid in from the right and stopped. */
 export async function openDrawer(page: Page): Promise<void> {
   await top(page).locator('[data-qel="menu-button"]').tap();
   await drawer(page).waitFor({ state: 'visible' });
   const width = page.viewportSize()?.width;
+  let last = '';
   await expect
     .poll(async () => {
       const box = await drawer(page).boundingBox();
-      return box === null ? null : Math.round(box.x + box.width);
-    })
-    .toBe(width);
+      const now = JSON.stringify(box);
+      const still = now === last && box !== null && Math.round(box.x + box.width) === width;
+      last = now;
+      return still;
+    }, { interval: 50 })
+    .toBe(true);
 }
