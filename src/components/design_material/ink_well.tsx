@@ -8,18 +8,22 @@ export interface InkWrapperProps {
   readonly child?: ReactNode;
   readonly onTap?: () => void;
   readonly borderRadius?: CornerRadii;
+  /** What a screen reader says for the tap: the card's own title. */
+  readonly label: string;
 }
 
-/** The child with a transparent ink layer of its size over it; a tap ripples and calls `onTap`. */
-export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRadius }: InkWrapperProps) {
+/**
+ * The child with a transparent ink layer of its size over it; a tap ripples and calls `onTap`.
+ * Without `onTap` nothing is tappable, so no button stands over the child.
+ */
+export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRadius, label }: InkWrapperProps) {
   const radius = cssRadius(borderRadius) ?? 0;
   return (
     <span data-qel="ink-wrapper" style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       {child}
-      <ButtonBase
-        aria-label="tap"
+      {onTap !== undefined && <ButtonBase
+        aria-label={label}
         onClick={onTap}
-        disabled={onTap === undefined}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -28,7 +32,7 @@ export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRa
           color: splashColor === undefined ? undefined : cssColor(splashColor),
           '&:active': highlightColor === undefined ? {} : { backgroundColor: cssColor(highlightColor) },
         }}
-      />
+      />}
     </span>
   );
 }

@@ -53,7 +53,7 @@ describe('texts and buttons', () => {
   });
 
   it('a circle icon button without a glyph keeps an empty space of the icon size', () => {
-    const { container } = render(<QelButtonCircleIcon options={d.fabOptions} icon={undefined} onTap={() => {}} padding={insetsAll(8)} />);
+    const { container } = render(<QelButtonCircleIcon options={d.fabOptions} icon={undefined} onTap={() => {}} padding={insetsAll(8)} label="خالی" />);
     const icon = container.querySelector('[data-qel="icon"]') as HTMLElement;
     expect(icon.textContent).toBe('');
     expect(icon.style.width).toBe('24px');

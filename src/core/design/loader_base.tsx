@@ -21,7 +21,7 @@ export function LoaderBase({ design, padding }: LoaderBaseProps) {
     >
       <CircularProgress
         variant="indeterminate"
-        aria-label="loading"
+        aria-label="در حال بارگذاری"
         sx={{ color: cssColor(design.progressIndicatorOptions.color) }}
       />
     </Box>

@@ -61,8 +61,8 @@ export function EndDrawerButton({ color }: { color: ArgbColor }) {
   return (
     <IconButton
       data-qel="menu-button"
-      aria-label="Open navigation menu"
-      title="Open navigation menu"
+      aria-label="منو"
+      title="منو"
       sx={{ color: cssColor(color), marginRight: '4px' }}
       onClick={() => scaffold?.openEndDrawer()}
     >
@@ -100,7 +100,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
         >
           <div ref={side.leading} style={{ display: 'flex', justifySelf: 'start' }}>
             {showBack && (
-              <IconButton data-qel="back-button" aria-label="Back" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
+              <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
                 <BackArrowIcon />
               </IconButton>
             )}

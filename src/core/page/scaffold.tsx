@@ -108,7 +108,7 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
             onClose={closeEndDrawer}
             disableSwipeToOpen
             ModalProps={{ disablePortal: true, keepMounted: true }}
-            slotProps={{ paper: { 'data-qel': 'end-drawer' } as object }}
+            slotProps={{ paper: { 'data-qel': 'end-drawer', 'aria-label': 'منو' } as object }}
           >
             {endDrawer}
           </SwipeableDrawer>

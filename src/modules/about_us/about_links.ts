@@ -18,6 +18,22 @@ export interface AboutUsSettings {
 
 export const aboutUsSettings = buildSettings.aboutUs as unknown as AboutUsSettings;
 
+/** What a screen reader says for each of the twelve link buttons, in the order of their routes. */
+export const aboutLinkLabels: readonly string[] = [
+  'وبسایت',
+  'کانال تلگرام',
+  'کانال تلگرام واژه ها',
+  'تلفن ثابت',
+  'تلفن همراه',
+  'تلفن همراه',
+  'تلفن همراه',
+  'توییتر',
+  'فیسبوک',
+  'لینکدین',
+  'یوتیوب',
+  'آپارات',
+];
+
 /**
  * The routes of the twelve link buttons, in row order (the first at the right). Telephone numbers
  * dial ("tel"), everything else opens in the browser ("web").

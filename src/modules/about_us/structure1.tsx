@@ -16,7 +16,7 @@ import { QelImageAssets } from '../../components/design_material/qel_image/qel_i
 import type { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { Parent } from '../../skeletons/frame/parent';
 import { aboutDocument } from './about_document';
-import { aboutLinkRoutes } from './about_links';
+import { aboutLinkLabels, aboutLinkRoutes } from './about_links';
 import { aboutControllerGetter, type MainState } from './state';
 
 const title = 'درباره وینتارو';
@@ -67,7 +67,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), 'de
                 <div dir="rtl" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
                   {aboutLinkRoutes().map((route, i) => (
                     <span key={i} data-qel="about-link" data-index={i + 1} style={{ margin: '0 4px' }}>
-                      <QelButtonCircleIcon options={d.buttonOptions} icon={globe} padding={insetsAll(22)} onTap={() => this.link(route)} />
+                      <QelButtonCircleIcon options={d.buttonOptions} icon={globe} padding={insetsAll(22)} label={aboutLinkLabels[i]!} onTap={() => this.link(route)} />
                     </span>
                   ))}
                 </div>

@@ -22,7 +22,7 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
     <div data-qel="video-player-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
         <Toolbar>
-          <IconButton data-qel="back-button" aria-label="Back" edge="start" sx={{ color: '#fff' }} onClick={() => void navigator.maybePop()}>
+          <IconButton data-qel="back-button" aria-label="بازگشت" edge="start" sx={{ color: '#fff' }} onClick={() => void navigator.maybePop()}>
             <BackArrowIcon />
           </IconButton>
         </Toolbar>

@@ -167,12 +167,12 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
     override get actions(): ReactNode[] {
       const color = this.design.mainOptions.onPrimaryColor;
       const search = (
-        <IconButton data-qel="search-button" onClick={() => this.link('this/search')} sx={{ color: 'inherit' }}>
+        <IconButton data-qel="search-button" aria-label="جستجو" onClick={() => this.link('this/search')} sx={{ color: 'inherit' }}>
           <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
         </IconButton>
       );
       const menu = (
-        <IconButton data-qel="menu-button" onClick={() => this.scaffoldKey.current?.openEndDrawer()} sx={{ color: 'inherit', marginRight: '4px' }}>
+        <IconButton data-qel="menu-button" aria-label="منو" onClick={() => this.scaffoldKey.current?.openEndDrawer()} sx={{ color: 'inherit', marginRight: '4px' }}>
           <MenuBarsIcon />
         </IconButton>
       );

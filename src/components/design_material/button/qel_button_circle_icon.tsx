@@ -11,12 +11,14 @@ export interface QelButtonCircleIconProps {
   readonly padding: EdgeInsets;
   readonly maxWidth?: number;
   readonly maxHeight?: number;
+  /** What a screen reader says for the button. */
+  readonly label: string;
 }
 
 /** A raised circle around an icon in the record's icon size and colour. */
-export function QelButtonCircleIcon({ options, icon, onTap, padding, maxWidth, maxHeight }: QelButtonCircleIconProps) {
+export function QelButtonCircleIcon({ options, icon, onTap, padding, maxWidth, maxHeight, label }: QelButtonCircleIconProps) {
   return (
-    <RaisedButton qel="button-circle-icon" record={options} shape="circle" onTap={onTap} padding={padding} maxWidth={maxWidth} maxHeight={maxHeight}>
+    <RaisedButton qel="button-circle-icon" label={label} record={options} shape="circle" onTap={onTap} padding={padding} maxWidth={maxWidth} maxHeight={maxHeight}>
       <QelIcon icon={icon} size={options.iconSize} color={options.iconColor} />
     </RaisedButton>
   );

@@ -17,6 +17,8 @@ export interface RaisedButtonProps {
   readonly clip?: boolean;
   readonly children?: ReactNode;
   readonly qel: string;
+  /** What a screen reader says for a button that shows no text of its own. */
+  readonly label?: string;
 }
 
 /**
@@ -30,6 +32,7 @@ export function RaisedButton(p: RaisedButtonProps) {
   return (
     <ButtonBase
       data-qel={p.qel}
+      aria-label={p.label}
       onClick={p.onTap}
       disabled={disabled}
       focusRipple

@@ -19,6 +19,7 @@ export function QelColumnCardNewsInkwell({ cardOptions: c, alignmentOptions: a, 
   return (
     <CardSurface qel="card-news" record={c} margin={insetsAll(14)}>
       <InkWrapper
+        label={title}
         onTap={onTap}
         child={
           <div>

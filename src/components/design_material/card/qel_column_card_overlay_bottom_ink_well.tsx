@@ -20,6 +20,7 @@ export function QelColumnCardOverlayBottomInkWell({ cardOptions: c, alignmentOpt
   return (
     <CardSurface qel="card-overlay-bottom" record={c} margin={margin} height={height}>
       <InkWrapper
+        label={title}
         onTap={onTap}
         child={
           <div style={{ position: 'relative', width: '100%', height }}>

@@ -25,6 +25,7 @@ export function QelColumnCardOverlayImageBottomTitleInkWell({ panelOptions: o, t
   return (
     <CardSurface qel="card-overlay-image-bottom-title" record={o} fill={color} margin={margin} width={100} height={100}>
       <InkWrapper
+        label={title}
         onTap={onTap}
         borderRadius={o.borderRadius}
         child={

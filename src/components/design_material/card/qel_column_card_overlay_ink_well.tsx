@@ -20,6 +20,7 @@ export function QelColumnCardOverlayInkWell({ panelOptions: o, title, image, ove
   return (
     <CardSurface qel="card-overlay" record={o} height={height}>
       <InkWrapper
+        label={title}
         onTap={onTap}
         child={
           <div style={{ position: 'relative', width: '100%', height }}>

@@ -27,6 +27,7 @@ export function QelColumnCardWithImageDropDownForegroundWidgetInkwell(p: QelColu
     <CardSurface qel="card-column-dropdown" record={c} margin={p.margin}>
       <div style={{ width: '100%', height: imageHeight }}>
         <InkWrapper
+          label={p.title}
           onTap={p.onTap}
           child={
             <div style={{ position: 'relative', width: '100%', height: imageHeight }}>

@@ -28,6 +28,7 @@ export function QelRowCardWithImageDropDownForegroundWidgetInkWell(p: QelRowCard
         <div data-qel="menu" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{p.menu}</div>
         <div style={{ flex: 9, minWidth: 0 }}>
           <InkWrapper
+            label={p.title}
             onTap={p.onTap}
             splashColor={0x00000000}
             highlightColor={0x00000000}

@@ -24,6 +24,7 @@ export function QelRowCardWithImageInkWell(p: QelRowCardWithImageInkWellProps) {
   return (
     <CardSurface qel="card-row-image" record={c} margin={p.margin} height={height}>
       <InkWrapper
+        label={p.title}
         onTap={p.onTap}
         child={
           <div dir="ltr" style={{ display: 'flex', width: '100%', height: height ?? '100%' }}>

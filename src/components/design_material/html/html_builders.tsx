@@ -13,6 +13,7 @@ export function HtmlBlockImage({ src, width, height, alt, onTap }: { src: string
     <span
       data-qel="html-image"
       role="button"
+      aria-label={alt || 'تصویر'}
       tabIndex={0}
       style={{ display: 'block', cursor: 'pointer' }}
       onClick={(event) => {
@@ -32,7 +33,7 @@ export function MediaPlaceholder({ design, src, onOpen }: { design: Design; src:
   const options = design.buttonOptions;
   return (
     <span data-qel="media-placeholder" data-src={src} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 150, background: cssColor(0xff9e9e9e) }}>
-      <RaisedButton qel="media-play" record={options} shape="circle" padding={insetsAll(24)} onTap={() => onOpen(src)}>
+      <RaisedButton qel="media-play" label="پخش" record={options} shape="circle" padding={insetsAll(24)} onTap={() => onOpen(src)}>
         <MaterialIcon name="play_arrow" size={options.iconSize} color={cssColor(options.iconColor)} />
       </RaisedButton>
     </span>

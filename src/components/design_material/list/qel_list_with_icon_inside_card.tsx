@@ -26,6 +26,7 @@ export function QelListWithIconInsideCard({ items, listOptions: o }: QelListWith
           {items.map((item, i) => (
             <div key={i} data-qel="list-row" style={i < items.length - 1 ? { borderBottom: line } : undefined}>
               <InkWrapper
+                label={item.title}
                 onTap={item.onTap}
                 child={
                   <div style={{ padding: 10, display: 'flex', alignItems: 'flex-start' }}>

@@ -25,7 +25,7 @@ export function QelSimpleCarouselSlider({ intervalMs, carouselOptions: o, height
     <div key={i} data-qel="slide" style={{ position: 'relative', width: '100%', height: '100%' }}>
       <SlideCard options={o} margin={m} image={item.image} />
       <div style={{ position: 'absolute', inset: m, borderRadius: 0 }}>
-        <InkWrapper onTap={item.onTap ?? undefined} borderRadius={o.borderRadius} />
+        <InkWrapper onTap={item.onTap ?? undefined} borderRadius={o.borderRadius} label={`اسلاید ${i + 1}`} />
       </div>
     </div>
   ));

@@ -25,6 +25,7 @@ export function QelCarouselWithTitleSubTitleButtonInRow({ intervalMs, alignmentO
   const slides = items.map((item, i) => (
     <div key={i} data-qel="slide" style={{ position: 'relative', width, height }}>
       <InkWrapper
+        label={item.title.trim() === '' ? `اسلاید ${i + 1}` : item.title}
         onTap={item.onTap ?? undefined}
         child={
           <div style={{ position: 'relative', width, height }}>

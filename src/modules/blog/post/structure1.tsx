@@ -191,7 +191,7 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
   override get actions(): ReactNode[] {
     const color = this.design.mainOptions.onPrimaryColor;
     return [
-      <IconButton key="share" data-qel="share-button" sx={{ color: cssColor(color) }} onClick={() => void sharePost(this.post)}>
+      <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(this.post)}>
         <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
       </IconButton>,
       // a bookmark button would stand here; nothing in the app keeps bookmarks
@@ -215,7 +215,7 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
       void QelRouter.link(`module/${this.module.moduleId}/`, this.qelContext, this.design, route);
     };
     return (
-      <RaisedButton qel="add-comment-button" record={fab} shape="circle" padding={insetsAll(16)} onTap={open}>
+      <RaisedButton qel="add-comment-button" label="ارسال دیدگاه" record={fab} shape="circle" padding={insetsAll(16)} onTap={open}>
         <MaterialIcon name="add" size={fab.iconSize} color={cssColor(fab.iconColor)} />
       </RaisedButton>
     );

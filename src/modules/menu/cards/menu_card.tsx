@@ -33,7 +33,7 @@ export function MenuCard({ card, margin, fill, height, title, onTap, children }:
       }}
       style={{ height: height ?? `calc(100% - ${2 * margin}px)` }}
     >
-      <InkWrapper onTap={onTap} child={children} />
+      <InkWrapper onTap={onTap} child={children} label={title} />
     </Paper>
   );
 }

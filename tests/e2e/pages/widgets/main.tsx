@@ -105,7 +105,7 @@ function Gallery() {
         <div style={{ display: 'flex', gap: 8, padding: 8, alignItems: 'center' }}>
           <QelButtonText alignmentOptions={a} options={design.buttonOptions} onTap={tap('button-text')} text="ارسال نظر" />
           <QelButtonText alignmentOptions={a} options={design.buttonOptions} text="غیرفعال" />
-          <QelButtonCircleIcon options={design.buttonOptions.withOptions(design.mainOptions.primaryColor, { iconColor: design.mainOptions.onPrimaryColor, iconSize: 30 })} icon={fa47Icon('fa_share_alt')} onTap={tap('circle')} padding={insetsAll(12)} maxWidth={60} maxHeight={60} />
+          <QelButtonCircleIcon options={design.buttonOptions.withOptions(design.mainOptions.primaryColor, { iconColor: design.mainOptions.onPrimaryColor, iconSize: 30 })} icon={fa47Icon('fa_share_alt')} onTap={tap('circle')} padding={insetsAll(12)} maxWidth={60} maxHeight={60} label="اشتراک گذاری" />
           <QelButtonBackgroundImageWithText cardOptions={design.cardOptions} alignmentOptions={a} text="دسته" onTap={tap('image-button')} image={<QelImageNetwork src={media(20, 200, 80)} />} />
         </div>
         <div style={{ padding: 8 }}>

@@ -30,7 +30,7 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
   const level = shadowLevel(o.elevation);
   return (
     <>
-      <IconButton data-qel="popup-menu-button" aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton data-qel="popup-menu-button" aria-label="گزینه ها" aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => setAnchor(e.currentTarget)}>
         {icon}
       </IconButton>
       <Menu
