@@ -2,6 +2,7 @@ import {
   Component,
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -124,11 +125,23 @@ function usePageMotion(routes: readonly PageRoute[]) {
   const shown = useRef<readonly PageRoute[]>([]);
   const entering = useRef(new Set<string>());
   const leaving = useRef(new Map<string, Leaving>());
-  const settle = (done: () => void) =>
-    setTimeout(() => {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // a view taken away in the middle of a motion has nothing left to settle
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const settle = (done: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
       done();
       rerender();
     }, pageMotionMs);
+    timers.current.add(timer);
+  };
 
   const before = shown.current;
   if (before !== routes) {
