@@ -49,6 +49,7 @@ describe('a framed page and the back', () => {
     await overrideOnce(page, { path: '/talking-bot/', delayMs: 700 });
     await openBySideMenu(page, 'چت انگلیسی');
     await expect.poll(() => spinner(page).isVisible()).toBe(true);
+    expect(await spinner(page).locator('[role="progressbar"]').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(40, 142, 201)');
     await waitFramed(page, 'صفحه الف');
     await expect.poll(() => spinner(page).count()).toBe(0);
     const body = await top(page).locator('[data-qel="web-view-frame"]').boundingBox();

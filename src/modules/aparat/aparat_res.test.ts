@@ -47,6 +47,12 @@ describe('AparatRes.withJson', () => {
     expect(read.ui?.pagingForward).toEqual(expected.next);
   });
 
+  // every key of an entry read with a value of another JSON type: the reply cannot be read
+  const wrongOf = (value: unknown): unknown => (typeof value === 'string' ? 7 : typeof value === 'number' ? '7' : 'false');
+  it.each(Object.entries(video(1)))('"%s" of another type makes the reply unreadable', (key, value) => {
+    expect(() => new AparatRes().withJson(reply([video(1, { [key]: wrongOf(value) })]))).toThrow(`"videobyuser"[0]."${key}"`);
+  });
+
   it('keeps the id, title, poster and player address of each video', () => {
     const read = new AparatRes().withJson(reply([video(7)]));
     expect(read.videobyuser!.map(keptOf)).toEqual([['7', 'ویدیو 7', 'https://s.example/7.jpg', 'https://s.example/embed/7']]);
