@@ -9,21 +9,15 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { Main as Contact } from '../contact_us/structure2';
 import { Main as About } from './structure1';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 
 let nav: Navigator | undefined;
 let launches: RecordingLauncher;
 let restoreLauncher: () => void;
 let fetchSpy: ReturnType<typeof vi.spyOn>;
 let holder: GlobalStateHolder;
-
-function setWindowSize(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  act(() => viewportStore.refresh());
-}
 
 beforeEach(() => {
   setWindowSize(390, 844);

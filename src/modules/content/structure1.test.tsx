@@ -11,11 +11,11 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../platform/share/share_sheet';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { AudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { MainState } from './state';
 import { Main } from './structure1';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 
 const body = '<p><strong>عنوان</strong> متن اول</p>\n<p>&lt;b&gt;دوم&lt;/b&gt;</p>';
 
@@ -27,12 +27,6 @@ let link: ReturnType<typeof vi.spyOn>;
 let checks: ReturnType<typeof vi.spyOn>;
 let audioReleases: ReturnType<typeof vi.spyOn>;
 let audioPlayersMade: ReturnType<typeof vi.spyOn>;
-
-function setWindowSize(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  act(() => viewportStore.refresh());
-}
 
 // jsdom lays nothing out; the carousel draws its slides once it has a width, here the screen's
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { GlobalState } from '../../core/global_state/global_state';
@@ -8,19 +8,13 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { menuMainOf } from './menu_pages';
 import type { MainState } from './state';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 
 let nav: Navigator | undefined;
 let holder: GlobalStateHolder;
 let link: ReturnType<typeof vi.spyOn>;
-
-function setWindowSize(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  act(() => viewportStore.refresh());
-}
 
 beforeEach(() => {
   setWindowSize(390, 844);

@@ -11,8 +11,8 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { Parent } from './parent';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 
 interface Parts {
   onRefresh?: () => Promise<unknown>;
@@ -46,12 +46,6 @@ function pageOf(skeleton: SkeletonName, parts: Parts) {
 let nav: Navigator | undefined;
 let history: MemoryHistoryPort;
 let link: ReturnType<typeof vi.spyOn>;
-
-function setWindowSize(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  act(() => viewportStore.refresh());
-}
 
 function open(skeleton: SkeletonName, parts: Parts = {}, below = false) {
   const Page = pageOf(skeleton, parts);
