@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { qelLink } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router.
 const app = '/__test/menu_routes/';
@@ -27,9 +28,7 @@ async function searches(page: Page): Promise<Array<[string | null, string | null
 async function openSearch(module = 'blog01'): Promise<Page> {
   const page = await openPhone(app);
   await top(page).locator('[data-qel="nav-title"]').waitFor();
-  await page.evaluate((m) => {
-    void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(`module/${m}/main`);
-  }, module);
+  await qelLink(page, `module/${module}/main`);
   await cards(page).first().waitFor();
   await top(page).locator('[data-qel="search-button"]').tap();
   await expect.poll(() => titleOf(page)).toBe('جستجو');

@@ -1,37 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blogSiteOf, commentErrors, demoFacts } from '../../../demo/facts';
-import { startDemoServer, type DemoServer } from '../../../demo/server';
+import { describe, expect, it } from 'vitest';
+import { commentErrors, demoFacts } from '../../../demo/facts';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
 import { AddCommentState, commentThanks } from './add_comment/state';
-import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
+import { blogModules, type BlogModuleId } from './blog_modules';
 import { WpHelper } from './models/helper';
 import { PostReq } from './models/post';
 import { PostState } from './post/state';
 import { SearchState } from './search/state';
 import { MainState } from './state';
+import { useBlogDemo } from './testing/blog_demo';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer({ appDir: null });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.clearOverrides();
-  server.clearRequests();
-  // failed requests print their two diagnostic lines; keep the test output readable
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-/** The module as the table gives it, its site address moved to the running demo service. */
-function moduleAt(id: BlogModuleId): BlogModule {
-  const module = blogModules[id];
-  return { ...module, siteAddress: server.url + blogSiteOf[module.site].path };
-}
+const demo = useBlogDemo();
+const moduleAt = demo.moduleAt;
 
 /** Every status added to the subject from now on, in order. */
 function statuses(subject: StateSubject): StateStatus[] {
@@ -45,12 +27,12 @@ const delivered = () => new Promise((done) => setTimeout(done, 0));
 
 /** Waits until the service has received `count` requests. */
 async function untilReceived(count: number): Promise<void> {
-  while (server.requests().length < count) await new Promise((done) => setTimeout(done, 5));
+  while (demo.server.requests().length < count) await new Promise((done) => setTimeout(done, 5));
 }
 
 /** Path and query entries of the requests the service has answered, in order. */
 function sent(pathEnd = ''): { path: string; query: [string, string][] }[] {
-  return server
+  return demo.server
     .requests()
     .filter((r) => r.path.endsWith(pathEnd))
     .map((r) => ({ path: r.path, query: [...new URLSearchParams(r.search).entries()] }));
@@ -73,7 +55,7 @@ describe('list controller', () => {
 
   it('sends nothing when it is made', () => {
     listState('blog01');
-    expect(server.requests()).toEqual([]);
+    expect(demo.server.requests()).toEqual([]);
   });
 
   it('loads a category page by page to its end', async () => {
@@ -125,7 +107,7 @@ describe('list controller', () => {
     const state = listState('blog01');
     await state.getHome();
     const firstPage = ids(state.wpHomeData.posts);
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
     const next = nextPage(state);
     await delivered();
     state.isEnded = false;
@@ -141,7 +123,7 @@ describe('list controller', () => {
 
   it('keeps the newest first page when an older one answers last', async () => {
     const state = listState('blog03');
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', delayMs: 150, reply: { status: 200, body: [] } });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', delayMs: 150, reply: { status: 200, body: [] } });
     const older = state.getHome();
     await untilReceived(1);
     expect(await state.getHome()).toBe('read');
@@ -152,7 +134,7 @@ describe('list controller', () => {
   it('keeps the list of a failed next page and asks for that page again', async () => {
     const state = listState('blog01');
     await state.getHome();
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
     expect(await nextPage(state)).toBe('failed');
     expect(state.wpHomeData.posts).toHaveLength(20);
     expect(state.page).toBe(1);
@@ -166,7 +148,7 @@ describe('list controller', () => {
     const state = listState('blog01');
     await state.getHome();
     await nextPage(state);
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
     expect(await state.getHome({ refresh: true })).toBe('failed');
     expect(state.wpHomeData.posts).toHaveLength(40);
     expect(state.homeSubject.lastValue).toBe('ready');
@@ -178,8 +160,8 @@ describe('list controller', () => {
   it('shows a next page that answered during a refresh that then failed, and pages on after it', async () => {
     const state = listState('blog01');
     await state.getHome();
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 50 });
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, delayMs: 200, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 50 });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, delayMs: 200, abort: true });
     const next = nextPage(state);
     await delivered();
     state.isEnded = false;
@@ -195,12 +177,12 @@ describe('list controller', () => {
 
   it('holds an empty first page as a list, and does not ask again', async () => {
     const state = listState('blog01');
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 200, body: [] } });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 200, body: [] } });
     expect(await state.getHome()).toBe('read');
     expect(state.wpHomeData.posts).toEqual([]);
     expect(state.homeSubject.lastValue).toBe('ready');
     expect(await state.getHome()).toBe('skipped');
-    expect(server.requests()).toHaveLength(1);
+    expect(demo.server.requests()).toHaveLength(1);
   });
 
   it.each([
@@ -208,7 +190,7 @@ describe('list controller', () => {
     ['an error object', { reply: { status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } } }],
   ])('shows a first page that got %s as an error, and loads at the retry', async (_name, failure) => {
     const state = listState('blog01');
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', ...failure });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', ...failure });
     expect(await state.getHome()).toBe('failed');
     expect(state.wpHomeData.posts).toBeUndefined();
     expect(state.homeSubject.lastValue).toBe('error');
@@ -278,7 +260,7 @@ describe('search controller', () => {
 
   it('keeps the newest search when an older one answers last', async () => {
     const state = searchState();
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, delayMs: 150 });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, delayMs: 150 });
     const older = state.getPosts(categoryId, 'post', many.term, { refresh: true });
     await delivered();
     const newer = state.getPosts(categoryId, 'post', few.term, { refresh: true });
@@ -292,7 +274,7 @@ describe('search controller', () => {
   it('keeps a new search free of a next page of the search before it', async () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
     state.page = 2;
     const next = state.getPosts(categoryId, 'post', many.term, { page: 2 });
     await delivered();
@@ -307,7 +289,7 @@ describe('search controller', () => {
   it('keeps the results of a search whose next page fails, and asks for that page again', async () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
     state.page = 2;
     expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('failed');
     expect(state.wpSearchData.posts).toHaveLength(20);
@@ -323,7 +305,7 @@ describe('search controller', () => {
   it('shows the failure of a new search and keeps the earlier results', async () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', few.term, { refresh: true });
-    server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
     expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('failed');
     expect(state.searchSubject.lastValue).toBe('error');
     expect(state.wpSearchData.posts).toHaveLength(few.total);
@@ -339,7 +321,7 @@ describe('post controller', () => {
   }
 
   it.each<[string, () => number, () => string | undefined]>([
-    ['with a picture', () => demoFacts.postWithPicture.id, () => server.url + demoFacts.postWithPicture.mediumPath],
+    ['with a picture', () => demoFacts.postWithPicture.id, () => demo.server.url + demoFacts.postWithPicture.mediumPath],
     ['without a picture', () => demoFacts.postWithoutPicture.id, () => undefined],
     ['whose picture is an error object', () => demoFacts.postWithMediaError.id, () => undefined],
   ])('loads a post %s', async (_name, postIdOf, thumbnail) => {
@@ -375,8 +357,8 @@ describe('post controller', () => {
 
   it('loads a page of a site of pages once, though pages carry no "sticky" or "format"', async () => {
     const state = new PostState(moduleAt('blog24'));
-    const [firstPage] = (await (await fetch(`${server.url}/wp/talk/en/phrases/wp-json/wp/v2/pages?per_page=1`)).json()) as { id: number }[];
-    server.clearRequests();
+    const [firstPage] = (await (await fetch(`${demo.server.url}/wp/talk/en/phrases/wp-json/wp/v2/pages?per_page=1`)).json()) as { id: number }[];
+    demo.server.clearRequests();
     await open(state, firstPage!.id);
     await open(state, firstPage!.id);
     expect(state.resData.type).toBe('page');
@@ -425,9 +407,9 @@ describe('post comments', () => {
 
   it('reads comments without avatars', async () => {
     const state = new PostState(moduleAt('blog05'));
-    const [any] = (await (await fetch(`${server.url}/wp/school/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
+    const [any] = (await (await fetch(`${demo.server.url}/wp/school/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
     const post = { id: any!.post };
-    const comments = (await (await fetch(`${server.url}/wp/school/wp-json/wp/v2/comments?post=${post.id}`)).json()) as object[];
+    const comments = (await (await fetch(`${demo.server.url}/wp/school/wp-json/wp/v2/comments?post=${post.id}`)).json()) as object[];
     expect(comments.length).toBeGreaterThan(0);
     expect(comments[0]).not.toHaveProperty('author_avatar_urls');
     await state.getComments(post.id);
@@ -440,7 +422,7 @@ describe('post comments', () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
-    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, abort: true });
     record.page = 2;
     expect(await state.getComments(postId, { page: 2 })).toBe('failed');
     expect(record.comments).toHaveLength(10);
@@ -460,7 +442,7 @@ describe('post comments', () => {
     const record = state.commentsByPost.get(postId)!;
     record.page = 2;
     await state.getComments(postId, { page: 2 });
-    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', ...failure });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', ...failure });
     await delivered();
     const seen = statuses(state.commentsSubject);
     expect(await state.getComments(postId, { refresh: true })).toBe('failed');
@@ -477,7 +459,7 @@ describe('post comments', () => {
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
-    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 150 });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 150 });
     state.commentsByPost.get(postId)!.page = 2;
     const next = state.getComments(postId, { page: 2 });
     await delivered();
@@ -492,8 +474,8 @@ describe('post comments', () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
-    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 50 });
-    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, delayMs: 200, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 50 });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, delayMs: 200, abort: true });
     record.page = 2;
     const next = state.getComments(postId, { page: 2 });
     await delivered();
@@ -510,7 +492,7 @@ describe('post comments', () => {
 
   it('shows a failed first page as an error and asks again at the next call', async () => {
     const state = new PostState(moduleAt('blog01'));
-    server.overrideOnce({ pathEndsWith: '/wp/v2/comments', abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', abort: true });
     const ready = statuses(state.commentsReadySubject);
     expect(await state.getComments(postId)).toBe('failed');
     expect(state.haveCommentsData(postId)).toBe(false);
@@ -542,11 +524,11 @@ describe('add-comment controller', () => {
     const post = new PostState(moduleAt(moduleId));
     const [any] = (await (await fetch(`${post.module.siteAddress}/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
     const postId = any!.post;
-    server.clearRequests();
+    demo.server.clearRequests();
 
     const comment = ['mina@example.org', 'مینا', `دیدگاهی تازه برای ${moduleId}`] as const;
     expect(await send(state, postId, ...comment)).toEqual({ ok: true, text: commentThanks, status: 'ready' });
-    const [request] = server.requests().filter((r) => r.method === 'POST');
+    const [request] = demo.server.requests().filter((r) => r.method === 'POST');
     expect(request?.path).toBe(new URL(state.module.siteAddress).pathname + '/wp-json/wp/v2/comments');
 
     await post.getComments(postId);
@@ -576,11 +558,11 @@ describe('add-comment controller', () => {
 
   it('reports a send without a reply with no text, and sends again afresh', async () => {
     const state = new AddCommentState(moduleAt('blog02'));
-    server.overrideOnce({ method: 'POST', pathEndsWith: '/wp/v2/comments', abort: true });
+    demo.server.overrideOnce({ method: 'POST', pathEndsWith: '/wp/v2/comments', abort: true });
     const postId = demoFacts.postWithComments.id;
     expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: false, text: undefined, status: 'error' });
     expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: true, text: commentThanks, status: 'ready' });
-    expect(server.requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+    expect(demo.server.requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
       '/wp/grammar//wp-json/wp/v2/comments',
       '/wp/grammar//wp-json/wp/v2/comments',
     ]);

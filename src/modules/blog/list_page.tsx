@@ -7,6 +7,7 @@ import { OnScrollReachEnd } from '../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
 import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
+import { getterName } from '../../core/global_state/global_state';
 import type { QelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
@@ -22,12 +23,11 @@ import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../c
 import { Parent } from '../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
 import { listPager } from './list_paging';
-import { PostCard, postRouteOf } from './post_cards';
-import { blogMainStateGetters } from './state_getters';
-import { getterName } from '../../core/global_state/global_state';
-import type { MainState } from './state';
 import type { PostsDataModel } from './models/posts';
+import { PostCard, postRouteOf } from './post_cards';
 import { ScrollRestore } from './scroll_restore';
+import type { MainState } from './state';
+import { blogMainStateGetters } from './state_getters';
 
 export interface BlogPageProps {
   readonly moduleId: BlogModuleId;
@@ -72,7 +72,7 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
     private readonly restore = new ScrollRestore(this.scrollController);
     private opened = false;
 
-    constructor(props: BlogPageProps & ConstructorParameters<typeof PageStateBase>[0]) {
+    constructor(props: ConstructorParameters<typeof PageStateBase<BlogPageProps>>[0]) {
       super(props);
       // the offset is the module's: a list page opened later goes back to it
       this.scrollController.addListener(() => {

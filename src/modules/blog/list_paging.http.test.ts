@@ -1,36 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { blogSiteOf, demoFacts } from '../../../demo/facts';
-import { startDemoServer, type DemoServer, type OneOffResponse } from '../../../demo/server';
+import type { OneOffResponse } from '../../../demo/server';
 import { loadMoreAtEnd } from '../../components/paged_list_view/load_more';
-import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
+import { blogModules, type BlogModuleId } from './blog_modules';
 import { listPager, searchPager } from './list_paging';
 import { SearchState } from './search/state';
 import { MainState } from './state';
+import { useBlogDemo } from './testing/blog_demo';
 
 // What the list and search pages do when their list reaches its end, over the demo WordPress: which
 // pages are asked for, what the list then holds and whether its paging has ended.
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ appDir: null });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.clearOverrides();
-  server.clearRequests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-function moduleAt(id: BlogModuleId): BlogModule {
-  const module = blogModules[id];
-  return { ...module, siteAddress: server.url + blogSiteOf[module.site].path };
-}
+const demo = useBlogDemo();
+const moduleAt = demo.moduleAt;
 
 /** The pages asked for, in order, by their "page" parameter. */
-const pagesAsked = () => server.requests().filter((r) => /\/wp-json\/wp\/v2\/posts$/.test(r.path)).map((r) => Number(new URLSearchParams(r.search).get('page')));
+const pagesAsked = () => demo.server.requests().filter((r) => /\/wp-json\/wp\/v2\/posts$/.test(r.path)).map((r) => Number(new URLSearchParams(r.search).get('page')));
 
 /** A page state as the handler sees it, with a spinner that records when it shows. */
 function pageState() {
@@ -44,7 +30,7 @@ function pageState() {
 
 async function pageOneBody(id: BlogModuleId): Promise<unknown> {
   const m = blogModules[id];
-  const res = await fetch(`${server.url}${blogSiteOf[m.site].path}/wp-json/wp/v2/posts?_embed=&page=1&categories=${m.categoryId}&per_page=20`);
+  const res = await fetch(`${demo.server.url}${blogSiteOf[m.site].path}/wp-json/wp/v2/posts?_embed=&page=1&categories=${m.categoryId}&per_page=20`);
   return res.json();
 }
 
@@ -78,9 +64,9 @@ describe('reaching the end of a post list', () => {
 
   it.each(table)('%s', async (_, id, answers, arrivals, asked, held, ended) => {
     for (const a of answers) {
-      server.overrideOnce(a === 'page 2 is page 1 again' ? { pathEndsWith: '/wp-json/wp/v2/posts', query: { page: '2' }, reply: { body: await pageOneBody(id) } } : a);
+      demo.server.overrideOnce(a === 'page 2 is page 1 again' ? { pathEndsWith: '/wp-json/wp/v2/posts', query: { page: '2' }, reply: { body: await pageOneBody(id) } } : a);
     }
-    server.clearRequests();
+    demo.server.clearRequests();
     const state = new MainState(moduleAt(id));
     state.setUrl();
     await state.getHome();
@@ -112,7 +98,7 @@ describe('reaching the end of a post list', () => {
     await search.getPosts(search.categoryId, 'post', term, { refresh: true });
     const page = pageState();
     for (let i = 0; i < 3; i++) await loadMoreAtEnd(page, searchPager(search));
-    const sent = server.requests().map((r) => Object.fromEntries(new URLSearchParams(r.search)));
+    const sent = demo.server.requests().map((r) => Object.fromEntries(new URLSearchParams(r.search)));
     expect(sent.map((q) => [q.page, q.search, q.categories])).toEqual([
       ['1', term, '7'],
       ['2', term, '7'],

@@ -1,36 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blogSiteOf, demoFacts } from '../../../../demo/facts';
-import { startDemoServer, type DemoServer, type OneOffResponse } from '../../../../demo/server';
+import { describe, expect, it } from 'vitest';
+import { demoFacts } from '../../../../demo/facts';
+import type { OneOffResponse } from '../../../../demo/server';
 import { loadMoreAtEnd } from '../../../components/paged_list_view/load_more';
 import { blogModules } from '../blog_modules';
 import { commentPages } from './comment_paging';
 import { PostState } from './state';
+import { useBlogDemo } from '../testing/blog_demo';
 
 // What a post page does when it reaches its end, over the demo WordPress: which pages of the post's
 // comments are asked for, what the post then holds and whether its comments have ended.
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ appDir: null });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.clearOverrides();
-  server.clearRequests();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const demo = useBlogDemo();
 
-const pagesAsked = () => server.requests().filter((r) => r.path.endsWith('/wp-json/wp/v2/comments')).map((r) => Number(new URLSearchParams(r.search).get('page')));
+const pagesAsked = () => demo.server.requests().filter((r) => r.path.endsWith('/wp-json/wp/v2/comments')).map((r) => Number(new URLSearchParams(r.search).get('page')));
 
 /** The post page's paging of one post, reaching the end of the page `times` times. */
 async function page(postId: number, times: number, override?: OneOffResponse) {
   const module = blogModules.blog01;
-  const controller = new PostState({ ...module, siteAddress: server.url + blogSiteOf[module.site].path });
+  const controller = new PostState(demo.moduleAt(module.moduleId));
   await controller.getComments(postId);
-  if (override !== undefined) server.overrideOnce(override);
+  if (override !== undefined) demo.server.overrideOnce(override);
   const spinner: boolean[] = [];
   const state = { isLoadingMore: false, reachEndScrollController: { showIndicator: () => spinner.push(true), hideIndicator: () => spinner.push(false) } };
   const source = commentPages(controller, postId);
@@ -58,17 +48,17 @@ describe('comment paging at the end of a post page', () => {
     const id = demoFacts.postsByCommentCount[25];
     const once = await page(id, 1, { pathEndsWith: '/wp-json/wp/v2/comments', query: { page: '2' }, abort: true });
     expect(once).toMatchObject({ pages: [1, 2], held: 10, ended: false });
-    server.clearRequests();
+    demo.server.clearRequests();
     const after = await page(id, 5, { pathEndsWith: '/wp-json/wp/v2/comments', query: { page: '2' }, abort: true });
     expect(after).toMatchObject({ pages: [1, 2, 2, 3], held: 25, ended: true });
   });
 
   it('asks for nothing while the first page has not come or failed', async () => {
     const module = blogModules.blog01;
-    const controller = new PostState({ ...module, siteAddress: server.url + blogSiteOf[module.site].path });
+    const controller = new PostState(demo.moduleAt(module.moduleId));
     const state = { isLoadingMore: false, reachEndScrollController: undefined };
     await loadMoreAtEnd(state, commentPages(controller, demoFacts.postsByCommentCount[25]));
-    server.overrideOnce({ pathEndsWith: '/wp-json/wp/v2/comments', abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp-json/wp/v2/comments', abort: true });
     await controller.getComments(demoFacts.postsByCommentCount[25]);
     await loadMoreAtEnd(state, commentPages(controller, demoFacts.postsByCommentCount[25]));
     expect(pagesAsked()).toEqual([1]);
