@@ -43,7 +43,7 @@ async function back(page: Page) {
 /** The post and comment requests this phone made, oldest first. */
 async function wpRequests(page: Page): Promise<string[]> {
   return (await requestsOf(page))
-    .filter((r: RequestRecord) => /\/wp-json\/wp\/v2\/(posts\/\d+|comments)$/.test(r.path))
+    .filter((r: RequestRecord) => /\/wp-json\/wp\/v2\/((posts|pages)\/\d+|comments)$/.test(r.path))
     .map((r) => `${r.method} ${r.path.replace(/^.*\/wp-json\/wp\/v2\//, '')}?${r.search}`);
 }
 const commentPages = async (page: Page) =>
@@ -129,6 +129,22 @@ describe('opening a post', () => {
     expect(await wpRequests(page)).toEqual([]);
   });
 
+  it('opens a page of blog24, which WordPress sends without "sticky" and "format", and keeps it', async () => {
+    const page = await openApp();
+    const [id] = listedIds('phrases');
+    await openPost(page, id!, 'blog24');
+    await top(page).locator('[data-qel="post-content"]').waitFor();
+    expect(await wpRequests(page)).toEqual([`GET pages/${id}?_embed=`, `GET comments?post=${id}&per_page=10&page=1`]);
+    expect(await plus(page).count()).toBe(0);
+    await back(page);
+    await clearRequests(page);
+    await qelLink(page, `module/blog24/post/${id}`);
+    await top(page).locator('[data-qel="post-content"]').waitFor();
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(300);
+    expect(await wpRequests(page)).toEqual([]);
+  });
+
   it('shows titles with "/" and markup as text, references decoded', async () => {
     const page = await openApp();
     await openPost(page, demoFacts.titles.tag.id);
@@ -208,7 +224,7 @@ describe('comment paging', () => {
     expect(await commentPages(page)).toEqual([1]);
   });
 
-  it('keeps the rows when page 2 gets no reply, and asks for it again at the end', async () => {
+  it('keeps the rows when page 2 gets no readable reply, and asks for it again at the end', async () => {
     const page = await openApp();
     await openPost(page, byCount[25]);
     await waitRows(page, 10);
@@ -268,6 +284,10 @@ describe('failures', () => {
     await view.waitFor();
     expect((await view.boundingBox())?.height).toBe(585);
     expect(await view.locator('[data-qel="message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    // held to the screen's width, its content in the middle of it
+    const label = await view.locator('[data-qel="retry"]').boundingBox();
+    expect(Math.round(label!.x + label!.width / 2)).toBe(195);
+    expect((await view.boundingBox())?.width).toBe(390);
     await screenshot(page, 'blog_post_error');
     await view.locator('[data-qel="retry"]').tap();
     await waitRows(page, 7);

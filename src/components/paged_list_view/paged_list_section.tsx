@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { insetsAll, type Design } from '../../core/design';
+import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
-import { useViewportMetrics } from '../../platform/viewport/viewport';
-import { QelErrorWithImageErrorRetry } from '../material_component/error_retry/qel_error_with_image_error_retry';
+import { FullScreenSpinner, ScreenErrorView } from './status_views';
 
 export interface PagedListSectionProps<T> {
   /** The list's status: `loading` while a first page is on its way, then `ready` or `error`. */
@@ -28,35 +27,6 @@ export interface PagedListSectionProps<T> {
   readonly emptyView?: () => ReactNode;
 }
 
-/** The standard loading view: the design's spinner in the middle of a box as large as the screen. */
-function FullScreenSpinner({ design }: { design: Design }) {
-  const { width, height } = useViewportMetrics();
-  return (
-    <div data-qel="list-loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {design.progressIndicator()}
-    </div>
-  );
-}
-
-/** The standard error and empty views: a square box 1.5 screen widths a side, padded 20. */
-function ErrorBox({ design, label, onRetry, qel }: { design: Design; label: string; onRetry: () => void; qel: string }) {
-  const { width } = useViewportMetrics();
-  const side = width * 1.5;
-  return (
-    <div data-qel={qel}>
-      <QelErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={side}
-        height={side}
-        padding={insetsAll(20)}
-        onRetry={onRetry}
-        retryText={label}
-      />
-    </div>
-  );
-}
-
 /**
  * The one section of every paged list of the app (blog posts and search results, album lists,
  * comments, the video channel): while the first page loads, the loading view; when it failed, the
@@ -67,13 +37,13 @@ function ErrorBox({ design, label, onRetry, qel }: { design: Design; label: stri
  * the subject while its page is on top, and shows its current status again when uncovered.
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
-  const loading = () => p.loadingView?.() ?? <FullScreenSpinner design={p.design} />;
-  const error = () => p.errorView?.() ?? <ErrorBox qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
+  const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
+  const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {
     const items = p.items();
     const body =
       items === undefined || items.length === 0 ? (
-        (p.emptyView?.() ?? <ErrorBox qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
+        (p.emptyView?.() ?? <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
       ) : (
         <div data-qel="list-items">
           {items.map((item, index) => (

@@ -12,13 +12,12 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { QelRouter } from '../../../core/router/qel_router';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
-import { viewportStore } from '../../../platform/viewport/viewport';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/html/material_icons';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
-import { QelErrorWithImageErrorRetry } from '../../../components/material_component/error_retry/qel_error_with_image_error_retry';
 import { PagedListBottomSpinner } from '../../../components/paged_list_view/bottom_spinner';
 import { loadMoreAtEnd } from '../../../components/paged_list_view/load_more';
+import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
 import { PostData, PostReq } from '../models/post';
@@ -128,32 +127,11 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
   }
 
   private loadingView(): ReactNode {
-    const { width, height } = viewportStore.get();
-    return (
-      <div data-qel="post-loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {this.design.progressIndicator()}
-      </div>
-    );
+    return <FullScreenSpinner qel="post-loading" design={this.design} />;
   }
 
   private errorView(): ReactNode {
-    // The view is laid out 1.5 screen widths square and held to the body's width, its content centred.
-    const size = 1.5 * viewportStore.get().width;
-    return (
-      <div data-qel="post-error" style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-        <div style={{ flex: '0 0 auto' }}>
-          <QelErrorWithImageErrorRetry
-            design={this.design}
-            alignmentOptions={this.design.alignmentOptions}
-            width={size}
-            height={size}
-            padding={insetsAll(20)}
-            onRetry={() => this.reload()}
-            retryText=""
-          />
-        </div>
-      </div>
-    );
+    return <ScreenErrorView qel="post-error" design={this.design} label="" onRetry={() => this.reload()} />;
   }
 
   private readyView(id: number): ReactNode {
