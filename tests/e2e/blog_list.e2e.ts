@@ -133,7 +133,8 @@ describe('a list page of structure 1', () => {
     expect(await error.locator('[data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
     expect(await error.locator('[data-qel="error-picture"] img').getAttribute('src')).toContain('assets/uploads/stocks/images/error.png');
     const box = await error.locator('[data-qel="error-retry"]').boundingBox();
-    expect([box?.width, box?.height]).toEqual([585, 585]);
+    // 1.5 screen widths square, held to the body's width
+    expect([box?.width, box?.height]).toEqual([390, 585]);
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
     await screenshot(page, 'blog_list_error');
     await error.locator('[data-qel="retry"]').tap();

@@ -142,7 +142,8 @@ describe('the video channel', () => {
     await error.waitFor({ timeout: 10_000 });
     expect(await error.locator('[data-qel="message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
     expect(await error.locator('[data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
-    expect(await box(page, '[data-qel="error-retry"]')).toEqual([0, 60, 585, 585]);
+    // 1.5 screen widths square, held to the body's width
+    expect(await box(page, '[data-qel="error-retry"]')).toEqual([0, 60, 390, 585]);
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
     await screenshot(page, 'videos_error');
     await error.locator('[data-qel="retry"]').tap();

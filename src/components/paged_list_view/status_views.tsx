@@ -13,25 +13,23 @@ export function FullScreenSpinner({ design, qel }: { design: Design; qel: string
 }
 
 /**
- * The error view of a page's content: laid out as a square 1.5 screen widths a side, padded 20,
- * and held to the body's width with its content in the middle of the screen.
+ * The error view of a page's content: a square 1.5 screen widths a side, padded 20, held to the
+ * body's width (so its content stands in the middle of the screen).
  */
 export function ScreenErrorView({ design, label, onRetry, qel }: { design: Design; label: string; onRetry: () => void; qel: string }) {
   const { width } = useViewportMetrics();
   const side = width * 1.5;
   return (
-    <div data-qel={qel} style={{ width: '100%', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-      <div style={{ flex: '0 0 auto' }}>
-        <QelErrorWithImageErrorRetry
-          design={design}
-          alignmentOptions={design.alignmentOptions}
-          width={side}
-          height={side}
-          padding={insetsAll(20)}
-          onRetry={onRetry}
-          retryText={label}
-        />
-      </div>
+    <div data-qel={qel}>
+      <QelErrorWithImageErrorRetry
+        design={design}
+        alignmentOptions={design.alignmentOptions}
+        width={side}
+        height={side}
+        padding={insetsAll(20)}
+        onRetry={onRetry}
+        retryText={label}
+      />
     </div>
   );
 }

@@ -5,7 +5,8 @@ import { QelImageAssets } from '../../design_material/qel_image/qel_image';
 
 export function ErrorViewBox({ width, height, padding, children, qel }: { width: number; height: number; padding: EdgeInsets; children: ReactNode; qel: string }) {
   return (
-    <div data-qel={qel} style={{ width, height, padding: cssInsets(padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // a box wider than its place is held to its place's width, its content in the middle
+    <div data-qel={qel} style={{ width, maxWidth: '100%', height, padding: cssInsets(padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' }}>{children}</div>
     </div>
   );
