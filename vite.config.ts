@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadChunkPlugin } from './preload_plugin.ts';
 import { appSettingsPlugin } from './settings_plugin.ts';
 import { firstPaintPlugin } from './first_paint_plugin.ts';
 
@@ -9,6 +10,8 @@ export default defineConfig({
     appSettingsPlugin(),
     firstPaintPlugin(),
     react(),
+    // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
+    preloadChunkPlugin('src/modules/menu/menu_pages.ts'),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

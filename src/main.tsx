@@ -1,6 +1,8 @@
 import './components/design_material/global_styles';
+import { appRoutes, homeRoute } from './app/routes';
 import { startApp } from './app/start_app';
-// The home page: the main page of menu01.
-import { HomePage as Home } from './modules/menu/home_page';
 
-startApp(() => <Home />);
+// The home page comes from the route table like every other page, so its kind's pages stay a chunk
+// of their own. The app starts once that chunk is there: until then index.html's home frame stays
+// on screen, and the app's first frame is the home page rather than the loading placeholder.
+void appRoutes.pageWhenReady(homeRoute).then((home) => startApp(home, { routes: appRoutes.onlineRoutes }));

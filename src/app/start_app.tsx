@@ -2,19 +2,28 @@ import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { appRouteObserver } from '../core/global_state/global_state';
 import { GlobalStateProvider } from '../core/global_state/global_state_provider';
+import type { OnlineRoutes } from '../core/router/online_routes';
+import { QelRouter } from '../core/router/qel_router';
 import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorView } from '../platform/navigator/navigator_view';
 import { PageRoute } from '../platform/navigator/page_route';
 
+export interface StartOptions {
+  /** The route table the router dispatches over for the run. */
+  readonly routes?: OnlineRoutes;
+  readonly container?: HTMLElement;
+}
+
 /**
- * Start-up: the navigator of the pages, with the home page as its first route and the app-wide
- * route observer as its only observer, inside the provider of `GlobalState` (made at its first
- * lookup, not here). Answers the navigator.
+ * Start-up: hands the router its route table, then the navigator of the pages, with the home page
+ * as its first route and the app-wide route observer as its only observer, inside the provider of
+ * `GlobalState` (made at its first lookup, not here). Answers the navigator.
  */
-export function startApp(home: () => ReactNode, container: HTMLElement = document.getElementById('root')!): Navigator {
+export function startApp(home: () => ReactNode, opts: StartOptions = {}): Navigator {
+  if (opts.routes !== undefined) QelRouter.start(opts.routes);
   const homeRoute = new PageRoute(home);
   const navigator = new Navigator(homeRoute, { observers: [appRouteObserver()] });
-  createRoot(container).render(
+  createRoot(opts.container ?? document.getElementById('root')!).render(
     <GlobalStateProvider>
       <NavigatorView navigator={navigator} />
     </GlobalStateProvider>,

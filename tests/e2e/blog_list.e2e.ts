@@ -367,7 +367,8 @@ describe('the list page frame', () => {
     await expect.poll(() => titleOf(page)).toBe('خانه');
     await page.goBack();
     await expect.poll(() => titleOf(page)).toBe('بلاگ');
-    expect(await drawer(page).isVisible()).toBe(false);
+    // the page opens at once, so the drawer may still be sliding out beneath it
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
   });
 
   it('opens the side menu by a swipe from the right edge', async () => {

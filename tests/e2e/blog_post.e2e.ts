@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router as
@@ -80,6 +80,8 @@ describe('opening a post', () => {
     await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, delayMs: 700 });
     await card.tap();
     await top(page).locator('[data-qel="post-loading"]').waitFor();
+    // the blog pages' chunk is there, so the page opens at once and is still coming in
+    await pagesAtRest(page);
     const spinner = await top(page).locator('[data-qel="post-loading"]').boundingBox();
     expect([spinner?.width, spinner?.height]).toEqual([390, 844]);
     await waitRows(page, 10);

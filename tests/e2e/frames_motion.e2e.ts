@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot } from './harness';
+import { openPhone, pagesAtRest, screenshot } from './harness';
 
 const menuApp = '/__test/menu_routes/';
 const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
@@ -161,6 +161,7 @@ describe('tile anatomy', () => {
     await link(page, `module/${module}/main`);
     await expect.poll(() => top(page).locator('[data-qel="menu-card"]').count(), { timeout: 10_000 }).toBeGreaterThan(1);
     await page.evaluate(() => document.fonts.ready);
+    await pagesAtRest(page);
     const tiles = await top(page)
       .locator('[data-qel="menu-card"]')
       .evaluateAll((cards) =>

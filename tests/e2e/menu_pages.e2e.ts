@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, requestsOf, screenshot } from './harness';
+import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot } from './harness';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -28,6 +28,16 @@ describe('home page', () => {
     await waitTitle(page, 'خانه');
     expect(await cardTitles(page)).toHaveLength(9);
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('comes from its kind\'s chunk, which the page names beside the first script and fetches once', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    const html = await (await page.request.get(`${new URL(page.url()).origin}/`)).text();
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
+    expect(preloaded.filter((file) => /^\/assets\/menu_pages-[\w-]+\.js$/.test(file))).toHaveLength(1);
+    const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+    for (const file of preloaded) expect(fetched.filter((path) => path === file), file).toHaveLength(1);
   });
 
   it('opens with its title, its slide and its nine cards', async () => {
@@ -120,7 +130,8 @@ describe('side menu', () => {
     expect(await top(page).locator('[data-qel="back-button"]').count()).toBe(1);
     await page.goBack();
     await expect.poll(() => layers(page)).toBe(1);
-    expect(await drawer(page).isVisible()).toBe(false);
+    // the page opens at once, so the drawer may still be sliding out beneath it
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
   });
 });
 
@@ -135,6 +146,7 @@ describe('one page of each structure', () => {
     await waitTitle(page, 'خانه');
     await tapCard(page, title);
     await waitTitle(page, title);
+    await pagesAtRest(page);
     expect(await cardTitles(page)).toHaveLength(count);
     const first = await top(page).locator('[data-qel="menu-card"]').first().boundingBox();
     expect(Math.round(first!.height)).toBe(height);
@@ -148,6 +160,7 @@ describe('one page of each structure', () => {
     await waitTitle(page, 'خانه');
     await link(page, 'module/menu27/main');
     await waitTitle(page, 'تلاش دوباره');
+    await pagesAtRest(page);
     const tiles = await cardTitles(page);
     expect(tiles).toHaveLength(26);
     expect([tiles[0], tiles[25]]).toEqual(['خانه', 'بیشتر']);

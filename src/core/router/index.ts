@@ -3,4 +3,3 @@ export * from './route_parse';
 export * from './online_routes';
 export * from './qel_router';
 export * from './qel_context';
-export { pageEntry } from './routes/page_entry';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { setLauncher, RecordingLauncher } from '../../platform/launcher/launcher';
 import { baseDesign } from '../design/skeleton_designs';
 import { GlobalStateHolder } from '../global_state/global_state_provider';
 import { OnlineRoutes, RouteArgumentsError, type RouteEntry, type RouteFunction } from './online_routes';
@@ -115,14 +114,14 @@ describe('QelRouter.link', () => {
     expect(QelRouter.resolve(prefix, route)).toBe(expected);
   });
 
-  it('runs the app\'s table: actions launch, unknown routes only write "ROUTE NOT FOUND"', async () => {
-    const launches = new RecordingLauncher();
-    const restore = setLauncher(launches);
-    await QelRouter.link('', ctx(), design, 'tel/+98 21 1234');
+  it('dispatches over the table handed to it at start-up, and over no table before it', async () => {
+    expect(() => QelRouter.link('', ctx(), design, 'none')).toThrow('no route table');
+    const r = recorder();
+    QelRouter.start(new OnlineRoutes(new Map([['module/blog01/post', { run: r.run, pathArgs: 1 }]])));
+    await expect(QelRouter.link('module/blog01/', ctx(), design, 'this/post/5', { arguments: 'a', pushReplacement: true })).resolves.toBe('ran');
     await QelRouter.link('module/blog01/', ctx(), design, 'this/nothing/5');
-    restore();
-    expect(launches.urls).toEqual(['tel:%2B98%2021%201234']);
-    // the resolved "module/blog01/nothing/5" names no page of the table
+    expect(r.calls).toEqual([[true, 'a', false, '5']]);
+    // the resolved "module/blog01/nothing/5" names no row of the table
     expect(notFound()).toBe(1);
     expect(nav.routes).toHaveLength(1);
     expect(QelRouter.onlineRoutes()).toBe(QelRouter.onlineRoutes());

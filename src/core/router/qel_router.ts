@@ -1,7 +1,6 @@
 import type { Design } from '../design/design';
-import { OnlineRoutes } from './online_routes';
+import type { OnlineRoutes } from './online_routes';
 import type { QelContext } from './qel_context';
-import { appRouteRows } from './routes';
 
 export interface LinkOptions {
   readonly arguments?: unknown;
@@ -15,7 +14,7 @@ let onlineRoutes: OnlineRoutes | undefined;
 export class QelRouter {
   /**
    * A route that begins with "this/" has every "this/" in it replaced by `thisPrefix`; any other
-   * route goes on unchanged. The route table is made at the first link of the run.
+   * route goes on unchanged.
    */
   static link<T = unknown>(thisPrefix: string, context: QelContext, design: Design, route: string, opts: LinkOptions = {}): Promise<T> {
     const resolved = QelRouter.resolve(thisPrefix, route);
@@ -26,9 +25,15 @@ export class QelRouter {
     return route.startsWith('this/') ? route.split('this/').join(thisPrefix) : route;
   }
 
-  /** The one route table of the run, made at its first use. */
+  /** Start-up hands the router the app's route table, which it keeps for the run. */
+  static start(routes: OnlineRoutes): void {
+    onlineRoutes = routes;
+  }
+
+  /** The route table of the run. */
   static onlineRoutes(): OnlineRoutes {
-    onlineRoutes ??= new OnlineRoutes(new Map(appRouteRows()));
+    // the core knows no route of its own: a link before start-up is a wiring mistake, not a missing page
+    if (onlineRoutes === undefined) throw new Error('no route table: start-up hands the router one');
     return onlineRoutes;
   }
 }

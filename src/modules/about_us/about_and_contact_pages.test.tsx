@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '../../core/global_state/global_state';
 import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { OnlineRoutes } from '../../core/router/online_routes';
+import { QelRouter } from '../../core/router/qel_router';
+import { actionRoutes } from '../../app/routes/action_routes';
 import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -20,6 +23,8 @@ let fetchSpy: ReturnType<typeof vi.spyOn>;
 let holder: GlobalStateHolder;
 
 beforeEach(() => {
+  // the links go through the route table's actions to the launcher
+  QelRouter.start(new OnlineRoutes(new Map(actionRoutes)));
   setWindowSize(390, 844);
   launches = new RecordingLauncher();
   restoreLauncher = setLauncher(launches);

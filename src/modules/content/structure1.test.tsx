@@ -38,7 +38,8 @@ beforeEach(() => {
   sheet = new RecordingShareSheet();
   replaceShareSheet(sheet);
   vi.stubGlobal('fetch', vi.fn(async () => new Response('jpeg bytes', { headers: { 'content-type': 'image/jpeg' } })));
-  link = vi.spyOn(QelRouter, 'link');
+  // taps are observed here; what a route does is the route table's, tested with its rows
+  link = vi.spyOn(QelRouter, 'link').mockResolvedValue(undefined);
   checks = vi.spyOn(MainState.prototype, 'isBookmarked');
   audioReleases = vi.spyOn(AudioPlayerController.prototype, 'dispose');
   audioPlayersMade = vi.spyOn(MyAudioPlayerUI.prototype, 'init');

@@ -5,6 +5,9 @@ import { Main as Structure1 } from './structure1';
 import { Structure5, Structure6, Structure7 } from './half_screen_structures';
 import { Main as Structure13 } from './structure13';
 
+// The Menu kind's pages chunk: what the route table loads of the kind, at its first opening.
+export { openMenuActionSheet } from './menu_action_sheet';
+
 const mainOfStructure: Readonly<Record<MenuStructure, ComponentType<MenuPageProps>>> = {
   1: Structure1,
   5: Structure5,

@@ -78,6 +78,14 @@ export function consoleLines(page: Page): readonly string[] {
 }
 
 /** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */
+/** Waits until no page is coming in or going out, so that what a test measures is the page at rest. */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const layers = [...document.querySelectorAll('[data-qel="navigator"] > *')];
+    return layers.every((layer) => layer.getAnimations().length === 0 && !layer.hasAttribute('data-leaving-route'));
+  });
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(repoRoot, 'test-results', 'e2e');
   await mkdir(dir, { recursive: true });

@@ -2,15 +2,15 @@
 // string to the router as content would (empty prefix, from the page showing), so that the pages
 // and action sheets no card leads to can be opened.
 import '../../../../src/components/design_material/global_styles';
+import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { baseDesign } from '../../../../src/core/design';
 import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
 import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter } from '../../../../src/core/router/qel_router';
 import { pageIdOf } from '../../../../src/core/settings/app_settings';
-import { HomePage } from '../../../../src/modules/menu/home_page';
 
-const navigator = startApp(() => <HomePage />);
+const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
 const holder = new GlobalStateHolder();
 
 Object.assign(window, {

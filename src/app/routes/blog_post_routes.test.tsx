@@ -1,23 +1,24 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseDesign } from '../../design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../global_state/global_state_provider';
-import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { NavigatorView } from '../../../platform/navigator/navigator_view';
-import { PageRoute } from '../../../platform/navigator/page_route';
-import { blogModuleIds } from '../../../modules/blog/blog_modules';
-import { addCommentRoute } from '../../../modules/blog/post/structure1';
-import { RouteArgumentsError } from '../online_routes';
-import { qelContext } from '../qel_context';
-import { QelRouter } from '../qel_router';
-import { appRouteRows } from '.';
+import { baseDesign } from '../../core/design';
+import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { RouteArgumentsError } from '../../core/router/online_routes';
+import { qelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { blogModuleIds } from '../../modules/blog/blog_modules';
+import { addCommentRoute } from '../../modules/blog/post/structure1';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { appRoutes } from '.';
 
-const table = new Map(appRouteRows());
+const table = appRoutes.onlineRoutes.routes;
 let nav: Navigator;
 const fetched = vi.fn<(url: string) => void>();
 
 beforeEach(() => {
+  QelRouter.start(appRoutes.onlineRoutes);
   // the pages ask their sites; the request is noted and no answer comes
   vi.stubGlobal('fetch', (url: string) => {
     fetched(String(url));

@@ -1,13 +1,13 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { NavigatorView } from '../../../platform/navigator/navigator_view';
-import { PageRoute } from '../../../platform/navigator/page_route';
-import { baseDesign } from '../../design/skeleton_designs';
-import { GlobalStateHolder } from '../../global_state/global_state_provider';
-import { qelContext } from '../qel_context';
-import { pageEntry } from './page_entry';
+import { baseDesign } from '../../core/design/skeleton_designs';
+import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { qelContext } from '../../core/router/qel_context';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { chunkPage, pageEntry, pagesChunk } from './page_entry';
 
 let nav: Navigator;
 afterEach(() => {
@@ -18,7 +18,8 @@ afterEach(() => {
 function Shown({ id }: { id: string }) {
   return <p data-testid="page">post {id}</p>;
 }
-const entry = pageEntry(async () => Shown, { pathArgs: 1, props: ([id]) => ({ id: id! }) });
+const chunk = pagesChunk(async () => ({ Shown }));
+const entry = pageEntry(([id]) => chunkPage(chunk, (m) => <m.Shown id={id!} />), { pathArgs: 1 });
 
 function setUp() {
   nav = new Navigator(new PageRoute(() => null, { name: 'home' }), { history: new MemoryHistoryPort() });

@@ -1,24 +1,25 @@
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseDesign } from '../../design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../global_state/global_state_provider';
-import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { NavigatorView } from '../../../platform/navigator/navigator_view';
-import { PageRoute } from '../../../platform/navigator/page_route';
-import { contentModuleIds, contentModuleOf } from '../../../modules/content/content_modules';
-import { RouteArgumentsError } from '../online_routes';
-import { qelContext } from '../qel_context';
-import { QelRouter } from '../qel_router';
-import { RouteParse } from '../route_parse';
-import { appRouteRows } from '.';
+import { baseDesign } from '../../core/design';
+import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { RouteArgumentsError } from '../../core/router/online_routes';
+import { qelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { RouteParse } from '../../core/router/route_parse';
+import { contentModuleIds, contentModuleOf } from '../../modules/content/content_modules';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { appRoutes } from '.';
 
 // Which page a route opens is told by its title; a short body keeps 35 openings quick.
-vi.mock('../../../modules/content/content_bodies', () => ({ loadContentBody: async () => '<p>متن</p>' }));
+vi.mock('../../modules/content/content_bodies', () => ({ loadContentBody: async () => '<p>متن</p>' }));
 
-const table = new Map(appRouteRows());
+const table = appRoutes.onlineRoutes.routes;
 let nav: Navigator;
 beforeEach(() => {
+  QelRouter.start(appRoutes.onlineRoutes);
   nav = new Navigator(new PageRoute(() => <p>first</p>), { history: new MemoryHistoryPort() });
   render(
     <GlobalStateProvider>

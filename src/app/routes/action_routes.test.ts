@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { PageRoute } from '../../../platform/navigator/page_route';
-import { RecordingLauncher, setLauncher } from '../../../platform/launcher/launcher';
-import { baseDesign } from '../../design/skeleton_designs';
-import { GlobalStateHolder } from '../../global_state/global_state_provider';
-import { RouteArgumentsError } from '../online_routes';
-import { qelContext } from '../qel_context';
-import { QelRouter } from '../qel_router';
+import { baseDesign } from '../../core/design/skeleton_designs';
+import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { OnlineRoutes, RouteArgumentsError } from '../../core/router/online_routes';
+import { qelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { actionRoutes } from './action_routes';
 
 let nav: Navigator;
 let launches: RecordingLauncher;
 let restore: () => void;
 beforeEach(() => {
+  QelRouter.start(new OnlineRoutes(new Map(actionRoutes)));
   nav = new Navigator(new PageRoute(() => null, { name: 'home' }), { history: new MemoryHistoryPort() });
   launches = new RecordingLauncher();
   restore = setLauncher(launches);

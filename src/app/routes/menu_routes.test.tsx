@@ -1,28 +1,28 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseDesign } from '../../design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../global_state/global_state_provider';
-import { pageIdOf } from '../../settings/app_settings';
-import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
-import { Navigator } from '../../../platform/navigator/navigator';
-import { NavigatorView } from '../../../platform/navigator/navigator_view';
-import { PageRoute } from '../../../platform/navigator/page_route';
-import { RouteArgumentsError } from '../online_routes';
-import { qelContext } from '../qel_context';
-import { QelRouter } from '../qel_router';
-import { RouteParse } from '../route_parse';
-import { menuActionSheets } from '../../../modules/menu/action_sheet_table';
-import { HomePage } from '../../../modules/menu/home_page';
-import { menuModuleOf } from '../../../modules/menu/menu_modules';
-import { appRouteRows } from '.';
+import { baseDesign } from '../../core/design';
+import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { RouteArgumentsError } from '../../core/router/online_routes';
+import { qelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { RouteParse } from '../../core/router/route_parse';
+import { pageIdOf } from '../../core/settings/app_settings';
+import { menuActionSheets } from '../../modules/menu/action_sheet_table';
+import { menuModuleOf } from '../../modules/menu/menu_modules';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { appRoutes, homeRoute } from '.';
 
 const menuIds = Array.from({ length: 32 }, (_, i) => `menu${String(i + 1).padStart(2, '0')}`);
-const table = new Map(appRouteRows());
+const table = appRoutes.onlineRoutes.routes;
 
 let nav: Navigator;
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  nav = new Navigator(new PageRoute(() => <HomePage />), { history: new MemoryHistoryPort() });
+  QelRouter.start(appRoutes.onlineRoutes);
+  nav = new Navigator(new PageRoute(appRoutes.pageOf(homeRoute)), { history: new MemoryHistoryPort() });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   render(
     <GlobalStateProvider>

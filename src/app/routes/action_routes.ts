@@ -1,5 +1,6 @@
-import { launcher } from '../../../platform/launcher/launcher';
-import type { RouteEntry, RouteFunction } from '../online_routes';
+import { launcher } from '../../platform/launcher/launcher';
+import type { RouteFunction } from '../../core/router/online_routes';
+import type { RouteRows } from './route_manifest';
 
 // The six actions ignore the design and the three navigation values; only "back" reads the context.
 // Each acts at once; a launch is handed to the launcher and its outcome is not awaited or reported.
@@ -41,7 +42,7 @@ const sms: RouteFunction = async (_c, _d, _r, _a, _u, number = '', text = '') =>
   launcher().launch('sms:' + number + '?body=' + encodeURIComponent(text));
 };
 
-export const actionRoutes: ReadonlyArray<readonly [string, RouteEntry]> = [
+export const actionRoutes: RouteRows = [
   ['none', { run: none, pathArgs: 0 }],
   ['back', { run: back, pathArgs: 0 }],
   ['tel', { run: tel, pathArgs: 1 }],

@@ -1,0 +1,35 @@
+import { blogModuleIds, type BlogModuleId } from '../../modules/blog/blog_modules';
+import { manifestRows, type RouteManifest } from './route_manifest';
+
+type BlogChunk = typeof import('../../modules/blog/blog_pages');
+
+// The 24 blog modules' pages: the post list ("main"), the search page, the post page and the
+// add-comment page; the blog pages are one chunk. The add-comment route's last argument is the
+// post's title, which may hold "/": its extra parts are joined back. The others take exactly their
+// arguments: a search route with a part after "search" opens nothing.
+const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
+  moduleIds: blogModuleIds,
+  load: () => import('../../modules/blog/blog_pages'),
+  pages: {
+    main: {
+      build: (blog, moduleId) => {
+        const Main = blog.blogMainOf(moduleId);
+        return <Main moduleId={moduleId} />;
+      },
+    },
+    post: {
+      pathArgs: 1,
+      build: (blog, moduleId, [idText = '']) => <blog.PostOfRoute moduleId={moduleId} idText={idText} />,
+    },
+    search: {
+      build: (blog, moduleId) => <blog.Search moduleId={moduleId} />,
+    },
+    add_comment: {
+      pathArgs: 2,
+      joinsExtra: true,
+      build: (blog, moduleId, [idText = '', title = '']) => <blog.AddCommentOfRoute moduleId={moduleId} idText={idText} title={title} />,
+    },
+  },
+};
+
+export const blogRoutes = manifestRows(blogManifest);

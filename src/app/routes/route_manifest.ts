@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { RouteEntry, RouteFunction } from '../../core/router/online_routes';
+import { chunkPage, pageEntry, pagesChunk } from './page_entry';
+
+/** Rows of the route table: command → entry. */
+export type RouteRows = ReadonlyArray<readonly [command: string, entry: RouteEntry]>;
+
+/** One page of a module kind: a row "module/<module id>/<page name>" for each of its modules. */
+export interface ManifestPage<Chunk, Id extends string = string> {
+  /** Path arguments after the page name: a count, or the smallest and largest (default none). */
+  readonly pathArgs?: RouteEntry['pathArgs'];
+  /** The last argument is a title or a name: extra parts are joined back with "/". */
+  readonly joinsExtra?: boolean;
+  /** The page of one module, from the kind's loaded chunk and the route's path arguments. */
+  readonly build: (chunk: Chunk, moduleId: Id, path: readonly string[]) => ReactNode;
+}
+
+/** A further command of each module that is not one of its pages (the Menu's action sheets). */
+export interface ManifestCommand<Chunk, Id extends string = string> {
+  readonly command: (moduleId: Id) => string;
+  readonly pathArgs?: RouteEntry['pathArgs'];
+  /** Runs with the loaded chunk, the module id, then what the router hands every entry. */
+  readonly run: (chunk: Chunk, moduleId: Id, ...call: Parameters<RouteFunction>) => Promise<unknown>;
+}
+
+/** What one module kind adds to the route table. */
+export interface RouteManifest<Chunk, Id extends string = string> {
+  /** The kind's module ids, from its module table. */
+  readonly moduleIds: readonly Id[];
+  /** The kind's pages chunk; it is fetched at the first opening of one of its pages, then kept. */
+  readonly load: () => Promise<Chunk>;
+  /** Page name → page. */
+  readonly pages: Readonly<Record<string, ManifestPage<Chunk, Id>>>;
+  readonly commands?: ReadonlyArray<ManifestCommand<Chunk, Id>>;
+}
+
+/** The rows of one module kind: its pages for every module, then its further commands. */
+export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<Chunk, Id>): RouteRows {
+  const chunk = pagesChunk(manifest.load);
+  const rows: Array<readonly [string, RouteEntry]> = [];
+  for (const moduleId of manifest.moduleIds) {
+    for (const [name, page] of Object.entries(manifest.pages)) {
+      const build = (path: readonly string[]) => chunkPage(chunk, (module) => page.build(module, moduleId, path));
+      const entry = pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load });
+      rows.push([`module/${moduleId}/${name}`, entry]);
+    }
+  }
+  for (const command of manifest.commands ?? []) {
+    for (const moduleId of manifest.moduleIds) {
+      const run: RouteFunction = async (...call) => command.run(await chunk.load(), moduleId, ...call);
+      rows.push([command.command(moduleId), { pathArgs: command.pathArgs ?? 0, run }]);
+    }
+  }
+  return rows;
+}

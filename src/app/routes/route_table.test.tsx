@@ -1,0 +1,153 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { baseDesign } from '../../core/design/skeleton_designs';
+import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { RouteArgumentsError } from '../../core/router/online_routes';
+import { qelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { appRoutes } from '.';
+import { manifestRows, type RouteManifest } from './route_manifest';
+import { RouteTable } from './route_table';
+
+let nav: Navigator;
+let log: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  nav = new Navigator(new PageRoute(() => null, { name: 'home' }), { history: new MemoryHistoryPort() });
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+  log.mockRestore();
+});
+const ctx = () => qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+
+// A kind of two modules whose chunk counts its fetches and fails while `offline` is set.
+function sampleKind() {
+  const fetches = { count: 0, offline: false };
+  const Post = ({ moduleId, id }: { moduleId: string; id: string }) => <p data-testid="page">{`${moduleId} post ${id}`}</p>;
+  const manifest: RouteManifest<{ Post: typeof Post }> = {
+    moduleIds: ['kind01', 'kind02'],
+    load: async () => {
+      fetches.count += 1;
+      if (fetches.offline) throw new Error('offline');
+      return { Post };
+    },
+    pages: {
+      main: { build: (_c, moduleId) => <p data-testid="page">{moduleId}</p> },
+      post: { pathArgs: 1, build: (c, moduleId, [id]) => <c.Post moduleId={moduleId} id={id!} /> },
+      add: { pathArgs: 2, joinsExtra: true, build: (_c, moduleId, [id, title]) => <p data-testid="page">{`${moduleId} ${id} ${title}`}</p> },
+    },
+    commands: [{ command: (moduleId) => `actionsheet/sheet_${moduleId}`, run: async (c, moduleId, _context, _design, replace) => `${moduleId} ${replace} ${typeof c.Post}` }],
+  };
+  return { fetches, table: new RouteTable([manifestRows(manifest)]) };
+}
+
+describe('a module kind\'s manifest', () => {
+  it('gives each module every page and command of its kind, the pages of one module together', () => {
+    const { table } = sampleKind();
+    expect([...table.onlineRoutes.routes.keys()]).toEqual([
+      'module/kind01/main',
+      'module/kind01/post',
+      'module/kind01/add',
+      'module/kind02/main',
+      'module/kind02/post',
+      'module/kind02/add',
+      'actionsheet/sheet_kind01',
+      'actionsheet/sheet_kind02',
+    ]);
+  });
+
+  // [route, what the page shows, or the argument-count error]
+  const opened: Array<[string, string | null]> = [
+    ['module/kind02/main', 'kind02'],
+    ['module/kind01/post/17', 'kind01 post 17'],
+    ['module/kind02/add/5/a/b', 'kind02 5 a/b'],
+    ['module/kind01/post', null],
+    ['module/kind01/main/', null],
+  ];
+  it.each(opened)('%j → %j, the page of its own module', async (route, shown) => {
+    const { table } = sampleKind();
+    QelRouter.start(table.onlineRoutes);
+    const link = () => QelRouter.link('', ctx(), baseDesign(), route);
+    if (shown === null) {
+      expect(link).toThrow(RouteArgumentsError);
+      expect(nav.routes).toHaveLength(1);
+      return;
+    }
+    void link();
+    render(<NavigatorView navigator={nav} />);
+    expect((await screen.findByTestId('page')).textContent).toBe(shown);
+  });
+
+  it('fetches the kind\'s chunk once for all its pages and commands, and again after a failed fetch', async () => {
+    const { fetches, table } = sampleKind();
+    QelRouter.start(table.onlineRoutes);
+    render(<NavigatorView navigator={nav} />);
+    const failure = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fetches.offline = true;
+    act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind01/main'));
+    await vi.waitFor(() => expect(document.querySelector('[data-qel="page-failed"]')).not.toBeNull());
+    failure.mockRestore();
+    fetches.offline = false;
+    act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind02/post/3'));
+    expect((await screen.findByTestId('page')).textContent).toBe('kind02 post 3');
+    act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind01/post/4'));
+    await expect(QelRouter.link('', ctx(), baseDesign(), 'actionsheet/sheet_kind02', { pushReplacement: true })).resolves.toBe('kind02 true function');
+    expect(fetches.count).toBe(2);
+    // a page of a kind already fetched draws at once, without the loading placeholder
+    expect(document.querySelector(`[data-route="${nav.topRoute.key}"]`)?.textContent).toBe('kind01 post 4');
+  });
+
+  it('builds a start-up page once its chunk has arrived, drawn in its first frame; without the chunk, as any page', async () => {
+    const { fetches, table } = sampleKind();
+    fetches.offline = true;
+    const failed = await table.pageWhenReady('module/kind01/post/9');
+    const failedView = render(<>{failed()}</>);
+    expect(failedView.container.querySelector('[data-qel="page-loading"]')).not.toBeNull();
+    failedView.unmount();
+    // the page asked for the chunk again as it was drawn: let that fetch fail too
+    await new Promise((settled) => setTimeout(settled, 0));
+    fetches.offline = false;
+    const home = await table.pageWhenReady('module/kind01/post/9');
+    const view = render(<>{home()}</>);
+    expect(view.container.textContent).toBe('kind01 post 9');
+    expect(fetches.count).toBe(3);
+  });
+
+  it('refuses a command claimed twice, and a home route that opens no page', () => {
+    const { table } = sampleKind();
+    const rows = [...table.onlineRoutes.routes];
+    expect(() => new RouteTable([rows, rows.slice(0, 1)])).toThrow('route "module/kind01/main" is in the table twice');
+    for (const route of ['actionsheet/sheet_kind01', 'module/kind03/main', 'module/kind01']) {
+      expect(() => table.pageOf(route)).toThrow('opens no page');
+    }
+  });
+});
+
+describe('the app\'s route table', () => {
+  beforeEach(() => QelRouter.start(appRoutes.onlineRoutes));
+
+  it('holds the six actions, then every Menu module\'s main page and action sheet', () => {
+    const commands = [...appRoutes.onlineRoutes.routes.keys()];
+    expect(commands.slice(0, 6)).toEqual(['none', 'back', 'tel', 'web', 'mailto', 'sms']);
+    expect(commands.filter((c) => /^module\/menu\d\d\/main$/.test(c))).toHaveLength(32);
+    expect(commands.filter((c) => /^actionsheet\/actionsheet_[0-9a-f]{24}$/.test(c))).toHaveLength(32);
+  });
+
+  it('launches actions, and only writes "ROUTE NOT FOUND" for a route it lacks', async () => {
+    const launches = new RecordingLauncher();
+    const restore = setLauncher(launches);
+    await QelRouter.link('', ctx(), baseDesign(), 'tel/+98 21 1234');
+    await QelRouter.link('module/blog01/', ctx(), baseDesign(), 'this/nothing/5');
+    restore();
+    expect(launches.urls).toEqual(['tel:%2B98%2021%201234']);
+    expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
