@@ -1,4 +1,4 @@
-import { pageIdOf } from '../../core/settings/app_settings';
+import { actionSheetCommandOf } from '../../modules/menu/action_sheet_table';
 import { menuModules } from '../../modules/menu/menu_modules';
 import { manifestRows, type RouteManifest } from './route_manifest';
 
@@ -19,7 +19,7 @@ const menuManifest: RouteManifest<MenuChunk> = {
   },
   commands: [
     {
-      command: (moduleId) => `actionsheet/actionsheet_${pageIdOf(moduleId)}`,
+      command: actionSheetCommandOf,
       run: (menu, moduleId, context, design, pushReplacement, args, pushAndRemoveUntil) =>
         menu.openMenuActionSheet(moduleId, context, design, pushReplacement, args, pushAndRemoveUntil),
     },

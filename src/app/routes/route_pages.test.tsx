@@ -1,0 +1,118 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { baseDesign } from '../../core/design/skeleton_designs';
+import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { qelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { pageIdOf } from '../../core/settings/app_settings';
+import { ModalSheetHost } from '../../skeletons/frame/modal_sheet_host';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { appRoutes } from '.';
+import type { PageRouteEntry } from './page_entry';
+
+const ids = (kind: string, n: number) => Array.from({ length: n }, (_, i) => `${kind}${String(i + 1).padStart(2, '0')}`);
+
+type Element = ReactElement<Record<string, unknown>>;
+type Page = { type: unknown; props: Record<string, unknown> };
+
+// The single-module kinds' pages, each its kind's own `Main`.
+const singles: Record<string, () => Promise<{ Main: ComponentType }>> = {
+  about01: () => import('../../modules/about_us/structure1'),
+  contact01: () => import('../../modules/contact_us/structure2'),
+  videos01: () => import('../../modules/aparat/structure1'),
+};
+const single = new Map<string, ComponentType>();
+beforeAll(async () => {
+  for (const [id, load] of Object.entries(singles)) single.set(id, (await load()).Main);
+  for (const entry of appRoutes.onlineRoutes.routes.values()) await (entry as Partial<PageRouteEntry>).ready?.();
+});
+
+/**
+ * The page a route on the navigator builds, seen from its element rather than drawn: the pages of
+ * a kind are loaded beforehand, so the element is the page itself; a blog route's element reads the
+ * post id from its text and is unwrapped to the page it stands for.
+ */
+function pageOn(route: PageRoute): Page {
+  let page = (route.builder() as ReactElement<{ children: Element }>).props.children;
+  const type = page.type as { name?: string } & ((props: object) => Element);
+  if (type.name === 'PostOfRoute' || type.name === 'AddCommentOfRoute') page = type(page.props);
+  const named = page.type as { displayName?: string; name?: string };
+  return { type: named.displayName ?? named.name, props: page.props };
+}
+
+let nav: Navigator;
+beforeEach(() => {
+  QelRouter.start(appRoutes.onlineRoutes);
+  nav = new Navigator(new PageRoute(() => <ModalSheetHost />), { history: new MemoryHistoryPort() });
+});
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+});
+const link = (route: string, args?: unknown) => QelRouter.link('', qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route, { arguments: args });
+
+describe('each page key at its count', () => {
+  const main = (moduleId: string) => ({ type: 'Page(_MainState)', props: { moduleId } });
+  // [route, the page it puts on top]
+  const pages: Array<[string, Page]> = [
+    ...[...ids('menu', 32), ...ids('blog', 24), ...ids('web', 9)].map((id): [string, Page] => [`module/${id}/main`, main(id)]),
+    ...ids('content', 35).map((id): [string, Page] => [`module/${id}/main`, { type: 'ContentMain', props: { moduleId: id } }]),
+    ...ids('blog', 24).flatMap((id, i): Array<[string, Page]> => [
+      [`module/${id}/post/${i - 3}`, { type: 'Page(_PostState)', props: { moduleId: id, id: i - 3 } }],
+      [`module/${id}/search`, { type: 'Page(_SearchState)', props: { moduleId: id } }],
+      [`module/${id}/add_comment/ ${i} /a/this/b`, { type: 'Page(_AddCommentState)', props: { moduleId: id, id: i, title: 'a/this/b' } }],
+    ]),
+    ['module/blog01/post/abc', { type: 'Page(_PostState)', props: { moduleId: 'blog01', id: undefined } }],
+    ['module/blog01/add_comment/null/x', { type: 'Page(_AddCommentState)', props: { moduleId: 'blog01', id: undefined, title: 'x' } }],
+  ];
+  it.each(pages)('%s', (route, expected) => {
+    const args = { from: route };
+    void link(route, args);
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.topRoute.settings.arguments).toBe(args);
+    expect(pageOn(nav.topRoute)).toEqual(expected);
+  });
+
+  it.each(Object.keys(singles))('module/%s/main', (id) => {
+    void link(`module/${id}/main`);
+    // the single-module kinds' pages take nothing from the route
+    const page = (nav.topRoute.builder() as ReactElement<{ children: Element }>).props.children;
+    expect([page.type, page.props]).toEqual([single.get(id), {}]);
+  });
+});
+
+describe('each action sheet', () => {
+  // [Menu module, items, positions of the icon items (from 1)]
+  const sheets: Array<[string, number, number[]]> = [
+    ['menu01', 9, []], ['menu02', 1, []], ['menu03', 5, []], ['menu04', 12, [12]], ['menu05', 4, []],
+    ['menu06', 3, []], ['menu07', 4, [3, 4]], ['menu08', 1, []], ['menu09', 26, [1, 24]], ['menu10', 2, []],
+    ['menu11', 1, []], ['menu12', 2, []], ['menu13', 16, []], ['menu14', 6, []], ['menu15', 5, []],
+    ['menu16', 4, [2, 3]],
+    ...ids('menu', 31).slice(16).map((id): [string, number, number[]] => [id, 26, [1, 24]]),
+    ['menu32', 10, []],
+  ];
+  it('are the 32 Menu modules\'', () => expect(sheets.map(([id]) => id)).toEqual(ids('menu', 32)));
+
+  it.each(sheets)('of %s shows %i items, icons at %j, once however often it is opened', async (id, count, icons) => {
+    render(
+      <GlobalStateProvider>
+        <NavigatorView navigator={nav} />
+      </GlobalStateProvider>,
+    );
+    const items = () => [...document.querySelectorAll('[data-qel="action-sheet-item"]')];
+    const iconsAt = () => items().flatMap((item, i) => (item.querySelector('[data-qel="icon"]') === null ? [] : [i + 1]));
+    const route = `actionsheet/actionsheet_${pageIdOf(id)}`;
+    // the entry's future has completed with the sheet open, before any tap
+    await act(() => link(route));
+    expect([items().length, iconsAt()]).toEqual([count, icons]);
+    act(() => (document.querySelector('[data-qel="modal-sheet-barrier"]') as HTMLElement).click());
+    expect(items()).toHaveLength(0);
+    await act(() => link(route));
+    expect([items().length, iconsAt()]).toEqual([count, icons]);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
