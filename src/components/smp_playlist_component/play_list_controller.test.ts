@@ -169,3 +169,36 @@ describe('the calling order of the album', () => {
     expect(player.playing).toBe(true);
   });
 });
+
+describe('PlayListController loads that overlap', () => {
+  it('leaves the flags to the newer init when a list replaces one still loading, and logs nothing', async () => {
+    const { player, controller } = make();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    player.holdLoads = true;
+    controller.setAudioSourceList([track(1)], 'A');
+    const first = controller.init();
+    controller.setAudioSourceList([track(2), track(3)], 'B');
+    const second = controller.init();
+    await first;
+    expect([controller.isLoaded, controller.pageId, player.calls]).toEqual([true, 'B', ['load', 'load']]);
+    let settled = false;
+    void controller.loadSettled().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    player.finishLoad(1000);
+    await second;
+    await controller.loadSettled();
+    expect([controller.isLoaded, controller.isShown, settled, player.loadedUris, log.mock.calls]).toEqual([true, true, true, ['https://media.test/2.mp3', 'https://media.test/3.mp3'], []]);
+  });
+
+  it('settles after a failed load as after a good one', async () => {
+    const { player, controller } = make();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(controller.loadSettled()).resolves.toBeUndefined();
+    controller.setAudioSourceList([track(1)], 'A');
+    player.loadFailure = new Error('404');
+    await controller.init();
+    await expect(controller.loadSettled()).resolves.toBeUndefined();
+    expect(controller.isLoaded).toBe(false);
+  });
+});

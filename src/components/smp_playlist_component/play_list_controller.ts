@@ -21,7 +21,8 @@ export interface PlayListFields {
  *
  * How a page uses it:
  * - play item i of list L tagged T: if `playlist` is none or `pageId` differs from T,
- *   `setAudioSourceList(L, T)`; then, if `isLoaded` is false, `await init()`; then
+ *   `setAudioSourceList(L, T)`; then, if `isLoaded` is false, `await init()`, else
+ *   `await loadSettled()` (a seek would cut short a load still running); then
  *   `await player.seek(0, i)` and `player.play()`;
  * - a page that opens while `playlist` is none may `setAudioSourceList` its list without loading it;
  * - a further page of the loaded list: `addMusicToCurrentAudioList(track)` for each new track;
@@ -39,6 +40,9 @@ export class PlayListController {
   isDisposed = false;
   private errorLogSubscribed = false;
   private lockScreenActive = false;
+  /** Counts the runs of `init`, so that a run whose list a newer run replaced reports nothing. */
+  private initRuns = 0;
+  private loadRunning: Promise<void> = Promise.resolve();
   private readonly fields: BehaviorSubject<PlayListFields>;
 
   constructor(
@@ -103,9 +107,17 @@ export class PlayListController {
     this.isDisposed = false;
     this.isLoaded = true;
     this.publish();
+    const run = ++this.initRuns;
+    const load = this.player.load(this._playlist ?? new ConcatenatingAudioSource());
+    this.loadRunning = load.then(
+      () => undefined,
+      () => undefined,
+    );
     try {
-      await this.player.load(this._playlist ?? new ConcatenatingAudioSource());
+      await load;
     } catch (error) {
+      // a newer init replaced this list on the player: the flags and the outcome are that run's
+      if (run !== this.initRuns) return;
       this.isDisposed = false;
       this.isLoaded = false;
       this.publish();
@@ -114,6 +126,11 @@ export class PlayListController {
       console.log(`Error loading playlist: ${String(error)}`);
       console.log(error instanceof Error && error.stack !== undefined ? error.stack : String(error));
     }
+  }
+
+  /** Completes once the load of the latest `init` has ended (at once when none runs); never fails. */
+  loadSettled(): Promise<void> {
+    return this.loadRunning;
   }
 
   /** Appends one track; callers make sure a list is present. */

@@ -38,6 +38,10 @@ export class FakeAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null> {
     this.calls.push('load');
     if (this.released) return Promise.resolve(null);
+    // a load still waiting ends as the real engine ends it: replaced
+    const replaced = this.pending;
+    this.pending = null;
+    replaced?.reject(new Error('replaced by another source'));
     this.queue.set(source);
     this.publishSequence();
     this.setState(false, 'loading');
