@@ -25,6 +25,8 @@ export interface PagedListSectionProps<T> {
   readonly loadingView?: () => ReactNode;
   readonly errorView?: () => ReactNode;
   readonly emptyView?: () => ReactNode;
+  /** Told when the page shows again after a page over it was popped (a keyed list makes its key current again). */
+  readonly onDidPopNext?: () => void;
 }
 
 /**
@@ -58,5 +60,5 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       </div>
     );
   };
-  return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} />;
+  return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} onDidPopNext={p.onDidPopNext && (() => p.onDidPopNext?.())} />;
 }

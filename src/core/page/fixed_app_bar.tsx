@@ -76,12 +76,14 @@ export function EndDrawerButton({ color }: { color: ArgbColor }) {
  * page lies below this one) at the left, the actions at the right, or, with no actions, the button
  * that opens the end drawer. The title is centred on the whole bar, whatever stands on either side:
  * both sides keep the width of the wider one, and a title longer than the room between them wraps.
+ * The custom-title form has no back arrow: its title element fills the bar up to the actions.
  */
 export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
   const navigator = useNavigator();
   const route = usePageRoute();
   const below = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
-  const showBack = customTitle !== true && below;
+  const custom = customTitle === true;
+  const showBack = !custom && below;
   const color = cssColor(iconColor);
   const side = useWiderSide();
   return (
@@ -94,19 +96,28 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
             minHeight: `${fixedAppBarHeight}px !important`,
             color,
             display: 'grid',
-            gridTemplateColumns: `minmax(${side.width}px, 1fr) minmax(0, max-content) minmax(${side.width}px, 1fr)`,
+            // the custom title is a whole row of its own: it takes the bar from 16 in from the left
+            // edge up to the actions
+            gridTemplateColumns: custom
+              ? 'minmax(0, 1fr) max-content'
+              : `minmax(${side.width}px, 1fr) minmax(0, max-content) minmax(${side.width}px, 1fr)`,
             alignItems: 'center',
           }}
         >
-          <div ref={side.leading} style={{ display: 'flex', justifySelf: 'start' }}>
-            {showBack && (
-              <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
-                <BackArrowIcon />
-              </IconButton>
-            )}
-          </div>
-          <div data-qel="app-bar-title" style={{ minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-            {customTitle === true ? (titleWidget ?? title) : title}
+          {!custom && (
+            <div ref={side.leading} style={{ display: 'flex', justifySelf: 'start' }}>
+              {showBack && (
+                <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
+                  <BackArrowIcon />
+                </IconButton>
+              )}
+            </div>
+          )}
+          <div
+            data-qel="app-bar-title"
+            style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
+          >
+            {custom ? (titleWidget ?? title) : title}
           </div>
           <div ref={side.trailing} style={{ display: 'flex', justifySelf: 'end' }}>
             {actions.length > 0 ? (

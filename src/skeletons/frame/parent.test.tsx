@@ -11,6 +11,9 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
+import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { qelContext } from '../../core/router/qel_context';
+import { showModalBottomSheet } from './modal_sheet_host';
 import { Parent } from './parent';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 
@@ -145,6 +148,14 @@ describe('page frame', () => {
     expect(q('[data-qel="app-bar"]')).toBeNull();
     expect(q('[data-qel="end-drawer"]')).toBeNull();
     expect(q('[data-qel="safe-area"] [data-qel="page-body"]')).not.toBeNull();
+  });
+
+  it('draws a sheet of the page once, in the page\u2019s own frame, when tab frames sit inside it', () => {
+    const Tab = pageOf('default_default_AlbumMusic_structure2', { customAppBar: <div /> });
+    open('default_AlbumMusic_structure2', { appBarTitle: <span />, fab: <Tab /> });
+    expect(document.querySelectorAll('[data-qel="safe-area"]')).toHaveLength(1);
+    act(() => void showModalBottomSheet(qelContext(nav!, new GlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />));
+    expect(document.querySelectorAll('[data-qel="sheet-body"]')).toHaveLength(1);
   });
 
   it('shows the album home\u2019s title element and no back arrow of its own', () => {

@@ -153,7 +153,8 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
             endDrawer={sideMenu}
             backgroundColor={cssColor(main.backgroundColor)}
           />
-          <ModalSheetHost />
+          {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
+          {settings.withSideMenu && <ModalSheetHost />}
         </ThemeProvider>
       );
     }
