@@ -1,5 +1,6 @@
 import { aboutRoutes } from './about_routes';
 import { actionRoutes } from './action_routes';
+import { albumRoutes } from './album_routes';
 import { blogRoutes } from './blog_routes';
 import { contactRoutes } from './contact_routes';
 import { contentRoutes } from './content_routes';
@@ -19,6 +20,7 @@ export const appRoutes = new RouteTable([
   aboutRoutes,
   contactRoutes,
   videosRoutes,
+  albumRoutes,
 ]);
 
 /** The page start-up opens: the main page of menu01. */

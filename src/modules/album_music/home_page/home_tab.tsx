@@ -1,0 +1,174 @@
+import type { ComponentType, ReactNode } from 'react';
+import { cssColor, skeletonDesign, type Design } from '../../../core/design';
+import { getterName } from '../../../core/global_state/global_state';
+import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
+import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
+import { QelPage } from '../../../core/page/qel_page';
+import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
+import type { QelContext } from '../../../core/router/qel_context';
+import { StateStatus } from '../../../core/state_man/state_status';
+import { useViewportMetrics } from '../../../platform/viewport/viewport';
+import { QelErrorWithImageError } from '../../../components/material_component/error_retry/qel_error_with_image_error';
+import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
+import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { Parent } from '../../../skeletons/frame/parent';
+import type { AlbumList } from '../album_list';
+import { albumLink } from '../album_links';
+import { albumModules, type AlbumModule } from '../album_modules';
+import { closePlayListOf, offerListToPlayList } from '../page_play_list';
+import type { AlbumMusicReq } from '../req_and_res/album_music_req';
+import type { ShopHomePageRes } from '../req_and_res/album_music_res';
+import type { SingleMusic } from '../req_and_res/album_records';
+import { albumMainStateGetters } from '../state_getters';
+import { SingleAudioCardStr2 } from './layers/single_audio_card_str2';
+import type { MainState } from './state';
+
+export const tabSkeleton = 'default_default_AlbumMusic_structure2';
+const noDataText = 'هیچ اطلاعاتی یافت نشد';
+const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
+
+/** The album home's controller, which serves the home page and both kinds of tab. */
+export function albumMainState(context: QelContext, module: AlbumModule = albumModules.album01): MainState {
+  return albumMainStateGetters[getterName('AlbumMusic', module.moduleId, 'main')]!(context.globalState);
+}
+
+/** The row shown for a list without tracks (and, on a category tab, without sub-categories). */
+function NoDataRow({ design }: { design: Design }) {
+  const { width } = useViewportMetrics();
+  const main = design.mainOptions;
+  return (
+    <div data-qel="no-data" dir="rtl" style={{ boxSizing: 'border-box', width: width - 24, margin: 12, textAlign: 'center', color: cssColor(main.subtitleColor ?? main.textColor), fontSize: main.subtitleFontSize ?? main.textFontSize }}>
+      {noDataText}
+    </div>
+  );
+}
+
+/** The no-data view with its picture, under a category's strip. */
+function NoDataPicture({ design }: { design: Design }) {
+  const { width } = useViewportMetrics();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <QelErrorWithImageError design={design} alignmentOptions={design.alignmentOptions} width={width * 1.5} height={width * 1.5} />
+    </div>
+  );
+}
+
+/** What sets one kind of home tab apart: its slot, its play-list tag, its first page and what heads its list. */
+export interface HomeTabKind<P> {
+  readonly name: string;
+  readonly slotKey: (controller: MainState, props: P) => string;
+  readonly tag: (controller: MainState, props: P) => string;
+  readonly firstRequest: (props: P) => AlbumMusicReq;
+  /** Above the tracks (the sub-category strip); with it and no track, the no-data picture shows under it. */
+  readonly header?: (reply: ShopHomePageRes, props: P, parts: { design: Design; onLink: (route: string) => void }) => ReactNode | null;
+}
+
+/**
+ * One design for the album home's two tabs: a list of track cards, twenty a page, the next page
+ * near the end of the list, pull-to-refresh, the tab's list offered to an empty play list; each
+ * tab keeps its list in its own slot of the home's controller for the run. A refresh of the tab
+ * whose list plays stops it first; a refresh that fails with tracks shown keeps them and says so.
+ */
+export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentType<P> {
+  class _HomeTabState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<P>), tabSkeleton))) {
+    readonly module = albumModules.album01;
+    readonly design: Design = skeletonDesign(tabSkeleton);
+    /** The tab's play-list tag. */
+    pageId = '';
+    isLoadingMore = false;
+    declare controller: MainState;
+
+    get navTitle(): string {
+      return '';
+    }
+
+    get customAppBar(): ReactNode {
+      return <div data-qel="tab-app-bar" style={{ width: 0, height: 0 }} />;
+    }
+
+    coreGetQelStateController(context: QelContext): MainState {
+      return albumMainState(context, this.module);
+    }
+
+    private get key(): string {
+      return kind.slotKey(this.controller, this.props);
+    }
+
+    /** The tab's list; `init` has made its slot before anything reads it. */
+    private get list(): AlbumList<ShopHomePageRes, SingleMusic> {
+      return this.controller.listOf(this.key)!;
+    }
+
+    async init(): Promise<void> {
+      const c = this.controller;
+      c.initId(this.key);
+      this.pageId = kind.tag(c, this.props);
+      await c.initFavoriteMusicController();
+      // the tab's own list, whichever slot another tab has made current meanwhile
+      const list = this.list;
+      await list.getFirstWithLoading(kind.firstRequest(this.props));
+      offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+    }
+
+    link(route: string): void {
+      albumLink(this.module, this.qelContext, this.design, route);
+    }
+
+    get slivers(): ReactNode[] {
+      const list = this.list;
+      const c = this.controller;
+      const reply = () => list.resData;
+      const header = () => kind.header?.(reply(), this.props, { design: this.design, onLink: (route) => this.link(route) }) ?? null;
+      return [
+        <div data-qel="tab-lead" />,
+        <PagedListSection<SingleMusic>
+          subject={list.subject}
+          items={() => reply().allMusic}
+          design={this.design}
+          onRetry={() => void this.onRefresh()}
+          emptyLabel={noDataText}
+          header={kind.header === undefined ? undefined : header}
+          emptyView={() => (header() === null ? <NoDataRow design={this.design} /> : <NoDataPicture design={this.design} />)}
+          onDidPopNext={() => c.initId(this.key)}
+          itemBuilder={(music, index) => (
+            <SingleAudioCardStr2
+              musicList={reply().allMusic ?? []}
+              favoriteMusicController={c.favoriteMusicController}
+              music={music}
+              index={index}
+              design={this.design}
+              pageId={this.pageId}
+              snackBars={this.snackBarMessenger}
+              onTap={() => this.link('this/music')}
+            />
+          )}
+        />,
+        // room for the mini player over the end of the list
+        <div style={{ height: 70 }} />,
+      ];
+    }
+
+    /** Pull-to-refresh and the error view's retry: the first page anew. */
+    readonly onRefresh = async (): Promise<void> => {
+      const playList = globalPlayListController();
+      await closePlayListOf(playList, this.pageId);
+      const list = this.list;
+      const outcome = await list.getWithLoading(kind.firstRequest(this.props));
+      if (outcome === 'failed' && list.status === StateStatus.ready && this.mounted) {
+        this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
+      }
+      offerListToPlayList(playList, list.resData.allMusic, this.pageId);
+    };
+
+    onReachEnd(): Promise<void> {
+      return loadMoreAtEnd(this, this.list);
+    }
+
+    get loadingIndicator(): ReactNode {
+      return <PagedListBottomSpinner design={this.design} />;
+    }
+  }
+  Object.defineProperty(_HomeTabState, 'name', { value: `_${kind.name}State` });
+  return pageWidget(_HomeTabState);
+}

@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { skeletonDesign } from '../../../../core/design';
+import { replaceGlobalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
+import type { AudioMetadata, PlayListTrack } from '../../../../components/smp_playlist_component/audio_metadata';
+import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
+import { ConcatenatingAudioSource, audioSource, type SequenceState } from '../../../../platform/audio';
+import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
+import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
+import { BottomGlobalPlayer, miniPlayerShown } from './bottom_global_player';
+import { playTrack } from './play_track';
+
+const design = skeletonDesign('default_AlbumMusic_structure2');
+const track = (n: number, cover: string | null = `https://media.test/${n}.jpg`): PlayListTrack => ({ id: `t${n}`, sound: `https://media.test/${n}.mp3`, name: `نام ${n}`, singer: `خواننده ${n}`, cover, description: null });
+
+let player: FakeAudioEngine<AudioMetadata>;
+let controller: PlayListController;
+beforeEach(() => {
+  player = new FakeAudioEngine<AudioMetadata>();
+  controller = new PlayListController(player, new RecordingLockScreen());
+  replaceGlobalPlayListController(controller);
+});
+afterEach(() => {
+  cleanup();
+  replaceGlobalPlayListController(undefined);
+});
+
+describe('whether the mini player shows', () => {
+  const item = new ConcatenatingAudioSource<AudioMetadata>([audioSource('https://m.test/1.mp3')]);
+  const current: SequenceState<AudioMetadata> = { sequence: item.children, currentIndex: 0, currentTag: {} as AudioMetadata };
+  const none: SequenceState<AudioMetadata> = { sequence: [], currentIndex: null, currentTag: undefined };
+  const open = { isDisposed: false, isLoaded: true, playlist: item };
+  it.each([
+    ['loaded, with a current item', current, open, true],
+    ['no sequence state yet', undefined, open, false],
+    ['a sequence without a current item', none, open, false],
+    ['closed', current, { ...open, isDisposed: true }, false],
+    ['offered by a page, not loaded', current, { ...open, isLoaded: false }, false],
+    ['no list', current, { ...open, playlist: null }, false],
+    ['an empty list', current, { ...open, playlist: new ConcatenatingAudioSource<AudioMetadata>() }, false],
+  ] as const)('%s', (_name, sequence, fields, expected) => {
+    expect(miniPlayerShown(sequence, fields)).toBe(expected);
+  });
+});
+
+describe('the mini player', () => {
+  const q = (sel: string) => document.querySelector<HTMLElement>(sel);
+  const press = (qel: string) => act(async () => fireEvent.click(q(`[data-qel="${qel}"]`)!));
+
+  it('shows from the first play, follows the item, greys previous and next at the ends, and hides after close', async () => {
+    const onTap = vi.fn();
+    render(<BottomGlobalPlayer design={design} onTap={onTap} />);
+    const list = [track(1), track(2, null)];
+    controller.setAudioSourceList(list, 'A');
+    await act(async () => undefined);
+    expect(q('[data-qel="mini-player"]')).toBeNull();
+
+    await act(() => playTrack(controller, list, 0, 'A'));
+    expect([q('[data-qel="mini-player-title"]')!.textContent, q('[data-qel="mini-player-singer"]')!.textContent]).toEqual(['نام 1', 'خواننده 1']);
+    expect([q('[data-qel="player-previous"]')!.dataset.enabled, q('[data-qel="player-next"]')!.dataset.enabled, q('[data-qel="player-pause"]') !== null]).toEqual(['false', 'true', true]);
+    expect(q('[data-qel="player-previous"] svg')!.getAttribute('fill')).toBe('rgba(224, 224, 224, 1)');
+    expect(q('[data-qel="player-next"] svg')!.getAttribute('fill')).toBe('rgba(255, 255, 255, 1)');
+
+    await press('player-next');
+    expect([player.currentIndex, q('[data-qel="mini-player-title"]')!.textContent, q('[data-qel="player-next"]')!.dataset.enabled]).toEqual([1, 'نام 2', 'false']);
+    expect(q('[data-qel="mini-player-cover"] [data-qel="image-assets"]')).not.toBeNull();
+    await press('player-next');
+    expect(player.currentIndex).toBe(1);
+
+    await press('mini-player-open');
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await press('player-pause');
+    expect([player.playing, q('[data-qel="player-play"]') !== null]).toEqual([false, true]);
+
+    await press('player-close');
+    expect([q('[data-qel="mini-player"]'), q('[data-qel="mini-player-hidden"]') !== null, player.calls.at(-1), controller.isDisposed]).toEqual([null, true, 'stop', true]);
+    await act(() => playTrack(controller, list, 1, 'A'));
+    expect(q('[data-qel="mini-player-title"]')!.textContent).toBe('نام 2');
+  });
+
+  it('shows the loading mark while the item loads', async () => {
+    render(<BottomGlobalPlayer design={design} onTap={() => undefined} />);
+    await act(() => playTrack(controller, [track(1)], 0, 'A'));
+    act(() => player.reportProcessing('buffering'));
+    expect(q('[data-qel="player-loading"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { useMemo, useState } from 'react';
+import { combineLatest } from 'rxjs';
+import { cssColor, type Design } from '../../../../core/design';
+import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
+import { noImagePath } from '../../../../components/design_material/qel_image/image_source';
+import { QelText } from '../../../../components/design_material/text/qel_text';
+import { StreamBuilder } from '../../../../components/small_tools/stream_builder';
+import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
+import { PlayList } from '../../../../components/smp_playlist_component/play_list';
+import type { PlayListFields } from '../../../../components/smp_playlist_component/play_list_controller';
+import type { AudioMetadata } from '../../../../components/smp_playlist_component/audio_metadata';
+import type { SequenceState } from '../../../../platform/audio';
+import { useViewportMetrics } from '../../../../platform/viewport/viewport';
+import { CustomPlayListUITools } from './play_list_ui_tools';
+
+/**
+ * Whether the mini player shows: the player names a current item, and the play list is open,
+ * loaded and holds at least one track.
+ */
+export function miniPlayerShown(sequence: SequenceState<AudioMetadata> | undefined, fields: Pick<PlayListFields, 'isDisposed' | 'isLoaded' | 'playlist'> | undefined): boolean {
+  if (sequence === undefined || fields === undefined || sequence.currentIndex === null || sequence.currentTag === undefined) return false;
+  return !fields.isDisposed && fields.isLoaded && (fields.playlist?.length ?? 0) > 0;
+}
+
+export interface BottomGlobalPlayerProps {
+  /** The album home's design. */
+  readonly design: Design;
+  /** A tap on the cover or the texts. */
+  readonly onTap: () => void;
+}
+
+const barHeight = 70;
+const barPadding = 8;
+
+/**
+ * The album's mini player: while a track of the app's play list is loaded, a bar across the bottom
+ * of the page with the track's cover, name and singer (a tap opens the music page), previous, play
+ * or pause, next, and close; hidden otherwise. Every album page that shows it shows the one element
+ * the album home made.
+ */
+export function BottomGlobalPlayer({ design, onTap }: BottomGlobalPlayerProps) {
+  const [playList] = useState(() => new PlayList(new CustomPlayListUITools(design), globalPlayListController()));
+  const state = useMemo(() => combineLatest([playList.controller.player.sequenceStateStream, playList.controller.fieldsStream]), [playList]);
+  const { width } = useViewportMetrics();
+  const main = design.mainOptions;
+  const textOptions = main.withOptions(main.onSecondaryColor);
+  return (
+    <StreamBuilder
+      stream={state}
+      builder={(value) => {
+        const [sequence, fields] = value ?? [undefined, undefined];
+        if (!miniPlayerShown(sequence, fields)) return <span data-qel="mini-player-hidden" style={{ display: 'block', width: 0, height: 0 }} />;
+        const item = sequence!.currentTag!;
+        const artwork = item.artwork;
+        return (
+          <div
+            data-qel="mini-player"
+            dir="ltr"
+            style={{ boxSizing: 'border-box', width, height: barHeight, padding: barPadding, backgroundColor: cssColor(main.secondaryColor), display: 'flex', justifyContent: 'space-between' }}
+          >
+            <div data-qel="mini-player-open" role="button" onClick={onTap} style={{ flex: 4, minWidth: 0, display: 'flex', cursor: 'pointer' }}>
+              <div data-qel="mini-player-cover" style={{ flex: 2, minWidth: 0, height: '100%' }}>
+                {artwork === null || artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={artwork} />}
+              </div>
+              <div style={{ flex: 1 }} />
+              <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+                <span data-qel="mini-player-title" style={{ width: '100%' }}>
+                  <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.title} maxLines={1} overflow="ellipsis" />
+                </span>
+                <span data-qel="mini-player-singer" style={{ width: '100%' }}>
+                  <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.singer} maxLines={1} overflow="ellipsis" />
+                </span>
+              </div>
+            </div>
+            <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+              {playList.skipPreviousButton()}
+              {playList.playButton()}
+              {playList.skipNextButton()}
+              <span data-qel="mini-player-separator" style={{ alignSelf: 'stretch', width: 1, margin: '0 10px', backgroundColor: cssColor(main.onSecondaryColor), flexShrink: 0 }} />
+              {playList.closeButton()}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { skeletonDesign } from '../../../../core/design';
+import { AppSettings } from '../../../../core/settings/app_settings';
+import { HiveBoxNames } from '../../../../components/hive_component/hive_store';
+import { SnackBarMessenger } from '../../../../components/material_component/snack_bar/snack_bar_messenger';
+import { replaceGlobalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
+import type { AudioMetadata } from '../../../../components/smp_playlist_component/audio_metadata';
+import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
+import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
+import { LocalStore } from '../../../../platform/local_store/local_store';
+import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
+import { albumFavorites } from '../../album_boxes';
+import { SingleMusic } from '../../req_and_res/album_records';
+import { SingleAudioCardStr1 } from './single_audio_card_str1';
+import { SingleAudioCardStr2 } from './single_audio_card_str2';
+
+const design = skeletonDesign('default_default_AlbumMusic_structure2');
+const albumPageId = 'ab12ab12ab12ab12ab12ab12';
+const music = (n: number, cover: string | null = `https://media.test/${n}.jpg`) => new SingleMusic(`t${n}`, `نام ${n}`, `خواننده ${n}`, '<p>d</p>', cover, `https://media.test/${n}.mp3`);
+const list = [music(1), music(2, null), music(3, '')];
+
+let player: FakeAudioEngine<AudioMetadata>;
+beforeEach(() => {
+  player = new FakeAudioEngine<AudioMetadata>();
+  replaceGlobalPlayListController(new PlayListController(player, new RecordingLockScreen()));
+});
+afterEach(() => {
+  cleanup();
+  replaceGlobalPlayListController(undefined);
+});
+
+async function favouritesStore() {
+  const favorites = albumFavorites(albumPageId, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() }));
+  await favorites.open();
+  return favorites.controller;
+}
+
+const menuItems = () => [...document.querySelectorAll('[data-qel="popup-menu"] li')];
+async function choose(text: string) {
+  await act(async () => fireEvent.click(document.querySelector('[data-qel="popup-menu-button"]')!));
+  await act(async () => fireEvent.click(menuItems().find((li) => li.textContent === text)!));
+  await act(() => new Promise((done) => setTimeout(done, 20)));
+}
+async function secondItem() {
+  await act(async () => fireEvent.click(document.querySelector('[data-qel="popup-menu-button"]')!));
+  const text = menuItems()[1]!.textContent;
+  await act(async () => fireEvent.keyDown(document.querySelector('[data-qel="popup-menu"]')!, { key: 'Escape' }));
+  return text;
+}
+
+describe('a track card', () => {
+  it('adds the track to the favourites with the app\u2019s and the album\u2019s ids, and takes it out again', async () => {
+    const favorites = await favouritesStore();
+    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[0]!} index={0} design={design} pageId="str2_all_tab_x" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    expect(await secondItem()).toBe('افزودن به علاقه مندی ها');
+    await choose('افزودن به علاقه مندی ها');
+    expect(favorites.getFavoriteMusicsList().map((f) => ({ ...f }))).toEqual([
+      { appId: AppSettings.appId, pageId: albumPageId, id: 't1', cover: 'https://media.test/1.jpg', name: 'نام 1', singer: 'خواننده 1', sound: 'https://media.test/1.mp3', description: '<p>d</p>' },
+    ]);
+    expect(await secondItem()).toBe('حذف از علاقه مندی ها');
+    await choose('حذف از علاقه مندی ها');
+    expect([favorites.isFavoriteMusic('t1'), await secondItem()]).toEqual([false, 'افزودن به علاقه مندی ها']);
+  });
+
+  it('runs the page\u2019s own favourite action where the page gives one, and writes nothing itself', async () => {
+    const favorites = await favouritesStore();
+    const onFavorites = vi.fn(async () => undefined);
+    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[1]!} index={1} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} onFavorites={onFavorites} />);
+    await choose('افزودن به علاقه مندی ها');
+    expect([onFavorites.mock.calls.length, favorites.getFavoriteMusicsList()]).toEqual([1, []]);
+  });
+
+  it('counts a store that did not open as no favourite', async () => {
+    const closed = albumFavorites(albumPageId, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() })).controller;
+    render(<SingleAudioCardStr1 musicList={list} favoriteMusicController={closed} music={list[0]!} index={0} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    expect(await secondItem()).toBe('افزودن به علاقه مندی ها');
+  });
+
+  it.each([
+    ['a tap opens the page first and plays the track', 'tap', ['open', 'load', 'seek 0 @2', 'play']],
+    ['"پخش" plays without opening the page', 'menu', ['load', 'seek 0 @2', 'play']],
+  ])('%s', async (_name, how, calls) => {
+    const favorites = await favouritesStore();
+    const seen: string[] = [];
+    player.calls.push = (...items: string[]) => seen.push(...items);
+    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[2]!} index={2} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => seen.push('open')} />);
+    if (how === 'tap') await act(async () => fireEvent.click(document.querySelector('[data-qel="card-row-dropdown"] [aria-label="tap"]')!));
+    else await choose('پخش');
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(seen).toEqual(calls);
+  });
+
+  it.each([
+    ['no cover', 1, 'image-assets'],
+    ['an empty cover', 2, 'image-network'],
+    ['a cover', 0, 'image-network'],
+  ])('shows %s as the picture it is', async (_name, index, kind) => {
+    const favorites = await favouritesStore();
+    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[index]!} index={index} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    expect(document.querySelector(`[data-qel="track-card"] [data-qel="${kind}"]`)).not.toBeNull();
+  });
+});

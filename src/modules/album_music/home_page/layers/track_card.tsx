@@ -1,0 +1,137 @@
+import { useLayoutEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
+import type { Design } from '../../../../core/design';
+import { AppSettings } from '../../../../core/settings/app_settings';
+import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
+import { noImagePath } from '../../../../components/design_material/qel_image/image_source';
+import type { FavoriteMusicController } from '../../../../components/favorite_music_component/favorite_music_controller';
+import { FavoriteMusic } from '../../../../components/favorite_music_component/favorite_music_hive_object';
+import { DownloadStatus } from '../../../../components/file_downloader_component/download_status';
+import { QelSnackBarWithoutBtn } from '../../../../components/material_component/snack_bar/qel_snack_bar';
+import type { SnackBarMessenger } from '../../../../components/material_component/snack_bar/snack_bar_messenger';
+import { useMounted } from '../../../../components/single_audio_component/use_mounted';
+import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
+import type { SingleMusic } from '../../req_and_res/album_records';
+import { AudioPopupMenu } from './audio_popup_menu';
+import { playTrack } from './play_track';
+import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track_download';
+
+/** What a page gives each of its track cards. */
+export interface TrackCardProps {
+  /** The page's whole list, in page order: the list the card puts into the play list. */
+  readonly musicList: readonly SingleMusic[];
+  /** The favourites of the page's controller; the page has opened their box. */
+  readonly favoriteMusicController: FavoriteMusicController;
+  /** Run by a tap, before the track plays: the pages open the music page. */
+  readonly onTap: () => void;
+  readonly music: SingleMusic;
+  readonly design: Design;
+  /** The place of `music` in `musicList`. */
+  readonly index: number;
+  /** The page's play-list tag. */
+  readonly pageId: string;
+  /** The snack bars of the page the card is on. */
+  readonly snackBars: SnackBarMessenger;
+  /** The page's own favourite action, in place of the card's toggle (the favourites page). */
+  readonly onFavorites?: () => Promise<unknown>;
+}
+
+/** What both kinds of card draw: the cover, what lies over it while downloading, the menu and the tap. */
+export interface TrackCardParts {
+  readonly cover: ReactElement;
+  readonly foreground: ReactNode | null;
+  readonly menu: ReactNode;
+  readonly onTap: () => void;
+}
+
+/** A lookup the store cannot answer (its box did not open) counts as not a favourite. */
+function isFavoriteIn(controller: FavoriteMusicController, id: string | null): boolean {
+  try {
+    return controller.isFavoriteMusic(id ?? '');
+  } catch {
+    return false;
+  }
+}
+
+function favoriteRecord(music: SingleMusic, albumPageId: string | undefined): FavoriteMusic {
+  const text = (value: string | null) => value ?? undefined;
+  return new FavoriteMusic({
+    appId: AppSettings.appId,
+    pageId: albumPageId,
+    id: text(music.id),
+    cover: text(music.cover),
+    name: text(music.name),
+    singer: text(music.singer),
+    sound: music.sound,
+    description: text(music.description),
+  });
+}
+
+/**
+ * The state of a track card: whether the track is a favourite, its play, favourite and download
+ * actions, and its binding to the track's download, which redraws the card on every change and
+ * tells the page's snack bars how it ended.
+ */
+export function useTrackCard(p: TrackCardProps): TrackCardParts {
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMounted();
+  const { music, favoriteMusicController: favorites } = p;
+
+  const setStateFunc = () => {
+    if (!mounted.current) return;
+    rebuild();
+    const notice = downloadNotice(downloader.controller.status);
+    if (notice !== undefined) p.snackBars.showSnackBar(new QelSnackBarWithoutBtn(p.design.alignmentOptions, p.design.snackBarOptions, notice));
+  };
+  // every build takes the record's download over: the card built last hears its changes
+  const downloader = bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
+
+  const readFavorite = () => {
+    const flag = isFavoriteIn(favorites, music.id);
+    setIsFavorite(flag);
+    return flag;
+  };
+  useLayoutEffect(() => void readFavorite(), [music, favorites]);
+
+  const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList, index, p.pageId);
+
+  const onFavoritesFunc = async () => {
+    try {
+      if (p.onFavorites !== undefined) await p.onFavorites();
+      else if (isFavorite) await favorites.deleteOneItemFromFavoriteMusicsList(music.id ?? '');
+      else await favorites.addToFavoriteMusicsList(favoriteRecord(music, favorites.pageId));
+    } catch (error) {
+      // the cards report nothing of a store that refused the write
+      console.log(`Favourite not stored: ${String(error)}`);
+      return;
+    }
+    if (mounted.current) readFavorite();
+  };
+
+  const status = downloader.controller.status;
+  const foreground =
+    status === DownloadStatus.inProgress ? (
+      <span data-qel="download-controls" style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {downloader.progressBar()}
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{downloader.stopButton()}</span>
+      </span>
+    ) : null;
+
+  const menu = (
+    <AudioPopupMenu
+      design={p.design}
+      refreshFavorite={async () => readFavorite()}
+      onPlay={() => void onPlayFunc(p.index)}
+      isFavorite={isFavorite}
+      onFavorites={() => void onFavoritesFunc()}
+      onDownload={() => startTrackDownload(downloader)}
+    />
+  );
+
+  const cover = music.cover === null ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={music.cover} />;
+  const onTap = () => {
+    p.onTap();
+    void onPlayFunc(p.index);
+  };
+  return { cover, foreground, menu, onTap };
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { cssColor, insetsAll, zeroInsets, type Design, type DesignButtonOptions } from '../../../../core/design';
+import { QelButtonCircleWidget } from '../../../../components/design_material/button/qel_button_circle_widget';
+import { MaterialIcon } from '../../../../components/design_material/html/material_icons';
+import { counterText } from '../../../../components/single_audio_component/minutes_seconds';
+import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
+import { SeekBar } from '../../../../components/smp_playlist_component/required_ui_tools';
+import { inertControlColor, PlayerIconButton } from '../../home_page/layers/player_icon_button';
+
+const bigIcon = 30;
+const roundPadding = insetsAll(8);
+
+/** The music page's large controls: round play and pause buttons in the secondary colour. */
+export class CustomPlayListUIToolsStr1 implements PlayListUITools {
+  constructor(readonly design: Design) {}
+
+  private get main() {
+    return this.design.mainOptions;
+  }
+
+  /** The round buttons' look: the secondary colour, the colour on it, icons of 30. */
+  private get roundOptions(): DesignButtonOptions {
+    return this.design.buttonOptions.withOptions(this.main.secondaryColor, { iconColor: this.main.onSecondaryColor, iconSize: bigIcon });
+  }
+
+  stopButton(onPressed: () => void): ReactNode {
+    return <PlayerIconButton qel="player-close" icon="close" iconSize={20} color={this.main.onSecondaryColor} onPressed={onPressed} padding={5} box={{ max: 50 }} />;
+  }
+
+  skipPreviousButton(onPressed: (() => void) | null): ReactNode {
+    return this.skip('player-previous', 'skip_previous', onPressed);
+  }
+
+  skipNextButton(onPressed: (() => void) | null): ReactNode {
+    return this.skip('player-next', 'skip_next', onPressed);
+  }
+
+  playButton(onPressed: () => void): ReactNode {
+    return this.round('player-play', 'play_arrow', onPressed);
+  }
+
+  pauseButton(onPressed: () => void): ReactNode {
+    return this.round('player-pause', 'pause', onPressed);
+  }
+
+  loadingWidget(): ReactNode {
+    return (
+      <span data-qel="player-loading" style={{ display: 'inline-flex' }}>
+        <QelButtonCircleWidget buttonOptions={this.roundOptions} padding={roundPadding} child={this.design.progressIndicator({ padding: zeroInsets })} />
+      </span>
+    );
+  }
+
+  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode {
+    return <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} color={cssColor(this.main.primaryColor)} />;
+  }
+
+  counter(minutes: number, seconds: number): ReactNode {
+    return (
+      <span data-qel="player-counter" style={{ color: cssColor(this.main.textColor), fontSize: this.main.textFontSize, fontWeight: 800, textAlign: 'center', direction: 'ltr' }}>
+        {counterText(minutes, seconds)}
+      </span>
+    );
+  }
+
+  private skip(qel: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
+    const color = onPressed === null ? inertControlColor : this.main.onSecondaryColor;
+    return <PlayerIconButton qel={qel} icon={icon} iconSize={bigIcon} color={color} onPressed={onPressed} padding={8} box={{ exact: 60 }} />;
+  }
+
+  private round(qel: string, icon: 'play_arrow' | 'pause', onPressed: () => void): ReactNode {
+    return (
+      <span data-qel={qel} style={{ display: 'inline-flex' }}>
+        <QelButtonCircleWidget
+          buttonOptions={this.roundOptions}
+          padding={roundPadding}
+          onTap={onPressed}
+          child={<MaterialIcon name={icon} size={bigIcon} color={cssColor(this.main.onSecondaryColor)} />}
+        />
+      </span>
+    );
+  }
+}
