@@ -8,7 +8,9 @@ import type { Category } from '../req_and_res/album_records';
 /** More sub-categories than this show that many and "بیشتر". */
 export const stripLimit = 5;
 const overlayColor = 0x33000000;
-const entryStyle = { flex: '0 0 auto', boxSizing: 'border-box', width: 120, height: '100%', padding: 8, overflow: 'hidden' } as const;
+// Entries keep 8 at either side; above and below they take the strip's whole 150, the height of
+// their card, which a margin there would cut off.
+const entryStyle = { flex: '0 0 auto', boxSizing: 'border-box', width: 120, height: '100%', padding: '0 8px' } as const;
 
 /** The route of a sub-category card: its id, its name and whether it has a picture. */
 export function subCategoryRoute(category: Category): string {
