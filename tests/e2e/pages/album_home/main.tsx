@@ -1,6 +1,7 @@
 // The app as it starts, plus what the album's browser tests read through `window`: every route
-// string handed to the router with the prefix it came with (`__links`), and every audio element
-// made (`__audios`), whose time tells whether a track plays.
+// string handed to the router with the prefix it came with (`__links`), and what the audio test
+// page records (`__audios`: every audio element made, whose time tells whether a track plays).
+import '../audio/instruments';
 import '../../../../src/components/design_material/global_styles';
 import { startApp } from '../../../../src/app/start_app';
 import { QelRouter } from '../../../../src/core/router/qel_router';
@@ -13,14 +14,5 @@ QelRouter.link = ((prefix, context, design, route, opts) => {
   return follow(prefix, context, design, route, opts);
 }) as typeof QelRouter.link;
 
-const audios: HTMLAudioElement[] = [];
-const NativeAudio = window.Audio;
-window.Audio = class extends NativeAudio {
-  constructor(src?: string) {
-    super(src);
-    audios.push(this);
-  }
-} as typeof Audio;
-
-Object.assign(window, { __links: links, __audios: audios });
+Object.assign(window, { __links: links });
 startApp(() => <HomePage />);

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
-import type { Design } from '../../../../core/design';
+import { useLayoutEffect, useReducer, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { insetsAll, type Design, type DesignAlignmentOptions, type DesignCardOptions, type EdgeInsets } from '../../../../core/design';
 import { AppSettings } from '../../../../core/settings/app_settings';
 import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
 import { noImagePath } from '../../../../components/design_material/qel_image/image_source';
@@ -134,4 +134,41 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
     void onPlayFunc(p.index);
   };
   return { cover, foreground, menu, onTap };
+}
+
+/** What both card widgets of the design system take. */
+interface TrackCardWidgetProps {
+  readonly cardOptions: DesignCardOptions;
+  readonly alignmentOptions: DesignAlignmentOptions;
+  readonly margin: EdgeInsets;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly image: ReactElement;
+  readonly foreground?: ReactNode | null;
+  readonly menu: ReactNode;
+  readonly onTap?: () => void;
+}
+
+/** A kind of track card: the card state above, drawn by one card widget of the design system. */
+export function trackCardKind<P extends TrackCardProps>(Card: ComponentType<TrackCardWidgetProps>, name: string): ComponentType<P> {
+  function TrackCard(p: P) {
+    const { cover, foreground, menu, onTap } = useTrackCard(p);
+    return (
+      <div data-qel="track-card" data-track-id={p.music.id ?? ''}>
+        <Card
+          cardOptions={p.design.cardOptions}
+          alignmentOptions={p.design.alignmentOptions}
+          margin={insetsAll(8)}
+          title={p.music.name ?? ''}
+          subtitle={p.music.singer ?? ''}
+          image={cover}
+          foreground={foreground}
+          menu={menu}
+          onTap={onTap}
+        />
+      </div>
+    );
+  }
+  TrackCard.displayName = name;
+  return TrackCard;
 }
