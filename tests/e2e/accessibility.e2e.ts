@@ -82,6 +82,7 @@ describe('what a screen reader meets', () => {
     ['the about page', 'module/about01/main'],
     ['the contact page', 'module/contact01/main'],
     ['the video channel', 'module/videos01/main'],
+    ['the album home', 'module/album01/main'],
   ])('%s', async (_, route) => {
     const page = await openPhone(app);
     await top(page).locator('[data-qel="menu-card"]').first().waitFor();

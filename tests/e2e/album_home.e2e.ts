@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
 import { openStillPhone, top } from './still_pages';
+import { touchDrag } from './touch';
 
 // The album test page is the app as it starts, recording every route string handed to the router
 // (`__links`) and every audio element made (`__audios`).
@@ -60,16 +61,6 @@ async function selectTab(page: Page, index: number): Promise<void> {
 
 async function scrollToEnd(page: Page, index: number): Promise<void> {
   await view(page, index).locator('[data-qel="page-body"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Taps a card; when that opened the music page, goes back to the home. */
@@ -215,13 +206,13 @@ describe('the all tab and the mini player', () => {
 
     await selectTab(page, 1);
     await poll(() => cards(page, 1).count()).toBeGreaterThan(0);
-    await drag(page, 195, 420, 0, 300);
+    await touchDrag(page, 195, 420, 0, 300);
     await poll(() => pagesOf(page, categoryIds[0]!)).toEqual([1, 1]);
     await page.waitForTimeout(300);
     expect([await audioPlaying(page), await mini(page).count()]).toEqual([true, 1]);
 
     await selectTab(page, 0);
-    await drag(page, 195, 420, 0, 300);
+    await touchDrag(page, 195, 420, 0, 300);
     await poll(() => pagesOf(page, '')).toEqual([1, 1]);
     await poll(() => mini(page).count()).toBe(0);
     expect(await audioPlaying(page)).toBe(false);
@@ -229,6 +220,28 @@ describe('the all tab and the mini player', () => {
 });
 
 describe('a category tab', () => {
+  it('follows a swipe of the views: the next category to the left, and back', async () => {
+    const page = await openPhoneOnAlbum();
+    await poll(() => cards(page, 0).count()).toBe(20);
+    await touchDrag(page, 80, 500, 240, 0);
+    await poll(() => tabs(page).nth(1).getAttribute('aria-selected')).toBe('true');
+    await poll(async () => Math.round((await view(page, 1).boundingBox())?.x ?? -1)).toBe(0);
+    await touchDrag(page, 310, 500, -240, 0);
+    await poll(() => tabs(page).first().getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['sub-categories and no track: the strip over the no-data picture', albumFacts.categories.subsWithoutTracks.id, { strip: 1, picture: 1, row: 0, cards: 0 }],
+    ['tracks and no sub-category: no strip', albumFacts.categories.tracksOnly.id, { strip: 0, picture: 0, row: 0, cards: albumFacts.categories.tracksOnly.tracks }],
+  ])('%s', async (_name, id, expected) => {
+    const page = await openPhoneOnAlbum();
+    const index = categoryIds.indexOf(id) + 1;
+    await selectTab(page, index);
+    await view(page, index).locator('[data-qel="list-ready"]').waitFor();
+    const count = (qel: string) => view(page, index).locator(`[data-qel="${qel}"]`).count();
+    expect({ strip: await count('sub-category-strip'), picture: await count('error-no-data'), row: await count('no-data'), cards: await cards(page, index).count() }).toEqual(expected);
+  });
+
   it('shows five of six sub-categories from the right and "بیشتر" leftmost, whose taps pass their exact routes', async () => {
     const page = await openPhoneOnAlbum();
     const six = albumFacts.categories.sixSubs.id;

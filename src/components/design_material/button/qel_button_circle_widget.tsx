@@ -9,12 +9,14 @@ export interface QelButtonCircleWidgetProps {
   readonly padding: EdgeInsets;
   readonly maxWidth?: number;
   readonly maxHeight?: number;
+  /** What a screen reader says for a button whose content is no text. */
+  readonly label?: string;
 }
 
 /** A raised circle around any content, at most 60 by 60. */
-export function QelButtonCircleWidget({ buttonOptions, child, onTap, padding, maxWidth = 60, maxHeight = 60 }: QelButtonCircleWidgetProps) {
+export function QelButtonCircleWidget({ buttonOptions, child, onTap, padding, maxWidth = 60, maxHeight = 60, label }: QelButtonCircleWidgetProps) {
   return (
-    <RaisedButton qel="button-circle-widget" record={buttonOptions} shape="circle" onTap={onTap} padding={padding} maxWidth={maxWidth} maxHeight={maxHeight} clip>
+    <RaisedButton qel="button-circle-widget" label={label} record={buttonOptions} shape="circle" onTap={onTap} padding={padding} maxWidth={maxWidth} maxHeight={maxHeight} clip>
       {child}
     </RaisedButton>
   );

@@ -22,7 +22,6 @@ export function homeTabsOf(categories: readonly Category[]): HomeTab[] {
 /** Which tab a home page shows; it belongs to the page state, so the choice outlives rebuilds. */
 export class HomeTabController {
   index = 0;
-  constructor(readonly length: number) {}
 }
 
 /** More categories than this make the bar scroll; with this many or fewer the tabs share its width. */

@@ -86,7 +86,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
         errorBuilder={() => <ScreenErrorView qel="home-error" design={this.design} label="" onRetry={() => void this.loadCategories()} />}
         readyBuilder={() => {
           const tabs = homeTabsOf(this.categories() ?? []);
-          this.tabController ??= new HomeTabController(tabs.length);
+          this.tabController ??= new HomeTabController();
           return <HomeTabsView tabs={tabs} controller={this.tabController} design={this.design} />;
         }}
       />,
@@ -104,7 +104,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
     const couldPop = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
     const color = this.design.mainOptions.onPrimaryColor;
     const heart = (
-      <IconButton data-qel="favorites-button" aria-label="favorites" sx={{ color: cssColor(color) }} onClick={() => this.link(favoritesRoute(this.controller.resData.setting?.favoritesImage))}>
+      <IconButton data-qel="favorites-button" aria-label="علاقه مندی ها" sx={{ color: cssColor(color) }} onClick={() => this.link(favoritesRoute(this.controller.resData.setting?.favoritesImage))}>
         <QelIcon icon={fa47Icon('fa_heart')} size={24} color={color} />
       </IconButton>
     );
@@ -112,7 +112,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
       <div data-qel="album-title-row" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
           {couldPop ? (
-            <IconButton data-qel="back-button" aria-label="Back" sx={{ color: cssColor(color) }} onClick={() => navigator.arrowBack()}>
+            <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: cssColor(color) }} onClick={() => navigator.arrowBack()}>
               <MaterialIcon name="arrow_back" size={24} color={cssColor(color)} />
             </IconButton>
           ) : (
@@ -136,12 +136,12 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
   override get actions(): ReactNode[] {
     const color = this.design.mainOptions.onPrimaryColor;
     const search = (
-      <IconButton data-qel="search-button" aria-label="search" onClick={() => this.link('this/search')} sx={{ color: cssColor(color) }}>
+      <IconButton data-qel="search-button" aria-label="جستجو" onClick={() => this.link('this/search')} sx={{ color: cssColor(color) }}>
         <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
       </IconButton>
     );
     const menu = (
-      <IconButton data-qel="menu-button" aria-label="Open navigation menu" onClick={() => this.scaffoldKey.current?.openEndDrawer()} sx={{ color: cssColor(color), marginRight: '4px' }}>
+      <IconButton data-qel="menu-button" aria-label="منو" onClick={() => this.scaffoldKey.current?.openEndDrawer()} sx={{ color: cssColor(color), marginRight: '4px' }}>
         <MaterialIcon name="menu" size={24} color={cssColor(color)} />
       </IconButton>
     );

@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState } from 'react';
 import { combineLatest } from 'rxjs';
 import { cssColor, type Design } from '../../../../core/design';
@@ -58,7 +59,7 @@ export function BottomGlobalPlayer({ design, onTap }: BottomGlobalPlayerProps) {
             dir="ltr"
             style={{ boxSizing: 'border-box', width, height: barHeight, padding: barPadding, backgroundColor: cssColor(main.secondaryColor), display: 'flex', justifyContent: 'space-between' }}
           >
-            <div data-qel="mini-player-open" role="button" onClick={onTap} style={{ flex: 4, minWidth: 0, display: 'flex', cursor: 'pointer' }}>
+            <ButtonBase component="div" data-qel="mini-player-open" aria-label={item.title ?? ''} onClick={onTap} sx={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}>
               <div data-qel="mini-player-cover" style={{ flex: 2, minWidth: 0, height: '100%' }}>
                 {artwork === null || artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={artwork} />}
               </div>
@@ -71,7 +72,7 @@ export function BottomGlobalPlayer({ design, onTap }: BottomGlobalPlayerProps) {
                   <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.singer} maxLines={1} overflow="ellipsis" />
                 </span>
               </div>
-            </div>
+            </ButtonBase>
             <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
               {playList.skipPreviousButton()}
               {playList.playButton()}

@@ -47,7 +47,7 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
     const finished = c.status === DownloadStatus.compeleted;
     const color = finished ? finishedStopColor : this.design.cardOptions.iconColor;
     return (
-      <IconButton data-qel="download-stop" aria-label="download-stop" onClick={() => (finished ? undefined : void c.stopDownload())} sx={{ color: cssColor(color) }}>
+      <IconButton data-qel="download-stop" aria-label="توقف دانلود" onClick={() => (finished ? undefined : void c.stopDownload())} sx={{ color: cssColor(color) }}>
         <MaterialIcon name="stop" size={20} color={cssColor(color)} />
       </IconButton>
     );

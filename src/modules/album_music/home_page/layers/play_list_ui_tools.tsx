@@ -23,23 +23,23 @@ export class CustomPlayListUITools implements PlayListUITools {
   }
 
   stopButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-close" icon="close" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
+    return <PlayerIconButton qel="player-close" label="بستن" icon="close" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
   }
 
   skipPreviousButton(onPressed: (() => void) | null): ReactNode {
-    return this.skip('player-previous', 'skip_previous', onPressed);
+    return this.skip('player-previous', 'قبلی', 'skip_previous', onPressed);
   }
 
   skipNextButton(onPressed: (() => void) | null): ReactNode {
-    return this.skip('player-next', 'skip_next', onPressed);
+    return this.skip('player-next', 'بعدی', 'skip_next', onPressed);
   }
 
   playButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-play" icon="play_arrow" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
+    return <PlayerIconButton qel="player-play" label="پخش" icon="play_arrow" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
   }
 
   pauseButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-pause" icon="pause" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
+    return <PlayerIconButton qel="player-pause" label="توقف" icon="pause" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
   }
 
   loadingWidget(): ReactNode {
@@ -62,7 +62,7 @@ export class CustomPlayListUITools implements PlayListUITools {
     );
   }
 
-  private skip(qel: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
-    return <PlayerIconButton qel={qel} icon={icon} iconSize={iconSize} color={onPressed === null ? inertControlColor : this.color} onPressed={onPressed} padding={padding} box={box} />;
+  private skip(qel: string, label: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
+    return <PlayerIconButton qel={qel} label={label} icon={icon} iconSize={iconSize} color={onPressed === null ? inertControlColor : this.color} onPressed={onPressed} padding={padding} box={box} />;
   }
 }

@@ -6,8 +6,10 @@ import { MaterialIcon, type MaterialIconName } from '../../../../components/desi
 export const inertControlColor: ArgbColor = 0xffe0e0e0;
 
 export interface PlayerIconButtonProps {
-  /** Names the control for the page's tests and assistive technology ("player-next" …). */
+  /** Names the control for the page's tests ("player-next" …). */
   readonly qel: string;
+  /** What a screen reader says for it. */
+  readonly label: string;
   readonly icon: MaterialIconName;
   readonly iconSize: number;
   readonly color: ArgbColor;
@@ -19,13 +21,13 @@ export interface PlayerIconButtonProps {
 }
 
 /** One round icon button of the album's play-list controls. */
-export function PlayerIconButton({ qel, icon, iconSize, color, onPressed, padding, box }: PlayerIconButtonProps) {
+export function PlayerIconButton({ qel, label, icon, iconSize, color, onPressed, padding, box }: PlayerIconButtonProps) {
   const size = 'exact' in box ? { width: box.exact, height: box.exact } : { maxWidth: box.max, maxHeight: box.max };
   return (
     <IconButton
       data-qel={qel}
       data-enabled={onPressed === null ? 'false' : 'true'}
-      aria-label={qel}
+      aria-label={label}
       disabled={onPressed === null}
       onClick={() => onPressed?.()}
       sx={{ padding: `${padding}px`, color: cssColor(color), flexShrink: 0, ...size, '&.Mui-disabled': { color: cssColor(color) } }}

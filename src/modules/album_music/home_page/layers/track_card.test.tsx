@@ -86,7 +86,7 @@ describe('a track card', () => {
     const seen: string[] = [];
     player.calls.push = (...items: string[]) => seen.push(...items);
     render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[2]!} index={2} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => seen.push('open')} />);
-    if (how === 'tap') await act(async () => fireEvent.click(document.querySelector('[data-qel="card-row-dropdown"] [aria-label="tap"]')!));
+    if (how === 'tap') await act(async () => fireEvent.click(document.querySelector('[data-qel="card-row-dropdown"] [data-qel="ink-wrapper"] button')!));
     else await choose('پخش');
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(seen).toEqual(calls);

@@ -24,29 +24,29 @@ export class CustomPlayListUIToolsStr1 implements PlayListUITools {
   }
 
   stopButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-close" icon="close" iconSize={20} color={this.main.onSecondaryColor} onPressed={onPressed} padding={5} box={{ max: 50 }} />;
+    return <PlayerIconButton qel="player-close" label="بستن" icon="close" iconSize={20} color={this.main.onSecondaryColor} onPressed={onPressed} padding={5} box={{ max: 50 }} />;
   }
 
   skipPreviousButton(onPressed: (() => void) | null): ReactNode {
-    return this.skip('player-previous', 'skip_previous', onPressed);
+    return this.skip('player-previous', 'قبلی', 'skip_previous', onPressed);
   }
 
   skipNextButton(onPressed: (() => void) | null): ReactNode {
-    return this.skip('player-next', 'skip_next', onPressed);
+    return this.skip('player-next', 'بعدی', 'skip_next', onPressed);
   }
 
   playButton(onPressed: () => void): ReactNode {
-    return this.round('player-play', 'play_arrow', onPressed);
+    return this.round('player-play', 'پخش', 'play_arrow', onPressed);
   }
 
   pauseButton(onPressed: () => void): ReactNode {
-    return this.round('player-pause', 'pause', onPressed);
+    return this.round('player-pause', 'توقف', 'pause', onPressed);
   }
 
   loadingWidget(): ReactNode {
     return (
       <span data-qel="player-loading" style={{ display: 'inline-flex' }}>
-        <QelButtonCircleWidget buttonOptions={this.roundOptions} padding={roundPadding} child={this.design.progressIndicator({ padding: zeroInsets })} />
+        <QelButtonCircleWidget buttonOptions={this.roundOptions} padding={roundPadding} label="در حال بارگذاری" child={this.design.progressIndicator({ padding: zeroInsets })} />
       </span>
     );
   }
@@ -63,17 +63,18 @@ export class CustomPlayListUIToolsStr1 implements PlayListUITools {
     );
   }
 
-  private skip(qel: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
+  private skip(qel: string, label: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
     const color = onPressed === null ? inertControlColor : this.main.onSecondaryColor;
-    return <PlayerIconButton qel={qel} icon={icon} iconSize={bigIcon} color={color} onPressed={onPressed} padding={8} box={{ exact: 60 }} />;
+    return <PlayerIconButton qel={qel} label={label} icon={icon} iconSize={bigIcon} color={color} onPressed={onPressed} padding={8} box={{ exact: 60 }} />;
   }
 
-  private round(qel: string, icon: 'play_arrow' | 'pause', onPressed: () => void): ReactNode {
+  private round(qel: string, label: string, icon: 'play_arrow' | 'pause', onPressed: () => void): ReactNode {
     return (
       <span data-qel={qel} style={{ display: 'inline-flex' }}>
         <QelButtonCircleWidget
           buttonOptions={this.roundOptions}
           padding={roundPadding}
+          label={label}
           onTap={onPressed}
           child={<MaterialIcon name={icon} size={bigIcon} color={cssColor(this.main.onSecondaryColor)} />}
         />
