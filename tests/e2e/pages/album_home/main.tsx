@@ -3,9 +3,9 @@
 // page records (`__audios`: every audio element made, whose time tells whether a track plays).
 import '../audio/instruments';
 import '../../../../src/components/design_material/global_styles';
+import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { QelRouter } from '../../../../src/core/router/qel_router';
-import { HomePage } from '../../../../src/modules/menu/home_page';
 
 const links: Array<[prefix: string, route: string]> = [];
 const follow = QelRouter.link.bind(QelRouter);
@@ -15,4 +15,4 @@ QelRouter.link = ((prefix, context, design, route, opts) => {
 }) as typeof QelRouter.link;
 
 Object.assign(window, { __links: links });
-startApp(() => <HomePage />);
+startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
