@@ -140,7 +140,7 @@ describe('the album home', () => {
     await screenshot(page, 'album_home_error');
     await overrideOnce(page, { path: albumFacts.paths.read, delayMs: 800 });
     await tapAt(page, error.locator('[data-qel="retry"]'));
-    await top(page).locator('[data-qel="home-loading"]').waitFor();
+    await top(page).locator('[data-qel="list-loading"]').first().waitFor();
     await poll(() => tabs(page).count()).toBe(5);
     expect(await categoryReads(page)).toBe(2);
   });

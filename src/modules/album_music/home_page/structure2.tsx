@@ -82,7 +82,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
       <div data-qel="home-lead" />,
       <StateStatusBuilder
         subject={this.controller.categoriesSubject}
-        loadingBuilder={() => <FullScreenSpinner qel="home-loading" design={this.design} />}
+        loadingBuilder={() => <FullScreenSpinner qel="list-loading" design={this.design} />}
         errorBuilder={() => <ScreenErrorView qel="home-error" design={this.design} label="" onRetry={() => void this.loadCategories()} />}
         readyBuilder={() => {
           const tabs = homeTabsOf(this.categories() ?? []);
