@@ -1,40 +1,14 @@
-import { createServer, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { DemoControl, type OneOffResponse, type RequestRecord } from './control';
+import type { DemoContext, DemoServerOptions } from './demo_handler';
 import { demoHandlerFactories } from './handlers/index';
-import { sendJson, toDemoRequest, type DemoRequest } from './http_util';
+import { sendJson, toDemoRequest } from './http_util';
 import { loggedPath } from './panel/panel_settings';
 
 export type { OneOffResponse, RequestRecord } from './control';
-
-export interface DemoServerOptions {
-  /** Port to listen on; 0 (the default) picks a free one. */
-  port?: number;
-  host?: string;
-  /** Folder of the built app served at "/"; null serves no app (content services only). */
-  appDir?: string | null;
-  /** Folder whose sub-folders are the test pages served at "/__test/<name>/"; null (the default) serves none. */
-  testPagesDir?: string | null;
-  /** Print one line per request. */
-  logRequests?: boolean;
-  /**
-   * Answer the test controls under "/__demo/" (one-off responses, the request log) over HTTP; off by
-   * default, so that a demo left running can't be told by any local page what to answer. The
-   * server object's own methods work either way.
-   */
-  httpControls?: boolean;
-}
-
-export interface DemoContext {
-  readonly options: Required<DemoServerOptions>;
-  readonly control: DemoControl;
-}
-
-/** Answers the request and returns true, or returns false to let the next handler try. */
-export type DemoHandler = (req: DemoRequest, res: ServerResponse) => boolean | Promise<boolean>;
-/** Makes a handler for one server; state kept in its closure lives as long as that server. */
-export type DemoHandlerFactory = (ctx: DemoContext) => DemoHandler;
+export type { DemoServerOptions } from './demo_handler';
 
 export interface DemoServer {
   /** e.g. "http://127.0.0.1:18090" (no final "/"). */

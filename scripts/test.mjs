@@ -1,4 +1,5 @@
-// The whole test run: type check, unit and component tests, browser tests; then one summary line.
+// The whole test run: type check, import check, unit and component tests, browser tests; then one
+// summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, noChromiumMessage } from './find_chromium.mjs';
@@ -18,6 +19,14 @@ console.log('\n== type check');
 if ((await run(bin('tsc'), ['--noEmit', '-p', '.'])) !== 0) {
   totals.failed += 1;
   problems.push('type check failed');
+}
+
+console.log('\n== import check');
+if ((await run(process.execPath, [join(repoRoot, 'scripts', 'check_imports.mjs')])) === 0) {
+  totals.passed += 1;
+} else {
+  totals.failed += 1;
+  problems.push('import check failed: an import breaks the layer rule or closes a loop');
 }
 
 async function vitest(label, args, reportName) {

@@ -2,7 +2,7 @@ import { wordpressCorsHeaders } from '../cors';
 import { sendJson } from '../http_util';
 import { isObject, PanelCommentStore, readReply, voteReply } from '../panel/catalogue';
 import { demoAccessToken, demoAlbumPageId, isPanelPath, panelBasePath, panelEndpoints, type PanelEndpoint } from '../panel/panel_settings';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 
 const notFound = { status: 'error', msg: 'آدرس درخواستی یافت نشد' };
 

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { fileUnder, isFile, sendFile, wantsHtml } from '../static_files';
 
 /**

@@ -1,6 +1,6 @@
 import type { OneOffResponse } from '../control';
 import { sendJson } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 
 /**
  * "/__demo/override": POST a one-off response (JSON), DELETE to drop them (all, or "?client=" ones).

@@ -1,4 +1,4 @@
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { albumPanel } from './album_panel';
 import { appFiles } from './app_files';
 import { demoControls } from './demo_controls';

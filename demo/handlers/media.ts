@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { sendText } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { fileUnder, isFile, mimeTypeOf, sendFile } from '../static_files';
 
 const audioDir = fileURLToPath(new URL('../media/audio', import.meta.url));

@@ -1,6 +1,6 @@
 import { wordpressCorsHeaders } from '../cors';
 import { isPanelPath, loggedPath } from '../panel/panel_settings';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 

@@ -1,6 +1,6 @@
 import { sendText } from '../http_util';
 import { blockPicture } from '../media/png';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { uploadedPicture } from '../wordpress/sample_data';
 
 const maxSide = 2048;

@@ -1,5 +1,5 @@
 import { sendText } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { sitePage } from '../sites/site_pages';
 
 /** The host name under which the service is the organisation's web sites, another origin than the app's. */

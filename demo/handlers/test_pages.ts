@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { sendText } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { fileUnder, isFile, sendFile, wantsHtml } from '../static_files';
 
 /** Browser-test pages, built into `<testPagesDir>/<name>/` and served at "/__test/<name>/". */

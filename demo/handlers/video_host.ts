@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sendText } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { sendFile } from '../static_files';
 
 const introVideo = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'intro-vintaro.mp4');

@@ -1,5 +1,5 @@
 import { sendJson, sendText } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { channelPage, channelVideo, channelVideoCount, videoUid, videosPerPage } from '../videos/channel';
 import { playerPage } from '../videos/player_page';
 import { sitesHostName } from './sites';

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { wordpressCorsHeaders } from '../cors';
 import { sendJson, type DemoRequest } from '../http_util';
-import type { DemoHandlerFactory } from '../server';
+import type { DemoHandlerFactory } from '../demo_handler';
 import { CommentStore, commentErrorsOf } from '../wordpress/comment_store';
 import { WordPressRecords } from '../wordpress/records';
 import { siteAt, type DemoItem, type DemoSite } from '../wordpress/sample_data';
