@@ -17,6 +17,7 @@ import {
 } from './panel/sample_data';
 import { commentErrors, englishCommentErrors } from './wordpress/comment_store';
 import { demoSites, type DemoItem, type PictureShape } from './wordpress/sample_data';
+import { routeIndex, routeIndexCategory } from './wordpress/route_index';
 import { searchItems } from './wordpress/search';
 import { pagedSearchWord } from './wordpress/site_specs';
 import type { SiteKey } from './wordpress/sites';
@@ -149,6 +150,8 @@ export const demoFacts = {
     thisSlash: find(grammar, (i) => i.title.includes('this/')),
     tag: find(grammar, (i) => i.title.includes('<em>')),
   },
+  /** The route index: buttons for the routes that no card, side-menu entry or sheet item reaches; no module lists it. */
+  routeIndex: { site: grammar, id: find(grammar, (i) => i.slug === 'route-index').id, categoryId: routeIndexCategory, ...routeIndex },
   /** A site running WordPress in English, with its flood throttle on: approving, comments with avatars. */
   englishSite: { site: 'words' as SiteKey, floodSeconds: demoSites.words.spec.commentFloodSeconds },
   /** Searches within grammar's category 7: two that page, one with a few results, one with none. */

@@ -223,8 +223,19 @@ describe('what a post page meets', () => {
   it('titles hold a "/", a "this/" and markup', async () => {
     const { slash, thisSlash, tag } = demoFacts.titles;
     expect((await post(slash.id)).title.rendered).toBe('سوال‌های Yes/No در انگلیسی');
-    expect((await post(thisSlash.id)).title.rendered).toBe('تمرین a this/b');
+    expect((await post(thisSlash.id)).title.rendered).toBe('تمرین a this/that');
     expect((await post(tag.id)).title.rendered).toBe('تفاوت <em>Make</em> و Do');
+  });
+
+  it('holds a route index that no module lists: a button for each sheet, unlinked page, unknown route and the extra part', async () => {
+    const { id } = demoFacts.routeIndex;
+    const buttons = [...(await post(id)).content.rendered.matchAll(/<button src="([^"]*)" title="([^"]*)">/g)].map((m) => m[1]);
+    expect(buttons.filter((r) => /^actionsheet\/actionsheet_[0-9a-f]{24}$/.test(r) && !r.endsWith('_000000000000000000000000'))).toHaveLength(32);
+    expect(buttons.filter((r) => /^module\/[a-z]+\d\d\/main$/.test(r) && r !== 'module/menu33/main')).toHaveLength(22);
+    expect(buttons).toEqual(expect.arrayContaining(['dismiss', 'dialog/rate', 'component/a/b', 'skeleton/a/b', 'this/post/5', 'module/web01/main/x']));
+    expect(buttons).toHaveLength(32 + 22 + 8 + 1);
+    // the lists of the grammar modules' categories keep their posts
+    for (const categoryId of [7, 6, 8, 4]) expect(listedIds('grammar', { categoryId })).not.toContain(id);
   });
 
   it('sends pages without "sticky" and "format"', async () => {

@@ -13,6 +13,8 @@ export const panelBasePath = settings.appSettings.panelBaseUrl.replace('${ORIGIN
 export const demoAccessToken = settings.appSettings.accessToken;
 export const demoAppId = settings.appSettings.appId;
 export const demoAlbumPageId = settings.pageIds.album01;
+/** Every module's page id in the demo settings. */
+export const demoPageIds = settings.pageIds;
 
 /** The three album endpoints: fixed path between the base address and "<page id>/<token>". */
 export const panelEndpoints = {

@@ -1,4 +1,5 @@
 import { escapeHtml } from './html_text';
+import { routeIndexBody, routeIndexCategory, routeIndexTitle } from './route_index';
 import { commenterNames, commentTexts, englishExamples, lessonSentences, pick } from './persian';
 import { siteSpecs } from './site_specs';
 import type { CategorySpec, SiteKey, SiteSpec } from './sites';
@@ -204,7 +205,7 @@ function buildSite(site: SiteSpec): DemoSite {
   // titles that hold what a route would split or rewrite, and markup
   const oddTitles: ReadonlyArray<[{ category: number; k: number } | undefined, string]> = [
     [mark(8, 0), 'سوال‌های Yes/No در انگلیسی'],
-    [mark(8, 1), 'تمرین a this/b'],
+    [mark(8, 1), 'تمرین a this/that'],
     [mark(8, 2), 'تفاوت <em>Make</em> و Do'],
   ];
   const is = (slot: { category: CategorySpec; k: number }, mark: { category: number; k: number } | undefined) =>
@@ -269,6 +270,31 @@ function buildSite(site: SiteSpec): DemoSite {
       media,
     });
   });
+
+  if (grammar) {
+    // The route index stands in a category that no module lists, so that every list keeps its posts;
+    // a post route opens it by its id.
+    const at = newest - slots.length * itemStep;
+    items.push({
+      id: site.firstId + slots.length * 2,
+      type: 'post',
+      slug: 'route-index',
+      date: formatLocal(at),
+      dateGmt: formatLocal(at - gmtOffset),
+      modified: formatLocal(at),
+      modifiedGmt: formatLocal(at - gmtOffset),
+      title: routeIndexTitle,
+      excerpt: `<p>${routeIndexTitle}</p>\n`,
+      content: routeIndexBody(),
+      authorId: 1,
+      categories: [routeIndexCategory],
+      sticky: false,
+      format: 'standard',
+      commentStatus: 'closed',
+      password: false,
+      media: null,
+    });
+  }
 
   // Comments are listed newest first.
   comments.sort((a, b) => (a.dateGmt < b.dateGmt ? 1 : a.dateGmt > b.dateGmt ? -1 : b.id - a.id));
