@@ -76,6 +76,22 @@ export class AddCommentState extends BlocStateController {
     }).catch((error: unknown) => console.log(`Rating lookup failed: ${String(error)}`));
   }
 
+  /**
+   * The stars of track `id` as its page shows them: when a page of the track opens (`opening`),
+   * unrated and 0.0 first, so that nothing of another track's stars carries over; then the store
+   * is asked. `rateSubject` emits when the lookup has ended, whatever it found. A lookup that is
+   * not an opening (the keyboard came up) keeps the stars picked on a track that is not rated.
+   */
+  async lookUpRate(id: string, opening: boolean): Promise<void> {
+    if (opening) {
+      this.isRated = false;
+      this.rate = 0.0;
+    }
+    await this.isRatedYet(id);
+    if (this.isRated) await this.getCurrentUserRate(id);
+    this.rateSubject.add(StateStatus.ready);
+  }
+
   /** Stores a rating; fails when the store cannot be written. */
   addToRatesList(rate: Rate): Promise<void> {
     return this.inRatesBox(() => this.rateController.addToRatesList(rate));
