@@ -1,15 +1,24 @@
 import { albumModules, type AlbumModuleId } from '../../modules/album_music/album_modules';
-import { manifestRows, type RouteManifest } from './route_manifest';
+import { albumPageTable, type AlbumPagesChunk } from '../../modules/album_music/album_page_table';
+import { manifestRows, type ManifestPage, type RouteManifest } from './route_manifest';
 
-type AlbumChunk = typeof import('../../modules/album_music/album_pages');
-
-// The album module's pages, one chunk: its home (the app's radio).
-const albumManifest: RouteManifest<AlbumChunk, AlbumModuleId> = {
+// The album module's pages (the app's radio), one chunk: the thirteen pages of its table.
+const albumManifest: RouteManifest<AlbumPagesChunk, AlbumModuleId> = {
   moduleIds: Object.keys(albumModules) as AlbumModuleId[],
   load: () => import('../../modules/album_music/album_pages'),
-  pages: {
-    main: { build: (album) => <album.Main /> },
-  },
+  pages: Object.fromEntries(
+    Object.entries(albumPageTable).map(([name, row]): [string, ManifestPage<AlbumPagesChunk, AlbumModuleId>] => [
+      name,
+      {
+        pathArgs: row.pathArgs,
+        joinsExtra: row.joinsExtra,
+        build: (album, _moduleId, path) => {
+          const Page = row.page(album);
+          return <Page {...row.props(path)} />;
+        },
+      },
+    ]),
+  ),
 };
 
 export const albumRoutes = manifestRows(albumManifest);

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
@@ -25,6 +25,8 @@ export interface PagedListSectionProps<T> {
   readonly loadingView?: () => ReactNode;
   readonly errorView?: () => ReactNode;
   readonly emptyView?: () => ReactNode;
+  /** How the items are laid out (a grid of columns); one under the other unless given. */
+  readonly itemsStyle?: CSSProperties;
   /** Told when the page shows again after a page over it was popped (a keyed list makes its key current again). */
   readonly onDidPopNext?: () => void;
 }
@@ -47,7 +49,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       items === undefined || items.length === 0 ? (
         (p.emptyView?.() ?? <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
       ) : (
-        <div data-qel="list-items">
+        <div data-qel="list-items" style={p.itemsStyle}>
           {items.map((item, index) => (
             <Fragment key={index}>{item === undefined ? null : p.itemBuilder(item, index)}</Fragment>
           ))}

@@ -284,6 +284,11 @@ describe('the category lists', () => {
     expect(chips).toEqual(['', top[0], top[2], '']);
     await delivered();
     expect(seen).toHaveLength(8);
+    // a next page asks again for the text and the category of the results shown, whatever the chip is now
+    c.getSelectedCategory(3);
+    const sent = c.searchRequest('مکالمه ');
+    c.getSelectedCategory(1);
+    expect(pageRequest(sent, 2).toJson()).toEqual({ setting: {}, allMusic: { page: 2, limit: 20, catId: top[2], sort: { date: -1 }, search: 'مکالمه ' } });
   });
 });
 

@@ -1,12 +1,22 @@
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
+import type { QelContext } from '../../core/router/qel_context';
+import type { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
+import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
+import { MaterialIcon } from '../../components/design_material/html/material_icons';
+import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn } from '../../components/material_component/snack_bar/qel_snack_bar';
 import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
+import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import type { AlbumList, AlbumPageReply } from './album_list';
+import { closePlayListOf, offerListToPlayList } from './page_play_list';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
-import type { QelContext } from '../../core/router/qel_context';
+import type { SingleMusic } from './req_and_res/album_records';
 
 export const noDataText = 'هیچ اطلاعاتی یافت نشد';
 const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
@@ -54,4 +64,34 @@ export function closeOwnPage(context: QelContext, result?: unknown): boolean {
   if (route === null || route.isFinished || navigator.topRoute !== route) return false;
   navigator.pop(result);
   return true;
+}
+
+/**
+ * The app-bar actions of the album's list pages: search ("this/search") and the side menu, each
+ * redrawn from the page's status stream and looking the same in every status.
+ */
+export function albumListActions(subject: StateSubject, design: Design, onLink: (route: string) => void, openMenu: () => void): ReactNode[] {
+  const color = design.mainOptions.onPrimaryColor;
+  const search = (
+    <IconButton data-qel="search-button" aria-label="search" onClick={() => onLink('this/search')} sx={{ color: cssColor(color) }}>
+      <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
+    </IconButton>
+  );
+  const menu = (
+    <IconButton data-qel="menu-button" aria-label="Open navigation menu" onClick={openMenu} sx={{ color: cssColor(color), marginRight: '4px' }}>
+      <MaterialIcon name="menu" size={24} color={cssColor(color)} />
+    </IconButton>
+  );
+  return [<StateStatusBuilder key="search" subject={subject} defaultBuilder={() => search} />, <StateStatusBuilder key="menu" subject={subject} defaultBuilder={() => menu} />];
+}
+
+/**
+ * The first page of a page's track list anew (pull-to-refresh, retry): the play list that plays
+ * this list stops and closes first; afterwards an empty play list is given the new list, unplayed.
+ */
+export async function refreshTrackList<Res extends AlbumPageReply<Res> & { allMusic: SingleMusic[] | undefined }>(page: RefreshingPage, list: AlbumList<Res, SingleMusic>, req: AlbumMusicReq, tag: string): Promise<void> {
+  const playList = globalPlayListController();
+  await closePlayListOf(playList, tag);
+  await refreshKeepingItems(page, list, req);
+  offerListToPlayList(playList, list.resData.allMusic, tag);
 }

@@ -1,0 +1,141 @@
+import type { ReactNode } from 'react';
+import { cssColor, skeletonDesign, type Design } from '../../../core/design';
+import { getterName } from '../../../core/global_state/global_state';
+import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
+import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
+import { QelPage } from '../../../core/page/qel_page';
+import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
+import type { QelContext } from '../../../core/router/qel_context';
+import { noImagePath } from '../../../components/design_material/qel_image/image_source';
+import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
+import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { Parent } from '../../../skeletons/frame/parent';
+import type { AlbumList } from '../album_list';
+import { albumLink } from '../album_links';
+import { albumModules } from '../album_modules';
+import { refreshTrackList } from '../album_page_parts';
+import { albumRequests } from '../album_requests';
+import { miniPlayerRoom } from '../category_list_page/category_grid';
+import { SingleAudioCardStr1 } from '../home_page/layers/single_audio_card_str1';
+import { offerListToPlayList } from '../page_play_list';
+import type { AllMusicsPageRes } from '../req_and_res/album_music_res';
+import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
+import type { SingleMusic } from '../req_and_res/album_records';
+import { albumAllMusicsStateGetters } from '../state_getters';
+import type { AllMusicsState } from './state';
+
+const skeleton = 'default_AlbumMusic_all_musics_structure1';
+const title = 'تمامی موزیک ها';
+
+export interface AllMusicsProps {
+  /** The header picture's address as the route carries it, every "/" written "||"; "" for none. */
+  readonly image: string;
+}
+
+/** The header picture's address: the route's text with every "||" back to "/"; none for "". */
+export function headerPicture(image: string): string | undefined {
+  return image === '' ? undefined : image.replaceAll('||', '/');
+}
+
+/**
+ * Every track of the album, twenty a page, as column cards two to a row under the title and a
+ * round picture, on a dark page; pull-to-refresh. An empty play list is given the list, unplayed.
+ */
+class _AllMusicsState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<AllMusicsProps>), skeleton))) {
+  readonly module = albumModules.album01;
+  readonly design: Design = skeletonDesign(skeleton);
+  /** The page's play-list tag. */
+  readonly pageId = AlbumPlaylistTag.allMusics(this.module.pageId);
+  isLoadingMore = false;
+  declare controller: AllMusicsState;
+
+  get navTitle(): string {
+    return title;
+  }
+
+  coreGetQelStateController(context: QelContext): AllMusicsState {
+    return albumAllMusicsStateGetters[getterName('AlbumMusic', this.module.moduleId, 'allmusics')]!(context.globalState);
+  }
+
+  private get list(): AlbumList<AllMusicsPageRes, SingleMusic> {
+    return this.controller.current;
+  }
+
+  async init(): Promise<void> {
+    await this.controller.initFavoriteMusicController();
+    const list = this.list;
+    await list.getFirstWithLoading(albumRequests.allTracks());
+    offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+  }
+
+  link(route: string): void {
+    albumLink(this.module, this.qelContext, this.design, route);
+  }
+
+  private header(): ReactNode {
+    const main = this.design.mainOptions;
+    const picture = headerPicture(this.props.image);
+    return (
+      <div data-qel="all-musics-header" dir="ltr" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', margin: '12px 0 8px' }}>
+        <div dir="rtl" style={{ margin: '0 12px', textAlign: this.design.alignmentOptions.textAlign, color: cssColor(main.titleColor), fontSize: main.titleFontSize }}>
+          {title}
+        </div>
+        <div data-qel="all-musics-picture" style={{ width: 100, height: 100, margin: '0 8px 6px', borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          {picture === undefined ? <QelImageAssets src={noImagePath} width={100} height={100} /> : <QelImageNetwork src={picture} width={100} height={100} />}
+        </div>
+      </div>
+    );
+  }
+
+  get slivers(): ReactNode[] {
+    const list = this.list;
+    const c = this.controller;
+    const reply = () => list.resData;
+    return [
+      <PagedListSection<SingleMusic>
+        subject={list.subject}
+        items={() => reply().allMusic}
+        design={this.design}
+        onRetry={() => void this.onRefresh()}
+        emptyLabel=""
+        header={() => this.header()}
+        emptyView={() => null}
+        itemsStyle={{ display: 'grid', gridTemplateColumns: '1fr 1fr', direction: 'rtl' }}
+        itemBuilder={(music, index) => (
+          <div dir="ltr" style={{ minWidth: 0 }}>
+            <SingleAudioCardStr1
+              musicList={reply().allMusic ?? []}
+              favoriteMusicController={c.favoriteMusicController}
+              music={music}
+              index={index}
+              design={this.design}
+              pageId={this.pageId}
+              snackBars={this.snackBarMessenger}
+              onTap={() => this.link('this/music')}
+            />
+          </div>
+        )}
+      />,
+      <div style={{ height: miniPlayerRoom }} />,
+    ];
+  }
+
+  /** Pull-to-refresh and the error view's retry. */
+  readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.allTracks(), this.pageId);
+
+  onReachEnd(): Promise<void> {
+    return loadMoreAtEnd(this, this.list);
+  }
+
+  get loadingIndicator(): ReactNode {
+    return <PagedListBottomSpinner design={this.design} />;
+  }
+
+  get floatingActionButton(): ReactNode {
+    return globalPlayListController().bottomPlayer;
+  }
+}
+
+/** The all-musics page (route "module/album01/all_musics/<picture address with "||" for "/">"). */
+export const AllMusics = pageWidget(_AllMusicsState);

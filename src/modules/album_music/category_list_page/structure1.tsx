@@ -1,0 +1,19 @@
+import { getterName } from '../../../core/global_state/global_state';
+import { albumModules } from '../album_modules';
+import { albumRequests } from '../album_requests';
+import { albumCategoryListStateGetters } from '../state_getters';
+import { categoryGridPage } from './category_grid_page';
+import type { CategoryListState } from './state';
+
+/** The album's top-level categories as a grid (route "module/album01/category_list"). */
+export const CategoryList = categoryGridPage<object, CategoryListState>({
+  name: 'CategoryList',
+  skeleton: 'default_AlbumMusic_category_list_structure1',
+  title: () => 'دسته ها',
+  controller: (context) => albumCategoryListStateGetters[getterName('AlbumMusic', albumModules.album01.moduleId, 'categorylist')]!(context.globalState),
+  subject: (c) => c.subject,
+  categories: (c) => c.resData.categories,
+  loadFirst: (c) => c.getFirstWithLoading(albumRequests.topCategories()),
+  reload: (c) => c.getWithLoading(albumRequests.topCategories()),
+  beforeTap: (category) => console.log(String(category.image ?? null)),
+});

@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { skeletonDesign, type Design } from '../../../core/design';
+import { getterName } from '../../../core/global_state/global_state';
+import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
+import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
+import { QelPage } from '../../../core/page/qel_page';
+import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
+import type { QelContext } from '../../../core/router/qel_context';
+import { viewportStore } from '../../../platform/viewport/viewport';
+import { QelColumnCardOverlayCenterTitle } from '../../../components/design_material/card/qel_column_card_overlay_center_title';
+import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
+import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { Parent } from '../../../skeletons/frame/parent';
+import type { AlbumList } from '../album_list';
+import { albumLink } from '../album_links';
+import { albumModules } from '../album_modules';
+import { albumListActions, refreshTrackList } from '../album_page_parts';
+import { albumRequests } from '../album_requests';
+import { miniPlayerRoom } from '../category_list_page/category_grid';
+import { SingleAudioCardStr2 } from '../home_page/layers/single_audio_card_str2';
+import { offerListToPlayList } from '../page_play_list';
+import type { CategoryPageRes } from '../req_and_res/album_music_res';
+import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
+import type { SingleMusic } from '../req_and_res/album_records';
+import { albumCategoryStateGetters } from '../state_getters';
+import { CategoryStrip } from './category_strip';
+import type { CategoryState } from './state';
+
+const skeleton = 'default_AlbumMusic_category_structure1';
+
+export interface CategoryProps {
+  readonly id: string;
+  readonly name: string;
+  /** The route's third part was exactly "true": the picture header shows the name. */
+  readonly hasImage: boolean;
+}
+
+/**
+ * One category of the album: with a picture, a header with its name over it; a strip of its
+ * sub-categories; its tracks, twenty a page, with pull-to-refresh. Each category keeps its list in
+ * its own slot for the run; an empty play list is given the category's tracks, unplayed.
+ */
+class _CategoryState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
+  readonly module = albumModules.album01;
+  readonly design: Design = skeletonDesign(skeleton);
+  /** The page's play-list tag. */
+  readonly pageId = AlbumPlaylistTag.category(this.module.pageId, this.props.id);
+  isLoadingMore = false;
+  declare controller: CategoryState;
+
+  get navTitle(): string {
+    return this.props.hasImage ? '' : this.props.name;
+  }
+
+  coreGetQelStateController(context: QelContext): CategoryState {
+    return albumCategoryStateGetters[getterName('AlbumMusic', this.module.moduleId, 'category')]!(context.globalState);
+  }
+
+  /** This category's list, whichever category another page has made current meanwhile. */
+  private get list(): AlbumList<CategoryPageRes, SingleMusic> {
+    return this.controller.listOf(this.props.id)!;
+  }
+
+  async init(): Promise<void> {
+    const c = this.controller;
+    c.initId(this.props.id);
+    const list = this.list;
+    await c.initFavoriteMusicController();
+    await list.getFirstWithLoading(albumRequests.categoryPage(this.props.id));
+    offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+  }
+
+  link(route: string): void {
+    albumLink(this.module, this.qelContext, this.design, route);
+  }
+
+  private header(reply: CategoryPageRes): ReactNode {
+    const width = viewportStore.get().width;
+    const one = reply.oneCategory;
+    return (
+      <>
+        {this.props.hasImage ? (
+          <div data-qel="category-header">
+            <QelColumnCardOverlayCenterTitle
+              carouselSliderOptions={this.design.carouselSliderOptions}
+              alignmentOptions={this.design.alignmentOptions}
+              title={one?.name ?? ''}
+              width={width}
+              image={<QelImageNetwork src={one?.image} width={width} height={200} />}
+            />
+          </div>
+        ) : (
+          <div data-qel="no-category-header" />
+        )}
+        <CategoryStrip categories={reply.categories ?? []} design={this.design} onLink={(route) => this.link(route)} id={this.props.id} name={this.props.name} />
+      </>
+    );
+  }
+
+  get slivers(): ReactNode[] {
+    const list = this.list;
+    const c = this.controller;
+    const reply = () => list.resData;
+    return [
+      <div data-qel="category-lead" />,
+      <PagedListSection<SingleMusic>
+        subject={list.subject}
+        items={() => reply().allMusic}
+        design={this.design}
+        onRetry={() => void this.onRefresh()}
+        emptyLabel=""
+        header={() => this.header(reply())}
+        emptyView={() => null}
+        onDidPopNext={() => c.initId(this.props.id)}
+        itemBuilder={(music, index) => (
+          <SingleAudioCardStr2
+            musicList={reply().allMusic ?? []}
+            favoriteMusicController={c.favoriteMusicController}
+            music={music}
+            index={index}
+            design={this.design}
+            pageId={this.pageId}
+            snackBars={this.snackBarMessenger}
+            onTap={() => this.link('this/music')}
+          />
+        )}
+      />,
+      <div style={{ height: miniPlayerRoom }} />,
+    ];
+  }
+
+  /** Pull-to-refresh and the error view's retry. */
+  readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.categoryPage(this.props.id), this.pageId);
+
+  onReachEnd(): Promise<void> {
+    return loadMoreAtEnd(this, this.list);
+  }
+
+  get loadingIndicator(): ReactNode {
+    return <PagedListBottomSpinner design={this.design} />;
+  }
+
+  override get actions(): ReactNode[] {
+    return albumListActions(this.list.subject, this.design, (route) => this.link(route), () => this.scaffoldKey.current?.openEndDrawer());
+  }
+
+  get floatingActionButton(): ReactNode {
+    return globalPlayListController().bottomPlayer;
+  }
+}
+
+/** A category page (route "module/album01/category/<id>/<name>/<has image>"). */
+export const Category = pageWidget(_CategoryState);

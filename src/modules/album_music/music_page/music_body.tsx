@@ -1,0 +1,154 @@
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { combineLatest } from 'rxjs';
+import { fa47Icon } from 'qel_icons';
+import { cssColor, type Design } from '../../../core/design';
+import { fixedAppBarHeight } from '../../../core/page/fixed_app_bar';
+import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { useIsTopRoute } from '../../../platform/navigator/navigator_view';
+import { useViewportMetrics } from '../../../platform/viewport/viewport';
+import { QelIcon } from '../../../components/design_material/icon/qel_icon';
+import { noImagePath } from '../../../components/design_material/qel_image/image_source';
+import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
+import { QelText } from '../../../components/design_material/text/qel_text';
+import { FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
+import { StreamBuilder } from '../../../components/small_tools/stream_builder';
+import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
+import type { PlayList } from '../../../components/smp_playlist_component/play_list';
+import { AppSettings } from '../../../core/settings/app_settings';
+import { musicPageView } from './music_page_view';
+import type { MusicState } from './state';
+
+export interface MusicBodyProps {
+  readonly playList: PlayList;
+  readonly controller: MusicState;
+  readonly design: Design;
+  /** Removes the page's own route; answers whether it did (a covered page waits until it is on top). */
+  readonly close: () => boolean;
+  readonly openDescription: (item: AudioMetadata) => void;
+}
+
+/** A lookup the store cannot answer (its box is not open yet) counts as not a favourite. */
+function isFavorite(controller: MusicState, id: string | null): boolean {
+  try {
+    return controller.favoriteMusicController.isFavoriteMusic(id ?? '');
+  } catch {
+    return false;
+  }
+}
+
+function favoriteOf(item: AudioMetadata, albumPageId: string | undefined): FavoriteMusic {
+  const text = (value: string | null) => value ?? undefined;
+  return new FavoriteMusic({
+    appId: AppSettings.appId,
+    pageId: albumPageId,
+    id: text(item.id),
+    cover: text(item.artwork),
+    name: text(item.title),
+    singer: text(item.singer),
+    sound: item.url,
+    description: text(item.description),
+  });
+}
+
+/** The heart: a favourite or not, redrawn after every write; a write that fails changes nothing. */
+function FavoriteToggle({ controller, item, design }: { controller: MusicState; item: AudioMetadata; design: Design }) {
+  const panel = design.panelOptions;
+  const toggle = async () => {
+    const favorites = controller.favoriteMusicController;
+    try {
+      if (isFavorite(controller, item.id)) await favorites.deleteOneItemFromFavoriteMusicsList(item.id ?? '');
+      else await favorites.addToFavoriteMusicsList(favoriteOf(item, favorites.pageId));
+    } catch (error) {
+      console.log(`Favourite not stored: ${String(error)}`);
+      return;
+    }
+    controller.changeFavoriteState();
+  };
+  return (
+    <StateStatusBuilder
+      subject={controller.favoriteSubject}
+      defaultBuilder={() => {
+        const on = isFavorite(controller, item.id);
+        return (
+          <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="favorite" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
+            <QelIcon icon={fa47Icon(on ? 'fa_heart' : 'fa_heart_o')} size={panel.iconSize} color={panel.iconColor} />
+          </IconButton>
+        );
+      }}
+    />
+  );
+}
+
+/**
+ * The music page's body: the current item's cover across the page, and over its lower half the
+ * name and singer, the seek bar with the times, the previous, play and next buttons, the heart and,
+ * when the item has one, the description button. It follows the player from item to item, stays
+ * empty until something plays, and closes its page once the play list has been closed.
+ */
+export function MusicBody({ playList, controller, design, close, openDescription }: MusicBodyProps) {
+  const state = useMemo(() => combineLatest([playList.controller.player.sequenceStateStream, playList.controller.fieldsStream]), [playList]);
+  return <StreamBuilder stream={state} builder={(value) => <MusicView view={value === undefined ? { kind: 'empty' } : musicPageView(value[0], value[1])} {...{ playList, controller, design, close, openDescription }} />} />;
+}
+
+function MusicView({ view, playList, controller, design, close, openDescription }: MusicBodyProps & { view: ReturnType<typeof musicPageView> }) {
+  const { width, height } = useViewportMetrics();
+  const isTop = useIsTopRoute();
+  const closing = view.kind === 'close';
+  useEffect(() => {
+    // after the frame is drawn, and only from the top of the stack
+    if (closing && isTop) close();
+  }, [closing, isTop, close]);
+  const sectionHeight = Math.max(0, height - fixedAppBarHeight);
+  if (view.kind !== 'item') return <div data-qel="music-empty" style={{ height: sectionHeight }} />;
+  const item = view.item;
+  const panel = design.panelOptions;
+  const cover = item.artwork === null || item.artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={item.artwork} />;
+  const hasDescription = item.description !== null && item.description !== '';
+  const text = (qel: string, value: string | null, color: number, size: number): ReactNode => (
+    <div data-qel={qel} dir="rtl">
+      <QelText options={{ textColor: color, textFontSize: size }} alignmentOptions={design.alignmentOptions} text={value ?? ''} />
+    </div>
+  );
+  return (
+    <div data-qel="music-page" data-track-id={item.id ?? ''} style={{ position: 'relative', width, height: sectionHeight, overflow: 'hidden' }}>
+      <div data-qel="music-cover" style={{ position: 'absolute', inset: 0 }}>
+        {cover}
+      </div>
+      <div style={{ position: 'absolute', left: 0, bottom: 0, width, height: height / 2, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ padding: '0 20px 20px' }}>
+          {text('music-name', item.title, panel.titleColor, panel.titleFontSize)}
+          <div style={{ height: 8 }} />
+          {text('music-singer', item.singer, panel.subtitleColor ?? panel.textColor, panel.subtitleFontSize ?? panel.textFontSize)}
+        </div>
+        <div dir="ltr" style={{ padding: '0 20px 20px' }}>
+          {playList.slider()}
+          <div style={{ height: 3 }} />
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span data-qel="elapsed">{playList.passedCounter()}</span>
+            <span data-qel="remaining">{playList.remainingCounter()}</span>
+          </div>
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            {playList.skipPreviousButton()}
+            <span style={{ margin: '0 20px', display: 'inline-flex' }}>{playList.playButton()}</span>
+            {playList.skipNextButton()}
+          </div>
+        </div>
+        <div dir="rtl" style={{ padding: '0 8px 8px', display: 'flex' }}>
+          <div style={{ flex: 1 }} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <FavoriteToggle controller={controller} item={item} design={design} />
+          </div>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            {hasDescription && (
+              <IconButton data-qel="description-button" aria-label="description" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
+                <QelIcon icon={fa47Icon('fa_file_text_o')} size={panel.iconSize} color={panel.iconColor} />
+              </IconButton>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { skeletonDesign, type Design } from '../../../core/design';
+import { getterName } from '../../../core/global_state/global_state';
+import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
+import { QelPage } from '../../../core/page/qel_page';
+import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
+import type { QelContext } from '../../../core/router/qel_context';
+import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
+import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PlayList } from '../../../components/smp_playlist_component/play_list';
+import { Parent } from '../../../skeletons/frame/parent';
+import { albumLink } from '../album_links';
+import { albumModules } from '../album_modules';
+import { closeOwnPage } from '../album_page_parts';
+import { albumMusicStateGetters } from '../state_getters';
+import { CustomPlayListUIToolsStr1 } from './layers/play_list_ui_tools_str1';
+import { MusicBody } from './music_body';
+import type { MusicState } from './state';
+
+const skeleton = 'default_AlbumMusic_music_structure1';
+
+/**
+ * The album's now-playing page: whatever item the app's play list is on, with its controls, its
+ * favourite toggle and its description. It takes nothing from its route and closes itself, once,
+ * when the play list has been closed.
+ */
+class _MusicState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
+  readonly module = albumModules.album01;
+  readonly design: Design = skeletonDesign(skeleton);
+  readonly playList = new PlayList(new CustomPlayListUIToolsStr1(this.design), globalPlayListController());
+  private closed = false;
+  declare controller: MusicState;
+
+  get navTitle(): string {
+    return '';
+  }
+
+  coreGetQelStateController(context: QelContext): MusicState {
+    return albumMusicStateGetters[getterName('AlbumMusic', this.module.moduleId, 'music')]!(context.globalState);
+  }
+
+  async init(): Promise<void> {
+    const c = this.controller;
+    if (c.favoriteMusicController.hiveController.adapterRegistered) return;
+    await c.initFavoriteMusicController();
+    // the heart was drawn before the store was open: it reads the store again
+    c.changeFavoriteState();
+  }
+
+  /** Removes this page's route, once; a covered page waits until it is on top again. */
+  private readonly close = (): boolean => {
+    if (this.closed) return true;
+    this.closed = closeOwnPage(this.qelContext);
+    return this.closed;
+  };
+
+  private readonly openDescription = (item: AudioMetadata): void => {
+    this.controller.setMetaData(item);
+    albumLink(this.module, this.qelContext, this.design, 'this/description');
+  };
+
+  get slivers(): ReactNode[] {
+    return [<MusicBody key="music" playList={this.playList} controller={this.controller} design={this.design} close={this.close} openDescription={this.openDescription} />];
+  }
+}
+
+/** The music page (route "module/album01/music"). */
+export const Music = pageWidget(_MusicState);

@@ -1,0 +1,26 @@
+import { getterName } from '../../../core/global_state/global_state';
+import { albumModules } from '../album_modules';
+import { albumRequests } from '../album_requests';
+import { categoryGridPage } from '../category_list_page/category_grid_page';
+import { albumSubCategoryListStateGetters } from '../state_getters';
+import type { SubCategoryListState } from './state';
+
+export interface SubCategoryListProps {
+  /** The parent category's id and name, as the route carries them. */
+  readonly id: string;
+  readonly name: string;
+}
+
+/** Every sub-category of one category as a grid (route "module/album01/sub_category_list/<id>/<name>"). */
+export const SubCategoryList = categoryGridPage<SubCategoryListProps, SubCategoryListState>({
+  name: 'SubCategoryList',
+  skeleton: 'default_AlbumMusic_sub_category_list_structure1',
+  title: (p) => p.name,
+  controller: (context) => albumSubCategoryListStateGetters[getterName('AlbumMusic', albumModules.album01.moduleId, 'subcategorylist')]!(context.globalState),
+  select: (c, p) => c.initId(p.id),
+  // this page's own slot, whichever one another sub-category page has made current
+  subject: (c, p) => c.containers.get(p.id)!.subject,
+  categories: (c, p) => c.containers.get(p.id)?.apiMan.resData.categories,
+  loadFirst: (c, p) => c.getFirstWithLoading(albumRequests.subCategories(p.id)),
+  reload: (c, p) => c.getWithLoading(albumRequests.subCategories(p.id), { id: p.id }),
+});
