@@ -38,7 +38,7 @@ export function CategoryGrid({ categories, design, onRefresh, onTap }: CategoryG
         <div ref={scroller} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <div data-qel="category-grid" dir="rtl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: 12 }}>
             {categories.map((category, i) => (
-              <div key={i} data-qel="category-cell" data-category-id={category.id ?? ''} style={{ margin: 8, aspectRatio: '1', display: 'flex' }}>
+              <div key={i} data-qel="category-cell" data-category-id={category.id ?? ''} style={{ margin: 8, aspectRatio: '1', display: 'grid' }}>
                 <QelButtonBackgroundImageWithText
                   cardOptions={card.withOptions({ backgroundColor: cellColor(category.color, card.backgroundColor) })}
                   alignmentOptions={alignment}

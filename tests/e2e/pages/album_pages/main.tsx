@@ -1,0 +1,23 @@
+// The app as it starts, plus what the album pages' browser tests use through `window`:
+// `qelLink(route)` hands a route string to the router as content would (empty prefix, from the
+// page showing), for the pages no link leads to, and keeps what each navigation's future gave
+// (`__results`); `__audios` is every audio element made (the audio test page's instruments).
+import '../audio/instruments';
+import '../../../../src/components/design_material/global_styles';
+import { startApp } from '../../../../src/app/start_app';
+import { baseDesign } from '../../../../src/core/design';
+import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
+import { qelContext } from '../../../../src/core/router/qel_context';
+import { QelRouter } from '../../../../src/core/router/qel_router';
+import { HomePage } from '../../../../src/modules/menu/home_page';
+
+const navigator = startApp(() => <HomePage />);
+const holder = new GlobalStateHolder();
+const results: Array<[route: string, result: unknown]> = [];
+
+Object.assign(window, {
+  __results: results,
+  qelLink: (route: string) => {
+    void QelRouter.link('', qelContext(navigator, holder, navigator.topRoute), baseDesign(), route).then((result) => results.push([route, result ?? null]));
+  },
+});
