@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumCategoryIds, albumFacts, consoleLines, requestsOf, screenshot } from './harness';
+import { albumCategoryIds, albumFacts, albumTrackIds, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
 import { openStillPhone, top, waitTitle } from './still_pages';
 
 // The album pages test page is the app as it starts, with `qelLink(route)` to open the pages no
@@ -153,3 +153,130 @@ describe('the category lists', () => {
     noPageErrors(page);
   });
 });
+
+const mini = (page: Page) => top(page).locator('[data-qel="mini-player"]');
+const trackCards = (page: Page) => top(page).locator('[data-qel="track-card"]');
+const trackIds = (page: Page) => trackCards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-track-id')));
+const audioPlaying = (page: Page) => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.some((a) => !a.paused && a.currentTime > 0.2));
+
+/** A phone on the album home, its first track playing (the home makes the mini player). */
+async function phonePlayingFromHome(): Promise<Page> {
+  const page = await phoneOn('module/album01/main', 'رادیو وینتارو');
+  const first = top(page).locator('[data-qel="tab-view"][data-index="0"] [data-qel="track-card"]').first();
+  await first.waitFor();
+  await tapAt(page, first.locator('[data-qel="title"]'));
+  await top(page).locator('[data-qel="music-page"]').waitFor();
+  await poll(() => audioPlaying(page)).toBe(true);
+  await page.goBack();
+  await mini(page).waitFor();
+  return page;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await top(page).locator('[data-qel="page-body"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+describe('the search page', () => {
+  const field = (page: Page) => top(page).locator('[data-qel="search-text-field"] input');
+  const chips = (page: Page) => top(page).locator('[data-qel="chip"]');
+  const searches = async (page: Page) => (await reads(page)).filter((b) => typeof (b.allMusic as { search?: unknown } | undefined)?.search === 'string');
+  const body = (catId: string, search: string, page = 1) => ({ setting: {}, allMusic: { page, limit: 20, catId, sort: { date: -1 }, search } });
+  const { none } = albumFacts.search;
+  // a singer's name: in both of the first two categories, and more than a page in all
+  const both = 'الهام';
+
+  it('sends nothing for an empty field, a text then chip 2 exactly, page 2 at the end, the newest search only', async () => {
+    const page = await phonePlayingFromHome();
+    await tapAt(page, top(page).locator('[data-qel="search-button"]'));
+    await waitTitle(page, 'جستجو');
+    await poll(() => chips(page).count()).toBe(albumCategoryIds('').length + 1);
+    expect(await chips(page).allTextContents()).toEqual(['همه', ...(await topNames(page))]);
+    const firstChip = (await chips(page).first().boundingBox())!;
+    expect(Math.round(firstChip.x + firstChip.width)).toBeGreaterThan(370);
+    expect(await chips(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')))).toEqual(['true', 'false', 'false', 'false', 'false']);
+    // nothing shows under the chips, and the search key with an empty field sends nothing
+    await field(page).focus();
+    await field(page).press('Enter');
+    await page.waitForTimeout(400);
+    expect(await searches(page)).toEqual([]);
+    expect(await top(page).locator('[data-qel="no-search"]').count()).toBe(1);
+
+    await field(page).fill(both);
+    await field(page).press('Enter');
+    await poll(() => trackCards(page).count()).toBe(20);
+    await tapAt(page, chips(page).nth(2));
+    await poll(() => searches(page)).toEqual([body('', both), body(albumCategoryIds('')[1], both)]);
+    const inChip = albumTrackIds({ catId: albumCategoryIds('')[1], search: both });
+    expect(inChip.length).toBeGreaterThan(0);
+    await poll(() => trackIds(page)).toEqual(inChip.slice(0, 20));
+    expect(await chips(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-selected')))).toEqual(['false', 'false', 'true', 'false', 'false']);
+    const fills = await chips(page).locator('[data-qel="button-text"]').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(new Set([fills[0], fills[1], fills[3]]).size).toBe(1);
+    expect(fills[2]).not.toBe(fills[0]);
+    await screenshot(page, 'album_search_results');
+
+    // "همه" again: every category; then the end of the list asks for page 2 of that search
+    await tapAt(page, chips(page).first());
+    await poll(() => trackIds(page)).toEqual(albumTrackIds({ search: both }).slice(0, 20));
+    await scrollToEnd(page);
+    await poll(() => trackCards(page).count()).toBe(albumTrackIds({ search: both }).length);
+    expect((await searches(page)).slice(2)).toEqual([body('', both), body('', both, 2)]);
+
+    // two searches close together: only the newer one's results show
+    await overrideOnce(page, { path: albumFacts.paths.read, delayMs: 1500 });
+    await field(page).fill(none.term);
+    await field(page).press('Enter');
+    await field(page).fill(both);
+    await tapAt(page, chips(page).nth(2));
+    await poll(() => trackIds(page)).toEqual(inChip.slice(0, 20));
+    await page.waitForTimeout(1800);
+    expect(await trackIds(page)).toEqual(inChip.slice(0, 20));
+    noPageErrors(page);
+  });
+
+  it('says "هیچ اطلاعاتی یافت نشد" for no match; the keyboard hides the mini player', async () => {
+    const page = await phonePlayingFromHome();
+    await tapAt(page, top(page).locator('[data-qel="search-button"]'));
+    await waitTitle(page, 'جستجو');
+    await field(page).fill(none.term);
+    await field(page).press('Enter');
+    const noData = top(page).locator('[data-qel="no-data"]');
+    await noData.waitFor();
+    expect(await noData.textContent()).toBe('هیچ اطلاعاتی یافت نشد');
+    expect(await mini(page).count()).toBe(1);
+    await page.setViewportSize({ width: 390, height: 480 });
+    await poll(() => mini(page).count()).toBe(0);
+    await screenshot(page, 'album_search_keyboard');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await poll(() => mini(page).count()).toBe(1);
+    // the page set up again reads the field afresh: the search shown stays
+    expect(await noData.count()).toBe(1);
+  });
+
+  it('chips that failed are asked for again at the next opening', async () => {
+    const page = await openStillPhone(app);
+    await waitTitle(page, 'خانه');
+    await overrideOnce(page, { path: albumFacts.paths.read, reply: { status: 500, body: { status: 'error' } } });
+    await openRoute(page, 'module/album01/search');
+    await waitTitle(page, 'جستجو');
+    await top(page).locator('[data-qel="no-chips"]').waitFor({ state: 'attached' });
+    expect(await chips(page).count()).toBe(0);
+    await back(page, 'خانه');
+    await clearRequests(page);
+    await openRoute(page, 'module/album01/search');
+    await waitTitle(page, 'جستجو');
+    await poll(() => chips(page).count()).toBe(albumCategoryIds('').length + 1);
+    expect(await reads(page)).toEqual([{ categories: { parentCatId: '' } }]);
+    // once they came, a further opening asks nothing
+    await back(page, 'خانه');
+    await openRoute(page, 'module/album01/search');
+    await waitTitle(page, 'جستجو');
+    await poll(() => chips(page).count()).toBe(albumCategoryIds('').length + 1);
+    expect(await reads(page)).toHaveLength(1);
+  });
+});
+
+/** The top-level categories' names as the search page's chips show them after "همه". */
+async function topNames(page: Page): Promise<string[]> {
+  return (await top(page).locator('[data-qel="chip"]').allTextContents()).slice(1);
+}
