@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumCategoryIds, albumFacts, albumTrackIds, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
+import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
 import { openStillPhone, top, waitTitle } from './still_pages';
 
 // The album pages test page is the app as it starts, with `qelLink(route)` to open the pages no
@@ -280,3 +280,313 @@ describe('the search page', () => {
 async function topNames(page: Page): Promise<string[]> {
   return (await top(page).locator('[data-qel="chip"]').allTextContents()).slice(1);
 }
+
+describe('the all-musics page', () => {
+  const address = `${baseUrl}/demo-media/361-800x400.png`;
+  const allPages = async (page: Page) => (await reads(page)).filter((b) => b.allMusic !== undefined).map((b) => (b.allMusic as { page: number }).page);
+
+  it('shows the "||" picture beside its title on a dark page, cards two to a row; a failed next page keeps the cards and is asked again', async () => {
+    const page = await phoneOn(`module/album01/all_musics/${address.replaceAll('/', '||')}`, 'تمامی موزیک ها');
+    await poll(() => trackCards(page).count()).toBe(20);
+    const picture = top(page).locator('[data-qel="all-musics-picture"]');
+    await poll(() => picture.locator('img:not([data-qel="no-image"])').getAttribute('src')).toBe(address);
+    const colours = {
+      body: await top(page).locator('[data-qel="scaffold"]').evaluate((el) => getComputedStyle(el).backgroundColor),
+      bar: await top(page).locator('header').first().evaluate((el) => getComputedStyle(el).backgroundColor),
+    };
+    expect(colours).toEqual({ body: 'rgb(43, 43, 43)', bar: 'rgb(140, 24, 24)' });
+    const round = (await picture.boundingBox())!;
+    expect([round.width, round.height, Math.round(round.x + round.width)]).toEqual([100, 100, 382]);
+    const title = (await top(page).locator('[data-qel="all-musics-header"] > div').first().boundingBox())!;
+    expect(title.x + title.width).toBeLessThanOrEqual(round.x);
+    const [a, b] = await trackCards(page).evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]));
+    expect(a[0]).toBeGreaterThan(b[0]);
+    expect(a[1]).toBe(b[1]);
+    expect(await trackIds(page)).toEqual(albumTrackIds().slice(0, 20));
+    await screenshot(page, 'album_all_musics');
+
+    await overrideOnce(page, { path: albumFacts.paths.read, reply: { status: 500, body: { status: 'error' } } });
+    await scrollToEnd(page);
+    await poll(() => allPages(page)).toEqual([1, 2]);
+    await page.waitForTimeout(300);
+    expect([await trackCards(page).count(), await top(page).locator('[data-qel="list-error"]').count()]).toEqual([20, 0]);
+    await top(page).locator('[data-qel="page-body"]').evaluate((el) => el.scrollTo({ top: 0 }));
+    await scrollToEnd(page);
+    await poll(() => trackCards(page).count()).toBe(40);
+    expect(await allPages(page)).toEqual([1, 2, 2]);
+    noPageErrors(page);
+  });
+
+  it('an empty argument shows the placeholder in the circle', async () => {
+    const page = await phoneOn('module/album01/all_musics/', 'تمامی موزیک ها');
+    await poll(() => trackCards(page).count()).toBe(20);
+    expect(await top(page).locator('[data-qel="all-musics-picture"] [data-qel="image-assets"] img').getAttribute('src')).toMatch(/assets\/cdn\/img\/no_image\.png$/);
+  });
+});
+
+async function choose(page: Page, card: Locator, item: string): Promise<void> {
+  await tapAt(page, card.locator('[data-qel="popup-menu-button"]'));
+  const entry = page.locator('[data-qel="popup-menu"] li', { hasText: item });
+  await entry.waitFor();
+  await tapAt(page, entry);
+  await page.locator('[data-qel="popup-menu"]').waitFor({ state: 'detached' });
+}
+
+const musicPage = (page: Page) => top(page).locator('[data-qel="music-page"]');
+const heart = (page: Page) => musicPage(page).locator('[data-qel="favorite-toggle"]');
+const rows = (page: Page) => top(page).locator('[data-qel="animated-rows"] [data-qel="track-card"]');
+const rowIds = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-track-id')));
+const allMusics = 'module/album01/all_musics/';
+
+describe('the music, description and favourites pages', () => {
+  const { scriptInDescription } = albumFacts.tracks;
+
+  it('a card opens the music page on its item; the heart writes the favourites; the description is sanitised HTML', async () => {
+    const page = await phoneOn(allMusics, 'تمامی موزیک ها');
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const card = top(page).locator(`[data-qel="track-card"][data-track-id="${scriptInDescription}"]`);
+    await card.waitFor();
+    const name = await card.locator('[data-qel="title"]').textContent();
+    // a column card's tap area is its picture
+    await tapAt(page, card.locator('[data-qel="image-network"], [data-qel="image-assets"]').first());
+    await musicPage(page).waitFor();
+    await poll(() => audioPlaying(page)).toBe(true);
+    // its sound is two seconds long: paused, the player stays on it
+    await tapAt(page, musicPage(page).locator('[data-qel="player-pause"]'));
+    await page.waitForTimeout(1000);
+    expect([await musicPage(page).getAttribute('data-track-id'), await musicPage(page).locator('[data-qel="music-name"]').textContent()]).toEqual([scriptInDescription, name]);
+    expect((await top(page).locator('[data-qel="nav-title"]').textContent())?.trim()).toBe('');
+    // the name in black at 18, the singer in white at 12; the times never below zero
+    const styles = await musicPage(page).locator('[data-qel="music-name"] [data-qel="text"], [data-qel="music-singer"] [data-qel="text"]').evaluateAll((els) => els.map((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize]));
+    expect(styles).toEqual([['rgb(0, 0, 0)', '18px'], ['rgb(255, 255, 255)', '12px']]);
+    await poll(() => musicPage(page).locator('[data-qel="remaining"]').textContent()).toMatch(/^\d\d:\d\d$/);
+    expect(await musicPage(page).locator('[data-qel="elapsed"]').textContent()).toMatch(/^\d\d:\d\d$/);
+    expect(await heart(page).getAttribute('data-favorite')).toBe('false');
+    await tapAt(page, heart(page));
+    await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
+    await screenshot(page, 'album_music_page');
+
+    await tapAt(page, musicPage(page).locator('[data-qel="description-button"]'));
+    await waitTitle(page, 'توضیحات');
+    const description = top(page).locator('[data-qel="description"]');
+    await poll(() => description.locator('h3').textContent()).toBe(name);
+    expect(await description.locator('script, [onerror]').count()).toBe(0);
+    const para = await description.locator('p').first().evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).direction]);
+    expect(para).toEqual(['rgb(89, 89, 89)', 'rtl']);
+    await page.waitForTimeout(500);
+    expect(dialogs).toEqual([]);
+    await screenshot(page, 'album_description');
+
+    // back to the music page, then the favourites hold the track; its row opens the music page,
+    // whose heart takes it out again, and the favourites read after back no longer show it
+    await back(page, '');
+    await back(page, 'تمامی موزیک ها');
+    await openRoute(page, 'module/album01/favorites/');
+    await waitTitle(page, 'علاقه مندی ها');
+    await poll(() => rowIds(page)).toEqual([scriptInDescription]);
+    await tapAt(page, rows(page).first().locator('[data-qel="title"]'));
+    await musicPage(page).waitFor();
+    await poll(() => musicPage(page).getAttribute('data-track-id')).toBe(scriptInDescription);
+    await tapAt(page, heart(page));
+    await poll(() => heart(page).getAttribute('data-favorite')).toBe('false');
+    await back(page, 'علاقه مندی ها');
+    await poll(() => top(page).locator('[data-qel="favorites-empty"]').textContent()).toBe('لیست علاقه مندی های شما خالی است');
+    noPageErrors(page);
+  });
+
+  it('after the mini player\u2019s close, the music page opened by its route closes itself once; the page under it stays', async () => {
+    const page = await phonePlayingFromHome();
+    const before = await routeCount(page);
+    await tapAt(page, mini(page).locator('[data-qel="player-close"]'));
+    await poll(() => mini(page).count()).toBe(0);
+    await openRoute(page, 'module/album01/music');
+    // the navigation's future completes when the music page has gone
+    await poll(() => page.evaluate(() => (window as unknown as { __results: [string, unknown][] }).__results)).toEqual([['module/album01/music', null]]);
+    await page.waitForTimeout(800);
+    expect([await routeCount(page), await titleText(page)]).toEqual([before, 'رادیو وینتارو']);
+  });
+
+  it('the music page before anything has played: an empty body that stays', async () => {
+    const page = await phoneOn('module/album01/music', '');
+    await top(page).locator('[data-qel="music-empty"]').waitFor();
+    await page.waitForTimeout(800);
+    expect(await routeCount(page)).toBe(2);
+  });
+
+  it('favourites: the middle of three removed and undone, then removed for good', async () => {
+    const page = await phoneOn(allMusics, 'تمامی موزیک ها');
+    const ids = albumTrackIds().slice(0, 3);
+    for (const id of ids) await choose(page, top(page).locator(`[data-qel="track-card"][data-track-id="${id}"]`), 'افزودن به علاقه مندی ها');
+    await openRoute(page, 'module/album01/favorites/');
+    await waitTitle(page, 'علاقه مندی ها');
+    await poll(() => rowIds(page)).toEqual(ids);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { __timer: seen });
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-qel="timer-text"]')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+
+    await choose(page, rows(page).nth(1), 'حذف از علاقه مندی ها');
+    await poll(() => rowIds(page)).toEqual([ids[0], ids[2]]);
+    const snack = page.locator('[data-qel="snack-message"]');
+    await poll(() => snack.textContent()).toBe('حذف از علاقه مندی ها');
+    expect(await page.locator('[data-qel="snack-action"]').textContent()).toBe('بازگردانی موزیک');
+    await screenshot(page, 'album_favorites_undo');
+    await tapAt(page, page.locator('[data-qel="snack-action"]'));
+    await poll(() => rowIds(page)).toEqual(ids);
+    await poll(() => snack.count()).toBe(0);
+    await back(page, 'تمامی موزیک ها');
+    await openRoute(page, 'module/album01/favorites/');
+    await waitTitle(page, 'علاقه مندی ها');
+    await poll(() => rowIds(page)).toEqual(ids);
+
+    await page.evaluate(() => (window as unknown as { __timer: string[] }).__timer.splice(0));
+    await choose(page, rows(page).nth(1), 'حذف از علاقه مندی ها');
+    await poll(() => rowIds(page)).toEqual([ids[0], ids[2]]);
+    await page.waitForTimeout(6000);
+    expect(await snack.count()).toBe(0);
+    const timer = await page.evaluate(() => (window as unknown as { __timer: string[] }).__timer);
+    expect(timer.slice(0, 5)).toEqual(['0:05', '0:04', '0:03', '0:02', '0:01']);
+    await back(page, 'تمامی موزیک ها');
+    await openRoute(page, 'module/album01/favorites/');
+    await waitTitle(page, 'علاقه مندی ها');
+    await poll(() => rowIds(page)).toEqual([ids[0], ids[2]]);
+  });
+});
+
+const titleText = async (page: Page) => (await top(page).locator('[data-qel="nav-title"]').textContent())?.trim();
+
+describe('the comment and add-comment pages', () => {
+  const { manyComments, voteRefused, fullPageComments } = albumFacts.tracks;
+  const comments = (page: Page) => top(page).locator('[data-qel="album-comment"]');
+  const results = (page: Page) => page.evaluate(() => (window as unknown as { __results: [string, unknown][] }).__results);
+  const sent = async (page: Page) =>
+    (await requestsOf(page))
+      .filter((r) => r.path === albumFacts.loggedPaths.commentAdd || r.path === albumFacts.loggedPaths.vote)
+      .map((r) => [r.path === albumFacts.loggedPaths.vote ? 'vote' : 'comment', JSON.parse(r.body ?? '{}')]);
+  const nameField = (page: Page) => top(page).locator('[data-qel="simple-text-field"] input').first();
+  const commentField = (page: Page) => top(page).locator('[data-qel="simple-text-field"] textarea').first();
+  const formText = (page: Page) => top(page).locator('[data-qel="album-comment-form"]').innerText();
+  const send = (page: Page) => tapAt(page, top(page).locator('[data-qel="send-button"]'));
+  const snackText = (page: Page) => page.locator('[data-qel="snack-message"]').first().textContent();
+
+  async function pickStars(page: Page, star: number, half: boolean): Promise<void> {
+    const cell = top(page).locator('[data-qel="star-cell"]').nth(star);
+    const box = (await cell.boundingBox())!;
+    await page.touchscreen.tap(box.x + (half ? 5 : box.width - 3), box.y + box.height / 2);
+  }
+
+  it('the comments of the 25-comment track, twenty then five, each as text with its picture', async () => {
+    const page = await phoneOn(`module/album01/comment/${manyComments.id}`, 'نظرات');
+    await poll(() => comments(page).count()).toBe(20);
+    // a picture that is no web address shows the placeholder
+    const pictures = await comments(page).locator('[data-qel="avatar"] [data-qel="image-network"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-state')));
+    expect(pictures).toContain('empty');
+    await screenshot(page, 'album_comments');
+    await scrollToEnd(page);
+    await poll(() => comments(page).count()).toBe(manyComments.comments);
+    const pages = (await reads(page)).map((b) => (b.commentOfMusic as { page: number }).page);
+    expect(pages).toEqual([1, 2]);
+    // back, and the comments are there at once, without a request
+    await back(page, 'خانه');
+    await openRoute(page, `module/album01/comment/${manyComments.id}`);
+    await waitTitle(page, 'نظرات');
+    expect(await comments(page).count()).toBe(manyComments.comments);
+    expect(await reads(page)).toHaveLength(2);
+    noPageErrors(page);
+  });
+
+  it('a track without comments says "هیچ اطلاعاتی یافت نشد"; twenty comments ask for page 2 once', async () => {
+    const page = await phoneOn(`module/album01/comment/${albumTrackIds()[9]}`, 'نظرات');
+    await poll(() => top(page).locator('[data-qel="no-data"]').textContent()).toBe('هیچ اطلاعاتی یافت نشد');
+    await back(page, 'خانه');
+    await openRoute(page, `module/album01/comment/${fullPageComments.id}`);
+    await waitTitle(page, 'نظرات');
+    await poll(() => comments(page).count()).toBe(20);
+    for (let i = 0; i < 3; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(300);
+    }
+    expect((await reads(page)).map((b) => (b.commentOfMusic as { page: number }).page)).toEqual([1, 1, 2]);
+  });
+
+  it('checks the fields, sends 3.5 stars after the comment, closes with its result; reopened, the stars are read-only', async () => {
+    const track = manyComments.id;
+    const page = await phoneOn(`module/album01/add_comment/${track}`, 'ایجاد نظر');
+    await send(page);
+    await poll(() => formText(page)).toContain('نام نمیتواند خالی باشد');
+    expect(await formText(page)).toContain('پیام نمیتواند خالی باشد');
+    await nameField(page).fill('مر');
+    await commentField(page).fill('خ');
+    await send(page);
+    await poll(() => formText(page)).toContain('نام نمیتواند از ۳ کاراکتر کمتر باشد');
+    expect(await formText(page)).toContain('پیام نمیتواند از ۲ کاراکتر کمتر باشد');
+    expect(await sent(page)).toEqual([]);
+    await screenshot(page, 'album_add_comment_checks');
+
+    await pickStars(page, 3, true);
+    await nameField(page).fill('مریم');
+    await commentField(page).fill('خوب');
+    await overrideOnce(page, { path: albumFacts.paths.commentAdd, delayMs: 800 });
+    await send(page);
+    await top(page).locator('[data-qel="send-pending"]').waitFor();
+    await poll(() => results(page)).toEqual([[`module/album01/add_comment/${track}`, 'نظر شما با موفقیت ثبت شد']]);
+    expect(await sent(page)).toEqual([
+      ['comment', { comment: { refId: track, comment: 'خوب', username: 'مریم', userId: '' } }],
+      ['vote', { vote: { musicId: track, vote: '3.5' } }],
+    ]);
+    await waitTitle(page, 'خانه');
+
+    await openRoute(page, `module/album01/add_comment/${track}`);
+    await waitTitle(page, 'ایجاد نظر');
+    const box = top(page).locator('[data-qel="rating-box"]');
+    await poll(() => box.getAttribute('data-rated')).toBe('true');
+    await screenshot(page, 'album_add_comment_rated');
+    // read-only: a tap changes nothing, and a valid form sends nothing
+    await pickStars(page, 0, false);
+    await nameField(page).fill('مریم');
+    await commentField(page).fill('دوباره');
+    await send(page);
+    await page.waitForTimeout(500);
+    expect(await sent(page)).toHaveLength(2);
+    expect(await routeCount(page)).toBe(2);
+  });
+
+  it('a refused comment keeps the texts and says so; the vote-refusing track votes alone at its second send', async () => {
+    const page = await phoneOn(`module/album01/add_comment/${manyComments.id}`, 'ایجاد نظر');
+    await nameField(page).fill(albumFacts.refusedUsername);
+    await commentField(page).fill('سلام');
+    await send(page);
+    await poll(() => snackText(page)).toBe('خطا! لطفا دوباره تلاش کنید');
+    expect([await nameField(page).inputValue(), await commentField(page).inputValue()]).toEqual([albumFacts.refusedUsername, 'سلام']);
+    expect((await sent(page)).map(([kind]) => kind)).toEqual(['comment']);
+    await screenshot(page, 'album_add_comment_refused');
+    await back(page, 'خانه');
+
+    await openRoute(page, `module/album01/add_comment/${voteRefused}`);
+    await waitTitle(page, 'ایجاد نظر');
+    // the texts of another opening never carry over, nor the stars of another track
+    expect([await nameField(page).inputValue(), await commentField(page).inputValue()]).toEqual(['', '']);
+    await nameField(page).fill('نگار');
+    await commentField(page).fill('عالی');
+    await pickStars(page, 4, false);
+    await send(page);
+    await poll(async () => (await sent(page)).length).toBe(3);
+    await send(page);
+    await poll(async () => (await sent(page)).length).toBe(4);
+    expect((await sent(page)).slice(1)).toEqual([
+      ['comment', { comment: { refId: voteRefused, comment: 'عالی', username: 'نگار', userId: '' } }],
+      ['vote', { vote: { musicId: voteRefused, vote: '5.0' } }],
+      ['vote', { vote: { musicId: voteRefused, vote: '5.0' } }],
+    ]);
+    await poll(() => snackText(page)).toBe('خطا! لطفا دوباره تلاش کنید');
+    expect(await routeCount(page)).toBe(2);
+  });
+});
