@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
@@ -12,8 +12,11 @@ import { MaterialIcon } from '../../components/design_material/html/material_ico
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn } from '../../components/material_component/snack_bar/qel_snack_bar';
 import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
+import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
 import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import type { AlbumList, AlbumPageReply } from './album_list';
+import { SingleAudioCardStr2 } from './home_page/layers/single_audio_card_str2';
+import type { TrackCardProps } from './home_page/layers/track_card';
 import { closePlayListOf, offerListToPlayList } from './page_play_list';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
 import type { SingleMusic } from './req_and_res/album_records';
@@ -94,4 +97,30 @@ export async function refreshTrackList<Res extends AlbumPageReply<Res> & { allMu
   await closePlayListOf(playList, tag);
   await refreshKeepingItems(page, list, req);
   offerListToPlayList(playList, list.resData.allMusic, tag);
+}
+
+/** What a page lends the track cards of its list. */
+export interface TrackListPage {
+  readonly design: Design;
+  /** The page's play-list tag. */
+  readonly pageId: string;
+  readonly snackBarMessenger: SnackBarMessenger;
+  readonly controller: { readonly favoriteMusicController: FavoriteMusicController };
+  link(route: string): void;
+}
+
+/** The item builder of a page's list of tracks: one card of `Card`'s kind per track, opening the music page. */
+export function trackCards(page: TrackListPage, tracks: () => readonly SingleMusic[] | undefined, Card: ComponentType<TrackCardProps> = SingleAudioCardStr2): (music: SingleMusic, index: number) => ReactNode {
+  return (music, index) => (
+    <Card
+      musicList={tracks() ?? []}
+      favoriteMusicController={page.controller.favoriteMusicController}
+      music={music}
+      index={index}
+      design={page.design}
+      pageId={page.pageId}
+      snackBars={page.snackBarMessenger}
+      onTap={() => page.link('this/music')}
+    />
+  );
 }

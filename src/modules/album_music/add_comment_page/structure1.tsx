@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { cssColor, cssRadius, insetsAll, insetsOnly, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
@@ -9,6 +8,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelForm, QelFormState } from '../../../components/form_component/form/qel_form';
+import { SendAction } from '../../../components/form_component/form/send_action';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelSimpleTextField } from '../../../components/form_component/text_field/qel_simple_text_field';
 import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
@@ -134,27 +134,9 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
   }
 
   override get actions(): ReactNode[] {
-    const button = this.design.buttonOptions;
-    const send = () => (
-      <ButtonBase data-qel="send-button" onClick={() => this.send()} sx={{ fontFamily: 'inherit' }}>
-        <span style={{ margin: 14, color: cssColor(button.textColor), fontSize: button.textFontSize, whiteSpace: 'nowrap' }}>{sendLabel}</span>
-      </ButtonBase>
-    );
-    return [
-      <StateStatusBuilder
-        key="send"
-        subject={this.controller.subject}
-        readyBuilder={send}
-        errorBuilder={send}
-        loadingBuilder={() => (
-          // a comment is on its way: pressing does nothing
-          <ButtonBase data-qel="send-pending" onClick={() => undefined} sx={{ fontFamily: 'inherit' }}>
-            <span style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{this.design.progressIndicator()}</span>
-          </ButtonBase>
-        )}
-      />,
-    ];
+    return [<SendAction key="send" subject={this.controller.subject} design={this.design} label={sendLabel} onSend={() => this.send()} />];
   }
+
 
   /** Checks the form; a rated track sends nothing, any other the comment and then its stars. */
   send(): void {

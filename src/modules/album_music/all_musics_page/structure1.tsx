@@ -14,7 +14,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { refreshTrackList } from '../album_page_parts';
+import { refreshTrackList, trackCards } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { SingleAudioCardStr1 } from '../home_page/layers/single_audio_card_str1';
@@ -90,8 +90,8 @@ class _AllMusicsState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPa
 
   get slivers(): ReactNode[] {
     const list = this.list;
-    const c = this.controller;
     const reply = () => list.resData;
+    const cards = trackCards(this, () => reply().allMusic, SingleAudioCardStr1);
     return [
       <PagedListSection<SingleMusic>
         subject={list.subject}
@@ -104,16 +104,7 @@ class _AllMusicsState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPa
         itemsStyle={{ display: 'grid', gridTemplateColumns: '1fr 1fr', direction: 'rtl' }}
         itemBuilder={(music, index) => (
           <div dir="ltr" style={{ minWidth: 0 }}>
-            <SingleAudioCardStr1
-              musicList={reply().allMusic ?? []}
-              favoriteMusicController={c.favoriteMusicController}
-              music={music}
-              index={index}
-              design={this.design}
-              pageId={this.pageId}
-              snackBars={this.snackBarMessenger}
-              onTap={() => this.link('this/music')}
-            />
+            {cards(music, index)}
           </div>
         )}
       />,

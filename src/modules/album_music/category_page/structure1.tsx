@@ -15,10 +15,9 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions, refreshTrackList } from '../album_page_parts';
+import { albumListActions, refreshTrackList, trackCards } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
-import { SingleAudioCardStr2 } from '../home_page/layers/single_audio_card_str2';
 import { offerListToPlayList } from '../page_play_list';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
@@ -113,18 +112,7 @@ class _CategoryState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPag
         header={() => this.header(reply())}
         emptyView={() => null}
         onDidPopNext={() => c.initId(this.props.id)}
-        itemBuilder={(music, index) => (
-          <SingleAudioCardStr2
-            musicList={reply().allMusic ?? []}
-            favoriteMusicController={c.favoriteMusicController}
-            music={music}
-            index={index}
-            design={this.design}
-            pageId={this.pageId}
-            snackBars={this.snackBarMessenger}
-            onTap={() => this.link('this/music')}
-          />
-        )}
+        itemBuilder={trackCards(this, () => reply().allMusic)}
       />,
       <div style={{ height: miniPlayerRoom }} />,
     ];

@@ -20,10 +20,9 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { NoDataRow } from '../album_page_parts';
+import { NoDataRow, trackCards } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
-import { SingleAudioCardStr2 } from '../home_page/layers/single_audio_card_str2';
 import { offerListToPlayList } from '../page_play_list';
 import type { ShopSearchRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
@@ -131,7 +130,6 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
 
   private results(): ReactNode {
     const list = this.list;
-    const c = this.controller;
     const { width, height } = viewportStore.get();
     const reply = () => list.resData;
     return (
@@ -147,18 +145,7 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
           </div>
         )}
         emptyView={() => <NoDataRow design={this.design} />}
-        itemBuilder={(music, index) => (
-          <SingleAudioCardStr2
-            musicList={reply().allMusic ?? []}
-            favoriteMusicController={c.favoriteMusicController}
-            music={music}
-            index={index}
-            design={this.design}
-            pageId={this.pageId}
-            snackBars={this.snackBarMessenger}
-            onTap={() => this.link('this/music')}
-          />
-        )}
+        itemBuilder={trackCards(this, () => reply().allMusic)}
       />
     );
   }

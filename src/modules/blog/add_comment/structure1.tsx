@@ -1,14 +1,13 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { cssColor, insetsAll, skeletonDesign, type Design } from '../../../core/design';
+import { insetsAll, skeletonDesign, type Design } from '../../../core/design';
 import { getterName, type GlobalState } from '../../../core/global_state/global_state';
 import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
-import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { QelMainBox } from '../../../components/design_material/main/qel_main_box';
 import { QelForm, QelFormState } from '../../../components/form_component/form/qel_form';
+import { SendAction } from '../../../components/form_component/form/send_action';
 import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { Parent } from '../../../skeletons/frame/parent';
@@ -87,27 +86,9 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
   }
 
   override get actions(): ReactNode[] {
-    const button = this.design.buttonOptions;
-    const send = () => (
-      <ButtonBase data-qel="send-button" onClick={() => this.sendComment()} sx={{ fontFamily: 'inherit' }}>
-        <span style={{ margin: 14, color: cssColor(button.textColor), fontSize: button.textFontSize, whiteSpace: 'nowrap' }}>{sendLabel}</span>
-      </ButtonBase>
-    );
-    return [
-      <StateStatusBuilder
-        key="send"
-        subject={this.controller.sendSubject}
-        readyBuilder={send}
-        errorBuilder={send}
-        loadingBuilder={() => (
-          // a comment of the module is on its way: pressing does nothing
-          <ButtonBase data-qel="send-pending" onClick={() => undefined} sx={{ fontFamily: 'inherit' }}>
-            <span style={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{this.design.progressIndicator()}</span>
-          </ButtonBase>
-        )}
-      />,
-    ];
+    return [<SendAction key="send" subject={this.controller.sendSubject} design={this.design} label={sendLabel} onSend={() => this.sendComment()} />];
   }
+
 
   /** Checks the form and sends the texts as typed; an empty field is marked and nothing is sent. */
   sendComment(): void {
