@@ -14,6 +14,16 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
+async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => (window as unknown as { qelLink(r: string): void }).qelLink(r), route);
 }
@@ -150,6 +160,17 @@ describe('the category lists', () => {
     await poll(() => cells.count()).toBe(albumCategoryIds('').length);
     expect(await cells.evaluateAll((els) => els.map((e) => e.getAttribute('data-category-id')))).toEqual(albumCategoryIds(''));
     await screenshot(page, 'album_category_list');
+    // a pull from the grid's top asks for the categories again
+    const grid = (await top(page).locator('[data-qel="category-grid-section"]').boundingBox())!;
+    await drag(page, 195, grid.y + 40, 0, 200);
+    await poll(async () => (await reads(page)).length).toBe(2);
+    expect(await reads(page)).toEqual([{ categories: { parentCatId: '' } }, { categories: { parentCatId: '' } }]);
+    await poll(() => cells.count()).toBe(albumCategoryIds('').length);
+    // a cell with a picture logs its address and opens its category with the picture header
+    const name = await cells.first().textContent();
+    await tapAt(page, cells.first());
+    await poll(() => top(page).locator('[data-qel="category-header"]').textContent()).toBe(name);
+    expect(consoleLines(page).some((l) => /\/demo-media\/300-600x300\.png$/.test(l))).toBe(true);
     noPageErrors(page);
   });
 });
