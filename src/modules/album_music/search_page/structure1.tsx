@@ -46,6 +46,8 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
   readonly pageId = AlbumPlaylistTag.search(this.module.pageId);
   /** Whether this opening of the page has sent a search; the results section is redrawn when it has. */
   searched = false;
+  /** The categories are asked for once an opening (not again as the keyboard comes and goes). */
+  private categoriesAsked = false;
   private readonly searchedSubject = new StateSubject(StateStatus.ready);
   isLoadingMore = false;
   declare controller: SearchState;
@@ -69,7 +71,8 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
   async init(): Promise<void> {
     const c = this.controller;
     await c.initFavoriteMusicController();
-    if (!c.categoriesLoaded) {
+    if (!c.categoriesLoaded && !this.categoriesAsked) {
+      this.categoriesAsked = true;
       await c.getCategories(albumRequests.topCategories());
       // chips that did not come are asked for at the next opening
       c.categoriesLoaded = c.categoriesApi.resData.hasData;
