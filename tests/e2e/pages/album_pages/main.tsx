@@ -4,14 +4,14 @@
 // (`__results`); `__audios` is every audio element made (the audio test page's instruments).
 import '../audio/instruments';
 import '../../../../src/components/design_material/global_styles';
+import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { baseDesign } from '../../../../src/core/design';
 import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
 import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter } from '../../../../src/core/router/qel_router';
-import { HomePage } from '../../../../src/modules/menu/home_page';
 
-const navigator = startApp(() => <HomePage />);
+const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
 const holder = new GlobalStateHolder();
 const results: Array<[route: string, result: unknown]> = [];
 
