@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
 import { openStillPhone, top, waitTitle } from './still_pages';
+import { qelLink, touchDrag } from './touch';
 
 // The album pages test page is the app as it starts, with `qelLink(route)` to open the pages no
 // link leads to, `__results` (what each such navigation's future gave) and `__audios`.
@@ -14,25 +15,12 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { qelLink(r: string): void }).qelLink(r), route);
-}
 
 /** A phone on the app's home page, then on the page of `route`. */
 async function phoneOn(route: string, title: string): Promise<Page> {
   const page = await openStillPhone(app);
   await waitTitle(page, 'خانه');
-  await openRoute(page, route);
+  await qelLink(page, route);
   await waitTitle(page, title);
   return page;
 }
@@ -54,7 +42,7 @@ const categoryRoute = (id: string, name: string, hasImage: boolean) => `module/a
 
 /** The name of a top-level category, as the category list shows it. */
 async function topCategoryNames(page: Page): Promise<string[]> {
-  await openRoute(page, 'module/album01/category_list');
+  await qelLink(page, 'module/album01/category_list');
   await waitTitle(page, 'دسته ها');
   const cells = top(page).locator('[data-qel="category-cell"]');
   await poll(() => cells.count()).toBe(albumCategoryIds('').length);
@@ -68,7 +56,7 @@ describe('the category page', () => {
     const page = await openStillPhone(app);
     await waitTitle(page, 'خانه');
     const [name] = await topCategoryNames(page);
-    await openRoute(page, categoryRoute(sixSubs.id, name, true));
+    await qelLink(page, categoryRoute(sixSubs.id, name, true));
     const header = top(page).locator('[data-qel="category-header"]');
     await header.waitFor();
     expect([await header.textContent(), (await top(page).locator('[data-qel="nav-title"]').textContent())?.trim()]).toEqual([name, '']);
@@ -132,7 +120,7 @@ describe('the category page', () => {
     const page = await openStillPhone(app);
     await waitTitle(page, 'خانه');
     const [, name] = await topCategoryNames(page);
-    await openRoute(page, `module/album01/category/${fiveSubs.id}/${name}/${flag}`);
+    await qelLink(page, `module/album01/category/${fiveSubs.id}/${name}/${flag}`);
     await waitTitle(page, name);
     await poll(() => top(page).locator('[data-qel="track-card"]').count()).toBe(20);
     expect(await top(page).locator('[data-qel="category-header"]').count()).toBe(0);
@@ -162,7 +150,7 @@ describe('the category lists', () => {
     await screenshot(page, 'album_category_list');
     // a pull from the grid's top asks for the categories again
     const grid = (await top(page).locator('[data-qel="category-grid-section"]').boundingBox())!;
-    await drag(page, 195, grid.y + 40, 0, 200);
+    await touchDrag(page, 195, grid.y + 40, 0, 200);
     await poll(async () => (await reads(page)).length).toBe(2);
     expect(await reads(page)).toEqual([{ categories: { parentCatId: '' } }, { categories: { parentCatId: '' } }]);
     await poll(() => cells.count()).toBe(albumCategoryIds('').length);
@@ -278,19 +266,19 @@ describe('the search page', () => {
     const page = await openStillPhone(app);
     await waitTitle(page, 'خانه');
     await overrideOnce(page, { path: albumFacts.paths.read, reply: { status: 500, body: { status: 'error' } } });
-    await openRoute(page, 'module/album01/search');
+    await qelLink(page, 'module/album01/search');
     await waitTitle(page, 'جستجو');
     await top(page).locator('[data-qel="no-chips"]').waitFor({ state: 'attached' });
     expect(await chips(page).count()).toBe(0);
     await back(page, 'خانه');
     await clearRequests(page);
-    await openRoute(page, 'module/album01/search');
+    await qelLink(page, 'module/album01/search');
     await waitTitle(page, 'جستجو');
     await poll(() => chips(page).count()).toBe(albumCategoryIds('').length + 1);
     expect(await reads(page)).toEqual([{ categories: { parentCatId: '' } }]);
     // once they came, a further opening asks nothing
     await back(page, 'خانه');
-    await openRoute(page, 'module/album01/search');
+    await qelLink(page, 'module/album01/search');
     await waitTitle(page, 'جستجو');
     await poll(() => chips(page).count()).toBe(albumCategoryIds('').length + 1);
     expect(await reads(page)).toHaveLength(1);
@@ -406,7 +394,7 @@ describe('the music, description and favourites pages', () => {
     // whose heart takes it out again, and the favourites read after back no longer show it
     await back(page, '');
     await back(page, 'تمامی موزیک ها');
-    await openRoute(page, 'module/album01/favorites/');
+    await qelLink(page, 'module/album01/favorites/');
     await waitTitle(page, 'علاقه مندی ها');
     await poll(() => rowIds(page)).toEqual([scriptInDescription]);
     await tapAt(page, rows(page).first().locator('[data-qel="title"]'));
@@ -424,7 +412,7 @@ describe('the music, description and favourites pages', () => {
     const before = await routeCount(page);
     await tapAt(page, mini(page).locator('[data-qel="player-close"]'));
     await poll(() => mini(page).count()).toBe(0);
-    await openRoute(page, 'module/album01/music');
+    await qelLink(page, 'module/album01/music');
     // the navigation's future completes when the music page has gone
     await poll(() => page.evaluate(() => (window as unknown as { __results: [string, unknown][] }).__results)).toEqual([['module/album01/music', null]]);
     await page.waitForTimeout(800);
@@ -442,7 +430,7 @@ describe('the music, description and favourites pages', () => {
     const page = await phoneOn(allMusics, 'تمامی موزیک ها');
     const ids = albumTrackIds().slice(0, 3);
     for (const id of ids) await choose(page, top(page).locator(`[data-qel="track-card"][data-track-id="${id}"]`), 'افزودن به علاقه مندی ها');
-    await openRoute(page, 'module/album01/favorites/');
+    await qelLink(page, 'module/album01/favorites/');
     await waitTitle(page, 'علاقه مندی ها');
     await poll(() => rowIds(page)).toEqual(ids);
     await page.evaluate(() => {
@@ -464,7 +452,7 @@ describe('the music, description and favourites pages', () => {
     await poll(() => rowIds(page)).toEqual(ids);
     await poll(() => snack.count()).toBe(0);
     await back(page, 'تمامی موزیک ها');
-    await openRoute(page, 'module/album01/favorites/');
+    await qelLink(page, 'module/album01/favorites/');
     await waitTitle(page, 'علاقه مندی ها');
     await poll(() => rowIds(page)).toEqual(ids);
 
@@ -476,7 +464,7 @@ describe('the music, description and favourites pages', () => {
     const timer = await page.evaluate(() => (window as unknown as { __timer: string[] }).__timer);
     expect(timer.slice(0, 5)).toEqual(['0:05', '0:04', '0:03', '0:02', '0:01']);
     await back(page, 'تمامی موزیک ها');
-    await openRoute(page, 'module/album01/favorites/');
+    await qelLink(page, 'module/album01/favorites/');
     await waitTitle(page, 'علاقه مندی ها');
     await poll(() => rowIds(page)).toEqual([ids[0], ids[2]]);
   });
@@ -517,7 +505,7 @@ describe('the comment and add-comment pages', () => {
     expect(pages).toEqual([1, 2]);
     // back, and the comments are there at once, without a request
     await back(page, 'خانه');
-    await openRoute(page, `module/album01/comment/${manyComments.id}`);
+    await qelLink(page, `module/album01/comment/${manyComments.id}`);
     await waitTitle(page, 'نظرات');
     expect(await comments(page).count()).toBe(manyComments.comments);
     expect(await reads(page)).toHaveLength(2);
@@ -528,7 +516,7 @@ describe('the comment and add-comment pages', () => {
     const page = await phoneOn(`module/album01/comment/${albumTrackIds()[9]}`, 'نظرات');
     await poll(() => top(page).locator('[data-qel="no-data"]').textContent()).toBe('هیچ اطلاعاتی یافت نشد');
     await back(page, 'خانه');
-    await openRoute(page, `module/album01/comment/${fullPageComments.id}`);
+    await qelLink(page, `module/album01/comment/${fullPageComments.id}`);
     await waitTitle(page, 'نظرات');
     await poll(() => comments(page).count()).toBe(20);
     for (let i = 0; i < 3; i++) {
@@ -565,7 +553,7 @@ describe('the comment and add-comment pages', () => {
     ]);
     await waitTitle(page, 'خانه');
 
-    await openRoute(page, `module/album01/add_comment/${track}`);
+    await qelLink(page, `module/album01/add_comment/${track}`);
     await waitTitle(page, 'ایجاد نظر');
     const box = top(page).locator('[data-qel="rating-box"]');
     await poll(() => box.getAttribute('data-rated')).toBe('true');
@@ -591,7 +579,7 @@ describe('the comment and add-comment pages', () => {
     await screenshot(page, 'album_add_comment_refused');
     await back(page, 'خانه');
 
-    await openRoute(page, `module/album01/add_comment/${voteRefused}`);
+    await qelLink(page, `module/album01/add_comment/${voteRefused}`);
     await waitTitle(page, 'ایجاد نظر');
     // the texts of another opening never carry over, nor the stars of another track
     expect([await nameField(page).inputValue(), await commentField(page).inputValue()]).toEqual(['', '']);
