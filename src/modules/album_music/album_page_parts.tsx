@@ -25,14 +25,14 @@ export const noDataText = 'هیچ اطلاعاتی یافت نشد';
 const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** The row an album list shows when it holds nothing: centred, in the design's subtitle colour and size. */
-export function NoDataRow({ design }: { design: Design }) {
+export function NoDataRow({ design, margin = 20 }: { design: Design; margin?: number }) {
   const { width } = useViewportMetrics();
   const main = design.mainOptions;
   return (
     <div
       data-qel="no-data"
       dir="rtl"
-      style={{ boxSizing: 'border-box', width: width - 40, margin: 20, textAlign: 'center', color: cssColor(main.subtitleColor ?? main.textColor), fontSize: main.subtitleFontSize ?? main.textFontSize }}
+      style={{ boxSizing: 'border-box', width: width - 2 * margin, margin, textAlign: 'center', color: cssColor(main.subtitleColor ?? main.textColor), fontSize: main.subtitleFontSize ?? main.textFontSize }}
     >
       {noDataText}
     </div>

@@ -1,47 +1,32 @@
 import type { ComponentType, ReactNode } from 'react';
-import { cssColor, skeletonDesign, type Design } from '../../../core/design';
+import { skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
 import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
-import { StateStatus } from '../../../core/state_man/state_status';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelErrorWithImageError } from '../../../components/material_component/error_retry/qel_error_with_image_error';
-import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
 import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules, type AlbumModule } from '../album_modules';
-import { closePlayListOf, offerListToPlayList } from '../page_play_list';
+import { NoDataRow, noDataText, refreshTrackList, trackCards } from '../album_page_parts';
+import { offerListToPlayList } from '../page_play_list';
 import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumMainStateGetters } from '../state_getters';
-import { SingleAudioCardStr2 } from './layers/single_audio_card_str2';
 import type { MainState } from './state';
 
 export const tabSkeleton = 'default_default_AlbumMusic_structure2';
-const noDataText = 'هیچ اطلاعاتی یافت نشد';
-const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** The album home's controller, which serves the home page and both kinds of tab. */
 export function albumMainState(context: QelContext, module: AlbumModule = albumModules.album01): MainState {
   return albumMainStateGetters[getterName('AlbumMusic', module.moduleId, 'main')]!(context.globalState);
-}
-
-/** The row shown for a list without tracks (and, on a category tab, without sub-categories). */
-function NoDataRow({ design }: { design: Design }) {
-  const { width } = useViewportMetrics();
-  const main = design.mainOptions;
-  return (
-    <div data-qel="no-data" dir="rtl" style={{ boxSizing: 'border-box', width: width - 24, margin: 12, textAlign: 'center', color: cssColor(main.subtitleColor ?? main.textColor), fontSize: main.subtitleFontSize ?? main.textFontSize }}>
-      {noDataText}
-    </div>
-  );
 }
 
 /** The no-data view with its picture, under a category's strip. */
@@ -129,20 +114,9 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
           onRetry={() => void this.onRefresh()}
           emptyLabel={noDataText}
           header={kind.header === undefined ? undefined : header}
-          emptyView={() => (header() === null ? <NoDataRow design={this.design} /> : <NoDataPicture design={this.design} />)}
+          emptyView={() => (header() === null ? <NoDataRow design={this.design} margin={12} /> : <NoDataPicture design={this.design} />)}
           onDidPopNext={() => c.initId(this.key)}
-          itemBuilder={(music, index) => (
-            <SingleAudioCardStr2
-              musicList={reply().allMusic ?? []}
-              favoriteMusicController={c.favoriteMusicController}
-              music={music}
-              index={index}
-              design={this.design}
-              pageId={this.pageId}
-              snackBars={this.snackBarMessenger}
-              onTap={() => this.link('this/music')}
-            />
-          )}
+          itemBuilder={trackCards(this, () => reply().allMusic)}
         />,
         // room for the mini player over the end of the list
         <div style={{ height: 70 }} />,
@@ -150,16 +124,7 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
     }
 
     /** Pull-to-refresh and the error view's retry: the first page anew. */
-    readonly onRefresh = async (): Promise<void> => {
-      const playList = globalPlayListController();
-      await closePlayListOf(playList, this.pageId);
-      const list = this.list;
-      const outcome = await list.getWithLoading(kind.firstRequest(this.props));
-      if (outcome === 'failed' && list.status === StateStatus.ready && this.mounted) {
-        this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
-      }
-      offerListToPlayList(playList, list.resData.allMusic, this.pageId);
-    };
+    readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, kind.firstRequest(this.props), this.pageId);
 
     onReachEnd(): Promise<void> {
       return loadMoreAtEnd(this, this.list);

@@ -11,11 +11,10 @@ import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
-import { FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
 import { StreamBuilder } from '../../../components/small_tools/stream_builder';
-import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
+import type { AudioMetadata, PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
 import type { PlayList } from '../../../components/smp_playlist_component/play_list';
-import { AppSettings } from '../../../core/settings/app_settings';
+import { favoriteRecord, isFavoriteIn } from '../home_page/layers/track_card';
 import { musicPageView } from './music_page_view';
 import type { MusicState } from './state';
 
@@ -28,27 +27,9 @@ export interface MusicBodyProps {
   readonly openDescription: (item: AudioMetadata) => void;
 }
 
-/** A lookup the store cannot answer (its box is not open yet) counts as not a favourite. */
-function isFavorite(controller: MusicState, id: string | null): boolean {
-  try {
-    return controller.favoriteMusicController.isFavoriteMusic(id ?? '');
-  } catch {
-    return false;
-  }
-}
-
-function favoriteOf(item: AudioMetadata, albumPageId: string | undefined): FavoriteMusic {
-  const text = (value: string | null) => value ?? undefined;
-  return new FavoriteMusic({
-    appId: AppSettings.appId,
-    pageId: albumPageId,
-    id: text(item.id),
-    cover: text(item.artwork),
-    name: text(item.title),
-    singer: text(item.singer),
-    sound: item.url,
-    description: text(item.description),
-  });
+/** The item the player is on, as the track it was made from. */
+function trackOf(item: AudioMetadata): PlayListTrack {
+  return { id: item.id, sound: item.url, name: item.title, singer: item.singer, cover: item.artwork, description: item.description };
 }
 
 /** The heart: a favourite or not, redrawn after every write; a write that fails changes nothing. */
@@ -57,8 +38,8 @@ function FavoriteToggle({ controller, item, design }: { controller: MusicState; 
   const toggle = async () => {
     const favorites = controller.favoriteMusicController;
     try {
-      if (isFavorite(controller, item.id)) await favorites.deleteOneItemFromFavoriteMusicsList(item.id ?? '');
-      else await favorites.addToFavoriteMusicsList(favoriteOf(item, favorites.pageId));
+      if (isFavoriteIn(controller.favoriteMusicController, item.id)) await favorites.deleteOneItemFromFavoriteMusicsList(item.id ?? '');
+      else await favorites.addToFavoriteMusicsList(favoriteRecord(trackOf(item), favorites.pageId));
     } catch (error) {
       console.log(`Favourite not stored: ${String(error)}`);
       return;
@@ -69,7 +50,7 @@ function FavoriteToggle({ controller, item, design }: { controller: MusicState; 
     <StateStatusBuilder
       subject={controller.favoriteSubject}
       defaultBuilder={() => {
-        const on = isFavorite(controller, item.id);
+        const on = isFavoriteIn(controller.favoriteMusicController, item.id);
         return (
           <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="favorite" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
             <QelIcon icon={fa47Icon(on ? 'fa_heart' : 'fa_heart_o')} size={panel.iconSize} color={panel.iconColor} />

@@ -9,6 +9,7 @@ import { DownloadStatus } from '../../../../components/file_downloader_component
 import { QelSnackBarWithoutBtn } from '../../../../components/material_component/snack_bar/qel_snack_bar';
 import type { SnackBarMessenger } from '../../../../components/material_component/snack_bar/snack_bar_messenger';
 import { useMounted } from '../../../../components/single_audio_component/use_mounted';
+import type { PlayListTrack } from '../../../../components/smp_playlist_component/audio_metadata';
 import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
 import type { SingleMusic } from '../../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
@@ -44,7 +45,7 @@ export interface TrackCardParts {
 }
 
 /** A lookup the store cannot answer (its box did not open) counts as not a favourite. */
-function isFavoriteIn(controller: FavoriteMusicController, id: string | null): boolean {
+export function isFavoriteIn(controller: FavoriteMusicController, id: string | null): boolean {
   try {
     return controller.isFavoriteMusic(id ?? '');
   } catch {
@@ -52,7 +53,8 @@ function isFavoriteIn(controller: FavoriteMusicController, id: string | null): b
   }
 }
 
-function favoriteRecord(music: SingleMusic, albumPageId: string | undefined): FavoriteMusic {
+/** The favourite stored for a track of the album of `albumPageId`. */
+export function favoriteRecord(music: PlayListTrack, albumPageId: string | undefined): FavoriteMusic {
   const text = (value: string | null) => value ?? undefined;
   return new FavoriteMusic({
     appId: AppSettings.appId,
