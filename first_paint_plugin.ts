@@ -1,4 +1,7 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
 
 // The text faces the first screen draws (the bar's title and the cards' titles): asked for with the
 // page itself rather than after the first render, so that they are there for the first paint.
@@ -7,12 +10,16 @@ const firstScreenFonts = [/^assets\/Vazirmatn-Regular-[\w-]+\.woff2$/, /^assets\
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 /**
- * What lets the built page paint its frame (index.html's static home frame) at once: the fonts it
- * draws with are preloaded, and the app's entry script, fetched at once as a module preload, starts
- * only after the first frame has been drawn; evaluating it first would hold that paint back by the
- * whole script's start-up. A hidden tab, which draws no frame, starts it after a short wait.
+ * What lets the built page paint its frame (index.html's static home frame) at once and the home
+ * page follow soon after:
+ * - the fonts the frame draws with are preloaded;
+ * - the home page's chunk of pages (the chunk of `homeModuleFile`) and the shared chunks it imports
+ *   are fetched beside the first script rather than after it has run;
+ * - the app's entry script, fetched at once as a module preload, starts only after the first frame
+ *   has been drawn: evaluating it first would hold that paint back by the whole script's start-up.
+ *   A hidden tab, which draws no frame, starts it after a short wait.
  */
-export function firstPaintPlugin(): Plugin {
+export function firstPaintPlugin(homeModuleFile: string): Plugin {
   let base = '/';
   return {
     name: 'first-paint',
@@ -23,11 +30,15 @@ export function firstPaintPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const fonts: HtmlTagDescriptor[] = Object.keys(ctx.bundle ?? {})
+        const bundle = ctx.bundle;
+        if (bundle === undefined) return undefined;
+        const preload = (file: string, attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs: { ...attrs, href: `${base}${file}` }, injectTo: 'head' });
+        const fonts = Object.keys(bundle)
           .filter((file) => firstScreenFonts.some((rule) => rule.test(file)))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
+          .map((file) => preload(file, { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' }));
+        const home = homeChunkFiles(bundle, homeModuleFile).map((file) => preload(file, { rel: 'modulepreload', crossorigin: true }));
         const entry = entryScript.exec(html);
-        if (entry === null) return { html, tags: fonts };
+        if (entry === null) return { html, tags: [...fonts, ...home] };
         const src = JSON.stringify(entry[1]);
         const start = `let started = false;
 const start = () => { if (!started) { started = true; import(${src}); } };
@@ -38,10 +49,35 @@ setTimeout(start, 200);`;
           tags: [
             ...fonts,
             { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: entry[1]! }, injectTo: 'head' },
+            ...home,
             { tag: 'script', attrs: { type: 'module' }, children: start, injectTo: 'body' },
           ],
         };
       },
     },
   };
+}
+
+/** The files of the home page's chunk and of every chunk it imports statically that the entry does not. */
+function homeChunkFiles(bundle: OutputBundle, moduleFile: string): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const home = chunks.find((c) => c.facadeModuleId?.endsWith(moduleFile) === true);
+  if (home === undefined) throw new Error(`no chunk of its own holds ${moduleFile}`);
+  const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => closure(bundle, c)));
+  return closure(bundle, home).filter((file) => !entry.has(file));
+}
+
+/** The chunk's file and the files of every chunk it imports statically, however deep. */
+function closure(bundle: OutputBundle, chunk: OutputChunk): string[] {
+  const files: string[] = [];
+  const visit = (c: OutputChunk) => {
+    if (files.includes(c.fileName)) return;
+    files.push(c.fileName);
+    for (const file of c.imports) {
+      const imported = bundle[file];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(chunk);
+  return files;
 }

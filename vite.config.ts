@@ -1,17 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { preloadChunkPlugin } from './preload_plugin.ts';
 import { appSettingsPlugin } from './settings_plugin.ts';
 import { firstPaintPlugin } from './first_paint_plugin.ts';
 
 export default defineConfig({
   plugins: [
     appSettingsPlugin(),
-    firstPaintPlugin(),
-    react(),
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
-    preloadChunkPlugin('src/modules/menu/menu_pages.ts'),
+    firstPaintPlugin('src/modules/menu/menu_pages.ts'),
+    react(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
