@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesignValues, designFromValues } from '../../../core/design';
 import { GlobalStateProvider } from '../../../core/global_state/global_state_provider';
+import { RouteArgumentsError } from '../../../core/router/online_routes';
 import { QelRouter } from '../../../core/router/qel_router';
 import { RecordingLauncher, setLauncher } from '../../../platform/launcher/launcher';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
@@ -78,6 +79,16 @@ describe('QelHtmlView', () => {
     fireEvent.click(screen.getByText('برو'));
     await settle();
     expect(link).toHaveBeenCalledWith('', expect.objectContaining({ navigator }), design, route);
+  });
+
+  it('logs a route the router refuses at once, with the wrong number of parts, as one error', async () => {
+    link.mockImplementation(() => {
+      throw new RouteArgumentsError('module/web01/main', 1, 0);
+    });
+    view('<button src="module/web01/main/x" title="برو">x</button>');
+    expect(() => fireEvent.click(screen.getByText('برو'))).not.toThrow();
+    await settle();
+    expect(error.mock.calls.map(([e]) => (e as Error).name)).toEqual(['RouteArgumentsError']);
   });
 
   it('goes nowhere on a route that is not valid percent-encoding', async () => {

@@ -49,14 +49,13 @@ function actionsOf(context: QelContext, design: Design): HtmlViewActions {
       void context.navigator.push(new PageRoute(() => <HtmlVideoPage src={src} design={design} />));
     },
     followRoute: (src) => {
-      let route: string;
       try {
-        route = decodeURIComponent(src);
+        void QelRouter.link('', context, design, decodeURIComponent(src)).catch(reportFailure);
       } catch (error) {
+        // an address that is no valid percent-encoding, or a route the router refuses before it
+        // navigates (a wrong number of parts), ends in the console rather than in the tap handler
         reportFailure(error);
-        return;
       }
-      void QelRouter.link('', context, design, route).catch(reportFailure);
     },
   };
 }
