@@ -108,3 +108,38 @@ describe('a post titled with "this/"', () => {
     expect(await top(page).locator('[data-qel="nav-title"]').textContent()).toBe('تمرین a this/that');
   });
 });
+
+describe('the home drawer', () => {
+  // Entry 0 ("خانه") and entry 23 ("می خواهم در دوره آنلاین شرکت کنم2") close the drawer as they
+  // open their page; every other entry leaves it open beneath the page it opens.
+  const closing = new Set([0, 23]);
+
+  async function walkEntries(positions: readonly number[]) {
+    const page = await openPhone(app);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await top(page).locator('[data-qel="nav-title"]').waitFor();
+    for (const n of positions) {
+      const before = await layers(page);
+      await top(page).locator('[data-qel="menu-button"]').tap();
+      const entries = top(page).locator('[data-qel="end-drawer"] [data-qel="side-menu-entry"]');
+      await expect.poll(() => entries.count()).toBe(26);
+      const entry = (await entries.nth(n).textContent()) ?? '';
+      await entries.nth(n).tap();
+      await expect.poll(() => layers(page), { message: entry }).toBe(before + 1);
+      const opened = await top(page).locator('[data-qel="nav-title"]').first().textContent();
+      tapped('home drawer', n, entry, `opened "${opened}"`);
+      await page.goBack();
+      await expect.poll(() => layers(page), { message: entry }).toBe(before);
+      const drawerOpen = top(page).locator('[data-qel="end-drawer"]');
+      await expect.poll(() => drawerOpen.isVisible(), { message: entry }).toBe(!closing.has(n));
+      if (!closing.has(n)) await page.goBack();
+      await expect.poll(() => drawerOpen.isVisible(), { message: entry }).toBe(false);
+    }
+    expect([notFound(page), pageErrors(page)]).toEqual([0, []]);
+  }
+
+  it('opens a page from each of its 26 entries, three phones at a time', async () => {
+    const all = Array.from({ length: 26 }, (_, n) => n);
+    await Promise.all([0, 1, 2].map((k) => walkEntries(all.filter((n) => n % 3 === k))));
+  });
+});
