@@ -326,8 +326,9 @@ describe('two posts of one module', () => {
     expect(await postTitle(page).textContent()).not.toBe(titleA);
     await back(page);
     await back(page);
-    // the drawer was left open under the list page
-    await page.keyboard.press('Escape');
+    // the drawer was left open under the list page: a tap beside it closes it (the keyboard's
+    // Escape reaches it only while it holds the focus, which it lost under the pages above)
+    await page.touchscreen.tap(20, 400);
     await drawer(page).waitFor({ state: 'hidden' });
     expect(await postTitle(page).textContent()).toBe(titleA);
     await top(page).locator('[data-qel="share-button"]').tap();
