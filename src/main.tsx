@@ -5,4 +5,10 @@ import { startApp } from './app/start_app';
 // The home page comes from the route table like every other page, so its kind's pages stay a chunk
 // of their own. The app starts once that chunk is there: until then index.html's home frame stays
 // on screen, and the app's first frame is the home page rather than the loading placeholder.
-void appRoutes.pageWhenReady(homeRoute).then((home) => startApp(home, { routes: appRoutes.onlineRoutes }));
+// Once the home page is up, the other page kinds are fetched while the phone is idle, so that their
+// first opening shows the page itself within a frame.
+void appRoutes.pageWhenReady(homeRoute).then((home) => {
+  startApp(home, { routes: appRoutes.onlineRoutes });
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+  whenIdle(() => void appRoutes.prefetchPages());
+});

@@ -95,6 +95,55 @@ describe('page transitions', () => {
   });
 });
 
+describe('first openings', () => {
+  it('the page kinds are fetched after the first paint, so that a first opening from the drawer draws its page at once', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.name));
+    // fetched while the phone is idle after the home page is up, one kind after another: done once
+    // no further script comes for a while
+    let seen = -1;
+    await expect
+      .poll(async () => {
+        const now = (await scripts()).length;
+        const settled = now === seen && now > 8;
+        seen = now;
+        return settled;
+      }, { timeout: 15_000, interval: 1000 })
+      .toBe(true);
+
+    await top(page).locator('[data-qel="menu-button"]').tap();
+    await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    const frames = await page.evaluate(
+      () =>
+        new Promise<Array<{ pages: number; bar: boolean; loading: boolean }>>((resolve) => {
+          const out: Array<{ pages: number; bar: boolean; loading: boolean }> = [];
+          const entries = document.querySelectorAll<HTMLElement>('[data-route][data-covered="false"] [data-qel="side-menu-entry"]');
+          const start = performance.now();
+          const sample = () => {
+            const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+            const topLayer = layers[layers.length - 1]!;
+            out.push({
+              pages: layers.length,
+              bar: topLayer.querySelector('[data-qel="app-bar"], [data-qel="page-loading"] > div') !== null,
+              loading: topLayer.querySelector('[data-qel="page-loading"]') !== null,
+            });
+            if (performance.now() - start < 600) requestAnimationFrame(sample);
+            else resolve(out);
+          };
+          // entry 5: the list of blog01, a page kind the home page does not draw itself
+          entries[5]!.click();
+          requestAnimationFrame(sample);
+        }),
+    );
+    const pushed = frames.filter((f) => f.pages === 2);
+    expect(pushed.length).toBeGreaterThan(5);
+    expect(pushed.every((f) => f.bar)).toBe(true);
+    expect(pushed.some((f) => f.loading)).toBe(false);
+  });
+});
+
 describe('action sheet under a finger', () => {
   const sheet = '[data-qel="action-sheet"]';
   const height = async (page: Page) => (await page.locator(sheet).boundingBox())!.height;

@@ -1,12 +1,22 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { baseDesignValues, cssColor } from '../../core/design';
+import { fixedAppBarHeight } from '../../core/page/app_bar_height';
 import type { RouteEntry } from '../../core/router/online_routes';
 import { PageRoute } from '../../platform/navigator/page_route';
 
-// While a module kind's chunk loads, the new page shows as a plain white page, as a page that has
-// not drawn yet would, rather than letting the page below show through. Every page of the table,
-// the home page included, waits behind this one placeholder.
+const barColor = cssColor(baseDesignValues.mainOptions.primaryColor);
+const barShadow = 'rgba(0, 0, 0, 0.2) 0 2px 4px -1px, rgba(0, 0, 0, 0.14) 0 4px 5px 0, rgba(0, 0, 0, 0.12) 0 1px 10px 0';
+
+// While a module kind's chunk loads, the new page shows as a page frame (its bar over a white
+// body), as its first frame would, rather than a blank screen or the page below showing through.
+// Every page of the table waits behind this one placeholder; the chunks are fetched in the
+// background after the first paint (`RouteTable.prefetchPages`), so it is seldom seen.
 function LoadingPage() {
-  return <div data-qel="page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }} />;
+  return (
+    <div data-qel="page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <div style={{ height: fixedAppBarHeight, background: barColor, boxShadow: barShadow }} />
+    </div>
+  );
 }
 
 /** A lazily loaded chunk of pages: fetched at its first use, then kept for the run. */

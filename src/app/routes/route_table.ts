@@ -18,6 +18,20 @@ export class RouteTable {
     this.onlineRoutes = new OnlineRoutes(routes);
   }
 
+  /**
+   * Fetches the code of every page kind of the table, one after another, so that a first opening
+   * shows its page at once; meant for after the first paint. A chunk that fails is fetched again
+   * at its page's opening.
+   */
+  async prefetchPages(): Promise<void> {
+    const readies = new Set<() => Promise<unknown>>();
+    for (const entry of this.onlineRoutes.routes.values()) {
+      const ready = (entry as Partial<PageRouteEntry>).ready;
+      if (ready !== undefined) readies.add(ready);
+    }
+    for (const ready of readies) await ready().catch(() => undefined);
+  }
+
   /** The page a page route builds, as start-up builds the home page; the route must name a page row. */
   pageOf(route: string): () => ReactNode {
     const { entry, args } = this.pageRow(route);

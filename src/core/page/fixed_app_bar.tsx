@@ -7,8 +7,9 @@ import { cssColor, type ArgbColor } from '../design/color';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { useScaffold } from './scaffold';
 
-/** Height the bar takes at the top of its scaffold. */
-export const fixedAppBarHeight = 60;
+import { fixedAppBarHeight } from './app_bar_height';
+
+export { fixedAppBarHeight };
 
 export interface FixedAppBarProps {
   readonly title: ReactNode;
