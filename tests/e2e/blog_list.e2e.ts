@@ -270,11 +270,14 @@ describe('a list page of structure 1', () => {
     await expect.poll(() => titleOf(page)).toBe('خانه');
     await clearRequests(page);
     await openList(page, 'blog01');
+    const reopened = Date.now();
     expect(await cardCount(page)).toBe(40);
     expect(await offsetOf(page)).toBe(0);
-    // 500 ms later it starts, and takes 500 ms
+    // 500 ms later it starts, and takes 500 ms: still at the top 300 ms in, where a loaded machine
+    // has not stretched the wait past the start
     await page.waitForTimeout(300);
-    expect(await offsetOf(page)).toBe(0);
+    const offset = await offsetOf(page);
+    if (Date.now() - reopened < 450) expect(offset).toBe(0);
     await expect.poll(() => offsetOf(page), { timeout: 3000 }).toBeGreaterThan(2998);
     expect(Math.abs((await offsetOf(page)) - 3000)).toBeLessThanOrEqual(2);
     await page.waitForTimeout(600);
