@@ -13,8 +13,16 @@ const noConnection = (page: Page) => top(page).locator('[data-qel="no-connection
 // the phone's back button: the browser's own back, which a framed page's history takes first
 const phoneBack = (page: Page) => page.evaluate(() => history.back());
 
+/**
+ * The framed page shows `name` and takes input. The sites' frame lives in another process, and a
+ * tap that comes before its first frames have reached the screen is routed to the app's page
+ * (the iframe element) instead: no finger is that quick, a driver is.
+ */
 async function waitFramed(page: Page, name: string) {
   await expect.poll(() => framed(page).catch(() => null), { timeout: 10_000 }).toBe(name);
+  const element = await top(page).locator('[data-qel="web-view-frame"]').elementHandle();
+  const child = await element?.contentFrame();
+  await child?.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(null)))));
 }
 
 /** Home, the side menu, then its entry: the entry leaves the drawer open under the new page. */
