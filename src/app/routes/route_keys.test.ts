@@ -48,8 +48,6 @@ const sheetKeys = menuIds.map((id) => `actionsheet/actionsheet_${pageIdOf(id)}`)
 const actionKeys = ['none', 'back', 'tel', 'web', 'mailto', 'sms'];
 const expectedKeys = [...actionKeys, ...pageKeys.keys(), ...sheetKeys];
 
-const isAlbumPage = (key: string) => key.startsWith('module/album01/');
-
 // The app's rows with their page and sheet entries recording what they were called with, so that
 // a route's outcome shows without building pages; the actions stay as they are.
 let calls: Array<[string, string[]]>;
@@ -117,13 +115,11 @@ describe('the route table\'s keys', () => {
     expect(expectedKeys).toHaveLength(226);
     expect(new Set(sheetKeys).size).toBe(32);
     expect(keys.filter((k) => !expectedKeys.includes(k))).toEqual([]);
-    // the album's pages come with their own issues; every one present is one of the thirteen
-    expect(expectedKeys.filter((k) => !keys.includes(k) && !isAlbumPage(k))).toEqual([]);
-    expect(keys).toHaveLength(new Set(keys).size);
+    expect(expectedKeys.filter((k) => !keys.includes(k))).toEqual([]);
+    expect(keys).toHaveLength(226);
   });
 
-  const pageRows = [...pageKeys].filter(([key]) => keys.includes(key));
-  it.each(pageRows)('%s takes exactly its path arguments', async (key, { count, joins }) => {
+  it.each([...pageKeys])('%s takes exactly its path arguments', async (key, { count, joins }) => {
     const args = (n: number) => Array.from({ length: n }, (_, i) => `a${i}`);
     const route = (n: number) => [key, ...args(n)].join('/');
     expect(await outcomeOf(route(count))).toEqual({ open: key, args: args(count) });

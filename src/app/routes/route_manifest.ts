@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { RouteEntry, RouteFunction } from '../../core/router/online_routes';
 import { chunkPage, pageEntry, pagesChunk } from './page_entry';
 
@@ -34,13 +34,21 @@ export interface RouteManifest<Chunk, Id extends string = string> {
   readonly commands?: ReadonlyArray<ManifestCommand<Chunk, Id>>;
 }
 
+// the mark adds no box: the page lays itself out in its layer as it would without it
+const markStyle: CSSProperties = { display: 'contents' };
+
+/** A page of the table says which module and page it is, as "data-module" and "data-page" of its root. */
+function markedPage(moduleId: string, name: string, page: ReactNode): ReactNode {
+  return createElement('div', { 'data-module': moduleId, 'data-page': name, style: markStyle }, page);
+}
+
 /** The rows of one module kind: its pages for every module, then its further commands. */
 export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<Chunk, Id>): RouteRows {
   const chunk = pagesChunk(manifest.load);
   const rows: Array<readonly [string, RouteEntry]> = [];
   for (const moduleId of manifest.moduleIds) {
     for (const [name, page] of Object.entries(manifest.pages)) {
-      const build = (path: readonly string[]) => chunkPage(chunk, (module) => page.build(module, moduleId, path));
+      const build = (path: readonly string[]) => markedPage(moduleId, name, chunkPage(chunk, (module) => page.build(module, moduleId, path)));
       const entry = pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load });
       rows.push([`module/${moduleId}/${name}`, entry]);
     }

@@ -31,13 +31,17 @@ beforeAll(async () => {
   for (const entry of appRoutes.onlineRoutes.routes.values()) await (entry as Partial<PageRouteEntry>).ready?.();
 });
 
+/** The root of the page a route builds, which names its module and page. */
+const markedOn = (route: PageRoute) => route.builder() as ReactElement<{ 'data-module': string; 'data-page': string; children: unknown }>;
+const marksOn = (route: PageRoute) => [markedOn(route).props['data-module'], markedOn(route).props['data-page']];
+
 /**
  * The page a route on the navigator builds, seen from its element rather than drawn: the pages of
  * a kind are loaded beforehand, so the element is the page itself; a blog route's element reads the
  * post id from its text and is unwrapped to the page it stands for.
  */
 function pageOn(route: PageRoute): Page {
-  let page = (route.builder() as ReactElement<{ children: Element }>).props.children;
+  let page = (markedOn(route).props.children as ReactElement<{ children: Element }>).props.children;
   const type = page.type as { name?: string } & ((props: object) => Element);
   if (type.name === 'PostOfRoute' || type.name === 'AddCommentOfRoute') page = type(page.props);
   const named = page.type as { displayName?: string; name?: string };
@@ -75,13 +79,15 @@ describe('each page key at its count', () => {
     expect(nav.routes).toHaveLength(2);
     expect(nav.topRoute.settings.arguments).toBe(args);
     expect(pageOn(nav.topRoute)).toEqual(expected);
+    expect(marksOn(nav.topRoute)).toEqual(route.split('/').slice(1, 3));
   });
 
   it.each(Object.keys(singles))('module/%s/main', (id) => {
     void link(`module/${id}/main`);
     // the single-module kinds' pages take nothing from the route
-    const page = (nav.topRoute.builder() as ReactElement<{ children: Element }>).props.children;
+    const page = (markedOn(nav.topRoute).props.children as ReactElement<{ children: Element }>).props.children;
     expect([page.type, page.props]).toEqual([single.get(id), {}]);
+    expect(marksOn(nav.topRoute)).toEqual([id, 'main']);
   });
 });
 
