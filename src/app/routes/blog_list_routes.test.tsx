@@ -1,38 +1,20 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseDesign } from '../../core/design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { RouteArgumentsError } from '../../core/router/online_routes';
-import { qelContext } from '../../core/router/qel_context';
-import { QelRouter } from '../../core/router/qel_router';
 import { blogModuleIds, blogModules } from '../../modules/blog/blog_modules';
-import { MemoryHistoryPort } from '../../platform/navigator/history_port';
-import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
+import { useRoutedApp } from './testing/routed_app';
 
 const table = appRoutes.onlineRoutes.routes;
-let nav: Navigator;
+const app = useRoutedApp();
+const { link } = app;
+const topTitle = () => app.titleOf();
 
 beforeEach(() => {
-  QelRouter.start(appRoutes.onlineRoutes);
   // the pages ask their sites for posts; no answer comes here
   vi.stubGlobal('fetch', () => new Promise(() => undefined));
-  nav = new Navigator(new PageRoute(() => <p>home</p>), { history: new MemoryHistoryPort() });
-  render(
-    <GlobalStateProvider>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
 });
-afterEach(() => {
-  cleanup();
-  nav.dispose();
-  vi.unstubAllGlobals();
-});
-const link = (prefix: string, route: string) => QelRouter.link(prefix, qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
-const topTitle = () => document.querySelector(`[data-route="${nav.topRoute.key}"] [data-qel="nav-title"]`)?.textContent;
+afterEach(() => vi.unstubAllGlobals());
 
 describe('blog list and search routes', () => {
   it('exist for each of the 24 modules', () => {
@@ -49,9 +31,9 @@ describe('blog list and search routes', () => {
       await waitFor(() => expect(topTitle(), id).toBe(blogModules[id].title));
       void link(`module/${id}/`, 'this/search');
       await waitFor(() => expect(topTitle(), id).toBe('جستجو'));
-      expect(nav.routes, id).toHaveLength(3);
-      nav.pop();
-      nav.pop();
+      expect(app.nav.routes, id).toHaveLength(3);
+      app.nav.pop();
+      app.nav.pop();
     }
   }, 20_000);
 
@@ -60,6 +42,6 @@ describe('blog list and search routes', () => {
       expect(() => link('', route), route).toThrow(RouteArgumentsError);
     }
     expect(() => link('module/blog03/', 'this/search/x')).toThrow(RouteArgumentsError);
-    expect(nav.routes).toHaveLength(1);
+    expect(app.nav.routes).toHaveLength(1);
   });
 });

@@ -1,44 +1,28 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseDesign } from '../../core/design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { RouteArgumentsError } from '../../core/router/online_routes';
-import { qelContext } from '../../core/router/qel_context';
-import { QelRouter } from '../../core/router/qel_router';
 import { blogModuleIds } from '../../modules/blog/blog_modules';
 import { addCommentRoute } from '../../modules/blog/post/structure1';
-import { MemoryHistoryPort } from '../../platform/navigator/history_port';
-import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
+import { useRoutedApp } from './testing/routed_app';
 
 const table = appRoutes.onlineRoutes.routes;
-let nav: Navigator;
 const fetched = vi.fn<(url: string) => void>();
+const app = useRoutedApp();
+const { link } = app;
 
 beforeEach(() => {
-  QelRouter.start(appRoutes.onlineRoutes);
   // the pages ask their sites; the request is noted and no answer comes
   vi.stubGlobal('fetch', (url: string) => {
     fetched(String(url));
     return new Promise(() => undefined);
   });
-  nav = new Navigator(new PageRoute(() => <p>home</p>), { history: new MemoryHistoryPort() });
-  render(
-    <GlobalStateProvider>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
 });
 afterEach(() => {
-  cleanup();
-  nav.dispose();
   vi.unstubAllGlobals();
   fetched.mockReset();
 });
-const link = (prefix: string, route: string) => QelRouter.link(prefix, qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
-const onTop = (selector: string) => document.querySelector(`[data-route="${nav.topRoute.key}"] ${selector}`);
+const onTop = (selector: string) => document.querySelector(`[data-route="${app.nav.topRoute.key}"] ${selector}`);
 
 describe('blog post and add-comment routes', () => {
   it('exist for each of the 24 modules: one id, and an id and a title that may hold "/"', () => {
@@ -53,7 +37,7 @@ describe('blog post and add-comment routes', () => {
     async (title) => {
       void link('module/blog01/', addCommentRoute('blog01', 57, title));
       await waitFor(() => expect(onTop('[data-qel="comment-form"]')).not.toBeNull());
-      expect(nav.routes).toHaveLength(2);
+      expect(app.nav.routes).toHaveLength(2);
       // the app bar shows the title as text
       const shown = onTop('[data-qel="nav-title"]')?.textContent;
       expect(shown).toBe(new DOMParser().parseFromString(title, 'text/html').body.textContent);
@@ -75,6 +59,6 @@ describe('blog post and add-comment routes', () => {
     for (const route of ['module/blog01/post', 'module/blog01/post/1/2', 'module/blog01/add_comment/1']) {
       expect(() => link('', route), route).toThrow(RouteArgumentsError);
     }
-    expect(nav.routes).toHaveLength(1);
+    expect(app.nav.routes).toHaveLength(1);
   });
 });

@@ -1,41 +1,24 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { baseDesign } from '../../core/design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { RouteArgumentsError } from '../../core/router/online_routes';
-import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { RouteParse } from '../../core/router/route_parse';
 import { pageIdOf } from '../../core/settings/app_settings';
 import { menuActionSheets } from '../../modules/menu/action_sheet_table';
 import { menuModuleOf } from '../../modules/menu/menu_modules';
-import { MemoryHistoryPort } from '../../platform/navigator/history_port';
-import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes, homeRoute } from '.';
+import { useRoutedApp } from './testing/routed_app';
 
 const menuIds = Array.from({ length: 32 }, (_, i) => `menu${String(i + 1).padStart(2, '0')}`);
 const table = appRoutes.onlineRoutes.routes;
 
-let nav: Navigator;
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  QelRouter.start(appRoutes.onlineRoutes);
-  nav = new Navigator(new PageRoute(appRoutes.pageOf(homeRoute)), { history: new MemoryHistoryPort() });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(
-    <GlobalStateProvider>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
 });
-afterEach(() => {
-  cleanup();
-  nav.dispose();
-  log.mockRestore();
-});
-const ctx = () => qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+afterEach(() => log.mockRestore());
+const app = useRoutedApp(appRoutes.pageOf(homeRoute));
+const { link } = app;
 
 describe('Menu route rows', () => {
   it('give every Menu module its main-page route and its action sheet', () => {
@@ -50,35 +33,34 @@ describe('Menu route rows', () => {
   });
 
   it('push a new page of the module over the caller', async () => {
-    void QelRouter.link('module/menu01/', ctx(), baseDesign(), 'module/menu05/main');
-    expect(nav.routes).toHaveLength(2);
+    void link('module/menu01/', 'module/menu05/main');
+    expect(app.nav.routes).toHaveLength(2);
     expect(await screen.findByText('گرامر آسان', { selector: '[data-qel="nav-title"]' })).toBeTruthy();
-    void QelRouter.link('', ctx(), baseDesign(), 'module/menu05/main');
-    expect(nav.routes).toHaveLength(3);
+    void link('', 'module/menu05/main');
+    expect(app.nav.routes).toHaveLength(3);
   });
 
   it('open the page of their own module, one of each structure, under its exact title', async () => {
     // each replaces the last, so that only one page at a time is drawn
     for (const id of ['menu02', 'menu05', 'menu06', 'menu14', 'menu16', 'menu25', 'menu29']) {
-      void QelRouter.link('', ctx(), baseDesign(), `module/${id}/main`, { pushReplacement: true });
-      const top = () => document.querySelector(`[data-route="${nav.topRoute.key}"] [data-qel="nav-title"]`);
-      await waitFor(() => expect(top()?.textContent, id).toBe(menuModuleOf(id).title));
+      void link('', `module/${id}/main`, { pushReplacement: true });
+      await waitFor(() => expect(app.titleOf(), id).toBe(menuModuleOf(id).title));
     }
-    expect(nav.routes).toHaveLength(1);
+    expect(app.nav.routes).toHaveLength(1);
   });
 
   it('replace the top page or clear the stack when asked', () => {
-    void QelRouter.link('', ctx(), baseDesign(), 'module/menu02/main', { pushReplacement: true });
-    expect(nav.routes).toHaveLength(1);
-    void QelRouter.link('', ctx(), baseDesign(), 'module/menu02/main');
-    void QelRouter.link('', ctx(), baseDesign(), 'module/menu03/main', { pushAndRemoveUntil: true });
-    expect(nav.routes).toHaveLength(1);
+    void link('', 'module/menu02/main', { pushReplacement: true });
+    expect(app.nav.routes).toHaveLength(1);
+    void link('', 'module/menu02/main');
+    void link('', 'module/menu03/main', { pushAndRemoveUntil: true });
+    expect(app.nav.routes).toHaveLength(1);
   });
 
   it('refuse a main route with a further part, and an unknown sheet', async () => {
-    expect(() => QelRouter.link('', ctx(), baseDesign(), 'module/menu05/main/x')).toThrow(RouteArgumentsError);
-    await QelRouter.link('', ctx(), baseDesign(), 'actionsheet/actionsheet_000000000000000000000000');
-    expect(nav.routes).toHaveLength(1);
+    expect(() => link('', 'module/menu05/main/x')).toThrow(RouteArgumentsError);
+    await link('', 'actionsheet/actionsheet_000000000000000000000000');
+    expect(app.nav.routes).toHaveLength(1);
     expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);
   });
 });
@@ -87,7 +69,7 @@ describe('Menu action sheets', () => {
   const sheetItems = () => [...document.querySelectorAll('[data-qel="action-sheet-title"]')].map((e) => e.textContent);
 
   it('list the module items in page order, icons where the item has one', async () => {
-    await QelRouter.link('', ctx(), baseDesign(), `actionsheet/actionsheet_${pageIdOf('menu07')}`);
+    await link('', `actionsheet/actionsheet_${pageIdOf('menu07')}`);
     expect(await screen.findByText('تفریحی میخونم')).toBeTruthy();
     expect(sheetItems()).toEqual(['تفریحی میخونم', 'عاشق زبانم', 'مامانم گفته یاد بگیرم', 'به زبان واقعا نیاز دارم']);
     const leadings = [...document.querySelectorAll('[data-qel="action-sheet-item"]')].map(
@@ -97,18 +79,18 @@ describe('Menu action sheets', () => {
   });
 
   it('open a page over the sheet with the empty prefix, the sheet staying beneath', async () => {
-    const link = vi.spyOn(QelRouter, 'link');
-    await QelRouter.link('', ctx(), baseDesign(), `actionsheet/actionsheet_${pageIdOf('menu32')}`);
+    const spy = vi.spyOn(QelRouter, 'link');
+    await link('', `actionsheet/actionsheet_${pageIdOf('menu32')}`);
     (await screen.findByText('پیشنهاد سرآشپز', { selector: '[data-qel="action-sheet-title"]' })).click();
-    expect([link.mock.calls[1]![0], ...link.mock.calls[1]!.slice(3)]).toEqual([
+    expect([spy.mock.calls[1]![0], ...spy.mock.calls[1]!.slice(3)]).toEqual([
       '',
       'module/menu04/main',
       { arguments: undefined, pushAndRemoveUntil: false, pushReplacement: false },
     ]);
-    expect(nav.routes).toHaveLength(2);
-    const home = document.querySelector(`[data-route="${nav.routes[0]!.key}"]`)!;
+    expect(app.nav.routes).toHaveLength(2);
+    const home = document.querySelector(`[data-route="${app.nav.routes[0]!.key}"]`)!;
     expect(home.querySelectorAll('[data-qel="action-sheet-item"]')).toHaveLength(10);
-    link.mockRestore();
+    spy.mockRestore();
   });
 
   // [options the sheet opens with, the pages after a tap (bottom first), whether the sheet is still open]
@@ -120,20 +102,20 @@ describe('Menu action sheets', () => {
   ];
   it.each(modes)('follow %s with a tap, the route arguments reaching the page', async (_, flags, titles, sheetOpen) => {
     const args = { from: 'content' };
-    await QelRouter.link('', ctx(), baseDesign(), `actionsheet/actionsheet_${pageIdOf('menu32')}`, { arguments: args, ...flags });
+    await link('', `actionsheet/actionsheet_${pageIdOf('menu32')}`, { arguments: args, ...flags });
     (await screen.findByText('پیشنهاد سرآشپز', { selector: '[data-qel="action-sheet-title"]' })).click();
     await waitFor(() => expect(document.querySelectorAll('[data-route] [data-qel="nav-title"]')).toHaveLength(titles.length));
-    expect(nav.routes.map((r) => document.querySelector(`[data-route="${r.key}"] [data-qel="nav-title"]`)?.textContent)).toEqual(titles);
-    expect(nav.topRoute.settings.arguments).toBe(args);
+    expect(app.nav.routes.map((r) => app.titleOf(r))).toEqual(titles);
+    expect(app.nav.topRoute.settings.arguments).toBe(args);
     expect(document.querySelectorAll('[data-qel="action-sheet"]')).toHaveLength(sheetOpen ? 1 : 0);
   });
 
   it('build their items anew at every opening', async () => {
     const id = `actionsheet/actionsheet_${pageIdOf('menu02')}`;
-    await QelRouter.link('', ctx(), baseDesign(), id);
+    await link('', id);
     (await screen.findByText('برای چه هدفی زبان میخونید؟'));
     (document.querySelector('[data-qel="modal-sheet-barrier"]') as HTMLElement).click();
-    await QelRouter.link('', ctx(), baseDesign(), id);
+    await link('', id);
     await screen.findByText('برای چه هدفی زبان میخونید؟');
     expect(sheetItems()).toEqual(['برای چه هدفی زبان میخونید؟']);
   });
