@@ -50,7 +50,12 @@ export class BrowserHistoryPort implements HistoryPort {
     return () => window.removeEventListener('popstate', h);
   }
   currentIndex(): number | undefined {
-    return windowNavigation()?.currentEntry?.index ?? undefined;
+    const nav = windowNavigation();
+    const index = nav?.currentEntry?.index;
+    // the Navigation API counts only this origin's entries: with another site's entries in the
+    // window (before the app's, as a rule) its index is not the window's, and nothing tells which
+    if (index === undefined || nav?.entries === undefined || nav.entries().length !== window.history.length) return undefined;
+    return index;
   }
   currentEntryKey(): string | undefined {
     return windowNavigation()?.currentEntry?.key ?? undefined;
