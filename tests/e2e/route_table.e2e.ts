@@ -1,50 +1,63 @@
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { consoleLines, demoFacts, openPhone } from './harness';
-import { repoRoot } from './harness/paths';
-import { qelLink } from './touch';
+import { albumFacts, albumTrackIds, consoleLines, demoFacts, openPhone } from './harness';
+import { menuPages, sheetTiles, standardTargets, drawerClosingEntries } from './route_targets';
+import { back, inPhones, logTap, routesHanded, screenOf, tapChecked, waitState, walkState, writeWalk } from './route_walk';
+import { qelLink, touchDrag } from './touch';
 
-// The route index post's controls, opened as a post route opens any post; the menu test page adds
-// `qelLink(route)`. Motion is off, so that a tap is measured once its page is there.
+// The route table walked as a user walks it: every card and slide of the Menu pages, every tile of
+// the action sheets, the side menus, and the route index post's controls, on the menu test page.
+// Motion is off, so that a tap meets its page at rest. Every tap goes to
+// test-results/e2e/route_walk.json.
 const app = '/__test/menu_routes/';
 const { routeIndex } = demoFacts;
+const main = (id: string) => `module/${id}/main`;
 
 const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
 const layers = (page: Page) => page.locator('[data-route]').count();
-const tiles = (page: Page) => page.locator('[data-qel="action-sheet-item"]');
 const notFound = (page: Page) => consoleLines(page).filter((l) => l === 'ROUTE NOT FOUND').length;
 const pageErrors = (page: Page) => consoleLines(page).filter((l) => l.startsWith('pageerror'));
 
-async function openPhoneAt(route: string, ready: string): Promise<Page> {
+/** A phone on the home page, at rest. */
+async function openHome(): Promise<Page> {
   const page = await openPhone(app);
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await top(page).locator('[data-qel="nav-title"]').waitFor();
-  await qelLink(page, route);
-  await top(page).locator(ready).waitFor({ timeout: 10_000 });
+  await waitState(page, { layers: 1, module: 'menu01', page: 'main' }, 'the home page');
   return page;
 }
-const openIndex = () => openPhoneAt(`module/blog01/post/${routeIndex.id}`, '[data-qel="post-content"]');
-const button = (page: Page, title: string) => top(page).getByText(title, { exact: true });
 
-// every tap of the walk, written to test-results/e2e/route_walk.json when the file ends
-const taps: Array<{ page: string; position: number; route: string; outcome: string }> = [];
-const tapped = (page: string, position: number, route: string, outcome: string) => taps.push({ page, position, route, outcome });
-afterAll(async () => {
-  const dir = join(repoRoot, 'test-results', 'e2e');
-  await mkdir(dir, { recursive: true });
-  await writeFile(join(dir, 'route_walk.json'), JSON.stringify(taps, null, 1));
-});
+/** From the home page, a route handed over as content would; waits for the marks of the page it names. */
+async function openByRoute(page: Page, route: string): Promise<void> {
+  const [, module, name] = route.split('/');
+  await qelLink(page, route);
+  await waitState(page, { layers: 2, module, page: name }, route);
+}
+
+async function openIndex(): Promise<Page> {
+  const page = await openHome();
+  await openByRoute(page, `module/blog01/post/${routeIndex.id}`);
+  await top(page).locator('[data-qel="post-content"]').waitFor({ timeout: 10_000 });
+  return page;
+}
+const button = (page: Page, title: string) => top(page).getByText(title, { exact: true });
+// a button's position on the route index, in the post's order
+const indexButtons = [...routeIndex.sheets, ...routeIndex.unlinkedPages, ...routeIndex.noEntry, ...routeIndex.tooManyParts];
+const onIndex = (route: string) => ({ page: 'route index', position: indexButtons.findIndex((b) => b.route === route) });
+
+afterAll(() => writeWalk('route_walk'));
 
 describe('the route index', () => {
   it('prints "ROUTE NOT FOUND" once for each route without an entry, and opens nothing', async () => {
     const page = await openIndex();
-    for (const [n, { title }] of routeIndex.noEntry.entries()) {
+    for (const [n, { title, route }] of routeIndex.noEntry.entries()) {
       await button(page, title).tap();
       await expect.poll(() => notFound(page), { message: title }).toBe(n + 1);
+      // an HTML button's prefix is empty: "this/post/5" reaches the table as "post/5"; the first
+      // route handed over opened the index
+      const handed = route.replace(/^this\//, '');
+      expect(await routesHanded(page, n + 1)).toEqual([handed]);
       expect(await layers(page)).toBe(2);
-      tapped('route index', n, routeIndex.noEntry[n]!.route, 'ROUTE NOT FOUND');
+      logTap({ ...onIndex(route), route: handed, outcome: 'ROUTE NOT FOUND' });
     }
     expect(pageErrors(page)).toEqual([]);
   });
@@ -53,93 +66,158 @@ describe('the route index', () => {
     const page = await openIndex();
     const errors: string[] = [];
     page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-    await button(page, routeIndex.tooManyParts[0].title).tap();
+    const [{ title, route }] = routeIndex.tooManyParts;
+    await button(page, title).tap();
     await expect.poll(() => errors.length).toBe(1);
+    expect(await routesHanded(page, 1)).toEqual([route]);
     await page.waitForTimeout(300);
     expect([errors.length, notFound(page), await layers(page), pageErrors(page)]).toEqual([1, 0, 2, []]);
-    tapped('route index', 0, routeIndex.tooManyParts[0].route, 'one error, nothing opened');
+    logTap({ ...onIndex(route), route, outcome: 'one error, nothing opened' });
   });
 
   it('opens each main page that nothing else links, over the index, and back', async () => {
     const page = await openIndex();
-    for (const [n, { title, route }] of routeIndex.unlinkedPages.entries()) {
-      await button(page, title).tap();
-      await expect.poll(() => layers(page), { message: title }).toBe(3);
-      await top(page).locator('[data-qel="back-button"], [data-qel="menu-button"]').first().waitFor();
-      tapped('route index', n, route, `opened "${await top(page).locator('[data-qel="nav-title"]').first().textContent()}"`);
-      await page.goBack();
-      await expect.poll(() => layers(page), { message: title }).toBe(2);
+    for (const { title, route } of routeIndex.unlinkedPages) {
+      const { before } = await tapChecked(page, onIndex(route), button(page, title), route);
+      await back(page, screenOf(before), title);
     }
-    expect([notFound(page), pageErrors(page)]).toEqual([0, []]);
   });
+});
 
-  // [Menu module, tiles]
-  const sheets: Array<[string, number]> = [
-    ['menu01', 9], ['menu02', 1], ['menu03', 5], ['menu04', 12], ['menu05', 4], ['menu06', 3], ['menu07', 4], ['menu08', 1],
-    ['menu09', 26], ['menu10', 2], ['menu11', 1], ['menu12', 2], ['menu13', 16], ['menu14', 6], ['menu15', 5], ['menu16', 4],
-    ...Array.from({ length: 15 }, (_, i): [string, number] => [`menu${i + 17}`, 26]),
-    ['menu32', 10],
-  ];
-  it('shows each sheet with its tiles; a tile opens its page over the sheet, and back shows the sheet again', async () => {
-    const page = await openIndex();
-    for (const [n, [[id, count], { title, route }]] of sheets.map((s, i) => [s, routeIndex.sheets[i]!] as const).entries()) {
-      await button(page, title).tap();
-      await expect.poll(() => tiles(page).count(), { message: id }).toBe(count);
-      tapped('route index', n, route, `sheet of ${count} tiles`);
-      await tiles(page).last().tap();
-      await expect.poll(() => layers(page), { message: id }).toBe(3);
-      tapped(`sheet of ${id}`, count - 1, '', `opened "${await top(page).locator('[data-qel="nav-title"]').first().textContent()}"`);
-      await page.goBack();
-      await expect.poll(() => tiles(page).count(), { message: id }).toBe(count);
-      await page.goBack();
-      await expect.poll(() => tiles(page).count(), { message: id }).toBe(0);
-      expect(await layers(page)).toBe(2);
+describe('the action sheets', () => {
+  // Each sheet from its button on the route index: its tiles, then each tile's page over the sheet
+  // and back to the sheet, then back to the index.
+  it('opens the page of each of the 501 tiles over its sheet, and back shows the sheet again', async () => {
+    const sheets = menuPages.map((menu, i) => ({ ...menu, button: routeIndex.sheets[i]! }));
+    await inPhones(8, sheets, openIndex, async (page, { id, cards, button: { title, route } }) => {
+      const index = await walkState(page);
+      const tiles = top(page).locator('[data-qel="action-sheet-item"]');
+      const { after: sheet } = await tapChecked(page, onIndex(route), button(page, title), route);
+      expect(sheet.sheet, id).toBe(sheetTiles.get(id));
+      for (const [n, target] of cards.entries()) {
+        await tapChecked(page, { page: `sheet of ${id}`, position: n }, tiles.nth(n), main(target));
+        await back(page, screenOf(sheet), `sheet of ${id} #${n}`);
+      }
+      await back(page, screenOf(index), `sheet of ${id}`);
+    });
+  }, 180_000);
+});
+
+describe('the Menu pages', () => {
+  const menuOf = new Map(menuPages.map((menu) => [menu.id, menu]));
+  // The way into each Menu page: the first card leading there in a walk of the cards from the home
+  // page; a page no walk reaches (menu02, and the grid menus no card names) starts a walk of its
+  // own, opened by its route.
+  const wayIn = new Map<string, string>();
+  const roots: string[] = [];
+  for (const { id } of menuPages) {
+    if (wayIn.has(id)) continue;
+    roots.push(id);
+    const queue = [id];
+    for (let from = queue.shift(); from !== undefined; from = queue.shift()) {
+      for (const [n, target] of menuOf.get(from)!.cards.entries()) {
+        if (!menuOf.has(target) || wayIn.has(target) || roots.includes(target)) continue;
+        wayIn.set(target, `${from} #${n}`);
+        queue.push(target);
+      }
     }
-    expect([notFound(page), pageErrors(page)]).toEqual([0, []]);
-  });
+  }
+
+  async function walkMenu(page: Page, id: string): Promise<void> {
+    const { cards, slide } = menuOf.get(id)!;
+    const shown = top(page).locator('[data-qel="menu-card"]');
+    await expect.poll(() => shown.count(), { message: `${id}: cards` }).toBe(cards.length);
+    const slides = top(page).locator('[data-qel="slide"]');
+    expect(await slides.count(), `${id}: slides`).toBe(slide ? 1 : 0);
+    if (slide) await tapChecked(page, { page: `${id} slide`, position: 0 }, slides.first(), 'none');
+    for (const [n, target] of cards.entries()) {
+      const { before } = await tapChecked(page, { page: `${id} cards`, position: n }, shown.nth(n), main(target));
+      if (wayIn.get(target) === `${id} #${n}`) await walkMenu(page, target);
+      await back(page, screenOf(before), `${id} #${n}`);
+    }
+  }
+
+  it('opens the page of each of the 501 cards, and each slide opens nothing', async () => {
+    // no card leads to menu02 or to the grid menus menu18 to menu31
+    expect(roots).toEqual(['menu01', 'menu02', ...menuPages.slice(17, 31).map((m) => m.id)]);
+    await inPhones(6, roots, openHome, async (page, root) => {
+      // the phone shows the home page, whose cards are walked where they stand
+      if (root === 'menu01') return walkMenu(page, root);
+      const home = await walkState(page);
+      await openByRoute(page, main(root));
+      await walkMenu(page, root);
+      await back(page, screenOf(home), root);
+    });
+  }, 180_000);
+});
+
+describe('the side menus', () => {
+  const category = albumFacts.categories.sixSubs.id;
+  const track = albumTrackIds()[0]!;
+  // A page of each frame with a side menu but the home page's; each frame taps one entry, the
+  // n-th frame the n-th entry. A frame whose page shows no menu button ("edge") opens its side
+  // menu by a drag from the right edge.
+  const frames: ReadonlyArray<readonly [string, string, 'edge'?]> = [
+    ['grid menu', main('menu09')],
+    ['grammar menu', main('menu05')],
+    ['conversation menu', main('menu06')],
+    ['list menu', main('menu32')],
+    ['blog list', main('blog01')],
+    ['blog list of rows', main('blog05')],
+    ['blog search', 'module/blog01/search'],
+    ['blog post', `module/blog01/post/${routeIndex.id}`],
+    ['blog add-comment', `module/blog01/add_comment/${routeIndex.id}/x`, 'edge'],
+    ['content', main('content01')],
+    ['web view', main('web01')],
+    ['about', main('about01')],
+    ['contact', main('contact01')],
+    ['videos', main('videos01')],
+    ['album home', main('album01')],
+    ['album all musics', 'module/album01/all_musics/'],
+    ['album category', `module/album01/category/${category}/x/false`],
+    ['album category list', 'module/album01/category_list'],
+    ['album sub-categories', `module/album01/sub_category_list/${category}/x`],
+    ['album search', 'module/album01/search'],
+    ['album favourites', 'module/album01/favorites/'],
+    ['album music', 'module/album01/music'],
+    ['album description', 'module/album01/description'],
+    ['album comments', `module/album01/comment/${track}`],
+    ['album add-comment', `module/album01/add_comment/${track}`, 'edge'],
+  ];
+  const units = [
+    ...standardTargets.map((_, n) => ({ frame: 'home', route: null, entry: n, edge: false })),
+    ...frames.map(([frame, route, opener], n) => ({ frame, route, entry: n % standardTargets.length, edge: opener === 'edge' })),
+  ];
+
+  it('opens a page from each of the home drawer\'s 26 entries and from one entry of every other frame\'s', async () => {
+    await inPhones(6, units, openHome, async (page, { frame, route, entry, edge }) => {
+      const home = await walkState(page);
+      if (route !== null) await openByRoute(page, route);
+      const shown = screenOf(await walkState(page));
+      if (edge) {
+        await top(page).locator('[data-qel="scaffold"]').waitFor({ timeout: 10_000 });
+        await touchDrag(page, 385, 400, -120, 0);
+      } else await top(page).locator('[data-qel="menu-button"]').tap({ timeout: 10_000 });
+      await waitState(page, { ...shown, drawer: true }, `${frame} side menu`);
+      const entries = top(page).locator('[data-qel="end-drawer"] [data-qel="side-menu-entry"]');
+      await expect.poll(() => entries.count(), { message: frame }).toBe(standardTargets.length);
+      await tapChecked(page, { page: `${frame} side menu`, position: entry }, entries.nth(entry), main(standardTargets[entry]!));
+      // the two entries that close the drawer leave it closed beneath their page; the others open
+      const closes = drawerClosingEntries.has(entry);
+      await back(page, { ...shown, drawer: !closes }, `${frame} side menu #${entry}`);
+      if (!closes) await back(page, { ...shown, drawer: false }, `${frame} side menu`);
+      if (route !== null) await back(page, screenOf(home), frame);
+    });
+  }, 120_000);
 });
 
 describe('a post titled with "this/"', () => {
   it('keeps its whole title in its add-comment page\'s bar', async () => {
     const { thisSlash } = demoFacts.titles;
-    const page = await openPhoneAt(`module/blog03/post/${thisSlash.id}`, '[data-qel="add-comment-button"]');
+    const page = await openHome();
+    await openByRoute(page, `module/blog03/post/${thisSlash.id}`);
     await top(page).locator('[data-qel="add-comment-button"]').tap();
     await top(page).locator('[data-qel="comment-form"]').waitFor();
     expect(await top(page).locator('[data-qel="nav-title"]').textContent()).toBe('تمرین a this/that');
-  });
-});
-
-describe('the home drawer', () => {
-  // Entry 0 ("خانه") and entry 23 ("می خواهم در دوره آنلاین شرکت کنم2") close the drawer as they
-  // open their page; every other entry leaves it open beneath the page it opens.
-  const closing = new Set([0, 23]);
-
-  async function walkEntries(positions: readonly number[]) {
-    const page = await openPhone(app);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await top(page).locator('[data-qel="nav-title"]').waitFor();
-    for (const n of positions) {
-      const before = await layers(page);
-      await top(page).locator('[data-qel="menu-button"]').tap();
-      const entries = top(page).locator('[data-qel="end-drawer"] [data-qel="side-menu-entry"]');
-      await expect.poll(() => entries.count()).toBe(26);
-      const entry = (await entries.nth(n).textContent()) ?? '';
-      await entries.nth(n).tap();
-      await expect.poll(() => layers(page), { message: entry }).toBe(before + 1);
-      const opened = await top(page).locator('[data-qel="nav-title"]').first().textContent();
-      tapped('home drawer', n, entry, `opened "${opened}"`);
-      await page.goBack();
-      await expect.poll(() => layers(page), { message: entry }).toBe(before);
-      const drawerOpen = top(page).locator('[data-qel="end-drawer"]');
-      await expect.poll(() => drawerOpen.isVisible(), { message: entry }).toBe(!closing.has(n));
-      if (!closing.has(n)) await page.goBack();
-      await expect.poll(() => drawerOpen.isVisible(), { message: entry }).toBe(false);
-    }
-    expect([notFound(page), pageErrors(page)]).toEqual([0, []]);
-  }
-
-  it('opens a page from each of its 26 entries, three phones at a time', async () => {
-    const all = Array.from({ length: 26 }, (_, n) => n);
-    await Promise.all([0, 1, 2].map((k) => walkEntries(all.filter((n) => n % 3 === k))));
   });
 });
