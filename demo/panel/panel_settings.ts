@@ -11,7 +11,6 @@ const settings = JSON.parse(readFileSync(new URL('../../config/demo.json', impor
 /** Where the panel service sits on the demo origin ("/panel"), from the settings' "${ORIGIN}/panel". */
 export const panelBasePath = settings.appSettings.panelBaseUrl.replace('${ORIGIN}', '');
 export const demoAccessToken = settings.appSettings.accessToken;
-export const demoAppId = settings.appSettings.appId;
 export const demoAlbumPageId = settings.pageIds.album01;
 /** Every module's page id in the demo settings. */
 export const demoPageIds = settings.pageIds;

@@ -59,7 +59,6 @@ export interface DesignContentBoxValues extends DesignBoxValues {
   readonly subtitleColor?: ArgbColor;
   readonly subtitleFontSize?: number;
 }
-export type DesignContentBox = Readonly<DesignContentBoxValues>;
 
 const boxDefaults: Partial<DesignBoxValues> = {
   elevation: undefined,

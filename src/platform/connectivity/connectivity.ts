@@ -10,27 +10,9 @@ class BrowserConnectivity implements Connectivity {
   }
 }
 
-/** Test double: online or not as the test says. */
-export class FixedConnectivity implements Connectivity {
-  constructor(public online = true) {}
-  isOnline(): boolean {
-    return this.online;
-  }
-}
+const browserConnectivity = new BrowserConnectivity();
 
-let current: Connectivity | undefined;
-
-/** The connectivity check of the run (the browser's unless a test set another). */
+/** The connectivity check of the run: the browser's. */
 export function connectivity(): Connectivity {
-  current ??= new BrowserConnectivity();
-  return current;
-}
-
-/** Replaces the check (tests); the returned function puts the previous one back. */
-export function setConnectivity(c: Connectivity): () => void {
-  const previous = current;
-  current = c;
-  return () => {
-    current = previous;
-  };
+  return browserConnectivity;
 }

@@ -105,8 +105,3 @@ export function lockScreen(): LockScreen {
   current ??= new BrowserLockScreen();
   return current;
 }
-
-/** Puts another lock screen in place of the browser's (tests). */
-export function replaceLockScreen(other: LockScreen): void {
-  current = other;
-}

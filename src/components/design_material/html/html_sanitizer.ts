@@ -18,18 +18,11 @@ const rules: Config = {
 };
 
 /**
- * The body with everything that could run or restyle the app removed: scripts, event attributes,
- * `javascript:` and other script addresses, `srcdoc`, style sheets and forms. Answers `null` where
- * the browser offers no way to sanitise, so the caller shows the text as plain text.
- */
-export function sanitizeHtml(html: string): string | null {
-  if (!DOMPurify.isSupported) return null;
-  return DOMPurify.sanitize(html, rules);
-}
-
-/**
- * The same sanitised body as nodes ready to be built, taken from the tree the sanitiser parsed:
- * parsing its text output again would cost a large post a second full parse.
+ * The body with everything that could run or restyle the app removed (scripts, event attributes,
+ * `javascript:` and other script addresses, `srcdoc`, style sheets and forms), as nodes ready to be
+ * built, taken from the tree the sanitiser parsed: parsing its text output again would cost a large
+ * post a second full parse. Answers `null` where the browser offers no way to sanitise, so the
+ * caller shows the text as plain text.
  */
 export function sanitizedNodes(html: string): DOMNode[] | null {
   if (!DOMPurify.isSupported) return null;

@@ -1,2 +1,0 @@
-export * from './global_state';
-export * from './global_state_provider';

@@ -1,2 +1,0 @@
-export * from './paged_list';
-export * from './api_page';
