@@ -30,8 +30,21 @@ async function swipe(page: Page, fromX: number, toX: number, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * Taps the middle of the `index`th match once it stands still: the body's pictures have no size of
+ * their own and come in lazily, each pushing what lies below it down as it arrives.
+ */
 async function tapOn(page: Page, selector: string, index = 0) {
   const target = page.locator(selector).nth(index);
+  await target.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const bottom = element.getBoundingClientRect().bottom;
+        return [...document.images].every((image) => image.complete || image.getBoundingClientRect().top > bottom);
+      }),
+    )
+    .toBe(true);
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
