@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -59,6 +59,7 @@ describe('a list page of structure 1', () => {
     await top(page).locator('[data-qel="list-loading"]').waitFor();
     await waitCards(page, 20);
     expect(await titleOf(page)).toBe('زمان ها در زبان انگلیسی');
+    await pagesAtRest(page);
     const slide = await top(page).locator('[data-qel="slide"]').boundingBox();
     expect([slide?.y, slide?.width, slide?.height]).toEqual([60, 390, 260]);
     const requests = await listRequests(page);
@@ -132,6 +133,7 @@ describe('a list page of structure 1', () => {
     expect(await error.locator('[data-qel="message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
     expect(await error.locator('[data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
     expect(await error.locator('[data-qel="error-picture"] img').getAttribute('src')).toContain('assets/uploads/stocks/images/error.png');
+    await pagesAtRest(page);
     const box = await error.locator('[data-qel="error-retry"]').boundingBox();
     // 1.5 screen widths square, held to the body's width
     expect([box?.width, box?.height]).toEqual([390, 585]);
@@ -307,6 +309,8 @@ describe('a list page of structure 2', () => {
     await openList(page, 'blog05', 'بلاگ');
     await waitCards(page, 20);
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
+    // the page comes in scaled a little: measured at rest
+    await pagesAtRest(page);
     const boxes = await top(page).locator('[data-qel="card-row-image"]').evaluateAll((els) => els.slice(0, 2).map((e) => e.getBoundingClientRect().toJSON()));
     expect(boxes.map((b) => Math.round(b.height))).toEqual([140, 140]);
     expect(Math.round(boxes[0].top)).toBe(60 + 14);
@@ -328,6 +332,7 @@ describe('the list page frame', () => {
   it('centres the title on the whole bar, with the back arrow at the left and search then menu at the right', async () => {
     const page = await openApp();
     await openList(page, 'blog12', 'مکالمات ازدواج به زبان انگلیسی');
+    await pagesAtRest(page);
     const bar = top(page).locator('[data-qel="app-bar"]');
     const box = async (sel: string) => (await bar.locator(sel).boundingBox())!;
     const title = await box('[data-qel="nav-title"]');

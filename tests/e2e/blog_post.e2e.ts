@@ -28,6 +28,8 @@ async function openApp(): Promise<Page> {
 async function openPost(page: Page, id: number, module = 'blog01') {
   await qelLink(page, `module/${module}/post/${id}`);
   await top(page).locator('[data-qel="post-content"], [data-qel="post-error"]').first().waitFor({ timeout: 10_000 });
+  // the page comes in scaled a little: what a test measures is the page at rest
+  await pagesAtRest(page);
 }
 
 async function waitRows(page: Page, n: number) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoFacts, listedIds, openPhone, overrideOnce, requestsOf, screenshot, type RequestRecord } from './harness';
+import { demoFacts, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
 import { qelLink } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router.
@@ -57,6 +57,7 @@ describe('the search page', () => {
     await page.waitForTimeout(300);
     expect(await searches(page)).toEqual([]);
     // no actions of its own: the toolkit's menu button opens the side menu
+    await pagesAtRest(page);
     const bar = top(page).locator('[data-qel="app-bar"]');
     const title = (await bar.locator('[data-qel="nav-title"]').boundingBox())!;
     expect(Math.abs(title.x + title.width / 2 - 195)).toBeLessThanOrEqual(1);
