@@ -1,4 +1,4 @@
-// The whole test run: type check, import check, unit and component tests, browser tests; then one
+// The whole test run: type check, import check, lint, unit and component tests, browser tests; then one
 // summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +27,14 @@ if ((await run(process.execPath, [join(repoRoot, 'scripts', 'check_imports.mjs')
 } else {
   totals.failed += 1;
   problems.push('import check failed: an import breaks the layer rule or closes a loop');
+}
+
+console.log('\n== lint');
+if ((await run(bin('eslint'), ['.'])) === 0) {
+  totals.passed += 1;
+} else {
+  totals.failed += 1;
+  problems.push('lint failed');
 }
 
 async function vitest(label, args, reportName) {

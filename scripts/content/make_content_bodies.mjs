@@ -132,7 +132,7 @@ function render(id, plan, fillerWords) {
 }
 
 /** Every character beyond ASCII as a numeric character reference, as the documents store them. */
-const asReferences = (text) => text.replace(/[^\x00-\x7f]/gu, (ch) => `&#${ch.codePointAt(0)};`);
+const asReferences = (text) => text.replace(/[^\p{ASCII}]/gu, (ch) => `&#${ch.codePointAt(0)};`);
 
 function wrap(form, inner) {
   return form === 'document' ? `${doctype}\n${xmlDeclaration}<html><body>\n${asReferences(inner)}\n</body></html>\n` : `${inner}\n`;

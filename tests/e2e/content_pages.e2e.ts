@@ -216,7 +216,7 @@ describe('content35', () => {
     await page.locator('[data-qel="video-loading"]').waitFor();
     expect(await page.locator('[data-qel="video-page"] [data-qel="image-assets"] img').getAttribute('src')).toMatch(/assets\/Video-intro-vintaro\.jpg$/);
     const video = page.locator('[data-qel="video-page"] video');
-    await page.waitForFunction(() => (document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime! > 0.3, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { timeout: 10_000 });
     expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/\/video-host\/intro-vintaro\.mp4$/);
     expect(await page.locator('[data-qel="video-controls"]').isVisible()).toBe(true);
     await expect.poll(async () => (await page.locator('[data-qel="video-page"]').boundingBox())?.x).toBe(0);

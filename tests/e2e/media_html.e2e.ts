@@ -145,7 +145,7 @@ describe('HTML view of a post body', () => {
     await tapOn(page, '[data-qel="media-play"]');
     const video = page.locator('[data-qel="video-page"] video');
     await video.waitFor({ state: 'attached' });
-    await page.waitForFunction(() => (document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime! > 0.3, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as unknown as { __keepAwake: () => boolean }).__keepAwake())).toBe(true);
     expect(await page.locator('[data-qel="video-controls"]').isVisible()).toBe(true);
     expect(await page.locator('[data-qel="video-pause"]').count()).toBe(1);

@@ -12,6 +12,7 @@ export interface ReqData {
 }
 
 /** Base of every response model. `withJson` throws on a value it cannot read. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the open default lets a caller name any model as `ResData`
 export interface ResData<Self extends ResData<Self> = any> {
   withData(): Self;
   withJson(json: unknown): Self;

@@ -61,8 +61,10 @@ export function designFromValues(v: DesignValues): Design {
  * never changed after construction. Its members are the fifteen records, declared once on the
  * interface that merges with the class.
  */
+/* eslint-disable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the constructor assigns every record the interface declares */
 export interface Design extends DesignRecords {}
 export class Design {
+/* eslint-enable @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type */
   constructor(r: DesignRecords) {
     Object.assign(this, r);
     Object.freeze(this);

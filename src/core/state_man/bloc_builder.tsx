@@ -61,6 +61,7 @@ export function BlocBuilder<T>({ subject, builder, onDidPopNext }: BlocBuilderPr
       mounted.current = false;
       unsubscribe();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mounting: the subject is read through `latest`
   }, []);
 
   useLayoutEffect(() => {

@@ -59,7 +59,7 @@ describe('content bodies', () => {
       expect(body.startsWith(`${doctypeLine}\n<?xml encoding="utf-8" ?><html><body>`)).toBe(true);
       expect(body.trimEnd().endsWith('</body></html>')).toBe(true);
       // every Persian letter as a numeric reference
-      expect(body).toMatch(/^[\x00-\x7f]*$/);
+      expect(body).toMatch(/^\p{ASCII}*$/u);
       expect(body).toMatch(/&#1[57]\d\d;/);
     } else {
       expect(body).not.toMatch(/<!DOCTYPE|<\?xml|<html|&#\d/i);

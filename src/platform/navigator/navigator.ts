@@ -215,6 +215,7 @@ export class Navigator {
     const item: Item = { kind: 'overlay', key: `o${++this.overlayCounter}`, back: this.topItem.back + 1, owner: this.topRoute, onClose };
     this.items.push(item);
     this.write(() => this.pushEntry(item));
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the handle's getter has its own `this`
     const self = this;
     return {
       get isOpen() {

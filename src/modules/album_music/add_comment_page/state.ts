@@ -156,13 +156,13 @@ export class AddCommentState extends BlocStateController {
     return api;
   }
 
-  /** Opens "rates", runs `use`, closes the box; one such run at a time, so that none closes the box under another. */
-  private inRatesBox<T>(use: () => T | Promise<T>): Promise<T> {
+  /** Opens "rates", runs `work`, closes the box; one such run at a time, so that none closes the box under another. */
+  private inRatesBox<T>(work: () => T | Promise<T>): Promise<T> {
     const run = this.ratesQueue.then(async () => {
       const box = this.rateController.hiveController;
       await box.createNewBoxAndOpenIt(HiveBoxNames.rates);
       try {
-        return await use();
+        return await work();
       } finally {
         await box.closeCurrentHiveBox();
       }

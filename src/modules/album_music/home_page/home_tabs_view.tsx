@@ -63,6 +63,7 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
     el?.scrollTo({ left: -i * el.clientWidth, behavior });
   };
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the view held when the home is built; later choices scroll smoothly
   useLayoutEffect(() => showView(index, 'instant'), []);
 
   useEffect(() => {
@@ -84,6 +85,7 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
       clearTimeout(timer);
       el.removeEventListener(hasScrollEnd ? 'scrollend' : 'scroll', hasScrollEnd ? settled : onScroll);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the controller's index when it fires
   }, [tabs.length]);
 
   const scrollable = tabs.length - 1 > fixedTabsLimit;

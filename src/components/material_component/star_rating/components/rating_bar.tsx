@@ -49,6 +49,8 @@ export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, 
   }
   const row = useRef<HTMLDivElement>(null);
   const [isRightToLeft, setRtl] = useState(false);
+  // after every build, as the page's direction may change around the bar; the same value sets nothing
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- deliberately without a dependency list
   useLayoutEffect(() => {
     if (row.current) setRtl(getComputedStyle(row.current).direction === 'rtl');
   });

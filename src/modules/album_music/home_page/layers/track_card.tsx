@@ -93,6 +93,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
     setIsFavorite(flag);
     return flag;
   };
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `readFavorite` reads only these two
   useLayoutEffect(() => void readFavorite(), [music, favorites]);
 
   const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList, index, p.pageId);
