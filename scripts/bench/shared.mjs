@@ -1,0 +1,83 @@
+// What every benchmark measurement shares: the builds, the demo service, the browser, a phone-sized
+// page with the CPU slowed, the machine's load, and the way figures are printed beside a reference.
+import { cpus, loadavg } from 'node:os';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { register } from 'tsx/esm/api';
+import { bin, repoRoot, run } from '../run.mjs';
+
+export const appDir = join(repoRoot, 'dist-bench', 'app');
+export const pagesDir = join(repoRoot, 'dist-bench', 'pages');
+export const phoneViewport = { width: 390, height: 844 };
+
+/**
+ * Builds the app with the demo settings and each named test page (tests/e2e/pages/<name>), all at
+ * once; resolves false when one of the builds failed.
+ */
+export async function buildAll(port, testPages) {
+  const env = { ...process.env, PORT: String(port), NODE_ENV: 'production' };
+  const quiet = ['--emptyOutDir', '--logLevel', 'warn'];
+  const builds = [
+    run(bin('vite'), ['build', '--outDir', appDir, ...quiet], env),
+    ...testPages.map((name) => run(bin('vite'), ['build', '--config', `tests/e2e/pages/${name}/vite.config.ts`, '--outDir', join(pagesDir, name), ...quiet], env)),
+  ];
+  return (await Promise.all(builds)).every((code) => code === 0);
+}
+
+/** The demo service over the built app and test pages. */
+export async function startServer(port) {
+  register();
+  const { startDemoServer } = await import('../../demo/server.ts');
+  return startDemoServer({ port, appDir, testPagesDir: pagesDir });
+}
+
+export function launchBrowser(executablePath) {
+  return chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+}
+
+/**
+ * A fresh phone (390x844, touch, no service worker, cache off) with the CPU slowed `cpuSlowdown`
+ * times; `cdp` is its DevTools session, for counting requests.
+ */
+export async function newPhone(browser, cpuSlowdown) {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp };
+}
+
+/** The machine's load averages against its cores: figures of a busy machine read differently. */
+export function loadLine() {
+  const [one, five] = loadavg();
+  return `machine load ${one.toFixed(2)} (1 min), ${five.toFixed(2)} (5 min) on ${cpus().length} cores`;
+}
+
+/** `value / reference` with two decimals. */
+export function ratio(value, reference) {
+  return (value / reference).toFixed(2);
+}
+
+export function printRows(rows) {
+  for (const [name, value] of rows) console.log(`${name.padEnd(50)} ${value}`);
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export function kb(n) {
+  return `${(n / 1024).toFixed(1)} KB`;
+}
+
+export function freePort(from) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(freePort(from + 1)));
+    probe.listen(from, '127.0.0.1', () => probe.close(() => resolve(from)));
+  });
+}
