@@ -4,12 +4,9 @@ import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import type { Design } from '../../core/design';
 import { BackArrowIcon } from '../../core/page/fixed_app_bar';
+import { frameRights } from '../../components/frame_rights/frame_rights';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 
-// The service's player: scripts and its own storage, playing on a tap, full screen and picture in
-// picture; no popups, no other powerful feature, and never a navigation of the app.
-const playerSandbox = 'allow-scripts allow-same-origin allow-presentation';
-const playerAllow = 'fullscreen; encrypted-media; picture-in-picture';
 
 /**
  * One video's page: a black bar with the back arrow over the service's player page of the video
@@ -18,6 +15,8 @@ const playerAllow = 'fullscreen; encrypted-media; picture-in-picture';
 export function VideoPlayerPage({ frame, title, design }: { frame: string; title: string; design: Design }) {
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
+  // the cards open only http(s) addresses, so the frame is always there
+  const rights = frameRights('player', frame, window.location.origin);
   return (
     <div data-qel="video-player-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
@@ -28,16 +27,18 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
         </Toolbar>
       </AppBar>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <iframe
-          data-qel="video-player-frame"
-          src={frame}
-          title={title}
-          sandbox={playerSandbox}
-          allow={playerAllow}
-          allowFullScreen
-          onLoad={() => setLoading(false)}
-          style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-        />
+        {rights !== undefined && (
+          <iframe
+            data-qel="video-player-frame"
+            src={frame}
+            title={title}
+            sandbox={rights.sandbox}
+            allow={rights.allow}
+            allowFullScreen
+            onLoad={() => setLoading(false)}
+            style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+          />
+        )}
         {loading && (
           <div data-qel="video-player-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
             {design.progressIndicator()}

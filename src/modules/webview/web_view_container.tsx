@@ -5,28 +5,10 @@ import { useQelContext } from '../../core/router/qel_context';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { QelButtonText } from '../../components/design_material/button/qel_button_text';
+import { frameRights } from '../../components/frame_rights/frame_rights';
 import { initialWebViewState, nextWebViewState } from './web_view_state';
 import { webViewLabels } from './webview_labels';
 import type { WebViewModule } from './webview_modules';
-
-// Scripts, the site's own storage and forms work; links that open a new window leave the app (a
-// frame cannot keep them inside) in a normal browser tab; the frame can never navigate the app.
-const sandboxOfOtherOrigin = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-// Scripts of the app's own origin with their origin's rights would lift the sandbox.
-const sandboxOfAppOrigin = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-// The framed site is granted none of the browser's powerful features; media wait for a tap.
-const allowNothing = "camera 'none'; microphone 'none'; geolocation 'none'; payment 'none'; usb 'none'; display-capture 'none'; fullscreen 'none'; autoplay 'none'";
-
-/** The frame's sandbox for a page at `url` shown by an app at `appOrigin`. */
-export function frameSandboxOf(url: string, appOrigin: string): string {
-  let origin: string | undefined;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    origin = undefined;
-  }
-  return origin !== undefined && origin !== appOrigin ? sandboxOfOtherOrigin : sandboxOfAppOrigin;
-}
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
 
@@ -52,6 +34,9 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
   }, [dropped, navigator, route]);
 
   if (!state.showWebView) return <NoConnectionForm design={design} onRetry={() => dispatch({ kind: 'retry' })} />;
+  // the build refuses hosts that are no http(s) address, so this shows nothing only by mistake
+  const rights = frameRights('webView', module.url, window.location.origin);
+  if (rights === undefined) return <div data-qel="web-view" style={fill} />;
   return (
     <div data-qel="web-view" style={fill}>
       <iframe
@@ -59,8 +44,8 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
         data-qel="web-view-frame"
         src={module.url}
         title={module.title}
-        sandbox={frameSandboxOf(module.url, window.location.origin)}
-        allow={allowNothing}
+        sandbox={rights.sandbox}
+        allow={rights.allow}
         onLoad={() => dispatch({ kind: 'pageFinished', online: connectivity().isOnline() })}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

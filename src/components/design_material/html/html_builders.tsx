@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { cssColor, insetsAll, type Design } from '../../../core/design';
+import { frameRights } from '../../frame_rights/frame_rights';
 import { QelButtonRowTextFullWidth } from '../button/qel_button_row_text_full_width';
 import { RaisedButton } from '../button/raised_button';
 import { MaterialIcon } from './material_icons';
@@ -41,25 +42,19 @@ export function MediaPlaceholder({ design, src, onOpen }: { design: Design; src:
 }
 
 /**
- * A web page inside the body: http(s) only, sandboxed without top navigation or popups; it may
- * keep its own origin's storage only when that origin is not the app's, since scripts of the
- * app's own origin would lift the sandbox.
+ * A web page inside the body: http(s) only, sandboxed without top navigation or popups, with the
+ * rights of a player frame.
  */
 export function InlineWebView({ src, appOrigin }: { src: string; appOrigin: string }) {
-  let origin: string;
-  try {
-    origin = new URL(src).origin;
-  } catch {
-    return null;
-  }
-  const sandbox = origin === appOrigin ? 'allow-scripts allow-presentation' : 'allow-scripts allow-same-origin allow-presentation';
+  const rights = frameRights('player', src, appOrigin);
+  if (rights === undefined) return null;
   return (
     <span style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', marginBottom: 18 }}>
       <iframe
         data-qel="html-webview"
         src={src}
-        sandbox={sandbox}
-        allow="fullscreen; encrypted-media; picture-in-picture"
+        sandbox={rights.sandbox}
+        allow={rights.allow}
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         loading="lazy"
