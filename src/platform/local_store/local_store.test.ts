@@ -120,6 +120,41 @@ describe('LocalStore', () => {
     }
   });
 
+  it.each([
+    ['a text', 'garbage'],
+    ['null', null],
+    ['a number', 12345],
+    ['a flag', true],
+    ['nothing (undefined)', undefined],
+    ['a list', [[0, 'x']]],
+    ['an object without fields', { typeId: 1 }],
+    ['fields that are no list', { typeId: 1, fields: 'x' }],
+    ['a field that is no pair', { typeId: 1, fields: [5] }],
+  ])('skips a record that is %s among readable ones, logs it once over many reads, and takes a new write under its key', async (_, damaged) => {
+    const factory = new IDBFactory();
+    const seed = makeStore(factory, ['notes']);
+    const box = await seed.openBox<Note>('notes');
+    await box.put('a', new Note('one'));
+    await box.put('c', new Note('three'));
+    await box.close();
+    await putRaw(factory, 'notes', 'b', damaged);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const reader = await makeStore(factory, ['notes']).openBox<Note>('notes');
+      for (let read = 0; read < 2; read += 1) {
+        expect(reader.values().map((n) => n.text)).toEqual(['one', 'three']);
+        expect(reader.keys()).toEqual(['a', 'c']);
+        expect([reader.containsKey('b'), reader.get('b'), reader.get('a')?.text]).toEqual([false, undefined, 'one']);
+      }
+      expect(log.mock.calls.map(([line]) => String(line))).toEqual([expect.stringContaining('Skipped an unreadable record "b" of box "notes"')]);
+      expect(await getRaw(factory, 'notes', 'b')).toEqual(damaged);
+      await reader.put('b', new Note('two'));
+      expect(reader.values().map((n) => n.text)).toEqual(['one', 'two', 'three']);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('adds a box that an older database lacks', async () => {
     const factory = new IDBFactory();
     const old = await makeStore(factory, ['notes']).openBox<Note>('notes');

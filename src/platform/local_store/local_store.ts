@@ -48,7 +48,8 @@ const defaultOpenTimeoutMs = 4000;
 
 /** The one in-memory copy of an open box, shared by every holder that has it open. */
 class SharedBox {
-  readonly records = new Map<string, StoredRecord>();
+  /** What the database holds per key: a record this store wrote, or anything another writer left. */
+  readonly records = new Map<string, unknown>();
   readonly pendingWrites = new Set<Promise<unknown>>();
   /** Per key, how many writes this tab started: a re-read begun before one of them is stale. */
   readonly writesStarted = new Map<string, number>();
@@ -84,8 +85,11 @@ export class LocalStore {
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
   private readonly openTimeoutMs: number;
   private readonly channel: StoreChannel | null;
-  /** Records already reported as unreadable, so that each is logged once. */
-  private readonly reported = new WeakSet<StoredRecord>();
+  /**
+   * Per box and key, the unreadable record last reported, so that each is logged once. Any value
+   * may come back from the database (a text, a number, null), so this cannot be a WeakSet.
+   */
+  private readonly reported = new Map<string, unknown>();
 
   constructor(options: LocalStoreOptions) {
     this.boxNames = options.boxNames;
@@ -138,24 +142,30 @@ export class LocalStore {
 
   /**
    * @internal The record as the app reads it, or `undefined` when it cannot be read (written by
-   * another build, or damaged): it stays in the database untouched and is logged once.
+   * another build, or damaged, whatever its type): it stays in the database untouched and is
+   * logged once.
    */
-  readable<T>(name: string, key: string, record: StoredRecord | undefined): T | undefined {
-    if (record === undefined) return undefined;
+  readable<T>(name: string, key: string, records: ReadonlyMap<string, unknown>): T | undefined {
+    if (!records.has(key)) return undefined;
+    const record = records.get(key);
     try {
       return this.decode<T>(record);
     } catch (error) {
-      if (!this.reported.has(record)) {
-        this.reported.add(record);
+      const where = `${name}\u0000${key}`;
+      if (!this.reported.has(where) || !Object.is(this.reported.get(where), record)) {
+        this.reported.set(where, record);
         console.log(`Skipped an unreadable record "${key}" of box "${name}": ${error instanceof Error ? error.message : String(error)}`);
       }
       return undefined;
     }
   }
 
-  private decode<T>(record: StoredRecord): T {
-    const adapter = this.adapters.get(record.typeId);
-    if (adapter === undefined) throw new Error(`No adapter for type id ${record.typeId}.`);
+  private decode<T>(stored: unknown): T {
+    if (stored === null || typeof stored !== 'object') throw new Error(`The record is ${stored === null || stored === undefined ? String(stored) : `a ${typeof stored}`}.`);
+    const record = stored as Partial<StoredRecord>;
+    const adapter = this.adapters.get(record.typeId as number);
+    if (adapter === undefined) throw new Error(`No adapter for type id ${String(record.typeId)}.`);
+    if (!Array.isArray(record.fields)) throw new Error('The record holds no list of fields.');
     const fields = new Map<number, StoredValue>();
     for (const [index, value] of record.fields) {
       if (!isStoredValue(value)) throw new Error(`Field ${index} holds no storable value.`);
@@ -228,7 +238,7 @@ export class LocalStore {
     // a write of this tab begun meanwhile is newer than what this read saw
     if ((shared.writesStarted.get(note.key) ?? 0) !== started) return;
     if (stored === undefined) shared.records.delete(note.key);
-    else shared.records.set(note.key, stored as StoredRecord);
+    else shared.records.set(note.key, stored);
   }
 
   private async load(name: string): Promise<SharedBox> {
@@ -243,7 +253,7 @@ export class LocalStore {
         transaction.store.getAll(),
       ]);
       keys.forEach((key, i) => {
-        if (typeof key === 'string') shared.records.set(key, values[i] as StoredRecord);
+        if (typeof key === 'string') shared.records.set(key, values[i]);
       });
     } catch {
       // A box that cannot be read answers "not found" rather than keeping a page from loading;
@@ -348,7 +358,7 @@ export class Box<T> {
   /** The record under `key`; an unreadable one answers "not found". */
   get(key: string): T | undefined {
     this.ensureOpen();
-    return this.store.readable<T>(this.name, key, this.shared.records.get(key));
+    return this.store.readable<T>(this.name, key, this.shared.records);
   }
 
   /** The keys of the readable records in ascending order, compared code unit by code unit. */
@@ -365,7 +375,7 @@ export class Box<T> {
     this.ensureOpen();
     const entries: Array<[string, T]> = [];
     for (const key of [...this.shared.records.keys()].sort(compareCodeUnits)) {
-      const value = this.store.readable<T>(this.name, key, this.shared.records.get(key));
+      const value = this.store.readable<T>(this.name, key, this.shared.records);
       if (value !== undefined) entries.push([key, value]);
     }
     return entries;
