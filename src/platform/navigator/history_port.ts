@@ -76,8 +76,9 @@ export class BrowserHistoryPort implements HistoryPort {
 
 /**
  * Test double: an in-memory session history with the browser's rules (a push drops the forward
- * entries; a traversal out of range does nothing; landings are reported asynchronously). Entries
- * whose state is "foreign" stand for other sites: landing there means the app was left.
+ * entries; a traversal out of range does nothing; landings are reported asynchronously; past
+ * `limit` entries the oldest are dropped, as Chromium does past 50). Entries whose state is
+ * "foreign" stand for other sites: landing there means the app was left.
  *
  * `frameNavigate` adds the entry that a framed page's navigation adds: it shares the app's current
  * entry (its key), so that traversals between such entries report nothing to the app, as they
@@ -92,8 +93,10 @@ export class MemoryHistoryPort implements HistoryPort {
   closed = false;
   private readonly listeners = new Set<(state: unknown) => void>();
   private keyCounter = 0;
+  private readonly limit: number;
 
-  constructor(opts: { before?: unknown[]; initial?: unknown } = {}) {
+  constructor(opts: { before?: unknown[]; initial?: unknown; limit?: number } = {}) {
+    this.limit = opts.limit ?? Infinity;
     this.entries = [...(opts.before ?? []), opts.initial ?? null];
     this.keys = this.entries.map(() => this.newKey());
     this.index = this.entries.length - 1;
@@ -122,6 +125,11 @@ export class MemoryHistoryPort implements HistoryPort {
     this.entries.push(state);
     this.keys.push(key);
     this.index++;
+    while (this.entries.length > this.limit) {
+      this.entries.shift();
+      this.keys.shift();
+      this.index--;
+    }
   }
   go(delta: number): void {
     const target = this.index + delta;

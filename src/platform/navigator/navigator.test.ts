@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from './history_port';
-import { Navigator } from './navigator';
+import { Navigator, type OverlayHandle } from './navigator';
 import { PageRoute } from './page_route';
 import { RouteObserver, type RouteAware } from './route_observer';
 
@@ -334,5 +334,70 @@ describe('RouteObserver', () => {
     observer.unsubscribe(aware);
     nav.push(page('c'));
     expect(events).toEqual(['push', 'pushNext', 'popNext', 'pushNext', 'popNext']);
+  });
+});
+
+describe('Navigator: deeper than the browser keeps entries', () => {
+  type Open = 'menu' | 'card';
+  type Back = 'phone' | 'arrow';
+  /** `count` pages opened as `opens` cycles: from the side menu (the drawer stays open beneath) or from a card. */
+  function opened(count: number, opens: readonly Open[]) {
+    const history = new MemoryHistoryPort({ before: ['foreign'], limit: 50 });
+    const { nav } = start(history);
+    const drawers: OverlayHandle[] = [];
+    for (let i = 0; i < count; i++) {
+      if (opens[i % opens.length] === 'menu') drawers.push(nav.pushOverlay(() => {}));
+      nav.push(page(`p${i}`));
+    }
+    return { nav, history, drawers };
+  }
+  const depth = (nav: Navigator) => nav.routes.length + (nav as unknown as { items: unknown[] }).items.filter((i) => (i as { kind: string }).kind === 'overlay').length;
+
+  // [opened from, pages, how each step back is taken]
+  it.each([
+    ['the side menu', ['menu'], 100, ['phone']],
+    ['cards', ['card'], 100, ['phone']],
+    ['the side menu and cards', ['menu', 'card', 'card'], 100, ['phone']],
+    ['the side menu, backs and arrows taking turns', ['menu'], 60, ['phone', 'arrow', 'phone']],
+    ['cards, by the arrow only', ['card'], 60, ['arrow']],
+  ] as Array<[string, Open[], number, Back[]]>)('pages opened from %s: each step pops one page or overlay until home, and one more back leaves', async (_n, opens, count, backs) => {
+    const { nav, history, drawers } = opened(count, opens);
+    expect(history.entries).toHaveLength(50);
+    let steps = 0;
+    for (let held = depth(nav); held > 1; held--) {
+      const how = backs[steps++ % backs.length];
+      // the arrow pops pages; an open drawer is closed by its own back
+      if (how === 'arrow' && nav.canPop() && (nav as unknown as { topItem: { kind: string } }).topItem.kind === 'page') nav.arrowBack();
+      else history.back();
+      await settle();
+      expect(depth(nav)).toBe(held - 1);
+      expect(keyOf(history.state)).toBe((nav as unknown as { topItem: { key: string } }).topItem.key);
+    }
+    expect(names(nav)).toEqual(['home']);
+    expect(drawers.every((d) => !d.isOpen)).toBe(true);
+    // the window's first entry, or another site's below the app: the browser's back leaves from there
+    history.back();
+    await settle();
+    expect(history.left || history.index === 0).toBe(true);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('a page pushed after backs at depth follows on, and its back returns to where it was opened', async () => {
+    const { nav, history } = opened(40, ['menu']);
+    for (let i = 0; i < 60; i++) {
+      history.back();
+      await settle();
+    }
+    const before = names(nav);
+    nav.push(page('late'));
+    history.back();
+    await settle();
+    expect(names(nav)).toEqual(before);
+    for (let held = depth(nav); held > 1; held--) {
+      history.back();
+      await settle();
+      expect(depth(nav)).toBe(held - 1);
+    }
+    expect(names(nav)).toEqual(['home']);
   });
 });

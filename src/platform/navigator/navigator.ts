@@ -252,6 +252,7 @@ export class Navigator {
       // the landing of our own traversal
       this.traversing = false;
       this.flush();
+      this.write(() => this.keepEntryBelow());
       return;
     }
     if (this.leaveTimer !== undefined) return;
@@ -264,7 +265,10 @@ export class Navigator {
           this.leaveRenewed(at, s.back);
           return;
         }
-        if (this.unwindTo(at, s.back)) this.renewTopIfPending();
+        if (this.unwindTo(at, s.back)) {
+          this.renewTopIfPending();
+          this.write(() => this.keepEntryBelow());
+        }
         return;
       }
     }
@@ -431,8 +435,8 @@ export class Navigator {
     }
     this.write(() => {
       if (this.history.currentEntryKey() === key) return;
-      this.traversing = true;
-      if (!this.history.traverseTo(key)) this.history.go(to.back - from.back);
+      if (this.history.traverseTo(key)) this.traversing = true;
+      else this.go(to.back - from.back);
     });
   }
 
@@ -448,10 +452,47 @@ export class Navigator {
 
   private traverse(delta: number): void {
     if (delta === 0) return;
-    this.write(() => {
+    this.write(() => this.go(delta));
+  }
+
+  /**
+   * Inside a write: traverses by `delta`. Where the browser has dropped the entry to go to, the
+   * window's first entry stands in for it.
+   */
+  private go(delta: number): void {
+    const index = this.history.currentIndex();
+    if (index === undefined || index + delta >= 0) {
       this.traversing = true;
       this.history.go(delta);
+      return;
+    }
+    if (index > 0) {
+      this.traversing = true;
+      this.history.go(-index);
+    }
+    this.write(() => {
+      const top = this.topItem;
+      this.history.replaceState(this.entryOf(top));
+      top.entryKey = this.history.currentEntryKey();
+      this.keepEntryBelow();
     });
+  }
+
+  /**
+   * The browser holds a bounded number of entries (Chromium 50) and drops the oldest past it, the
+   * app's own among them: a page opened from the side menu takes two, the drawer staying open
+   * beneath it. Standing on the window's first entry with something held below the top, the app
+   * makes that entry the one of the item below and gives the top a fresh entry after it, so that
+   * the next back has an entry to land on, at any depth.
+   */
+  private keepEntryBelow(): void {
+    if (this.items.length < 2 || this.history.currentIndex() !== 0) return;
+    const top = this.topItem;
+    const below = this.items[this.items.length - 2]!;
+    this.history.replaceState(this.entryOf(below));
+    below.entryKey = this.history.currentEntryKey();
+    top.back = below.back + 1;
+    this.pushEntry(top);
   }
 
   private flush(): void {
