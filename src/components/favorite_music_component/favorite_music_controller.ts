@@ -7,6 +7,9 @@ export function favoriteMusicKey(appId: string | undefined, trackId: string | un
   return `${appId}-${trackId}`;
 }
 
+/** What the page says when the store refused a favourite's write. */
+export const favoriteNotStoredText = 'خطا! لطفا دوباره تلاش کنید.';
+
 /** The user's favourite tracks of one album module, in the box "favoriteMusics". */
 export class FavoriteMusicController {
   appId?: string;
@@ -34,6 +37,22 @@ export class FavoriteMusicController {
 
   deleteOneItemFromFavoriteMusicsList(id: string): Promise<void> {
     return this.hiveController.deleteOneKeyWithValueFromBox(favoriteMusicKey(this.appId, id));
+  }
+
+  /**
+   * Takes `music` out of the favourites when it is one, and makes it one otherwise. Answers whether
+   * the store took the write; a refused write (a full disk, a store that did not open) is logged
+   * and leaves the store holding what it held.
+   */
+  async toggleFavoriteMusic(music: FavoriteMusic): Promise<boolean> {
+    try {
+      if (this.isFavoriteMusic(music.id ?? '')) await this.deleteOneItemFromFavoriteMusicsList(music.id ?? '');
+      else await this.addToFavoriteMusicsList(music);
+      return true;
+    } catch (error) {
+      console.log(`Favourite not stored: ${String(error)}`);
+      return false;
+    }
   }
 
   isFavoriteMusic(id: string): boolean {

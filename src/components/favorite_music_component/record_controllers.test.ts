@@ -1,5 +1,5 @@
-import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/settings/app_settings';
 import { LocalStore } from '../../platform/local_store/local_store';
 import { BookmarkController, bookmarkKey } from '../bookmark_component/bookmark_controller';
@@ -41,6 +41,27 @@ describe('FavoriteMusicController', () => {
     expect(cards.isFavoriteMusic('2')).toBe(false);
     await expect(cards.deleteOneItemFromFavoriteMusicsList('404')).resolves.toBeUndefined();
     expect(cards.isFavoriteMusic('404')).toBe(false);
+  });
+
+  it('toggles a favourite and answers whether the store took it; a full disk changes nothing and is logged', async () => {
+    const store = newStore();
+    const favourites = await openFavourites(store);
+    expect(await favourites.toggleFavoriteMusic(track('1'))).toBe(true);
+    expect(favourites.isFavoriteMusic('1')).toBe(true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const full = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    try {
+      expect(await favourites.toggleFavoriteMusic(track('2'))).toBe(false);
+      expect(favourites.getFavoriteMusicsList().map((m) => m.id)).toEqual(['1']);
+      expect(log.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(/^Favourite not stored: .*QuotaExceededError/)]);
+    } finally {
+      full.mockRestore();
+      log.mockRestore();
+    }
+    expect(await favourites.toggleFavoriteMusic(track('1'))).toBe(true);
+    expect(favourites.getFavoriteMusicsList()).toEqual([]);
   });
 
   it('leaves the ids unset and the box closed until initialised and opened', () => {

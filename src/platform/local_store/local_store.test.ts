@@ -270,7 +270,9 @@ describe('LocalStore across tabs and builds', () => {
     const box = await store.openBox<Note>('notes');
     expect(Date.now() - started).toBeLessThan(2000);
     expect(box.get('k')).toBeUndefined();
-    await expect(box.put('k', new Note('x'))).rejects.toBeInstanceOf(StoreUnavailableError);
+    const refused = box.put('k', new Note('x'));
+    await expect(refused).rejects.toBeInstanceOf(StoreUnavailableError);
+    await expect(refused).rejects.toThrow('The local store did not open: it timed out after 100 ms');
     await box.close();
     blocker.close();
     const again = await store.openBox<Note>('notes');

@@ -90,6 +90,8 @@ export class LocalStore {
    * may come back from the database (a text, a number, null), so this cannot be a WeakSet.
    */
   private readonly reported = new Map<string, unknown>();
+  /** Why the last open of the database failed, for the writes that meet no database. */
+  private openFailure: string | undefined;
 
   constructor(options: LocalStoreOptions) {
     this.boxNames = options.boxNames;
@@ -210,7 +212,7 @@ export class LocalStore {
   private async writeThrough(name: string, key: string, record: StoredRecord | null): Promise<void> {
     for (let attempt = 0; ; attempt += 1) {
       const database = await this.connection();
-      if (database === null) throw new StoreUnavailableError();
+      if (database === null) throw new StoreUnavailableError(this.openFailure);
       try {
         await (record === null ? database.delete(name, key) : database.put(name, record, key));
         return;
@@ -287,8 +289,10 @@ export class LocalStore {
       }
       database.addEventListener('versionchange', () => this.yieldTo(database));
       this.connected = database;
+      this.openFailure = undefined;
       return database;
-    } catch {
+    } catch (error) {
+      this.openFailure = `The local store did not open: ${error instanceof Error ? error.message : String(error)}`;
       return null;
     }
   }
@@ -310,7 +314,7 @@ export class LocalStore {
     const opening = this.openRequest(factory, version);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('The local store took too long to open.')), this.openTimeoutMs);
+      timer = setTimeout(() => reject(new Error(`it timed out after ${this.openTimeoutMs} ms (another tab may hold the database)`)), this.openTimeoutMs);
     });
     try {
       return await Promise.race([opening, timeout]);

@@ -24,10 +24,13 @@ export class BoxClosedError extends Error {
   }
 }
 
-/** Thrown by writes when the browser gives the app no database (private windows, blocked storage). */
+/**
+ * Thrown by writes when the store has no database: the browser gives none (private windows, blocked
+ * storage), or its open failed or timed out (another tab held the database), as the message says.
+ */
 export class StoreUnavailableError extends Error {
-  constructor() {
-    super('The local store is not available in this browser.');
+  constructor(message = 'The local store is not available in this browser.') {
+    super(message);
     this.name = 'StoreUnavailableError';
   }
 }

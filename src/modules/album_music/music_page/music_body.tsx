@@ -11,6 +11,9 @@ import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
+import { favoriteNotStoredText } from '../../../components/favorite_music_component/favorite_music_controller';
+import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
+import type { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { StreamBuilder } from '../../../components/small_tools/stream_builder';
 import type { AudioMetadata, PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
 import type { PlayList } from '../../../components/smp_playlist_component/play_list';
@@ -25,6 +28,8 @@ export interface MusicBodyProps {
   /** Removes the page's own route; answers whether it did (a covered page waits until it is on top). */
   readonly close: () => boolean;
   readonly openDescription: (item: AudioMetadata) => void;
+  /** The page's snack bars. */
+  readonly snackBars: SnackBarMessenger;
 }
 
 /** The item the player is on, as the track it was made from. */
@@ -32,18 +37,16 @@ function trackOf(item: AudioMetadata): PlayListTrack {
   return { id: item.id, sound: item.url, name: item.title, singer: item.singer, cover: item.artwork, description: item.description };
 }
 
-/** The heart: a favourite or not, redrawn after every write; a write that fails changes nothing. */
-function FavoriteToggle({ controller, item, design }: { controller: MusicState; item: AudioMetadata; design: Design }) {
+/**
+ * The heart: a favourite or not, redrawn from the store after every write; a write that the store
+ * refused changes nothing there and says so in a snack bar.
+ */
+function FavoriteToggle({ controller, item, design, snackBars }: { controller: MusicState; item: AudioMetadata; design: Design; snackBars: SnackBarMessenger }) {
   const panel = design.panelOptions;
   const toggle = async () => {
     const favorites = controller.favoriteMusicController;
-    try {
-      if (isFavoriteIn(controller.favoriteMusicController, item.id)) await favorites.deleteOneItemFromFavoriteMusicsList(item.id ?? '');
-      else await favorites.addToFavoriteMusicsList(favoriteRecord(trackOf(item), favorites.pageId));
-    } catch (error) {
-      console.log(`Favourite not stored: ${String(error)}`);
-      return;
-    }
+    const stored = await favorites.toggleFavoriteMusic(favoriteRecord(trackOf(item), favorites.pageId));
+    if (!stored) snackBars.showSnackBar(new QelSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, favoriteNotStoredText));
     controller.changeFavoriteState();
   };
   return (
@@ -67,12 +70,12 @@ function FavoriteToggle({ controller, item, design }: { controller: MusicState; 
  * when the item has one, the description button. It follows the player from item to item, stays
  * empty until something plays, and closes its page once the play list has been closed.
  */
-export function MusicBody({ playList, controller, design, close, openDescription }: MusicBodyProps) {
+export function MusicBody({ playList, controller, design, close, openDescription, snackBars }: MusicBodyProps) {
   const state = useMemo(() => combineLatest([playList.controller.player.sequenceStateStream, playList.controller.fieldsStream]), [playList]);
-  return <StreamBuilder stream={state} builder={(value) => <MusicView view={value === undefined ? { kind: 'empty' } : musicPageView(value[0], value[1])} {...{ playList, controller, design, close, openDescription }} />} />;
+  return <StreamBuilder stream={state} builder={(value) => <MusicView view={value === undefined ? { kind: 'empty' } : musicPageView(value[0], value[1])} {...{ playList, controller, design, close, openDescription, snackBars }} />} />;
 }
 
-function MusicView({ view, playList, controller, design, close, openDescription }: MusicBodyProps & { view: ReturnType<typeof musicPageView> }) {
+function MusicView({ view, playList, controller, design, close, openDescription, snackBars }: MusicBodyProps & { view: ReturnType<typeof musicPageView> }) {
   const { width, height } = useViewportMetrics();
   const isTop = useIsTopRoute();
   const closing = view.kind === 'close';
@@ -119,7 +122,7 @@ function MusicView({ view, playList, controller, design, close, openDescription 
         <div dir="rtl" style={{ padding: '0 8px 8px', display: 'flex' }}>
           <div style={{ flex: 1 }} />
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <FavoriteToggle controller={controller} item={item} design={design} />
+            <FavoriteToggle controller={controller} item={item} design={design} snackBars={snackBars} />
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             {hasDescription && (

@@ -60,7 +60,7 @@ class _MusicState extends QelStatefulPageState(Parent(QelPage(PageStateBase), sk
   };
 
   get slivers(): ReactNode[] {
-    return [<MusicBody key="music" playList={this.playList} controller={this.controller} design={this.design} close={this.close} openDescription={this.openDescription} />];
+    return [<MusicBody key="music" playList={this.playList} controller={this.controller} design={this.design} close={this.close} openDescription={this.openDescription} snackBars={this.snackBarMessenger} />];
   }
 }
 

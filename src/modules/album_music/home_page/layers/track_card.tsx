@@ -3,7 +3,7 @@ import { insetsAll, type Design, type DesignAlignmentOptions, type DesignCardOpt
 import { AppSettings } from '../../../../core/settings/app_settings';
 import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
 import { noImagePath } from '../../../../components/design_material/qel_image/image_source';
-import type { FavoriteMusicController } from '../../../../components/favorite_music_component/favorite_music_controller';
+import { favoriteNotStoredText, type FavoriteMusicController } from '../../../../components/favorite_music_component/favorite_music_controller';
 import { FavoriteMusic } from '../../../../components/favorite_music_component/favorite_music_hive_object';
 import { DownloadStatus } from '../../../../components/file_downloader_component/download_status';
 import { QelSnackBarWithoutBtn } from '../../../../components/material_component/snack_bar/qel_snack_bar';
@@ -99,14 +99,10 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList, index, p.pageId);
 
   const onFavoritesFunc = async () => {
-    try {
-      if (p.onFavorites !== undefined) await p.onFavorites();
-      else if (isFavorite) await favorites.deleteOneItemFromFavoriteMusicsList(music.id ?? '');
-      else await favorites.addToFavoriteMusicsList(favoriteRecord(music, favorites.pageId));
-    } catch (error) {
-      // the cards report nothing of a store that refused the write
-      console.log(`Favourite not stored: ${String(error)}`);
-      return;
+    if (p.onFavorites !== undefined) {
+      await p.onFavorites();
+    } else if (!(await favorites.toggleFavoriteMusic(favoriteRecord(music, favorites.pageId))) && mounted.current) {
+      p.snackBars.showSnackBar(new QelSnackBarWithoutBtn(p.design.alignmentOptions, p.design.snackBarOptions, favoriteNotStoredText));
     }
     if (mounted.current) readFavorite();
   };

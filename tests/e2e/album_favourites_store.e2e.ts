@@ -1,0 +1,93 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { albumTrackIds, consoleLines } from './harness';
+import { openStillPhone, top, waitTitle } from './still_pages';
+import { qelLink } from './touch';
+
+// The album pages test page: the app as it starts, with `qelLink(route)` for the pages no link leads to.
+const app = '/__test/album_pages/';
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 8000, interval: 100 });
+const musicPage = (page: Page) => top(page).locator('[data-qel="music-page"]');
+const heart = (page: Page) => musicPage(page).locator('[data-qel="favorite-toggle"]');
+const snack = (page: Page) => page.locator('[data-qel="snack-message"]');
+
+async function tapAt(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A phone on the music page of the first track of the album's list of all tracks. */
+async function musicPageOfFirstTrack(): Promise<{ page: Page; id: string }> {
+  const page = await openStillPhone(app);
+  await waitTitle(page, 'خانه');
+  await qelLink(page, 'module/album01/all_musics/');
+  await waitTitle(page, 'تمامی موزیک ها');
+  const id = albumTrackIds()[0]!;
+  const card = top(page).locator(`[data-qel="track-card"][data-track-id="${id}"]`);
+  await card.waitFor();
+  await tapAt(page, card.locator('[data-qel="image-network"], [data-qel="image-assets"]').first());
+  await poll(() => musicPage(page).getAttribute('data-track-id')).toBe(id);
+  return { page, id };
+}
+
+/** Puts `value` under `key` in the favourites box of the app's database, as another writer could. */
+const putRaw = (page: Page, key: string, value: unknown) =>
+  page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('dir');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('favoriteMusics', 'readwrite');
+          tx.objectStore('favoriteMusics').put(v, k as string);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+
+describe('favourites in a damaged or full store', () => {
+  it('records that are a text, null or a number are skipped and logged once each; the good favourite shows', async () => {
+    const { page, id } = await musicPageOfFirstTrack();
+    await tapAt(page, heart(page));
+    await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
+    for (const [key, value] of [['damaged-text', 'garbage'], ['damaged-null', null], ['damaged-number', 12345]] as const) await putRaw(page, key, value);
+
+    await page.reload();
+    await waitTitle(page, 'خانه');
+    await qelLink(page, 'module/album01/favorites/');
+    await waitTitle(page, 'علاقه مندی ها');
+    const rows = top(page).locator('[data-qel="animated-rows"] [data-qel="track-card"]');
+    await poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-track-id')))).toEqual([id]);
+    expect(await top(page).locator('[data-qel="favorites-error"]').count()).toBe(0);
+    const skipped = consoleLines(page).filter((line) => line.includes('Skipped an unreadable record'));
+    expect(skipped.map((line) => /"(damaged-\w+)"/.exec(line)?.[1]).sort()).toEqual(['damaged-null', 'damaged-number', 'damaged-text']);
+    expect(consoleLines(page).filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('a heart whose write the full disk refuses says so and keeps showing what the store holds; the next tap stores it', async () => {
+    const { page } = await musicPageOfFirstTrack();
+    await page.evaluate(() => {
+      const put = IDBObjectStore.prototype.put;
+      Object.assign(window, { __restorePut: () => (IDBObjectStore.prototype.put = put) });
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    expect(await heart(page).getAttribute('data-favorite')).toBe('false');
+    await tapAt(page, heart(page));
+    await poll(() => snack(page).textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    expect(await heart(page).getAttribute('data-favorite')).toBe('false');
+    expect(consoleLines(page).filter((line) => line.startsWith('Favourite not stored'))).toEqual([expect.stringContaining('QuotaExceededError')]);
+
+    await page.evaluate(() => (window as unknown as { __restorePut(): void }).__restorePut());
+    await tapAt(page, heart(page));
+    await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
+  });
+});
