@@ -20,6 +20,14 @@ export interface DemoRequest {
 
 const maxBodyBytes = 1024 * 1024;
 
+/** What `body()` of a request rejects with once the body passes the limit; the server answers 413. */
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super(`request body larger than ${maxBodyBytes} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
 export function toDemoRequest(raw: IncomingMessage): DemoRequest {
   const url = raw.url ?? '/';
   const q = url.indexOf('?');
@@ -42,9 +50,10 @@ export function toDemoRequest(raw: IncomingMessage): DemoRequest {
         let size = 0;
         raw.on('data', (chunk: Buffer) => {
           size += chunk.length;
+          // the rest is read and dropped, so that the client, still sending, gets the 413
           if (size > maxBodyBytes) {
-            reject(new Error('request body too large'));
-            raw.destroy();
+            chunks.length = 0;
+            reject(new BodyTooLargeError());
             return;
           }
           chunks.push(chunk);

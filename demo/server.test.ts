@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { panelPath } from './panel/panel_settings';
 import { startDemoServer } from './server';
 import { parseRange } from './static_files';
 import { useDemoServer } from './test_server';
@@ -157,5 +158,74 @@ describe('the request log', () => {
     expect([post?.contentType, comments?.contentType]).toEqual([undefined, 'application/json']);
     await fetch(demo.url('/__demo/requests?client=counter'), { method: 'DELETE' });
     expect(await (await fetch(demo.url('/__demo/requests?client=counter'))).json()).toEqual([]);
+  });
+});
+
+/** A POST whose body of `bytes` is sent in pieces while the answer may already be on its way. */
+function postStreamed(path: string, bytes: number, contentType: string): Promise<{ status: number; body: string }> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: demo.server.port, path, method: 'POST', headers: { 'Content-Type': contentType, 'Content-Length': String(bytes) } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', fail);
+    const piece = Buffer.alloc(1024 * 1024, 'a');
+    let left = bytes;
+    const write = () => {
+      while (left > 0) {
+        const part = piece.subarray(0, Math.min(piece.length, left));
+        left -= part.length;
+        if (!req.write(part)) {
+          req.once('drain', write);
+          return;
+        }
+      }
+      req.end();
+    };
+    write();
+  });
+}
+
+describe('hostile requests', () => {
+  it.each([
+    ['a new comment', '/wp/grammar/wp-json/wp/v2/comments', 'application/json'],
+    ['a panel request', panelPath('read'), 'application/json'],
+    ['a one-off response', '/__demo/override', 'application/json'],
+  ])('a 50 MB body of %s is answered 413, not reset', async (_, path, contentType) => {
+    const reply = await postStreamed(path, 50 * 1024 * 1024, contentType);
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toMatchObject({ code: 'body_too_large' });
+    // the service goes on answering
+    expect((await fetch(demo.url('/manifest.webmanifest'))).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown data path', '/<script>alert(1)</script>/wp-json/x'],
+    ['an unknown test page file', '/__test/nothing/<script>alert(1)</script>.js'],
+    ['an unknown audio file', '/media/<script>alert(1)</script>.mp3'],
+    ['an unknown demo control', '/__demo/<script>alert(1)</script>'],
+  ])('the 404 of %s does not echo the path', async (_, path) => {
+    const res = await fetch(demo.url(path));
+    expect(res.status).toBe(404);
+    const body = await res.text();
+    expect(body).not.toContain('script');
+    expect(body).not.toContain('alert');
+  });
+});
+
+describe('security headers', () => {
+  const headersOf = async (url: string) => {
+    const res = await fetch(url);
+    return ['x-content-type-options', 'referrer-policy', 'content-security-policy'].map((name) => res.headers.get(name));
+  };
+
+  it('the app, its files and its services are never framed; the sample sites, which the app frames, may be', async () => {
+    const kept = ['nosniff', 'strict-origin-when-cross-origin'];
+    for (const path of ['/', '/manifest.webmanifest', '/wp/grammar/wp-json/wp/v2/posts', '/nothing/wp-json/x']) {
+      expect(await headersOf(demo.url(path))).toEqual([...kept, "frame-ancestors 'none'"]);
+    }
+    const site = demo.url('/talking-bot/').replace('127.0.0.1', 'localhost');
+    expect(await headersOf(site)).toEqual([...kept, null]);
   });
 });

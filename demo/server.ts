@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { DemoControl, type OneOffResponse, type RequestRecord } from './control';
 import type { DemoContext, DemoServerOptions } from './demo_handler';
 import { demoHandlerFactories } from './handlers/index';
-import { sendJson, toDemoRequest } from './http_util';
+import { isSitesRequest } from './handlers/sites';
+import { BodyTooLargeError, sendJson, toDemoRequest } from './http_util';
 import { loggedPath } from './panel/panel_settings';
 
 export type { OneOffResponse, RequestRecord } from './control';
@@ -36,6 +37,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   const server = createServer((raw, res) => {
     const req = toDemoRequest(raw);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+    // The app is never framed; the sample sites (and their video player pages) are framed by it.
+    if (!isSitesRequest(req)) res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
     if (opts.logRequests) console.log(`${req.method} ${loggedPath(req.path)}${req.search === '' ? '' : `?${req.search}`}`);
     void (async () => {
       for (const handle of handlers) {
@@ -43,6 +48,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
       sendJson(res, 404, { code: 'not_found', message: 'Not found', data: { status: 404 } });
     })().catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError && !res.headersSent) {
+        sendJson(res, 413, { code: 'body_too_large', message: 'Request body too large', data: { status: 413 } }, { Connection: 'close' });
+        return;
+      }
       console.error('demo service:', error);
       if (!res.headersSent) sendJson(res, 500, { code: 'internal_error', message: 'Internal error', data: { status: 500 } });
       else res.destroy();

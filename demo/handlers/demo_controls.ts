@@ -12,9 +12,10 @@ export const demoControls: DemoHandlerFactory = ({ control, options }) => async 
   const route = `${req.method} ${req.path}`;
   switch (route) {
     case 'POST /__demo/override': {
+      const text = (await req.body()).toString('utf8');
       let spec: OneOffResponse;
       try {
-        spec = JSON.parse((await req.body()).toString('utf8')) as OneOffResponse;
+        spec = JSON.parse(text) as OneOffResponse;
         control.addOverride(spec);
       } catch (error) {
         sendJson(res, 400, { error: String(error) });
@@ -35,7 +36,7 @@ export const demoControls: DemoHandlerFactory = ({ control, options }) => async 
       sendJson(res, 200, { ok: true });
       return true;
     default:
-      sendJson(res, 404, { error: `no demo control ${route}` });
+      sendJson(res, 404, { error: 'no such demo control' });
       return true;
   }
 };

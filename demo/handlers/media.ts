@@ -28,7 +28,7 @@ export const media: DemoHandlerFactory = () => async (req, res) => {
   const file = fileUnder(audioDir, name);
   if (variant !== null && !variants.has(variant[1])) return false;
   if (file === undefined || !(await isFile(file)) || variant?.[1] === 'missing') {
-    sendText(res, 404, `no such audio file ${req.path}`, 'text/plain; charset=UTF-8');
+    sendText(res, 404, 'no such audio file', 'text/plain; charset=UTF-8');
     return true;
   }
   if (variant === null) {

@@ -1,4 +1,4 @@
-import { sendText } from '../http_util';
+import { sendText, type DemoRequest } from '../http_util';
 import type { DemoHandlerFactory } from '../demo_handler';
 import { sitePage } from '../sites/site_pages';
 
@@ -10,13 +10,18 @@ function hostNameOf(host: string | undefined): string {
   return host.replace(/:\d+$/, '');
 }
 
+/** Whether `req` asks for the sample web sites rather than the app and its services. */
+export function isSitesRequest(req: DemoRequest): boolean {
+  return hostNameOf(req.headers.host) === sitesHostName;
+}
+
 /**
  * The sample web sites, on the same port under the host name "localhost": the app is served as
  * 127.0.0.1, so the pages it frames are cross-origin, as real sites are. Every request to that
  * host is answered here.
  */
 export const sites: DemoHandlerFactory = () => (req, res) => {
-  if (hostNameOf(req.headers.host) !== sitesHostName) return false;
+  if (!isSitesRequest(req)) return false;
   const found = req.method === 'GET' || req.method === 'HEAD' || req.method === 'POST' ? sitePage(req.path, req.query) : undefined;
   if (found === undefined) {
     sendText(res, 404, '<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><h1>صفحه پیدا نشد</h1></html>', 'text/html; charset=UTF-8');

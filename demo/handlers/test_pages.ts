@@ -25,6 +25,6 @@ export const testPages: DemoHandlerFactory = ({ options }) => async (req, res) =
     await sendFile(req, res, index, 'no-cache');
     return true;
   }
-  sendText(res, 404, `no test page file ${req.path}`, 'text/plain; charset=UTF-8');
+  sendText(res, 404, 'no such test page file', 'text/plain; charset=UTF-8');
   return true;
 };
