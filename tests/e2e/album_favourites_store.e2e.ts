@@ -87,6 +87,8 @@ describe('favourites in a damaged or full store', () => {
     expect(consoleLines(page).filter((line) => line.startsWith('Favourite not stored'))).toEqual([expect.stringContaining('QuotaExceededError')]);
 
     await page.evaluate(() => (window as unknown as { __restorePut(): void }).__restorePut());
+    // the snack bar lies over the heart's row until it has gone
+    await poll(() => snack(page).count()).toBe(0);
     await tapAt(page, heart(page));
     await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
   });
