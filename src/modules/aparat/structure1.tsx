@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { insetsOnly, skeletonDesign, type Design } from '../../core/design';
-import { OnScrollReachEnd } from '../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
 import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
@@ -13,7 +12,7 @@ import { isHttpAddress } from '../../components/design_material/html/html_urls';
 import { QelImageAssets, QelImageNetwork } from '../../components/design_material/qel_image/qel_image';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
-import { loadMoreAtEnd, PagedListBottomSpinner, PagedListSection } from '../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
 import type { AparatResModel } from './aparat_res';
 import { videosControllerGetter, type MainState } from './state';
@@ -32,13 +31,11 @@ const webAddress = (address: string | undefined) => (address !== undefined && is
  * The channel's videos: one fixed slide above a card per video, the next page asked for near the
  * end of the list, a pull reloading the first page. A card opens the video's player page.
  */
-class _MainState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase), 'default'))) {
+class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase), 'default'))) {
   readonly design: Design = skeletonDesign('default');
   readonly title = title;
   readonly slides: BasicInputCarouselModel[] = [];
   carouselHeight: number | undefined = undefined;
-  /** A next page started at the end of the list is on its way. */
-  isLoadingMore = false;
   declare controller: MainState;
 
   get navTitle(): string {
@@ -47,6 +44,10 @@ class _MainState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
 
   coreGetQelStateController(context: QelContext): MainState {
     return videosControllerGetter(context.globalState);
+  }
+
+  get pagedList(): NextPageSource {
+    return this.controller;
   }
 
   /** At every dependency change (a rotation, the keyboard; never scrolling): the slide, then page 1 anew. */
@@ -70,14 +71,6 @@ class _MainState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
     void this.controller.getVideos();
     return Promise.resolve();
   };
-
-  onReachEnd(): Promise<void> {
-    return loadMoreAtEnd(this, this.controller);
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
-  }
 
   slideshow(): ReactNode {
     return (

@@ -3,7 +3,6 @@ import SvgIcon from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
-import { OnScrollReachEnd } from '../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
 import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
@@ -19,7 +18,7 @@ import { QelSnackBarHost } from '../../components/material_component/snack_bar/s
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
 import { listPager } from './list_paging';
@@ -61,12 +60,11 @@ const skeletonOf = { 1: 'default_SingleWordpress_structure1', 2: 'default_Single
  */
 function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
   const skeleton = skeletonOf[structure];
-  class _MainState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
+  class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
     readonly module: BlogModule = blogModules[this.props.moduleId];
     readonly design: Design = skeletonDesign(skeleton);
     readonly slides: BasicInputCarouselModel[] = [];
     slideshowHeight: number | undefined = undefined;
-    isLoadingMore = false;
     declare controller: MainState;
     private readonly snackBars = new SnackBarMessenger();
     private readonly restore = new ScrollRestore(this.scrollController);
@@ -86,6 +84,10 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
 
     coreGetQelStateController(context: QelContext): MainState {
       return blogMainStateGetters[getterName('SingleWordpress', this.module.moduleId, 'main')]!(context.globalState);
+    }
+
+    get pagedList(): NextPageSource {
+      return listPager(this.controller);
     }
 
     init(): void {
@@ -195,14 +197,6 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
       });
       return Promise.resolve();
     };
-
-    onReachEnd(): Promise<void> {
-      return loadMoreAtEnd(this, listPager(this.controller));
-    }
-
-    get loadingIndicator(): ReactNode {
-      return <PagedListBottomSpinner design={this.design} />;
-    }
   }
   return pageWidget(_MainState);
 }

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { cssColor, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
@@ -42,12 +41,11 @@ export function headerPicture(image: string): string | undefined {
  * Every track of the album, twenty a page, as column cards two to a row under the title and a
  * round picture, on a dark page; pull-to-refresh. An empty play list is given the list, unplayed.
  */
-class _AllMusicsState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<AllMusicsProps>), skeleton))) {
+class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<AllMusicsProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.allMusics(this.module.pageId);
-  isLoadingMore = false;
   declare controller: AllMusicsState;
 
   get navTitle(): string {
@@ -56,6 +54,10 @@ class _AllMusicsState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPa
 
   coreGetQelStateController(context: QelContext): AllMusicsState {
     return albumAllMusicsStateGetters[getterName('AlbumMusic', this.module.moduleId, 'allmusics')]!(context.globalState);
+  }
+
+  get pagedList(): NextPageSource {
+    return this.list;
   }
 
   private get list(): AlbumList<AllMusicsPageRes, SingleMusic> {
@@ -114,14 +116,6 @@ class _AllMusicsState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPa
 
   /** Pull-to-refresh and the error view's retry. */
   readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.allTracks(), this.pageId);
-
-  onReachEnd(): Promise<void> {
-    return loadMoreAtEnd(this, this.list);
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
-  }
 
   get floatingActionButton(): ReactNode {
     return globalPlayListController().bottomPlayer;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -9,7 +8,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelColumnCardOverlayCenterTitle } from '../../../components/design_material/card/qel_column_card_overlay_center_title';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
@@ -40,12 +39,11 @@ export interface CategoryProps {
  * sub-categories; its tracks, twenty a page, with pull-to-refresh. Each category keeps its list in
  * its own slot for the run; an empty play list is given the category's tracks, unplayed.
  */
-class _CategoryState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
+class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.category(this.module.pageId, this.props.id);
-  isLoadingMore = false;
   declare controller: CategoryState;
 
   get navTitle(): string {
@@ -54,6 +52,10 @@ class _CategoryState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPag
 
   coreGetQelStateController(context: QelContext): CategoryState {
     return albumCategoryStateGetters[getterName('AlbumMusic', this.module.moduleId, 'category')]!(context.globalState);
+  }
+
+  get pagedList(): NextPageSource {
+    return this.list;
   }
 
   /** This category's list, whichever category another page has made current meanwhile. */
@@ -120,14 +122,6 @@ class _CategoryState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPag
 
   /** Pull-to-refresh and the error view's retry. */
   readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.categoryPage(this.props.id), this.pageId);
-
-  onReachEnd(): Promise<void> {
-    return loadMoreAtEnd(this, this.list);
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
-  }
 
   override get actions(): ReactNode[] {
     return albumListActions(this.list.subject, this.design, (route) => this.link(route), () => this.scaffoldKey.current?.openEndDrawer());

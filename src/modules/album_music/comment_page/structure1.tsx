@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -10,7 +9,7 @@ import { QelRowCardWithCircleImageCustom } from '../../../components/design_mate
 import { isHttpAddress } from '../../../components/design_material/html/html_urls';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumModules } from '../album_modules';
@@ -56,10 +55,9 @@ function CommentRow({ comment, design }: { comment: TrackComment; design: Design
  * Each track keeps its comments in its own slot of the controller for the run, so the page opened
  * again for a track shows them at once.
  */
-class _CommentState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<CommentProps>), skeleton))) {
+class _CommentState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<CommentProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
-  isLoadingMore = false;
   declare controller: CommentState;
 
   get navTitle(): string {
@@ -68,6 +66,10 @@ class _CommentState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage
 
   coreGetQelStateController(context: QelContext): CommentState {
     return albumCommentStateGetters[getterName('AlbumMusic', this.module.moduleId, 'comment')]!(context.globalState);
+  }
+
+  get pagedList(): NextPageSource {
+    return this.list;
   }
 
   /** This track's comments, whichever track another comment page has made current meanwhile. */
@@ -102,14 +104,6 @@ class _CommentState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage
   readonly onRefresh = async (): Promise<void> => {
     await refreshKeepingItems(this, this.list, albumRequests.comments(this.props.musicId));
   };
-
-  onReachEnd(): Promise<void> {
-    return loadMoreAtEnd(this, this.list);
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
-  }
 
   /** Draws nothing and takes no touch. */
   get floatingActionButton(): ReactNode {

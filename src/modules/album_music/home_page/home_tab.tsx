@@ -1,14 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelErrorWithImageError } from '../../../components/material_component/error_retry/qel_error_with_image_error';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
@@ -56,12 +55,11 @@ export interface HomeTabKind<P> {
  * whose list plays stops it first; a refresh that fails with tracks shown keeps them and says so.
  */
 export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentType<P> {
-  class _HomeTabState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<P>), tabSkeleton))) {
+  class _HomeTabState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<P>), tabSkeleton))) {
     readonly module = albumModules.album01;
     readonly design: Design = skeletonDesign(tabSkeleton);
     /** The tab's play-list tag. */
     pageId = '';
-    isLoadingMore = false;
     declare controller: MainState;
 
     get navTitle(): string {
@@ -74,6 +72,10 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
 
     coreGetQelStateController(context: QelContext): MainState {
       return albumMainState(context, this.module);
+    }
+
+    get pagedList(): NextPageSource {
+      return this.list;
     }
 
     private get key(): string {
@@ -125,14 +127,6 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
 
     /** Pull-to-refresh and the error view's retry: the first page anew. */
     readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, kind.firstRequest(this.props), this.pageId);
-
-    onReachEnd(): Promise<void> {
-      return loadMoreAtEnd(this, this.list);
-    }
-
-    get loadingIndicator(): ReactNode {
-      return <PagedListBottomSpinner design={this.design} />;
-    }
   }
   Object.defineProperty(_HomeTabState, 'name', { value: `_${kind.name}State` });
   return pageWidget(_HomeTabState);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsAll, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -14,7 +13,7 @@ import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelButtonText } from '../../../components/design_material/button/qel_button_text';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
@@ -38,7 +37,7 @@ const skeleton = 'default_AlbumMusic_search_structure1';
  * while typing, nor for an empty field; only the newest search's results are shown, and nothing
  * shows under the chips before this opening of the page has searched.
  */
-class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton))) {
+class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   readonly formValues: QelFieldValues = new Map([[searchFieldKey, '']]);
@@ -49,7 +48,6 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
   /** The categories are asked for once an opening (not again as the keyboard comes and goes). */
   private categoriesAsked = false;
   private readonly searchedSubject = new StateSubject(StateStatus.ready);
-  isLoadingMore = false;
   declare controller: SearchState;
 
   get navTitle(): string {
@@ -58,6 +56,11 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
 
   coreGetQelStateController(context: QelContext): SearchState {
     return albumSearchStateGetters[getterName('AlbumMusic', this.module.moduleId, 'search')]!(context.globalState);
+  }
+
+  /** The results, once this opening of the page has searched. */
+  get pagedList(): NextPageSource | undefined {
+    return this.searched ? this.list : undefined;
   }
 
   private get list(): AlbumList<ShopSearchRes, SingleMusic> {
@@ -180,15 +183,6 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
       <StateStatusBuilder subject={this.searchedSubject} defaultBuilder={() => (this.searched && this.text !== '' ? this.results() : <div data-qel="no-search" />)} />,
       <div style={{ height: miniPlayerRoom }} />,
     ];
-  }
-
-  onReachEnd(): Promise<void> {
-    if (!this.searched) return Promise.resolve();
-    return loadMoreAtEnd(this, this.list);
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
   }
 
   get floatingActionButton(): ReactNode {

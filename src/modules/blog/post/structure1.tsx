@@ -4,7 +4,6 @@ import { fa47Icon } from 'qel_icons';
 import { cssColor, insetsAll, skeletonDesign, type Design } from '../../../core/design';
 import { getterName, type GlobalState } from '../../../core/global_state/global_state';
 import { EndDrawerButton } from '../../../core/page/fixed_app_bar';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -15,8 +14,8 @@ import { StateStatusBuilder } from '../../../core/state_man/state_status_builder
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/html/material_icons';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
-import { PagedListBottomSpinner } from '../../../components/paged_list_view/bottom_spinner';
-import { loadMoreAtEnd } from '../../../components/paged_list_view/load_more';
+import type { NextPageSource } from '../../../components/paged_list_view/load_more';
+import { PagedListPage } from '../../../components/paged_list_view/paged_list_page';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
@@ -60,15 +59,13 @@ export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boole
  * post the module's controller holds as current: a post page covered by another of the module
  * still loads, shows and shares its own post.
  */
-class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<PostProps>), skeleton))) {
+class _PostState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<PostProps>), skeleton))) {
   readonly module: BlogModule = blogModules[this.props.moduleId];
   readonly design: Design = skeletonDesign(skeleton);
   readonly postType = this.module.contentType;
   readonly postId = this.props.id;
   /** The next ready view asks for the comments afresh, from page 1. */
   refreshComments = false;
-  /** A further page of comments is on its way; one at a time. */
-  isLoadingMore = false;
   declare controller: PostState;
 
   get navTitle(): string {
@@ -77,6 +74,11 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
 
   coreGetQelStateController(context: QelContext): PostState {
     return postStateOf(this.module.moduleId, context.globalState);
+  }
+
+  /** The comments of this page's post. */
+  get pagedList(): NextPageSource | undefined {
+    return this.postId === undefined ? undefined : commentPages(this.controller, this.postId);
   }
 
   /** Makes this page's post the controller's current post (its slot is made at the first call). */
@@ -147,15 +149,6 @@ class _PostState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(Pa
         comments={() => <PostComments controller={this.controller} postId={id} design={this.design} />}
       />
     );
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
-  }
-
-  onReachEnd(): Promise<void> {
-    if (this.postId === undefined) return Promise.resolve();
-    return loadMoreAtEnd(this, commentPages(this.controller, this.postId));
   }
 
   /** Pull-to-refresh: the indicator closes at once and the post shows its loading view. */

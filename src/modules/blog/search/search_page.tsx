@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
-import { OnScrollReachEnd } from '../../../core/page/on_scroll_reach_end';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -12,7 +11,7 @@ import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelText } from '../../../components/design_material/text/qel_text';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
-import { PagedListBottomSpinner, PagedListSection, loadMoreAtEnd } from '../../../components/paged_list_view';
+import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule } from '../blog_modules';
 import type { BlogPageProps } from '../list_page';
@@ -31,14 +30,13 @@ const noResultText = 'نتیجه ای یافت نشد';
  * (as typed: an empty field sends nothing) to the module's site, and the results as column cards,
  * twenty more at the end of the list. Opened again, the field is empty over the last results.
  */
-class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
+class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
   readonly module: BlogModule = blogModules[this.props.moduleId];
   readonly design: Design = skeletonDesign(skeleton);
   readonly contentType = this.module.contentType;
   readonly categoryId = this.module.categoryId;
   /** The typed text, for this opening of the page only. */
   readonly values: QelFieldValues = new Map([[searchFieldKey, '']]);
-  isLoadingMore = false;
   declare controller: SearchState;
 
   get navTitle(): string {
@@ -47,6 +45,10 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
 
   coreGetQelStateController(context: QelContext): SearchState {
     return blogSearchStateGetters[getterName('SingleWordpress', this.module.moduleId, 'search')]!(context.globalState);
+  }
+
+  get pagedList(): NextPageSource {
+    return searchPager(this.controller);
   }
 
   init(): void {
@@ -108,14 +110,6 @@ class _SearchState extends OnScrollReachEnd(QelStatefulPageState(Parent(QelPage(
         )}
       />,
     ];
-  }
-
-  onReachEnd(): Promise<void> {
-    return loadMoreAtEnd(this, searchPager(this.controller));
-  }
-
-  get loadingIndicator(): ReactNode {
-    return <PagedListBottomSpinner design={this.design} />;
   }
 }
 
