@@ -390,7 +390,6 @@ describe('post comments', () => {
     expect(await state.getComments(postId)).toBe('skipped');
 
     for (let page = 2; page <= 4; page++) {
-      record.page = page;
       expect(await state.getComments(postId, { page })).toBe('read');
     }
     // 10 + 10 + 5, then an empty list past the last page
@@ -423,12 +422,10 @@ describe('post comments', () => {
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, abort: true });
-    record.page = 2;
     expect(await state.getComments(postId, { page: 2 })).toBe('failed');
     expect(record.comments).toHaveLength(10);
     expect(record.page).toBe(1);
     expect(state.commentsSubject.lastValue).toBe('ready');
-    record.page = 2;
     expect(await state.getComments(postId, { page: 2 })).toBe('read');
     expect(record.comments).toHaveLength(20);
   });
@@ -440,7 +437,6 @@ describe('post comments', () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
-    record.page = 2;
     await state.getComments(postId, { page: 2 });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', ...failure });
     await delivered();
@@ -451,7 +447,6 @@ describe('post comments', () => {
     expect(record.status).toBe('ready');
     await delivered();
     expect(seen).toEqual(['loading', 'ready']);
-    record.page = 3;
     expect(await state.getComments(postId, { page: 3 })).toBe('read');
     expect(record.comments).toHaveLength(Math.min(30, total));
   });
@@ -460,7 +455,6 @@ describe('post comments', () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 150 });
-    state.commentsByPost.get(postId)!.page = 2;
     const next = state.getComments(postId, { page: 2 });
     await delivered();
     expect(await state.getComments(postId, { refresh: true })).toBe('read');
@@ -476,7 +470,6 @@ describe('post comments', () => {
     const record = state.commentsByPost.get(postId)!;
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 50 });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, delayMs: 200, abort: true });
-    record.page = 2;
     const next = state.getComments(postId, { page: 2 });
     await delivered();
     const refresh = state.getComments(postId, { refresh: true });
@@ -485,7 +478,6 @@ describe('post comments', () => {
     expect(state.commentsByPost.get(postId)).toBe(record);
     expect(record.comments).toHaveLength(10);
     expect(record.page).toBe(1);
-    record.page = 2;
     expect(await state.getComments(postId, { page: 2 })).toBe('read');
     expect(record.comments).toHaveLength(20);
   });

@@ -2,7 +2,8 @@ import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
 import { field, isJsonObject, type JsonObject } from '../../../core/field_table/field_table';
 import { JsonTypeError, readJson } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
-import { postsItemFields, renderedText, renderedTextAndFlag } from './wp_fields';
+import { postsItemFields, renderedText } from './wp_fields';
+import { Content, Excerpt, Title } from './wp_texts';
 
 /** The request of one full post. */
 export class PostReq implements ReqData {
@@ -21,30 +22,6 @@ export class Guid {
 
   static fromJson(json: JsonObject): Guid {
     return new Guid(readJson(json, renderedText, 'guid').rendered);
-  }
-}
-
-export class Title {
-  constructor(readonly rendered: string | undefined) {}
-
-  static fromJson(json: JsonObject): Title {
-    return new Title(readJson(json, renderedText, 'title').rendered);
-  }
-}
-
-export class Content {
-  constructor(readonly rendered: string | undefined) {}
-
-  static fromJson(json: JsonObject): Content {
-    return new Content(readJson(json, renderedTextAndFlag, 'content').rendered);
-  }
-}
-
-/** Only checks the post's "excerpt": the post page shows the body instead. */
-export class Excerpt {
-  static fromJson(json: JsonObject): Excerpt {
-    readJson(json, renderedTextAndFlag, 'excerpt');
-    return new Excerpt();
   }
 }
 
@@ -134,7 +111,7 @@ export class PostData implements Readonly<PostFields>, ResData<PostData> {
       guid: Guid.fromJson(guid),
       title: Title.fromJson(title),
       content: Content.fromJson(content),
-      excerpt: Excerpt.fromJson(excerpt),
+      excerpt: Excerpt.checked(excerpt),
       embedded: Embedded.fromJson(embedded),
     });
   }

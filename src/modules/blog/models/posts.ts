@@ -2,7 +2,8 @@ import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
 import type { JsonObject } from '../../../core/field_table/field_table';
 import { readJson, readRecordList } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
-import { postsItemFields, renderedText, renderedTextAndFlag } from './wp_fields';
+import { postsItemFields, renderedText } from './wp_fields';
+import { Content, Excerpt, Title } from './wp_texts';
 
 /** The request of one page of a post list or of a search. */
 export class PostsReq implements ReqData {
@@ -29,30 +30,6 @@ export class PostsReq implements ReqData {
   }
 }
 
-export class Title {
-  constructor(readonly rendered: string | undefined) {}
-
-  static fromJson(json: JsonObject): Title {
-    return new Title(readJson(json, renderedText, 'title').rendered);
-  }
-}
-
-export class Excerpt {
-  constructor(readonly rendered: string | undefined) {}
-
-  static fromJson(json: JsonObject): Excerpt {
-    return new Excerpt(readJson(json, renderedTextAndFlag, 'excerpt').rendered);
-  }
-}
-
-/** Only checks the post's "content": a list item never keeps the body. */
-export class Content {
-  static fromJson(json: JsonObject): Content {
-    readJson(json, renderedTextAndFlag, 'content');
-    return new Content();
-  }
-}
-
 /** The embedded resources of a list item: its featured media only. */
 export class Embedded {
   constructor(readonly wpFeaturedMedia: (FeaturedMedia | undefined)[] | undefined) {}
@@ -76,7 +53,7 @@ export class PostsDataModel {
     const f = readJson(json, postsItemFields);
     readJson(f.guid, renderedText, 'guid');
     const title = Title.fromJson(f.title);
-    Content.fromJson(f.content);
+    Content.checked(f.content);
     const excerpt = Excerpt.fromJson(f.excerpt);
     return new PostsDataModel(f.id, f.date, title, excerpt, Embedded.fromJson(f.embedded));
   }

@@ -7,19 +7,15 @@ import { StateStatus } from '../../../core/state_man/state_status';
 import { BookmarkController } from '../../../components/bookmark_component/bookmark_controller';
 import type { BlogContentType, BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
-import { PostData, type PostReq } from '../models/post';
+import { PostData, PostReq } from '../models/post';
 import { commentsUrlOf, postUrlOf } from '../site_rule';
 import { askWpPage, type LoadOutcome } from '../wp_pages';
 
 /**
  * The comments of one post loaded so far, and where their paging stands: a view of the post's
- * paged list. `page` (the last page read) and `isEnded` show that paging after every load; the
- * post page may still set them before a call, but the list decides (see `getComments`).
+ * paged list, which alone holds both.
  */
 export class WpCommentsData {
-  page = 1;
-  isEnded = false;
-
   constructor(readonly list: PagedList<CommentModel | undefined, number>) {}
 
   get comments(): readonly (CommentModel | undefined)[] | undefined {
@@ -28,6 +24,13 @@ export class WpCommentsData {
   /** This post's own comments status: `loading` while its first page is on its way. */
   get status(): StateStatus {
     return this.list.status;
+  }
+  /** The last page read (1 before any). */
+  get page(): number {
+    return this.list.paging?.at ?? 1;
+  }
+  get isEnded(): boolean {
+    return this.list.ended;
   }
 }
 
@@ -51,11 +54,66 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   }
 
   /**
-   * Aims the next new slot at the post's address; `initId` with the same id follows at once. The
-   * post page passes its module's content type, but the route comes from the module's own.
+   * Aims the next new slot at the post's address (`select` makes the slot and chooses it at once).
+   * A content type passed is not read: the route comes from the module's own.
    */
   setup(postId: number, _type?: BlogContentType): void {
     this.manuallySetup({ method: HttpMethod.get, url: postUrlOf(this.module, postId), resData: new PostData() });
+  }
+
+  /** Makes the post current; its slot, made at the first call, asks at the post's own address. */
+  select(postId: number): void {
+    if (!this.containers.has(postId)) this.setup(postId);
+    this.initId(postId);
+  }
+
+  /** The post's status stream; undefined before the post has been selected once. */
+  postSubjectOf(postId: number): StateSubject | undefined {
+    return this.containers.get(postId)?.subject;
+  }
+
+  /** The post as read; an empty post until it has been. */
+  postOf(postId: number): PostData {
+    return this.containers.get(postId)?.apiMan.resData ?? new PostData();
+  }
+
+  /**
+   * A page of the post opens (or its dependencies change): the post becomes current, the bookmark
+   * is checked, the post is asked for unless it is held, and once it is shown its comments.
+   */
+  async open(postId: number): Promise<void> {
+    this.show(postId);
+    await this.isBookmarked(postId);
+    if (this.postOf(postId).hasData) return;
+    await this.getWithLoading(new PostReq(), { id: postId });
+    this.askComments(postId);
+  }
+
+  /** A page of the post shows again: the post becomes current, and its comments are asked for if they are missing. */
+  show(postId: number): void {
+    this.select(postId);
+    this.askComments(postId);
+  }
+
+  /** The post again with its loading view; once it is read, its comments start again at page 1. */
+  async reload(postId: number): Promise<void> {
+    await this.getWithLoading(new PostReq(), { id: postId });
+    if (this.isShown(postId)) void this.getComments(postId, { refresh: true });
+  }
+
+  private isShown(postId: number): boolean {
+    return this.containers.get(postId)?.status === StateStatus.ready;
+  }
+
+  /**
+   * The first page of a shown post's comments, unless they are held or on their way; a first page
+   * that failed is asked for again.
+   */
+  private askComments(postId: number): void {
+    if (!this.isShown(postId)) return;
+    const record = this.commentsByPost.get(postId);
+    const asked = record !== undefined && (record.comments !== undefined || record.status === StateStatus.loading);
+    if (!asked) void this.getComments(postId);
   }
 
   haveCommentsData(postId: number): boolean {
@@ -71,16 +129,8 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
    * them, and their paging, on screen.
    */
   async getComments(postId: number, opts: { page?: number; refresh?: boolean } = {}): Promise<LoadOutcome> {
-    const record = this.commentsOf(postId);
-    const refresh = opts.refresh === true;
-    if (refresh) {
-      record.page = 1;
-      record.isEnded = false;
-    }
-    const list = record.list;
-    const outcome = await (refresh ? list.refresh() : (opts.page ?? 1) < 2 ? list.load() : list.next());
-    record.page = list.paging?.at ?? 1;
-    record.isEnded = list.ended;
+    const list = this.commentsOf(postId).list;
+    const outcome = await (opts.refresh === true ? list.refresh() : (opts.page ?? 1) < 2 ? list.load() : list.next());
     if (outcome !== 'dropped' && outcome !== 'skipped' && list.items !== undefined) {
       this.commentsReadySubject.add(StateStatus.ready);
     }

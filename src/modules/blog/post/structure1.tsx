@@ -9,7 +9,6 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { QelRouter } from '../../../core/router/qel_router';
-import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/html/material_icons';
@@ -19,7 +18,7 @@ import { PagedListPage } from '../../../components/paged_list_view/paged_list_pa
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
-import { PostData, PostReq } from '../models/post';
+import { PostData } from '../models/post';
 import { blogPostStateGetters } from '../state_getters';
 import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
@@ -62,10 +61,7 @@ export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boole
 class _PostState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<PostProps>), skeleton))) {
   readonly module: BlogModule = blogModules[this.props.moduleId];
   readonly design: Design = skeletonDesign(skeleton);
-  readonly postType = this.module.contentType;
   readonly postId = this.props.id;
-  /** The next ready view asks for the comments afresh, from page 1. */
-  refreshComments = false;
   declare controller: PostState;
 
   get navTitle(): string {
@@ -81,48 +77,33 @@ class _PostState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
     return this.postId === undefined ? undefined : commentPages(this.controller, this.postId);
   }
 
-  /** Makes this page's post the controller's current post (its slot is made at the first call). */
-  private selectPost(id: number): void {
-    this.controller.setup(id, this.postType);
-    this.controller.initId(id);
-  }
-
-  private get slot() {
-    return this.postId === undefined ? undefined : this.controller.containers.get(this.postId);
-  }
-
   /** This page's post as the controller holds it; an empty post until one has been read. */
   get post(): PostData {
-    return this.slot?.apiMan.resData ?? new PostData();
+    return this.postId === undefined ? new PostData() : this.controller.postOf(this.postId);
   }
 
   async init(): Promise<void> {
-    const id = this.postId;
-    if (id === undefined) return;
-    this.selectPost(id);
-    await this.controller.isBookmarked(id);
-    if (!this.post.hasData) void this.controller.getWithLoading(new PostReq(), { id });
+    if (this.postId !== undefined) await this.controller.open(this.postId);
   }
 
   /** Asks for the post again, with its loading view; the comments start again at page 1. */
   private reload(): void {
-    this.refreshComments = true;
-    if (this.postId !== undefined) void this.controller.getWithLoading(new PostReq(), { id: this.postId });
+    if (this.postId !== undefined) void this.controller.reload(this.postId);
   }
 
   get slivers(): ReactNode[] {
-    const slot = this.slot;
     const id = this.postId;
+    const subject = id === undefined ? undefined : this.controller.postSubjectOf(id);
     const section =
-      slot === undefined || id === undefined ? (
+      subject === undefined || id === undefined ? (
         this.errorView()
       ) : (
         <StateStatusBuilder
-          subject={slot.subject}
+          subject={subject}
           loadingBuilder={() => this.loadingView()}
           errorBuilder={() => this.errorView()}
           readyBuilder={() => this.readyView(id)}
-          onDidPopNext={() => this.selectPost(id)}
+          onDidPopNext={() => this.controller.show(id)}
         />
       );
     return [<div key="top" style={{ height: 0 }} />, section];
@@ -137,11 +118,6 @@ class _PostState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
   }
 
   private readyView(id: number): ReactNode {
-    const record = this.controller.commentsByPost.get(id);
-    // A first page that is on its way is not asked for twice; one that failed is asked for again.
-    const asked = record !== undefined && (record.comments !== undefined || record.status === StateStatus.loading);
-    if (this.refreshComments || !asked) void this.controller.getComments(id, { refresh: this.refreshComments });
-    this.refreshComments = false;
     return (
       <PostContentView
         post={this.post}
