@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { createServer, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { panelPath } from './panel/panel_settings';
-import { startDemoServer } from './server';
+import { demoRequestListener, startDemoServer } from './server';
 import { parseRange } from './static_files';
 import { useDemoServer } from './test_server';
 
@@ -227,5 +228,26 @@ describe('security headers', () => {
     }
     const site = demo.url('/talking-bot/').replace('127.0.0.1', 'localhost');
     expect(await headersOf(site)).toEqual([...kept, null]);
+  });
+});
+
+describe('the services in front of another server, as the dev server puts them', () => {
+  it.each([
+    ['/wp/grammar/wp-json/wp/v2/posts?page=1', 200, 'the demo'],
+    ['/demo-media/3-40x30.png', 200, 'the demo'],
+    ['/', 200, 'the next server'],
+    ['/src/main.tsx', 200, 'the next server'],
+    ['/@vite/client', 200, 'the next server'],
+  ])('%s gets %i from %s', async (path, status, by) => {
+    const { listener } = demoRequestListener({ appDir: null });
+    const server = createServer((req, res) => listener(req, res, () => res.writeHead(200, { 'x-by': 'the next server' }).end()));
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const res = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}${path}`);
+      expect(res.status).toBe(status);
+      expect(res.headers.get('x-by') ?? 'the demo').toBe(by);
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
   });
 });

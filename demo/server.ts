@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { DemoControl, type OneOffResponse, type RequestRecord } from './control';
@@ -22,7 +22,21 @@ export interface DemoServer {
   clearRequests(): void;
 }
 
-export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+/**
+ * Answers one request from the demo's services; one that none of them answers goes to `unanswered`
+ * (by default a 404 in the WordPress form).
+ */
+export type DemoListener = (raw: IncomingMessage, res: ServerResponse, unanswered?: () => void) => void;
+
+/**
+ * The demo's services as one request listener, each handler asked in turn. The dev server puts it
+ * in front of Vite's own, which serves what it leaves (the app).
+ */
+export function demoRequestListener(options: DemoServerOptions = {}): {
+  readonly listener: DemoListener;
+  readonly control: DemoControl;
+  readonly options: Required<DemoServerOptions>;
+} {
   const opts: Required<DemoServerOptions> = {
     port: options.port ?? 0,
     host: options.host ?? '127.0.0.1',
@@ -35,7 +49,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const ctx: DemoContext = { options: opts, control };
   const handlers = demoHandlerFactories.map((make) => make(ctx));
 
-  const server = createServer((raw, res) => {
+  const listener: DemoListener = (raw, res, unanswered) => {
     const req = toDemoRequest(raw);
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
@@ -46,7 +60,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       for (const handle of handlers) {
         if (await handle(req, res)) return;
       }
-      sendJson(res, 404, { code: 'not_found', message: 'Not found', data: { status: 404 } });
+      if (unanswered !== undefined) unanswered();
+      else sendJson(res, 404, { code: 'not_found', message: 'Not found', data: { status: 404 } });
     })().catch((error: unknown) => {
       if (error instanceof BodyTooLargeError && !res.headersSent) {
         sendJson(res, 413, { code: 'body_too_large', message: 'Request body too large', data: { status: 413 } }, { Connection: 'close' });
@@ -56,7 +71,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!res.headersSent) sendJson(res, 500, { code: 'internal_error', message: 'Internal error', data: { status: 500 } });
       else res.destroy();
     });
-  });
+  };
+  return { listener, control, options: opts };
+}
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const { listener, control, options: opts } = demoRequestListener(options);
+  const server = createServer(listener);
   // Keep-alive sockets would hold close() open for the browser's idle connections.
   server.keepAliveTimeout = 1000;
 
