@@ -5,7 +5,7 @@ type OutputChunk = Rolldown.OutputChunk;
 
 // The text faces the first screen draws (the bar's title and the cards' titles): asked for with the
 // page itself rather than after the first render, so that they are there for the first paint.
-const firstScreenFonts = [/^assets\/Vazirmatn-Regular-[\w-]+\.woff2$/, /^assets\/Vazirmatn-Bold-[\w-]+\.woff2$/];
+const firstScreenFonts = [/(^|\/)Vazirmatn-Regular-[\w-]+\.woff2$/, /(^|\/)Vazirmatn-Bold-[\w-]+\.woff2$/];
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 

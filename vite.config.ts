@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSettingsPlugin } from './settings_plugin.ts';
 import { firstPaintPlugin } from './first_paint_plugin.ts';
+import { hashedAssetsDir } from './build_layout.ts';
+import { pictureCacheName } from './src/platform/picture_cache/picture_cache.ts';
 
 export default defineConfig({
   plugins: [
@@ -11,34 +13,51 @@ export default defineConfig({
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),
     react(),
     VitePWA({
+      // the new version's worker takes over as soon as it has installed; the app registers it and
+      // says when a page loads that version (src/app/app_version.ts)
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      injectRegister: false,
       manifest: {
+        id: '/',
         name: 'وینتارو',
         short_name: 'وینتارو',
+        description: 'وینتارو: آموزش زبان انگلیسی با درس‌ها، مقاله‌ها، رادیو و ویدیو',
         lang: 'fa',
         dir: 'rtl',
         display: 'standalone',
         start_url: '.',
         background_color: '#ffffff',
-        theme_color: '#ffffff',
+        // the app bar's colour, so that the phone's status bar continues it
+        theme_color: '#736356',
         icons: [
           { src: 'icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
           { src: 'icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
         ],
       },
       workbox: {
+        skipWaiting: true,
+        clientsClaim: true,
         globPatterns: ['**/*.{js,css,html,woff2,png,svg}'],
+        // only names with a content hash are the same file forever; the rest (public/) are
+        // precached with a revision of their content, so that a replaced picture reaches installed apps
+        dontCacheBustURLsMatching: new RegExp(`^${hashedAssetsDir}/`),
         navigateFallbackDenylist: [/\/wp-json\//, /\/panel\//],
         runtimeCaching: [
           {
+            // the app's own pictures keep their names when the organisation replaces them: shown
+            // from the cache, and asked for again behind it (a revalidation, mostly a 304)
+            urlPattern: ({ request, sameOrigin }) => sameOrigin && request.destination === 'image',
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: pictureCacheName, expiration: { maxEntries: 400 } },
+          },
+          {
             urlPattern: ({ request }) => request.destination === 'image',
             handler: 'CacheFirst',
-            options: { cacheName: 'images', expiration: { maxEntries: 400 } },
+            options: { cacheName: pictureCacheName, expiration: { maxEntries: 400 } },
           },
         ],
       },
     }),
   ],
-  build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+  build: { outDir: 'dist', assetsDir: hashedAssetsDir, chunkSizeWarningLimit: 800 },
 });

@@ -13,11 +13,13 @@ import { useDemoServer } from './test_server';
 const root = mkdtempSync(join(tmpdir(), 'demo-server-test-'));
 const app = join(root, 'app');
 const pages = join(root, 'pages');
-mkdirSync(join(app, 'assets'), { recursive: true });
+mkdirSync(join(app, 'assets', 'hashed'), { recursive: true });
 mkdirSync(join(pages, 'widgets'), { recursive: true });
 writeFileSync(join(app, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(app, 'manifest.webmanifest'), '{}');
 writeFileSync(join(app, 'assets', 'font.woff2'), 'font');
+writeFileSync(join(app, 'assets', 'hashed', 'index-DYtGDaTb.js'), 'export {};');
+writeFileSync(join(app, 'assets', 'open-min-min.jpg'), 'picture');
 writeFileSync(join(app, 'clip.webm'), Buffer.from('0123456789'));
 writeFileSync(join(root, 'secret.txt'), 'outside');
 writeFileSync(join(pages, 'widgets', 'index.html'), '<!doctype html><title>widgets</title>');
@@ -69,6 +71,26 @@ describe('the app files', () => {
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(body);
     expect(res.headers.get('content-range')).toBe(contentRange);
+  });
+
+  // [file, its Cache-Control]: only the build's content-hashed files are the same forever
+  it.each([
+    ['/assets/hashed/index-DYtGDaTb.js', 'public, max-age=31536000, immutable'],
+    ['/assets/open-min-min.jpg', 'no-cache'],
+    ['/assets/font.woff2', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('%s is cached as %s, and a revalidation of the unchanged file answers 304', async (path, cacheControl) => {
+    const first = await fetch(demo.url(path));
+    expect(first.headers.get('cache-control')).toBe(cacheControl);
+    const etag = first.headers.get('etag')!;
+    const lastModified = first.headers.get('last-modified')!;
+    expect(etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    for (const validator of [['If-None-Match', etag], ['If-Modified-Since', lastModified]] as Array<[string, string]>) {
+      const again = await fetch(demo.url(path), { headers: [validator] });
+      expect([again.status, await again.text()]).toEqual([304, '']);
+    }
+    const changed = await fetch(demo.url(path), { headers: { 'If-None-Match': 'W/"0-0"' } });
+    expect(changed.status).toBe(200);
   });
 
   it('ignores a range it cannot serve as one part', () => {

@@ -72,14 +72,22 @@ export function wantsHtml(req: DemoRequest): boolean {
 
 /** Sends a file with its MIME type, answering "Range: bytes=..." with 206 (audio and video seek by it). */
 export async function sendFile(req: DemoRequest, res: ServerResponse, file: string, cacheControl: string): Promise<void> {
-  const { size } = await stat(file);
+  const { size, mtime } = await stat(file);
   const contentType = mimeTypeOf(file);
   const headers: Record<string, string> = {
     'Content-Type': contentType,
     'Accept-Ranges': 'bytes',
     'Cache-Control': cacheControl,
+    // what a revalidation compares: the file is unchanged while its size and time are
+    ETag: `W/"${size.toString(16)}-${Math.floor(mtime.getTime() / 1000).toString(16)}"`,
+    'Last-Modified': mtime.toUTCString(),
   };
   if (isCompressible(contentType)) headers.Vary = 'Accept-Encoding';
+  if (unchangedFor(req, headers.ETag!, mtime)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   // a range names bytes of the file itself, so it is answered uncompressed
   const encoding = req.headers.range === undefined ? encodingFor(req.headers, contentType) : undefined;
   if (encoding !== undefined) {
@@ -112,6 +120,16 @@ export async function sendFile(req: DemoRequest, res: ServerResponse, file: stri
     });
     stream.pipe(res);
   });
+}
+
+/** Whether the request's validators (If-None-Match first, else If-Modified-Since) still match the file. */
+function unchangedFor(req: DemoRequest, etag: string, mtime: Date): boolean {
+  const match = req.headers['if-none-match'];
+  if (typeof match === 'string') return match.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+  const since = req.headers['if-modified-since'];
+  if (typeof since !== 'string') return false;
+  const time = Date.parse(since);
+  return !Number.isNaN(time) && Math.floor(mtime.getTime() / 1000) <= Math.floor(time / 1000);
 }
 
 /** One byte range of "bytes=a-b", "bytes=a-" or "bytes=-n"; undefined for no (or a multi-part) range. */

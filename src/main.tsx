@@ -1,6 +1,8 @@
 import './components/design_material/global_styles';
 import { appRoutes, homeRoute } from './app/routes';
+import { followAppVersions } from './app/app_version';
 import { startApp } from './app/start_app';
+import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 
 // The home page comes from the route table like every other page, so its kind's pages stay a chunk
 // of their own. The app starts once that chunk is there: until then index.html's home frame stays
@@ -8,7 +10,8 @@ import { startApp } from './app/start_app';
 // Once the home page is up, the other page kinds are fetched while the phone is idle, so that their
 // first opening shows the page itself within a frame.
 void appRoutes.pageWhenReady(homeRoute).then((home) => {
-  startApp(home, { routes: appRoutes.onlineRoutes });
+  const navigator = startApp(home, { routes: appRoutes.onlineRoutes });
+  followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
   whenIdle(() => void appRoutes.prefetchPages());
 });

@@ -77,8 +77,9 @@ async function load(browser, url) {
 
 /** The home page's bar, title and font as a hand-written page: what a static page would take. */
 function writeStaticPage(dir) {
-  const fonts = readdirSync(join(dir, 'assets')).filter((f) => /^Vazirmatn-Bold.*\.woff2$/.test(f));
-  const font = fonts[0] === undefined ? '' : `/assets/${fonts[0]}`;
+  // the build's hashed files (build_layout.ts: hashedAssetsDir)
+  const fonts = readdirSync(join(dir, 'assets', 'hashed')).filter((f) => /^Vazirmatn-Bold.*\.woff2$/.test(f));
+  const font = fonts[0] === undefined ? '' : `/assets/hashed/${fonts[0]}`;
   const html = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>وینتارو</title>
 <link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>

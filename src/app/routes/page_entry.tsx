@@ -1,23 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { baseDesignValues, cssColor } from '../../core/design';
-import { fixedAppBarHeight } from '../../core/page/app_bar_height';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { RouteEntry } from '../../core/router/online_routes';
+import { RetryableImport } from '../../platform/code_chunks/retryable_import';
 import { PageRoute } from '../../platform/navigator/page_route';
-
-const barColor = cssColor(baseDesignValues.mainOptions.primaryColor);
-const barShadow = 'rgba(0, 0, 0, 0.2) 0 2px 4px -1px, rgba(0, 0, 0, 0.14) 0 4px 5px 0, rgba(0, 0, 0, 0.12) 0 1px 10px 0';
-
-// While a module kind's chunk loads, the new page shows as a page frame (its bar over a white
-// body), as its first frame would, rather than a blank screen or the page below showing through.
-// Every page of the table waits behind this one placeholder; the chunks are fetched in the
-// background after the first paint (`RouteTable.prefetchPages`), so it is seldom seen.
-function LoadingPage() {
-  return (
-    <div data-qel="page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <div style={{ height: fixedAppBarHeight, background: barColor, boxShadow: barShadow }} />
-    </div>
-  );
-}
+import { onlyANewDocumentLoads, reloadIfNothingLost } from '../app_version';
+import { LoadingPage, PageCodeBoundary, PageCodeFailed } from './page_code_failed';
 
 /** A lazily loaded chunk of pages: fetched at its first use, then kept for the run. */
 export interface PagesChunk<Chunk> {
@@ -27,14 +13,15 @@ export interface PagesChunk<Chunk> {
 }
 
 export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<Chunk> {
+  const importer = new RetryableImport(fetchChunk);
   let pending: Promise<Chunk> | undefined;
   const chunk = {
     loaded: undefined as Chunk | undefined,
     load(): Promise<Chunk> {
-      pending ??= fetchChunk().then(
+      pending ??= importer.load().then(
         (module) => (chunk.loaded = module),
         (error: unknown) => {
-          // a chunk that failed to arrive (the phone was offline) is fetched again at the next opening
+          // a chunk that failed to arrive (the phone was offline) is fetched again at the next try
           pending = undefined;
           throw error;
         },
@@ -47,19 +34,44 @@ export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<
 
 /**
  * A page drawn from a chunk of pages, behind the loading placeholder until the chunk has arrived;
- * once it is there, the page draws at once, without a frame of the placeholder.
+ * once it is there, the page draws at once, without a frame of the placeholder. Every page of the
+ * table waits behind this placeholder; the chunks are fetched in the background after the first
+ * paint (`RouteTable.prefetchPages`), so it is seldom seen.
  */
 export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chunk) => ReactNode): ReactNode {
   // the boundary stays when the chunk is there: a page may still wait for code of its own
-  return <Suspense fallback={<LoadingPage />}>{chunk.loaded !== undefined ? render(chunk.loaded) : lazyPage(chunk, render)}</Suspense>;
+  return (
+    <PageCodeBoundary>
+      <Suspense fallback={<LoadingPage />}>{chunk.loaded !== undefined ? render(chunk.loaded) : <ChunkArrival chunk={chunk} render={render} />}</Suspense>
+    </PageCodeBoundary>
+  );
 }
 
-function lazyPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chunk) => ReactNode): ReactNode {
-  const Page = lazy(async () => {
-    const module = await chunk.load();
-    return { default: () => render(module) };
-  });
-  return <Page />;
+/**
+ * The placeholder until the chunk has arrived, then the page. A chunk that cannot be loaded shows
+ * the error view, whose retry asks for it again; where a newer deploy has taken it away, the app
+ * loads the newer version instead, unless that would lose what the user is doing.
+ */
+function ChunkArrival<Chunk>({ chunk, render }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode }) {
+  const [failed, setFailed] = useState(false);
+  const [, setArrived] = useState(false);
+  useEffect(() => {
+    if (failed || chunk.loaded !== undefined) return undefined;
+    let live = true;
+    chunk.load().then(
+      () => live && setArrived(true),
+      async (failure: unknown) => {
+        if ((await onlyANewDocumentLoads(failure)) && reloadIfNothingLost()) return;
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, failed]);
+  if (chunk.loaded !== undefined) return render(chunk.loaded);
+  if (failed) return <PageCodeFailed onRetry={() => setFailed(false)} />;
+  return <LoadingPage />;
 }
 
 /** A route-table row that opens a page; `page` builds that page from the route's path arguments. */

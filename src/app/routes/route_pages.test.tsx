@@ -35,13 +35,17 @@ beforeAll(async () => {
 const markedOn = (route: PageRoute) => route.builder() as ReactElement<{ 'data-module': string; 'data-page': string; children: unknown }>;
 const marksOn = (route: PageRoute) => [markedOn(route).props['data-module'], markedOn(route).props['data-page']];
 
+// the mark holds the page's code boundary, which holds its placeholder's Suspense, which holds the page
+const pageElementOn = (route: PageRoute) =>
+  (markedOn(route).props.children as ReactElement<{ children: ReactElement<{ children: Element }> }>).props.children.props.children;
+
 /**
  * The page a route on the navigator builds, seen from its element rather than drawn: the pages of
  * a kind are loaded beforehand, so the element is the page itself; a blog route's element reads the
  * post id from its text and is unwrapped to the page it stands for.
  */
 function pageOn(route: PageRoute): Page {
-  let page = (markedOn(route).props.children as ReactElement<{ children: Element }>).props.children;
+  let page = pageElementOn(route);
   const type = page.type as { name?: string } & ((props: object) => Element);
   if (type.name === 'PostOfRoute' || type.name === 'AddCommentOfRoute') page = type(page.props);
   const named = page.type as { displayName?: string; name?: string };
@@ -85,7 +89,7 @@ describe('each page key at its count', () => {
   it.each(Object.keys(singles))('module/%s/main', (id) => {
     void link(`module/${id}/main`);
     // the single-module kinds' pages take nothing from the route
-    const page = (markedOn(nav.topRoute).props.children as ReactElement<{ children: Element }>).props.children;
+    const page = pageElementOn(nav.topRoute);
     expect([page.type, page.props]).toEqual([single.get(id), {}]);
     expect(marksOn(nav.topRoute)).toEqual([id, 'main']);
   });

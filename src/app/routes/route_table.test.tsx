@@ -89,11 +89,9 @@ describe('a module kind\'s manifest', () => {
     const { fetches, table } = sampleKind();
     QelRouter.start(table.onlineRoutes);
     render(<NavigatorView navigator={nav} />);
-    const failure = vi.spyOn(console, 'error').mockImplementation(() => {});
     fetches.offline = true;
     act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind01/main'));
-    await vi.waitFor(() => expect(document.querySelector('[data-qel="page-failed"]')).not.toBeNull());
-    failure.mockRestore();
+    await vi.waitFor(() => expect(document.querySelector('[data-qel="page-code-failed"]')?.textContent).toContain('تلاش دوباره'));
     fetches.offline = false;
     act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind02/post/3'));
     expect((await screen.findByTestId('page')).textContent).toBe('kind02 post 3');
@@ -108,7 +106,7 @@ describe('a module kind\'s manifest', () => {
     const { fetches, table } = sampleKind();
     fetches.offline = true;
     const failed = await table.pageWhenReady('module/kind01/post/9');
-    const failedView = render(<>{failed()}</>);
+    const failedView = render(<NavigatorView navigator={new Navigator(new PageRoute(failed), { history: new MemoryHistoryPort() })} />);
     expect(failedView.container.querySelector('[data-qel="page-loading"]')).not.toBeNull();
     failedView.unmount();
     // the page asked for the chunk again as it was drawn: let that fetch fail too

@@ -1,7 +1,9 @@
 import { buildSettings } from '../../core/settings/app_settings';
+import { RetryableImport } from '../../platform/code_chunks/retryable_import';
 
 // One chunk per body, fetched together with its page's code.
-const bodyFiles = import.meta.glob<string>('./bodies/*.html', { query: '?raw', import: 'default' });
+const bodyFiles = import.meta.glob<{ default: string }>('./bodies/*.html', { query: '?raw' });
+const bodyImports = new Map<string, RetryableImport<{ default: string }>>();
 
 /** Where content35's stand-in body names the intro video; the configured address takes its place. */
 export const introVideoMarker = '{{introVideoUrl}}';
@@ -17,7 +19,10 @@ export function contentBodyOf(stored: string): string {
 
 /** The HTML body of a content module. */
 export async function loadContentBody(moduleId: string): Promise<string> {
-  const load = bodyFiles[`./bodies/${moduleId}.html`];
+  const path = `./bodies/${moduleId}.html`;
+  const load = bodyFiles[path];
   if (load === undefined) throw new Error(`no body for ${moduleId}`);
-  return contentBodyOf(await load());
+  let body = bodyImports.get(path);
+  if (body === undefined) bodyImports.set(path, (body = new RetryableImport(load)));
+  return contentBodyOf((await body.load()).default);
 }

@@ -3,7 +3,7 @@ import { HtmlAudioEngine } from './html_audio_engine';
 
 export * from './audio_engine';
 export * from './audio_source';
-export { HtmlAudioEngine } from './html_audio_engine';
+export { aTrackPlays, HtmlAudioEngine } from './html_audio_engine';
 
 /** A new player of its own (the play list has one, each single player one per play). */
 export function createAudioEngine<Tag>(): AudioEngine<Tag> {

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChunkImportFailed, RetryableImport, scriptAddressOf } from '../platform/code_chunks/retryable_import';
+import { onlyANewDocumentLoads, reloadLosesNothing } from './app_version';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+const chunk = 'https://app.example/assets/hashed/content_pages-BZVxMBrz.js';
+
+describe('a chunk that failed to load', () => {
+  it.each([
+    ['Chromium', `Failed to fetch dynamically imported module: ${chunk}`, chunk],
+    ['Firefox', `error loading dynamically imported module: ${chunk}?retry=2`, chunk],
+    ['Safari', 'Importing a module script failed.', undefined],
+  ])('%s names its address: %s', (_browser, message, address) => {
+    expect(scriptAddressOf(new TypeError(message))).toBe(address);
+  });
+
+  // [what the server answers for the chunk now, whether the failed try was a fresh retry, a new document needed]
+  it.each([
+    ['404', 404, false, true],
+    ['200, on the first try', 200, false, false],
+    ['200, after a fresh retry failed too', 200, true, true],
+    ['a network failure', 'offline', true, false],
+    ['500', 500, false, false],
+  ] as const)('answered %s: only a new document loads it → %s', async (_n, answer, retried, expected) => {
+    vi.stubGlobal('fetch', vi.fn(async () => (answer === 'offline' ? Promise.reject(new TypeError('Failed to fetch')) : new Response(null, { status: answer }))));
+    expect(await onlyANewDocumentLoads(new ChunkImportFailed(new TypeError('x'), chunk, retried))).toBe(expected);
+  });
+
+  it('a failure the browser named no address for is tried again as it was', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Importing a module script failed.')).mockResolvedValueOnce({ page: 1 });
+    const importer = new RetryableImport(load);
+    const failure = await importer.load().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ChunkImportFailed);
+    expect(await onlyANewDocumentLoads(failure)).toBe(false);
+    await expect(importer.load()).resolves.toEqual({ page: 1 });
+  });
+});
+
+describe('reloading loses nothing', () => {
+  it.each([
+    ['an empty form', '<input type="text"><textarea></textarea>', true],
+    ['text typed into a field', '<input type="text" value="سلام">', false],
+    ['a comment being written', '<textarea>نظر</textarea>', false],
+    ['a checked box only', '<input type="checkbox" checked>', true],
+  ])('%s → %s', (_n, html, nothingLost) => {
+    document.body.innerHTML = html;
+    expect(reloadLosesNothing()).toBe(nothingLost);
+  });
+});

@@ -1,0 +1,31 @@
+/** The worker's cache of pictures (the image loader's disk cache); the build's worker config names it too. */
+export const pictureCacheName = 'images';
+
+const pictureFile = /\.(png|jpe?g|gif|webp|avif|svg)(\?|#|$)/i;
+
+/** The addresses of the pictures the page has loaded so far, as the browser's resource timing lists them. */
+function shownPictures(): string[] {
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const urls = entries.filter((e) => e.initiatorType === 'img' || (e.initiatorType === 'css' && pictureFile.test(e.name))).map((e) => e.name);
+  return [...new Set(urls)];
+}
+
+/**
+ * Puts the pictures the page has shown so far into the picture cache. A first visit shows them
+ * before the worker controls the page, so the worker never saw them. As the worker does, only
+ * complete answers (200) are kept; a picture of another site that the browser may only show, not
+ * read, is left out.
+ */
+export async function cacheShownPictures(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const cache = await caches.open(pictureCacheName);
+  for (const url of shownPictures()) {
+    try {
+      if ((await cache.match(url)) !== undefined) continue;
+      const reply = await fetch(url, { credentials: 'omit' });
+      if (reply.status === 200) await cache.put(url, reply);
+    } catch {
+      // another site's picture without CORS, or the phone went offline: left for the worker
+    }
+  }
+}

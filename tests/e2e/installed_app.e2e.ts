@@ -1,0 +1,144 @@
+import { spawn } from 'node:child_process';
+import { cp, mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../demo/server';
+import { baseUrl, consoleLines, openPhone, pagesAtRest } from './harness';
+import { repoRoot } from './harness/paths';
+import { drawer, openDrawer, top, waitTitle } from './still_pages';
+
+const entry = (page: Page, title: string) => drawer(page).locator('[data-qel="side-menu-entry"]', { hasText: title });
+
+describe('a page whose code cannot be loaded', () => {
+  it('shows its frame\'s bar and the error view; "تلاش دوباره" asks for the code afresh and opens the page; back works', async () => {
+    const page = await openPhone('/', { waitUntil: 'commit' });
+    // the content pages' chunk fails, the background fetch after the first paint included
+    const chunk = /\/assets\/hashed\/content_pages-[\w-]+\.js/;
+    const asked: string[] = [];
+    await page.route(chunk, (route) => {
+      asked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await waitTitle(page, 'خانه');
+    await openDrawer(page);
+    await entry(page, 'حمایت از وینتارو').tap();
+    const failed = top(page).locator('[data-qel="page-code-failed"]');
+    await failed.waitFor();
+    await pagesAtRest(page);
+    expect(await failed.locator('[data-qel="code-less-bar"]').boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 60 });
+    expect(await failed.locator('[data-qel="back-button"]').count()).toBe(1);
+    // the network is back
+    await page.unroute(chunk);
+    const fetched: string[] = [];
+    page.on('request', (r) => chunk.test(r.url()) && fetched.push(r.url()));
+    await failed.getByText('تلاش دوباره').tap();
+    await waitTitle(page, 'حمایت از وینتارو');
+    expect(asked.length).toBeGreaterThan(0);
+    // a request of its own: the browser would answer the failed address with its failure
+    expect(fetched).toHaveLength(1);
+    expect(fetched[0]).not.toBe(asked[0]);
+    await page.goBack();
+    await waitTitle(page, 'خانه');
+    expect(await drawer(page).isVisible()).toBe(true);
+    expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('the app\'s files', () => {
+  it('only the content-hashed files are cached as immutable; the rest are revalidated', async () => {
+    const html = await (await fetch(`${baseUrl}/`)).text();
+    const script = /src="(\/assets\/hashed\/[^"]+\.js)"/.exec(html)?.[1] ?? /href="(\/assets\/hashed\/[^"]+\.js)"/.exec(html)?.[1];
+    expect(script).toBeDefined();
+    const hashed = await fetch(`${baseUrl}${script}`);
+    expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/assets/open-min-min.jpg', '/', '/sw.js', '/manifest.webmanifest']) {
+      const file = await fetch(`${baseUrl}${path}`);
+      expect([path, file.headers.get('cache-control')]).toEqual([path, 'no-cache']);
+      const again = await fetch(`${baseUrl}${path}`, { headers: { 'If-None-Match': file.headers.get('etag')! } });
+      expect([path, again.status]).toEqual([path, 304]);
+    }
+    // the worker precaches the unhashed files with a revision of their content
+    const worker = await (await fetch(`${baseUrl}/sw.js`)).text();
+    expect(worker).toMatch(/\{url:"assets\/logo512\.png",revision:"[0-9a-f]{32}"\}/);
+    expect(worker).toMatch(/\{url:"assets\/hashed\/[^"]+\.js",revision:null\}/);
+  });
+
+  it('the theme colour is the app bar\'s, in the document and in the manifest, which has an id and a description', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    const bar = await top(page).locator('[data-qel="app-bar"] header').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(bar).toBe('rgb(115, 99, 86)');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#736356');
+    const manifest = (await (await fetch(`${baseUrl}/manifest.webmanifest`)).json()) as Record<string, unknown>;
+    expect(manifest).toMatchObject({ theme_color: '#736356', id: '/' });
+    expect(manifest.description).toEqual(expect.any(String));
+  });
+});
+
+/** Runs `vite build` for the demo service at `port`, as the test setup does for the app. */
+function build(outDir: string, port: number, config?: string): Promise<void> {
+  const vite = join(repoRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', ...(config === undefined ? [] : ['--config', config])];
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { cwd: repoRoot, env: { ...process.env, PORT: String(port), NODE_ENV: 'production' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`build failed:\n${output}`))));
+  });
+}
+
+async function deploy(from: string, live: string): Promise<void> {
+  for (const name of await readdir(live)) await rm(join(live, name), { recursive: true, force: true });
+  await cp(from, live, { recursive: true });
+}
+
+const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null));
+
+describe('a new version, deployed', () => {
+  let dir: string;
+  let server: DemoServer;
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'app-versions-'));
+    server = await startDemoServer({ port: 0, appDir: join(dir, 'live') });
+    await cp(join(repoRoot, 'public', 'icons'), join(dir, 'live', 'icons'), { recursive: true });
+    await Promise.all([build(join(dir, 'one'), server.port), build(join(dir, 'two'), server.port, join(repoRoot, 'tests', 'e2e', 'versions', 'second_version.config.ts'))]);
+    await deploy(join(dir, 'one'), join(dir, 'live'));
+  }, 300_000);
+  afterAll(async () => {
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('the first visit\'s pictures enter the picture cache', async () => {
+    const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
+    await waitTitle(page, 'خانه');
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    const shown = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-route] img')].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.currentSrc));
+    expect(shown.length).toBeGreaterThan(0);
+    const cachedPictures = () => page.evaluate(async () => (await (await caches.open('images')).keys()).map((r) => r.url));
+    const notCached = async () => {
+      const cached = await cachedPictures();
+      return shown.filter((url) => !cached.includes(url));
+    };
+    await expect.poll(notCached, { timeout: 30_000 }).toEqual([]);
+  });
+
+  it('reaches the user at the next reload, with at most one reload by the app itself', async () => {
+    const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
+    await waitTitle(page, 'خانه');
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
+    await deploy(join(dir, 'two'), join(dir, 'live'));
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.reload();
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await waitTitle(page, 'خانه');
+    // the user's reload, and at most one of the app's own
+    expect(loads).toBeLessThanOrEqual(2);
+    expect(await readFile(join(dir, 'live', 'index.html'), 'utf8')).toContain('app-version');
+  });
+});
