@@ -35,7 +35,7 @@ describe('home page', () => {
     await waitTitle(page, 'خانه');
     const html = await (await page.request.get(`${new URL(page.url()).origin}/`)).text();
     const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
-    expect(preloaded.filter((file) => /^\/assets\/menu_pages-[\w-]+\.js$/.test(file))).toHaveLength(1);
+    expect(preloaded.filter((file) => /^\/assets\/hashed\/menu_pages-[\w-]+\.js$/.test(file))).toHaveLength(1);
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
     for (const file of preloaded) expect(fetched.filter((path) => path === file), file).toHaveLength(1);
   });
