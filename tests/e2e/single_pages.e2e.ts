@@ -110,6 +110,21 @@ describe('the video channel', () => {
     expect(await listRequests(page)).toEqual([`POST ${list}`, `POST ${page2}`]);
   });
 
+  it('keeps its videos and paging when a pull fails, and says so', async () => {
+    const page = await openPhone(app);
+    await openVideos(page);
+    await clearRequests(page);
+    await overrideOnce(page, { path: list, reply: { status: 500, body: { error: 'internal' } } });
+    await touchDrag(page, 195, 420, 0, 300);
+    await top(page).locator('[data-qel="snack-message"]').waitFor();
+    expect(await top(page).locator('[data-qel="snack-message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    await waitCards(page, 10);
+    expect(await top(page).locator('[data-qel="list-error"]').count()).toBe(0);
+    await scrollToEnd(page);
+    await waitCards(page, 20);
+    expect(await listRequests(page)).toEqual([`POST ${list}`, `POST ${page2}`]);
+  });
+
   it('a card opens the player under a black bar; back shows the list where it was left', async () => {
     const page = await openPhone(app);
     await openVideos(page);

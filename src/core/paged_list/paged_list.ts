@@ -139,12 +139,15 @@ export class PagedList<Item, At> {
   /** The first page, unless a list is held. */
   load(from?: At): Promise<LoadOutcome> {
     if (this.shown !== undefined) return Promise.resolve('skipped');
-    return this.loadFirst(from ?? this.config.first, false);
+    return this.loadFirst(from ?? this.config.first, undefined);
   }
 
-  /** The first page anew (of the list that starts at `from`, when given), whatever is held. */
-  refresh(from?: At): Promise<LoadOutcome> {
-    return this.loadFirst(from ?? this.config.first, true);
+  /**
+   * The first page anew (of the list that starts at `from`, when given), whatever is held;
+   * `failedRefresh` in place of the list's own, for this refresh only.
+   */
+  refresh(from?: At, opts: { readonly failedRefresh?: 'keepShown' | 'showError' } = {}): Promise<LoadOutcome> {
+    return this.loadFirst(from ?? this.config.first, opts.failedRefresh ?? this.config.failedRefresh ?? 'keepShown');
   }
 
   /** The page the end rule names next, unless the list has ended or a load is out. */
@@ -183,7 +186,8 @@ export class PagedList<Item, At> {
     return reply.outcome;
   }
 
-  private async loadFirst(at: At, refresh: boolean): Promise<LoadOutcome> {
+  /** `failedRefresh`: what a failure does to a list held (a first load holds none). */
+  private async loadFirst(at: At, failedRefresh: 'keepShown' | 'showError' | undefined): Promise<LoadOutcome> {
     const token = ++this.tokens;
     this.listToken = token;
     this.firstRunning = true;
@@ -198,7 +202,7 @@ export class PagedList<Item, At> {
       return 'read';
     }
     this._failure = reply.failure;
-    const keep = refresh && this.shown !== undefined && this.config.failedRefresh !== 'showError';
+    const keep = failedRefresh === 'keepShown' && this.shown !== undefined;
     if (this.shown !== undefined) this.shown = { ...this.shown, token };
     this.publish(keep ? StateStatus.ready : StateStatus.error);
     return keep ? 'failed' : reply.outcome;

@@ -106,6 +106,29 @@ describe('the video channel against the service', () => {
     expect([c.aparatSubject.lastValue, countOf(c)]).toEqual([StateStatus.ready, 10]);
   });
 
+  it.each<[string, { abort?: boolean; reply?: { status?: number; body: unknown } }]>([
+    ['HTTP 500 with an error body', { reply: { status: 500, body: { error: 'internal' } } }],
+    ['no reply', { abort: true }],
+    ['a body that is not JSON', { reply: { body: '<html>502 Bad Gateway</html>' } }],
+  ])('a pull that gets %s keeps the videos shown and pages on from them; with none shown it gives the error view', async (_name, failure) => {
+    const c = channel();
+    await c.getVideos();
+    await c.loadNextPage();
+    demo.server.overrideOnce({ path: list, ...failure });
+    expect(await c.pullVideos()).toBe('failed');
+    expect([c.aparatSubject.lastValue, countOf(c), c.hasList, c.isEnded]).toEqual([StateStatus.ready, 20, true, false]);
+    expect(await c.loadNextPage()).toBe('read');
+    expect(ids(c)).toEqual(range(1, 25));
+    expect(asked().slice(-1)).toEqual([`POST ${page3}`]);
+
+    const empty = channel();
+    demo.server.overrideOnce({ path: list, ...failure });
+    await empty.getVideos();
+    demo.server.overrideOnce({ path: list, ...failure });
+    expect(await empty.pullVideos()).toBe('failed');
+    expect([empty.aparatSubject.lastValue, countOf(empty), empty.hasList]).toEqual([StateStatus.error, undefined, false]);
+  });
+
   it('a slow first page shows loading until it lands; a newer one that lands first wins', async () => {
     const c = channel();
     demo.server.overrideOnce({ path: list, delayMs: 300, reply: { body: { videobyuser: [{ id: 'old' }], ui: { pagingForward: '' } } } });

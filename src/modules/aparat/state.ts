@@ -33,7 +33,7 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') im
       after: ({ at, items, next }) => ({ next, ended: next === undefined || (at !== first && items.length === 0) }),
       fetch: (url) => this.fetchPage(url, url !== first),
       subject: this.aparatSubject,
-      // a first page that fails shows the error view, though the list loaded before is kept
+      // a first page that fails shows the error view, though the list loaded before is kept (a pull excepted)
       failedRefresh: 'showError',
     });
   }
@@ -59,6 +59,14 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') im
   /** The first page anew, in place of the list shown (with the loading view). */
   getVideos(): Promise<LoadOutcome> {
     return this.videos.refresh();
+  }
+
+  /**
+   * A pull: the first page anew; one that fails while videos are shown keeps them shown (its
+   * outcome is then "failed" with the list `ready`), and with none shown gives the error view.
+   */
+  pullVideos(): Promise<LoadOutcome> {
+    return this.videos.refresh(undefined, { failedRefresh: 'keepShown' });
   }
 
   /** The next page, appended; a failed one is asked for again at the next arrival at the end. */

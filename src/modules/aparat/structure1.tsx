@@ -10,6 +10,9 @@ import { viewportStore } from '../../platform/viewport/viewport';
 import { QelColumnCardOverlayBottomInkWell } from '../../components/design_material/card/qel_column_card_overlay_bottom_ink_well';
 import { isHttpAddress } from '../../components/design_material/html/html_urls';
 import { QelImageAssets, QelImageNetwork } from '../../components/design_material/qel_image/qel_image';
+import { QelSnackBarWithoutBtn } from '../../components/material_component/snack_bar/qel_snack_bar';
+import { QelSnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
+import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../components/paged_list_view';
@@ -23,6 +26,7 @@ const prefix = 'module/videos01/';
 const slideImage = 'assets/uploads/stocks/images/hjk.jpg';
 const carouselHeightAfterInit = 260.0;
 const carouselIntervalMs = 4000;
+const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** Addresses from the service open or load only when they are web addresses. */
 const webAddress = (address: string | undefined) => (address !== undefined && isHttpAddress(address) ? address.trim() : undefined);
@@ -37,6 +41,7 @@ class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
   readonly slides: BasicInputCarouselModel[] = [];
   carouselHeight: number | undefined = undefined;
   declare controller: MainState;
+  private readonly snackBars = new SnackBarMessenger();
 
   get navTitle(): string {
     return title;
@@ -66,9 +71,17 @@ class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
     void this.controller.getVideos();
   }
 
-  /** The pull clears nothing itself: it starts page 1 anew and lets its spinner go at once. */
+  /**
+   * The pull clears nothing itself: it starts page 1 anew and lets its spinner go at once; one that
+   * fails with videos shown keeps them and says so.
+   */
   readonly onRefresh = (): Promise<void> => {
-    void this.controller.getVideos();
+    const c = this.controller;
+    void c.pullVideos().then((outcome) => {
+      if (outcome === 'failed' && c.hasList && this.mounted) {
+        this.snackBars.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
+      }
+    });
     return Promise.resolve();
   };
 
@@ -107,7 +120,9 @@ class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
   get slivers(): ReactNode[] {
     const c = this.controller;
     return [
-      <div data-qel="empty-box" />,
+      <div data-qel="empty-box">
+        <QelSnackBarHost messenger={this.snackBars} />
+      </div>,
       <PagedListSection<AparatResModel>
         subject={c.aparatSubject}
         items={() => c.aparatVideos}
