@@ -90,7 +90,7 @@ describe('opening a post', () => {
     const log = (await requestsOf(page)).filter((r) => r.path.startsWith(grammar));
     expect(log.map((r) => [r.path.slice(grammar.length), r.search, r.contentType ?? null])).toEqual([
       [`/posts/${byCount[25]}`, '_embed=', null],
-      ['/comments', `post=${byCount[25]}&per_page=10&page=1`, 'application/json'],
+      ['/comments', `post=${byCount[25]}&per_page=10&page=1`, null],
     ]);
     await screenshot(page, 'blog_post_first_open');
   });

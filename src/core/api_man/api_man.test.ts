@@ -17,9 +17,10 @@ beforeEach(() => {
 const query = (i: number) => server.seen[i]!.url.split('?')[1] ?? '';
 
 describe('ApiMan GET', () => {
-  it('merges the model over the address\'s query, keeps the merged address, and sends no body', async () => {
+  it('merges the model over the address\'s query, keeps the merged address, and sends no body and no content type', async () => {
     const m = new ApiMan<FieldsReq, ItemsRes>();
-    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`, { headers: { 'Content-Type': 'application/json' } });
+    // a content type among the setup's headers is left off: it would describe a body
+    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`, { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } });
     expect(m.resDetails).toEqual({ code: -2, message: 'initialized' });
     await m.get(new FieldsReq({ _embed: '', page: '1' }));
     await m.get(new FieldsReq({ page: '2' }));
@@ -27,7 +28,11 @@ describe('ApiMan GET', () => {
     expect(query(1)).toBe('_embed=&page=2');
     expect(server.seen[1]!.method).toBe('GET');
     expect(server.seen[1]!.body).toBe('');
-    expect(server.seen[1]!.headers['content-type']).toBe('application/json');
+    expect(server.seen.map((r) => [r.headers['content-type'], r.headers.accept])).toEqual([
+      [undefined, 'application/json'],
+      [undefined, 'application/json'],
+    ]);
+    expect(m.request?.headers.has('content-type')).toBe(false);
   });
 
   it.each([

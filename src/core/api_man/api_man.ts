@@ -144,7 +144,11 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     next.search = params.toString();
     // the merged address is where the next GET of this helper starts from
     this.uri = next;
-    return { method: this.method, url: next.toString(), headers: this.headersOf() };
+    // a content type describes a body, and a GET has none: on a request to another origin it
+    // would only make the browser ask leave first (a CORS preflight, one more round trip)
+    const headers = this.headersOf();
+    headers.delete('Content-Type');
+    return { method: this.method, url: next.toString(), headers };
   }
 
   private requireUri(): URL {

@@ -20,7 +20,7 @@ export async function askWpPage<Req extends ReqData, Res extends ResData<Res>, I
   itemsOf: (data: Res) => readonly Item[] | undefined,
 ): Promise<PageReply<Item, never>> {
   const api = new ApiMan<Req, Res>();
-  api.setup(HttpMethod.get, model, address, { headers: { 'Content-Type': 'application/json' } });
+  api.setup(HttpMethod.get, model, address);
   const outcome = await api.call(req);
   return pageReplyOf(outcome, (data) => {
     const items = itemsOf(data);
