@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
@@ -9,7 +9,11 @@ export interface PagedListSectionProps<T> {
   readonly subject: StateSubject;
   /** The items held now, read at every build; absent until a first page has been stored. */
   readonly items: () => readonly (T | undefined)[] | undefined;
-  /** One item's card; an absent item (a null entry of a reply) gets none. */
+  /**
+   * One item's card; an absent item (a null entry of a reply) gets none. A card shown is built
+   * again only for another item at its place or another builder (the page's sections made anew),
+   * so whatever it reads at a tap it must read then, not when it is built.
+   */
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   /** The page's design: its spinner and its error view. */
   readonly design: Design;
@@ -31,6 +35,21 @@ export interface PagedListSectionProps<T> {
   readonly onDidPopNext?: () => void;
 }
 
+interface ItemCardProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly build: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One item's place in the list. An appended page builds only its own cards: those shown keep
+ * their item, place and builder, so they are not built again (with hundreds of cards shown,
+ * building them all at every page made the longest tasks grow with the list).
+ */
+const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
+  return <>{item === undefined ? null : (build as (item: unknown, index: number) => ReactNode)(item, index)}</>;
+});
+
 /**
  * The one section of every paged list of the app (blog posts and search results, album lists,
  * comments, the video channel): while the first page loads, the loading view; when it failed, the
@@ -51,7 +70,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       ) : (
         <div data-qel="list-items" style={p.itemsStyle}>
           {items.map((item, index) => (
-            <Fragment key={index}>{item === undefined ? null : p.itemBuilder(item, index)}</Fragment>
+            <ItemCard key={index} item={item} index={index} build={p.itemBuilder} />
           ))}
         </div>
       );

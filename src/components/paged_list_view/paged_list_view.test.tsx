@@ -80,6 +80,57 @@ describe('PagedListSection', () => {
   });
 });
 
+describe('PagedListSection cards', () => {
+  interface Post {
+    readonly id: string;
+  }
+
+  /** A list of the engine whose pages the test hands out, and the ids of the cards built, in order. */
+  function pagedPosts() {
+    const pages: Post[][] = [];
+    const list = new PagedList<Post, number>({ ...numberedPages(2), fetch: async (page) => ({ outcome: 'read', items: pages[page - 1] ?? [] }) });
+    const built: string[] = [];
+    const view = render(
+      <PagedListSection<Post>
+        subject={list.subject}
+        items={() => list.items}
+        itemBuilder={(post) => {
+          built.push(post.id);
+          return <p data-card={post.id}>{post.id}</p>;
+        }}
+        design={design}
+        onRetry={() => {}}
+        emptyLabel=""
+      />,
+    );
+    const cards = () => [...view.container.querySelectorAll('[data-card]')].map((e) => e.textContent);
+    const settle = async (load: Promise<unknown>) => {
+      await act(() => load);
+      await flush();
+    };
+    return { pages, list, built, cards, settle };
+  }
+
+  it('builds only the cards of an appended page, and every card of a list loaded anew', async () => {
+    const { pages, list, built, cards, settle } = pagedPosts();
+    pages.push([{ id: 'a' }, { id: 'b' }], [{ id: 'c' }, { id: 'd' }], [{ id: 'e' }]);
+    await settle(list.load());
+    expect([cards(), built.splice(0)]).toEqual([['a', 'b'], ['a', 'b']]);
+    await settle(list.reachEnd());
+    expect([cards(), built.splice(0)]).toEqual([['a', 'b', 'c', 'd'], ['c', 'd']]);
+    await settle(list.reachEnd());
+    expect([cards(), built.splice(0)]).toEqual([['a', 'b', 'c', 'd', 'e'], ['e']]);
+    // a page that came back again adds nothing and builds nothing
+    list.subject.add(StateStatus.ready);
+    await flush();
+    expect(built).toEqual([]);
+    // a pull reads the first page anew: its posts are other records, built again
+    pages[0] = [{ id: 'a' }, { id: 'b2' }];
+    await settle(list.refresh());
+    expect([cards(), built.splice(0)]).toEqual([['a', 'b2'], ['a', 'b2']]);
+  });
+});
+
 describe('loadMoreAtEnd', () => {
   function pageWith(source: Partial<NextPageSource> & { loads?: Array<() => void> }) {
     const indicator = { shown: [] as boolean[], showIndicator: () => indicator.shown.push(true), hideIndicator: () => indicator.shown.push(false) };

@@ -113,7 +113,7 @@ export interface TrackListPage {
 export function trackCards(page: TrackListPage, tracks: () => readonly SingleMusic[] | undefined, Card: ComponentType<TrackCardProps> = SingleAudioCardStr2): (music: SingleMusic, index: number) => ReactNode {
   return (music, index) => (
     <Card
-      musicList={tracks() ?? []}
+      musicList={() => tracks() ?? []}
       favoriteMusicController={page.controller.favoriteMusicController}
       music={music}
       index={index}

@@ -80,7 +80,7 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
   private row(record: FavoriteMusic, index: number, onRemove?: () => Promise<void>): ReactNode {
     return (
       <SingleAudioCardStr2
-        musicList={this.shown.map(trackOf)}
+        musicList={() => this.shown.map(trackOf)}
         favoriteMusicController={this.controller.favoriteMusicController}
         music={trackOf(record)}
         index={index}

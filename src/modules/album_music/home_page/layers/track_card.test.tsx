@@ -53,7 +53,7 @@ async function secondItem() {
 describe('a track card', () => {
   it('adds the track to the favourites with the app\u2019s and the album\u2019s ids, and takes it out again', async () => {
     const favorites = await favouritesStore();
-    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[0]!} index={0} design={design} pageId="str2_all_tab_x" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[0]!} index={0} design={design} pageId="str2_all_tab_x" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
     expect(await secondItem()).toBe('افزودن به علاقه مندی ها');
     await choose('افزودن به علاقه مندی ها');
     expect(favorites.getFavoriteMusicsList().map((f) => ({ ...f }))).toEqual([
@@ -67,14 +67,14 @@ describe('a track card', () => {
   it('runs the page\u2019s own favourite action where the page gives one, and writes nothing itself', async () => {
     const favorites = await favouritesStore();
     const onFavorites = vi.fn(async () => undefined);
-    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[1]!} index={1} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} onFavorites={onFavorites} />);
+    render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[1]!} index={1} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} onFavorites={onFavorites} />);
     await choose('افزودن به علاقه مندی ها');
     expect([onFavorites.mock.calls.length, favorites.getFavoriteMusicsList()]).toEqual([1, []]);
   });
 
   it('counts a store that did not open as no favourite', async () => {
     const closed = albumFavorites(albumPageId, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() })).controller;
-    render(<SingleAudioCardStr1 musicList={list} favoriteMusicController={closed} music={list[0]!} index={0} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    render(<SingleAudioCardStr1 musicList={() => list} favoriteMusicController={closed} music={list[0]!} index={0} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
     expect(await secondItem()).toBe('افزودن به علاقه مندی ها');
   });
 
@@ -85,7 +85,7 @@ describe('a track card', () => {
     const favorites = await favouritesStore();
     const seen: string[] = [];
     player.calls.push = (...items: string[]) => seen.push(...items);
-    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[2]!} index={2} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => seen.push('open')} />);
+    render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[2]!} index={2} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => seen.push('open')} />);
     if (how === 'tap') await act(async () => fireEvent.click(document.querySelector('[data-qel="card-row-dropdown"] [data-qel="ink-wrapper"] button')!));
     else await choose('پخش');
     await act(() => new Promise((done) => setTimeout(done, 0)));
@@ -98,7 +98,7 @@ describe('a track card', () => {
     ['a cover', 0, 'image-network'],
   ])('shows %s as the picture it is', async (_name, index, kind) => {
     const favorites = await favouritesStore();
-    render(<SingleAudioCardStr2 musicList={list} favoriteMusicController={favorites} music={list[index]!} index={index} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[index]!} index={index} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
     expect(document.querySelector(`[data-qel="track-card"] [data-qel="${kind}"]`)).not.toBeNull();
   });
 });

@@ -18,8 +18,11 @@ import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track
 
 /** What a page gives each of its track cards. */
 export interface TrackCardProps {
-  /** The page's whole list, in page order: the list the card puts into the play list. */
-  readonly musicList: readonly SingleMusic[];
+  /**
+   * The page's whole list, in page order: the list the card puts into the play list, read at the
+   * tap (a card shown is not built again when a further page joins the list).
+   */
+  readonly musicList: () => readonly SingleMusic[];
   /** The favourites of the page's controller; the page has opened their box. */
   readonly favoriteMusicController: FavoriteMusicController;
   /** Run by a tap, before the track plays: the pages open the music page. */
@@ -96,7 +99,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- `readFavorite` reads only these two
   useLayoutEffect(() => void readFavorite(), [music, favorites]);
 
-  const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList, index, p.pageId);
+  const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList(), index, p.pageId);
 
   const onFavoritesFunc = async () => {
     if (p.onFavorites !== undefined) {
