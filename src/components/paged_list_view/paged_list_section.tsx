@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
@@ -11,8 +11,9 @@ export interface PagedListSectionProps<T> {
   readonly items: () => readonly (T | undefined)[] | undefined;
   /**
    * One item's card; an absent item (a null entry of a reply) gets none. A card shown is built
-   * again only for another item at its place or another builder (the page's sections made anew),
-   * so whatever it reads at a tap it must read then, not when it is built.
+   * again only for another item at its place, another builder (the page's sections made anew) or
+   * when its page shows again uncovered, so whatever it reads at a tap it must read then, not when
+   * it is built.
    */
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   /** The page's design: its spinner and its error view. */
@@ -39,12 +40,16 @@ interface ItemCardProps {
   readonly item: unknown;
   readonly index: number;
   readonly build: (item: never, index: number) => ReactNode;
+  /** How many times the page has shown again uncovered: its cards are built anew each time. */
+  readonly uncovered: number;
 }
 
 /**
  * One item's place in the list. An appended page builds only its own cards: those shown keep
  * their item, place and builder, so they are not built again (with hundreds of cards shown,
- * building them all at every page made the longest tasks grow with the list).
+ * building them all at every page made the longest tasks grow with the list). When the page shows
+ * again uncovered they are all built anew, so each takes back what it binds at its build (a
+ * track's download) from a page that covered it.
  */
 const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
   return <>{item === undefined ? null : (build as (item: unknown, index: number) => ReactNode)(item, index)}</>;
@@ -60,6 +65,7 @@ const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
  * the subject while its page is on top, and shows its current status again when uncovered.
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
+  const uncovered = useRef(0);
   const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
   const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {
@@ -70,7 +76,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       ) : (
         <div data-qel="list-items" style={p.itemsStyle}>
           {items.map((item, index) => (
-            <ItemCard key={index} item={item} index={index} build={p.itemBuilder} />
+            <ItemCard key={index} item={item} index={index} build={p.itemBuilder} uncovered={uncovered.current} />
           ))}
         </div>
       );
@@ -81,5 +87,9 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       </div>
     );
   };
-  return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} onDidPopNext={p.onDidPopNext && (() => p.onDidPopNext?.())} />;
+  const didPopNext = () => {
+    uncovered.current += 1;
+    p.onDidPopNext?.();
+  };
+  return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} onDidPopNext={didPopNext} />;
 }
