@@ -8,5 +8,11 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/setup/unit_setup.ts'],
+    // A test waits for what it checks (the page drawn, the reply in), never for a time; these only
+    // end a test that hangs. The files run in parallel, and on a busy machine a first render or a
+    // file's set-up that loads every page of the route table can take many times its usual time.
+    testTimeout: 120_000,
+    hookTimeout: 180_000,
+    expect: { poll: { timeout: 60_000 } },
   },
 });

@@ -35,7 +35,7 @@ describe('blog list and search routes', () => {
       app.nav.pop();
       app.nav.pop();
     }
-  }, 20_000);
+  });
 
   it('refuse a search route with a part after "search", and a list route with one after "main"', () => {
     for (const route of ['module/blog01/search/x', 'module/blog01/search/', 'module/blog05/main/x']) {

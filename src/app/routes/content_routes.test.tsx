@@ -24,8 +24,8 @@ describe('content route rows', () => {
     // all at once: each page's code arrives behind a suspense boundary, which React reveals in batches
     for (const id of contentModuleIds) void link('', `module/${id}/main`);
     const titles = () => app.nav.routes.slice(1).map((r) => app.titleOf(r));
-    await waitFor(() => expect(titles()).toEqual(contentModuleIds.map((id) => contentModuleOf(id).title)), { timeout: 15_000 });
-  }, 20_000);
+    await waitFor(() => expect(titles()).toEqual(contentModuleIds.map((id) => contentModuleOf(id).title)));
+  });
 
   it('give a module opened twice two pages, and push nothing for a route with a further part', async () => {
     void link('', 'module/content34/main');

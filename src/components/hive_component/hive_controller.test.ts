@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../../platform/local_store/local_store';
 import { FavoriteMusic, FavoriteMusicAdapter } from '../favorite_music_component/favorite_music_hive_object';
 import { LikeDislike, LikeDislikeAdapter } from '../like_dislike_component/like_dislike_hive_object';
@@ -146,7 +146,13 @@ describe('HiveController', () => {
     await putRaw(factory, 'rates', 'k', { typeId: 36, fields: [[3, 'five']] });
     const reader = new HiveController<Rate>(newStore(factory));
     reader.registerAdapter(new RateAdapter(), 36);
-    await reader.createNewBoxAndOpenIt('rates');
-    expect([reader.getValueOfSpecificKeyFromBox('k'), reader.containsKey('k'), reader.values()]).toEqual([undefined, false, []]);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await reader.createNewBoxAndOpenIt('rates');
+      expect([reader.getValueOfSpecificKeyFromBox('k'), reader.containsKey('k'), reader.values()]).toEqual([undefined, false, []]);
+      expect(logged.mock.calls).toEqual([['Skipped an unreadable record "k" of box "rates": Field 3 (rate) holds a string, not a real.']]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

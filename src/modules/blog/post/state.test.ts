@@ -51,10 +51,13 @@ describe('post bookmark check', () => {
     const hive = state.bookmarkController.hiveController;
     if (step === 'createNewBoxAndOpenIt') vi.spyOn(hive, step).mockRejectedValue(new Error('blocked'));
     else vi.spyOn(hive, step).mockImplementation(() => { throw new Error('blocked'); });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     state.bookmarked = true;
     await expect(state.isBookmarked(7)).resolves.toBeUndefined();
     expect(state.bookmarked).toBe(false);
     expect(state.bookmarkSubject.lastValue).toBe('ready');
+    // the failure goes to the console, once
+    expect(logged.mock.calls).toEqual([[new Error('blocked')]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../../../core/design';
 import { AudioPopupMenu, favoriteMenuLabel } from './audio_popup_menu';
 
@@ -19,6 +19,18 @@ describe('the favourite item of the track menu', () => {
 });
 
 describe('the track menu', () => {
+  // The menu reads the store again as it closes, and that reply lands inside the next `act` of the
+  // test: React is told it runs under a test, so that it takes the update there.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let before: boolean | undefined;
+  beforeAll(() => {
+    before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  afterAll(() => {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+  });
+
   function mount(isFavorite: boolean, store: { favorite: boolean }) {
     const actions = { onPlay: vi.fn(), onFavorites: vi.fn(() => (store.favorite = !store.favorite)), onDownload: vi.fn() };
     const refreshFavorite = vi.fn(async () => store.favorite);
