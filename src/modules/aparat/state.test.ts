@@ -66,6 +66,25 @@ describe('the video channel against the service', () => {
     expect(ids(c)).toEqual(range(1, 20));
   });
 
+  // [name, the first page's videos, the second page's videos; whether the list has ended after them]
+  it.each<[string, unknown[] | null, unknown[] | null, boolean]>([
+    ['a later page with no video ends the list, though it names a next page', [{ id: '48210001' }], [], true],
+    ['a later page whose list is null ends it too', [{ id: '48210001' }], null, true],
+    ['a later page of null entries only ends it too', [{ id: '48210001' }], [null], true],
+    ['a first page with no video that names a next page pages on', [], [{ id: '48210011' }], false],
+  ])('%s', async (_name, first, second, ended) => {
+    const c = channel();
+    const next = (path: string) => ({ pagingForward: `${demo.server.url}/${path}`, pagingBack: '' });
+    demo.server.overrideOnce({ path: list, reply: { body: { videobyuser: first, ui: next(page2) } } });
+    demo.server.overrideOnce({ path: page2, reply: { body: { videobyuser: second, ui: next(page3) } } });
+    await c.getVideos();
+    expect(c.isEnded).toBe(false);
+    expect(await c.loadNextPage()).toBe('read');
+    expect(c.isEnded).toBe(ended);
+    expect(await c.loadNextPage()).toBe(ended ? 'skipped' : 'read');
+    expect(asked()).toEqual([`POST ${list}`, `POST ${page2}`, ...(ended ? [] : [`POST ${page3}`])]);
+  });
+
   it('opened again after the end, its first page pages on again', async () => {
     const c = channel();
     await c.getVideos();
