@@ -93,6 +93,7 @@ export class MemoryHistoryPort implements HistoryPort {
   closed = false;
   private readonly listeners = new Set<(state: unknown) => void>();
   private keyCounter = 0;
+  private owed = 0;
   private readonly limit: number;
 
   constructor(opts: { before?: unknown[]; initial?: unknown; limit?: number } = {}) {
@@ -146,9 +147,15 @@ export class MemoryHistoryPort implements HistoryPort {
     }
     // a step between entries of one app entry moves only a frame: the app hears nothing
     if (this.keys[from] === this.keys[target]) return;
+    this.owed++;
     setTimeout(() => {
+      this.owed--;
       for (const l of [...this.listeners]) l(state);
     }, 0);
+  }
+  /** Whether a step's popstate is still to be told to the listeners. */
+  get hasEventsOwed(): boolean {
+    return this.owed > 0;
   }
   /** The phone's back button. */
   back(): void {

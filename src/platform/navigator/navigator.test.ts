@@ -351,6 +351,11 @@ describe('Navigator: deeper than the browser keeps entries', () => {
     }
     return { nav, history, drawers };
   }
+  // a step the navigator answers with steps of its own takes a popstate each: wait for the last
+  const settled = async (history: MemoryHistoryPort) => {
+    do await settle();
+    while (history.hasEventsOwed);
+  };
   const depth = (nav: Navigator) => nav.routes.length + (nav as unknown as { items: unknown[] }).items.filter((i) => (i as { kind: string }).kind === 'overlay').length;
 
   // [opened from, pages, how each step back is taken]
@@ -369,7 +374,7 @@ describe('Navigator: deeper than the browser keeps entries', () => {
       // the arrow pops pages; an open drawer is closed by its own back
       if (how === 'arrow' && nav.canPop() && (nav as unknown as { topItem: { kind: string } }).topItem.kind === 'page') nav.arrowBack();
       else history.back();
-      await settle();
+      await settled(history);
       expect(depth(nav)).toBe(held - 1);
       expect(keyOf(history.state)).toBe((nav as unknown as { topItem: { key: string } }).topItem.key);
     }
@@ -377,7 +382,7 @@ describe('Navigator: deeper than the browser keeps entries', () => {
     expect(drawers.every((d) => !d.isOpen)).toBe(true);
     // the window's first entry, or another site's below the app: the browser's back leaves from there
     history.back();
-    await settle();
+    await settled(history);
     expect(history.left || history.index === 0).toBe(true);
     expect(names(nav)).toEqual(['home']);
   });
@@ -386,16 +391,16 @@ describe('Navigator: deeper than the browser keeps entries', () => {
     const { nav, history } = opened(40, ['menu']);
     for (let i = 0; i < 60; i++) {
       history.back();
-      await settle();
+      await settled(history);
     }
     const before = names(nav);
     nav.push(page('late'));
     history.back();
-    await settle();
+    await settled(history);
     expect(names(nav)).toEqual(before);
     for (let held = depth(nav); held > 1; held--) {
       history.back();
-      await settle();
+      await settled(history);
       expect(depth(nav)).toBe(held - 1);
     }
     expect(names(nav)).toEqual(['home']);
