@@ -131,7 +131,7 @@ describe('the calling order of the album', () => {
     const { player, lock, controller } = make();
     const page1 = [track(1), track(2), track(3)];
     await playItem(controller, page1, 'A', 1);
-    expect(player.calls).toEqual(['load', 'seek 0 @1', 'play']);
+    expect(player.calls).toEqual(['load @0', 'seek 0 @1', 'play']);
     expect([player.currentIndex, lock.nowPlaying]).toEqual([1, { title: 'آهنگ 2', artist: 'خواننده 2', artwork: 'https://media.test/2.jpg' }]);
 
     if (controller.playlist !== null && controller.pageId === 'A') [track(4), track(5)].forEach((t) => controller.addMusicToCurrentAudioList(t));
@@ -180,7 +180,7 @@ describe('PlayListController loads that overlap', () => {
     controller.setAudioSourceList([track(2), track(3)], 'B');
     const second = controller.init();
     await first;
-    expect([controller.isLoaded, controller.pageId, player.calls]).toEqual([true, 'B', ['load', 'load']]);
+    expect([controller.isLoaded, controller.pageId, player.calls]).toEqual([true, 'B', ['load @0', 'load @0']]);
     let settled = false;
     void controller.loadSettled().then(() => (settled = true));
     await Promise.resolve();

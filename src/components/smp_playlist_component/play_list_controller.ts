@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject, combineLatest, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, combineLatest, type Observable } from 'rxjs';
 import { ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource } from '../../platform/audio';
 import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
@@ -21,14 +21,14 @@ export interface PlayListFields {
  *
  * How a page uses it:
  * - play item i of list L tagged T: if `playlist` is none or `pageId` differs from T,
- *   `setAudioSourceList(L, T)`; then, if `isLoaded` is false, `await init()`, else
- *   `await loadSettled()` (a seek would cut short a load still running); then
- *   `await player.seek(0, i)` and `player.play()`;
+ *   `setAudioSourceList(L, T)`; then, if the list is not loaded or a load still runs, `init(i)`,
+ *   else `player.seek(0, i)`; and `player.play()` at once, without waiting for either;
  * - a page that opens while `playlist` is none may `setAudioSourceList` its list without loading it;
  * - a further page of the loaded list: `addMusicToCurrentAudioList(track)` for each new track;
  * - close: `await player.stop()`, then `disposePlayer()`.
- * `fieldsStream` gives the fields after every change (the mini player redraws from it), and
- * `bottomPlayer` holds the album's mini player for the album pages to show.
+ * `fieldsStream` gives the fields after every change (the mini player redraws from it),
+ * `soundFailures` tells the pages when a track could not be played, and `bottomPlayer` holds the
+ * album's mini player for the album pages to show.
  */
 export class PlayListController {
   readonly player: AudioEngine<AudioMetadata>;
@@ -43,7 +43,11 @@ export class PlayListController {
   /** Counts the runs of `init`, so that a run whose list a newer run replaced reports nothing. */
   private initRuns = 0;
   private loadRunning: Promise<void> = Promise.resolve();
+  private loadEnded = true;
   private readonly fields: BehaviorSubject<PlayListFields>;
+  private readonly failures = new Subject<void>();
+  /** Whether the failures since an item last loaded were told already. */
+  private failureTold = false;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -57,6 +61,23 @@ export class PlayListController {
       if (track !== undefined) this.lock.show({ title: track.title ?? '', artist: track.singer ?? '', artwork: track.artwork });
       this.lock.setPlaying(state.playing);
     });
+    player.playerStateStream.subscribe((state) => {
+      if (state.processingState === 'ready') this.failureTold = false;
+    });
+    player.errorStream.subscribe(() => this.tellFailure());
+  }
+
+  /**
+   * Once for each run of tracks that could not be loaded or played (the player has gone on to the
+   * next one, or stopped where none was left); again after a track has loaded.
+   */
+  get soundFailures(): Observable<void> {
+    return this.failures.asObservable();
+  }
+
+  /** Whether the load of the latest `init` is still under way. */
+  get isLoading(): boolean {
+    return !this.loadEnded;
   }
 
   /** The fields now and after every change of them, or of the number of tracks. */
@@ -97,8 +118,12 @@ export class PlayListController {
     this.publish();
   }
 
-  /** Loads `playlist` into the player without playing it; a failed load is logged and leaves the list not loaded. */
-  async init(): Promise<void> {
+  /**
+   * Loads `playlist` into the player at item `startIndex`, without playing it; tracks that fail are
+   * passed over, and a load where none from `startIndex` on can be loaded is logged and leaves the
+   * list not loaded.
+   */
+  async init(startIndex = 0): Promise<void> {
     this.openLockScreen();
     if (!this.errorLogSubscribed) {
       this.errorLogSubscribed = true;
@@ -108,11 +133,16 @@ export class PlayListController {
     this.isLoaded = true;
     this.publish();
     const run = ++this.initRuns;
-    const load = this.player.load(this._playlist ?? new ConcatenatingAudioSource());
+    this.failureTold = false;
+    this.loadEnded = false;
+    const load = this.player.load(this._playlist ?? new ConcatenatingAudioSource(), startIndex);
     this.loadRunning = load.then(
       () => undefined,
       () => undefined,
     );
+    void this.loadRunning.then(() => {
+      if (run === this.initRuns) this.loadEnded = true;
+    });
     try {
       await load;
     } catch (error) {
@@ -121,6 +151,7 @@ export class PlayListController {
       this.isDisposed = false;
       this.isLoaded = false;
       this.publish();
+      this.tellFailure();
       // the player stays usable, so the next play loads the list again
       await this.player.stop();
       console.log(`Error loading playlist: ${String(error)}`);
@@ -166,6 +197,12 @@ export class PlayListController {
       nextTrack: () => void this.player.seekToNext().catch(report),
       previousTrack: () => void this.player.seekToPrevious().catch(report),
     });
+  }
+
+  private tellFailure(): void {
+    if (this.failureTold) return;
+    this.failureTold = true;
+    this.failures.next();
   }
 
   private snapshot(): PlayListFields {

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
@@ -7,6 +7,7 @@ import type { QelContext } from '../../core/router/qel_context';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
+import { useIsTopRoute } from '../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
 import { MaterialIcon } from '../../components/design_material/html/material_icons';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
@@ -22,7 +23,7 @@ import type { AlbumMusicReq } from './req_and_res/album_music_req';
 import type { SingleMusic } from './req_and_res/album_records';
 
 export const noDataText = 'هیچ اطلاعاتی یافت نشد';
-const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
+const tryAgainText = 'خطا! لطفا دوباره تلاش کنید.';
 
 /** The row an album list shows when it holds nothing: centred, in the design's subtitle colour and size. */
 export function NoDataRow({ design, margin = 20 }: { design: Design; margin?: number }) {
@@ -53,7 +54,7 @@ export interface RefreshingPage {
 export async function refreshKeepingItems<Res extends AlbumPageReply<Res>, Item>(page: RefreshingPage, list: AlbumList<Res, Item>, req: AlbumMusicReq): Promise<LoadOutcome> {
   const outcome = await list.getWithLoading(req);
   if (outcome === 'failed' && list.status === StateStatus.ready && page.mounted) {
-    page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, refreshFailedText));
+    page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
   }
   return outcome;
 }
@@ -122,5 +123,38 @@ export function trackCards(page: TrackListPage, tracks: () => readonly SingleMus
       snackBars={page.snackBarMessenger}
       onTap={() => page.link('this/music')}
     />
+  );
+}
+
+/** What a page lends the notice of tracks that could not be played. */
+export interface SnackBarPage {
+  readonly design: Design;
+  readonly snackBarMessenger: SnackBarMessenger;
+}
+
+/**
+ * Tells the listener, in the page's snack bar, that a track of the play list could not be played
+ * (the play list has gone on to the next one): only the page on top tells it.
+ */
+export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
+  const isTop = useIsTopRoute();
+  const onTop = useRef(isTop);
+  onTop.current = isTop;
+  useEffect(() => {
+    const failures = globalPlayListController().soundFailures.subscribe(() => {
+      if (onTop.current) page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
+    });
+    return () => failures.unsubscribe();
+  }, [page]);
+  return null;
+}
+
+/** The floating part of an album page that plays tracks: the mini player, and the notice of tracks that failed. */
+export function albumMiniPlayer(page: SnackBarPage): ReactNode {
+  return (
+    <>
+      {globalPlayListController().bottomPlayer}
+      <SoundFailureNotice page={page} />
+    </>
   );
 }

@@ -23,10 +23,13 @@ export interface SequenceState<Tag = unknown> {
 /**
  * One audio player over a queue of sources. Times are milliseconds. The state, sequence, position,
  * buffered-position and duration streams give a new listener the latest value at once; the error
- * stream carries playback errors that no pending `load` reports.
+ * stream carries playback errors that no pending `load` reports. An item that fails to load or to
+ * play is skipped: the player goes on with the next item as it was (playing or paused), and stops
+ * where none is left.
  *
- * A page that plays one file: `load(audioSource(url))`, then `play()`; a play list: `load` a
- * `ConcatenatingAudioSource`, `seek(0, index)`, `play()`. `release()` ends the player: every later
+ * A page that plays one file: `load(audioSource(url))`, then `play()`; a play list:
+ * `load(list, index)` with a `ConcatenatingAudioSource` and the item to start with, then `play()`
+ * (which may be called at once: the item starts as soon as it can). `release()` ends the player: every later
  * call completes at once and changes nothing.
  */
 export interface AudioEngine<Tag = unknown> {
@@ -39,9 +42,15 @@ export interface AudioEngine<Tag = unknown> {
   readonly bufferedPositionStream: Observable<number>;
   /** None while the length is unknown (not loaded yet, or a stream of unknown length). */
   readonly durationStream: Observable<number | null>;
+  /** Each item that could not be loaded or played, and playback errors that no pending `load` reports. */
   readonly errorStream: Observable<Error>;
-  /** Prepares the first item without playing it; answers its duration, rejects when it cannot load. */
-  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null>;
+  /**
+   * Prepares item `index` (the first when none is given) without playing it and answers its
+   * duration. An item that cannot be loaded is reported on the error stream and the next one is
+   * prepared in its place; the answer is a rejection, with the last item's error, when no item from
+   * `index` on can be loaded.
+   */
+  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, index?: number): Promise<number | null>;
   /** Rejects when the browser refuses to play; the player then counts as paused. */
   play(): Promise<void>;
   pause(): Promise<void>;

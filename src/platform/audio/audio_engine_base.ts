@@ -30,7 +30,7 @@ export abstract class AudioEngineBase<Tag> implements AudioEngine<Tag> {
     return this.queue.hasPrevious;
   }
 
-  abstract load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null>;
+  abstract load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, index?: number): Promise<number | null>;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
   abstract stop(): Promise<void>;

@@ -19,11 +19,12 @@ export class AudioQueue<Tag> {
 
   constructor(private readonly onEdit: (change: CurrentChange) => void) {}
 
-  /** Takes `source` as the new queue, its first item current. */
-  set(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): void {
+  /** Takes `source` as the new queue, its item `start` current (the first when `start` lies outside it). */
+  set(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, start = 0): void {
     this.unlisten();
     this.concat = source instanceof ConcatenatingAudioSource ? source : new ConcatenatingAudioSource([source]);
-    this.index = this.concat.length > 0 ? 0 : null;
+    const length = this.concat.length;
+    this.index = length === 0 ? null : Number.isInteger(start) && start >= 0 && start < length ? start : 0;
     this.unlisten = this.concat.listen((change) => this.onEdit(this.follow(change)));
   }
 

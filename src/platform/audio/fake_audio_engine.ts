@@ -35,14 +35,14 @@ export class FakeAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     return this.queue.items.map((s) => s.uri);
   }
 
-  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null> {
-    this.calls.push('load');
+  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, index?: number): Promise<number | null> {
+    this.calls.push(index === undefined ? 'load' : `load @${index}`);
     if (this.released) return Promise.resolve(null);
     // a load still waiting ends as the real engine ends it: replaced
     const replaced = this.pending;
     this.pending = null;
     replaced?.reject(new Error('replaced by another source'));
-    this.queue.set(source);
+    this.queue.set(source, index);
     this.publishSequence();
     this.setState(false, 'loading');
     if (this.holdLoads) {

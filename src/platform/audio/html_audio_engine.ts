@@ -61,13 +61,13 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   }
 
   /** A new queue stops the old one; nothing plays until `play()`. */
-  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>): Promise<number | null> {
+  load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, index = 0): Promise<number | null> {
     if (this.released) return Promise.resolve(null);
     this.wantPlaying = false;
     this.element.pause();
-    this.queue.set(source);
+    this.queue.set(source, index);
     this.publishSequence();
-    return this.loadCurrent();
+    return this.loadFromCurrent();
   }
 
   async play(): Promise<void> {
@@ -184,10 +184,37 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     });
   }
 
-  /** A load that no caller waits for: its failure goes to the error stream. Answers whether it loaded. */
+  /**
+   * The current item, or the first after it that loads; items that fail are reported and passed
+   * over. Rejects with the last item's failure when none is left, and when a newer source took over.
+   */
+  private async loadFromCurrent(): Promise<number | null> {
+    for (let skipped = false; ; skipped = true) {
+      const loading = this.loadCurrent();
+      const generation = this.generation;
+      try {
+        const duration = await loading;
+        // a play asked for meanwhile was aborted with the failed item's source
+        if (skipped && this.wantPlaying) void this.startElement().catch(() => undefined);
+        return duration;
+      } catch (error) {
+        if (generation !== this.generation) throw error instanceof SourceReplaced ? error : new SourceReplaced('replaced by another source');
+        if (error instanceof SourceReplaced || !this.queue.hasNext) {
+          this.wantPlaying = false;
+          this.setProcessing('idle');
+          throw error;
+        }
+        this.errors.next(error as Error);
+        this.queue.index! += 1;
+        this.publishSequence();
+      }
+    }
+  }
+
+  /** A load that no caller waits for: failures go to the error stream. Answers whether an item loaded. */
   private async loadInBackground(): Promise<boolean> {
     try {
-      await this.loadCurrent();
+      await this.loadFromCurrent();
       return true;
     } catch (error) {
       if (!(error instanceof SourceReplaced)) this.errors.next(error as Error);
@@ -205,8 +232,9 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     try {
       await this.element.play();
     } catch (error) {
-      // the source was replaced under this play: the new one starts by itself
-      if (generation !== this.generation || this.released) return;
+      // the source was replaced under this play, or it failed (its error event passes it over):
+      // the item that takes its place starts by itself
+      if (generation !== this.generation || this.released || this.element.error !== null) return;
       this.wantPlaying = false;
       this.publishState();
       throw error;
@@ -250,10 +278,20 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     if (this.released || !this.element.hasAttribute('src')) return;
     const error = new Error(`cannot play ${this.element.currentSrc || this.queue.current?.uri}: ${this.element.error?.message || `media error ${this.element.error?.code ?? ''}`}`);
     const pending = this.pendingLoad;
+    // a load under way decides itself whether the next item takes over
+    if (pending !== null && pending.generation === this.generation) {
+      pending.fail(error);
+      return;
+    }
+    this.errors.next(error);
+    if (this.queue.hasNext) {
+      this.queue.index! += 1;
+      this.publishSequence();
+      void this.moveOn();
+      return;
+    }
     this.wantPlaying = false;
     this.setProcessing('idle');
-    if (pending !== null && pending.generation === this.generation) pending.fail(error);
-    else this.errors.next(error);
   }
 
   protected override followEdit(change: CurrentChange): void {

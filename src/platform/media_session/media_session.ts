@@ -25,6 +25,22 @@ export interface LockScreen {
 type Action = 'play' | 'pause' | 'nexttrack' | 'previoustrack';
 
 /**
+ * The picture address the lock screen may load: an http(s) address, or one of the app's own assets
+ * ("assets/…", taken from the app's address); anything else (javascript:, data:, file:) shows none.
+ */
+export function lockScreenArtwork(address: string | null | undefined): string | undefined {
+  const text = address?.trim() ?? '';
+  if (text === '') return undefined;
+  try {
+    const asset = /^\/?assets\//.test(text);
+    const url = asset ? new URL(text.replace(/^\//, ''), document.baseURI) : new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The Media Session API; without it (older browsers) nothing happens. Seeking by ten seconds is
  * switched off explicitly, since iPhones otherwise put those buttons where previous and next go.
  */
@@ -36,7 +52,8 @@ export class BrowserLockScreen implements LockScreen {
   show(nowPlaying: NowPlaying): void {
     const session = this.session;
     if (session === undefined || typeof MediaMetadata === 'undefined') return;
-    const artwork = nowPlaying.artwork ? [{ src: nowPlaying.artwork }] : [];
+    const src = lockScreenArtwork(nowPlaying.artwork);
+    const artwork = src === undefined ? [] : [{ src }];
     session.metadata = new MediaMetadata({ title: nowPlaying.title, artist: nowPlaying.artist, artwork });
   }
 

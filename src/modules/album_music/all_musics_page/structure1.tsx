@@ -13,7 +13,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { refreshTrackList, trackCards } from '../album_page_parts';
+import { albumMiniPlayer, refreshTrackList, trackCards } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { SingleAudioCardStr1 } from '../home_page/layers/single_audio_card_str1';
@@ -118,7 +118,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.allTracks(), this.pageId);
 
   get floatingActionButton(): ReactNode {
-    return globalPlayListController().bottomPlayer;
+    return albumMiniPlayer(this);
   }
 }
 

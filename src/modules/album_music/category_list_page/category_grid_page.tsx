@@ -7,11 +7,10 @@ import type { QelContext } from '../../../core/router/qel_context';
 import type { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions } from '../album_page_parts';
+import { albumListActions, albumMiniPlayer } from '../album_page_parts';
 import type { Category } from '../req_and_res/album_records';
 import { subCategoryRoute } from '../home_page/sub_category_strip';
 import { CategoryGrid, miniPlayerRoom } from './category_grid';
@@ -94,7 +93,7 @@ export function categoryGridPage<P extends object, C>(kind: CategoryGridKind<P, 
     }
 
     get floatingActionButton(): ReactNode {
-      return globalPlayListController().bottomPlayer;
+      return albumMiniPlayer(this);
     }
   }
   Object.defineProperty(_CategoryGridState, 'name', { value: `_${kind.name}State` });

@@ -14,7 +14,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions, refreshTrackList, trackCards } from '../album_page_parts';
+import { albumListActions, albumMiniPlayer, refreshTrackList, trackCards } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { offerListToPlayList } from '../page_play_list';
@@ -128,7 +128,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
   }
 
   get floatingActionButton(): ReactNode {
-    return globalPlayListController().bottomPlayer;
+    return albumMiniPlayer(this);
   }
 }
 

@@ -12,6 +12,7 @@ import { QelErrorWithImageRetry } from '../../../components/material_component/e
 import { QelSnackBarWidgetTextButton } from '../../../components/material_component/snack_bar/qel_snackbar_widget_text_button';
 import { QelCircularCountDownTimer } from '../../../components/material_component/timer/qel_circular_count_down_timer';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { albumMiniPlayer } from '../album_page_parts';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
@@ -152,7 +153,7 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
   }
 
   get floatingActionButton(): ReactNode {
-    return globalPlayListController().bottomPlayer;
+    return albumMiniPlayer(this);
   }
 }
 

@@ -11,6 +11,7 @@ import { MaterialIcon } from '../../../components/design_material/html/material_
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { albumMiniPlayer } from '../album_page_parts';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
@@ -153,7 +154,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
   }
 
   get floatingActionButton(): ReactNode {
-    return globalPlayListController().bottomPlayer;
+    return albumMiniPlayer(this);
   }
 }
 

@@ -11,7 +11,7 @@ import { PlayList } from '../../../components/smp_playlist_component/play_list';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { closeOwnPage } from '../album_page_parts';
+import { SoundFailureNotice, closeOwnPage } from '../album_page_parts';
 import { albumMusicStateGetters } from '../state_getters';
 import { CustomPlayListUIToolsStr1 } from './layers/play_list_ui_tools_str1';
 import { MusicBody } from './music_body';
@@ -60,7 +60,10 @@ class _MusicState extends QelStatefulPageState(Parent(QelPage(PageStateBase), sk
   };
 
   get slivers(): ReactNode[] {
-    return [<MusicBody key="music" playList={this.playList} controller={this.controller} design={this.design} close={this.close} openDescription={this.openDescription} snackBars={this.snackBarMessenger} />];
+    return [
+      <MusicBody key="music" playList={this.playList} controller={this.controller} design={this.design} close={this.close} openDescription={this.openDescription} snackBars={this.snackBarMessenger} />,
+      <SoundFailureNotice key="notice" page={this} />,
+    ];
   }
 }
 

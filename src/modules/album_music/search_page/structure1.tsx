@@ -19,7 +19,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { NoDataRow, trackCards } from '../album_page_parts';
+import { NoDataRow, albumMiniPlayer, trackCards } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { offerListToPlayList } from '../page_play_list';
@@ -186,7 +186,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
   }
 
   get floatingActionButton(): ReactNode {
-    return globalPlayListController().bottomPlayer;
+    return albumMiniPlayer(this);
   }
 }
 

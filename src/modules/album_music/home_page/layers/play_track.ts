@@ -17,23 +17,23 @@ let latestPlay = 0;
 
 /**
  * Plays item `index` of a page's list: the play list keeps its queue while it is in step with the
- * list, and is given the whole list (under the page's tag) otherwise; a list not yet on the player
- * is loaded first. A later play supersedes one still under way, so the last tap's track plays.
- * Never fails; a list that cannot be loaded plays nothing (the next play loads it again).
+ * list, and is given the whole list (under the page's tag) otherwise; a list not yet on the player,
+ * or whose load still runs, is loaded at the tapped item, so no other item's sound holds it up.
+ * The player is handed the item and told to play before anything is awaited: the sound is asked
+ * for first, and the screens that name the track follow it. A later play supersedes one still
+ * under way, so the last tap's track plays. Never fails; a list that cannot be loaded plays nothing
+ * (the next play loads it again).
  */
 export async function playTrack(controller: PlayListController, list: readonly PlayListTrack[], index: number, tag: string): Promise<void> {
   const play = ++latestPlay;
-  const superseded = () => play !== latestPlay;
   try {
     if (!queueInStep(controller, list, index, tag)) controller.setAudioSourceList(list, tag);
-    if (controller.isLoaded) await controller.loadSettled();
-    else await controller.init();
-    if (superseded() || !controller.isLoaded) return;
-    await controller.player.seek(0, index);
-    if (superseded()) return;
-    await controller.player.play();
+    const player = controller.player;
+    const moved = controller.isLoaded && !controller.isLoading ? player.seek(0, index) : controller.init(index);
+    const playing = player.play();
+    await Promise.all([moved, playing]);
   } catch (error) {
     // a track record the play list cannot read, or a play the browser refused: nothing plays
-    console.log(`Error playing track: ${String(error)}`);
+    if (play === latestPlay) console.log(`Error playing track: ${String(error)}`);
   }
 }

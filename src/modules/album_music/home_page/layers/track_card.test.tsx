@@ -79,8 +79,8 @@ describe('a track card', () => {
   });
 
   it.each([
-    ['a tap opens the page first and plays the track', 'tap', ['open', 'load', 'seek 0 @2', 'play']],
-    ['"پخش" plays without opening the page', 'menu', ['load', 'seek 0 @2', 'play']],
+    ['a tap hands the tapped track to the player and asks it to play before the page opens', 'tap', ['load @2', 'play', 'open']],
+    ['"پخش" plays without opening the page', 'menu', ['load @2', 'play']],
   ])('%s', async (_name, how, calls) => {
     const favorites = await favouritesStore();
     const seen: string[] = [];

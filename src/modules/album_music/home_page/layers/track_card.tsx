@@ -25,7 +25,7 @@ export interface TrackCardProps {
   readonly musicList: () => readonly SingleMusic[];
   /** The favourites of the page's controller; the page has opened their box. */
   readonly favoriteMusicController: FavoriteMusicController;
-  /** Run by a tap, before the track plays: the pages open the music page. */
+  /** Run by a tap, once the track has been handed to the player: the pages open the music page. */
   readonly onTap: () => void;
   readonly music: SingleMusic;
   readonly design: Design;
@@ -131,9 +131,10 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   );
 
   const cover = music.cover === null ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={music.cover} />;
+  // the sound is asked for before the music page is opened, which then names the tapped track
   const onTap = () => {
-    p.onTap();
     void onPlayFunc(p.index);
+    p.onTap();
   };
   return { cover, foreground, menu, onTap };
 }
