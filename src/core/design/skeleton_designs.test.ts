@@ -3,7 +3,8 @@ import { isValidElement } from 'react';
 import { baseDesignValues } from './base_design';
 import { radiusAll, radiusOnly } from './geometry';
 import { Design, DesignListOptions, DesignMainOptions } from './design';
-import { baseDesign, skeletonDesign, skeletonNames, type SkeletonName } from './skeleton_designs';
+import { contrastRatio } from './color';
+import { baseDesign, readableContrast, skeletonDesign, skeletonNames, type SkeletonName } from './skeleton_designs';
 
 type Diff = [record: string, field: string, value: unknown];
 
@@ -118,20 +119,16 @@ describe('skeleton differences', () => {
       ['errorIndicatorOptions', 'textColor', 0xfffefefe],
       ['fabOptions', 'borderRadius', radiusAll(4)], ['fabOptions', 'backgroundColor', 0xff8c1818],
     ]],
+    // its white texts and glyphs (on the page, the lists and the grey panel) give way to the base's
     ['default_AlbumMusic_music_structure1', [
       ['panelOptions', 'elevation', 1], ['panelOptions', 'borderRadius', radiusAll(4)],
-      ['panelOptions', 'textFontSize', 16], ['panelOptions', 'textColor', 0xffffffff],
-      ['panelOptions', 'backgroundColor', 0xffcacaca], ['panelOptions', 'iconColor', 0xffffffff],
-      ['panelOptions', 'titleColor', 0xff000000], ['panelOptions', 'subtitleColor', 0xffffffff],
+      ['panelOptions', 'textFontSize', 16], ['panelOptions', 'backgroundColor', 0xffcacaca],
+      ['panelOptions', 'titleColor', 0xff000000],
       ['cardOptions', 'elevation', 1], ['cardOptions', 'textColor', 0xff000000],
       ['cardOptions', 'iconColor', 0xff000000], ['cardOptions', 'titleColor', 0xff222222],
       ['cardOptions', 'subtitleColor', 0xff000000],
-      ['mainOptions', 'textColor', 0xffffffff], ['mainOptions', 'iconColor', 0xffffffff],
-      ['fieldOptions', 'textColor', 0xffffffff],
       ['buttonOptions', 'elevation', 0], ['buttonOptions', 'borderRadius', radiusAll(30)],
-      ['buttonOptions', 'iconColor', 0xff000000],
-      ['listOptions', 'textColor', 0xffffffff], ['listOptions', 'iconColor', 0xffffffff],
-      ['errorIndicatorOptions', 'textColor', 0xffffffff], ['swipeTabOptions', 'labelColor', 0xff2c08ad],
+      ['buttonOptions', 'iconColor', 0xff000000], ['swipeTabOptions', 'labelColor', 0xff2c08ad],
     ]],
   ];
 
@@ -186,6 +183,30 @@ describe('skeleton differences', () => {
     expect(Object.isFrozen(a)).toBe(true);
     expect(Object.isFrozen(a.cardOptions)).toBe(true);
   });
+});
+
+describe('readable album track pages', () => {
+  it.each([
+    ['white on black', 0xffffffff, 0xff000000, 21],
+    ['white on the light page', 0xffffffff, 0xfffcfcfc, 1.03],
+    ['the base field text on the light page', 0xff76838f, 0xfffcfcfc, 3.78],
+    ['the base page text on the light page', 0xff595959, 0xfffcfcfc, 6.83],
+  ])('measures %s', (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each(['default_AlbumMusic_add_comment_structure1', 'default_AlbumMusic_comment_structure1', 'default_AlbumMusic_music_structure1'] as const)(
+    '%s draws its field text, page texts and glyphs readable on its page, in the base values',
+    (name) => {
+      const d = skeletonDesign(name);
+      const page = d.mainOptions.backgroundColor;
+      const drawn = [d.fieldOptions.textColor, d.mainOptions.textColor, d.mainOptions.iconColor, d.panelOptions.iconColor];
+      expect(drawn.map((c) => contrastRatio(c, page) >= readableContrast)).toEqual([true, true, true, true]);
+      expect(drawn).toEqual([0xff76838f, 0xff595959, 0xff595959, 0xff595959]);
+      expect(contrastRatio(d.panelOptions.textColor, d.panelOptions.backgroundColor)).toBeGreaterThanOrEqual(readableContrast);
+    },
+  );
 });
 
 describe('withOptions copies', () => {

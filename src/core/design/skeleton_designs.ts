@@ -1,6 +1,7 @@
 import { radiusAll, radiusOnly } from './geometry';
 import { baseDesignValues } from './base_design';
 import { designFromValues, type Design, type DesignValues } from './design';
+import { contrastRatio, type ArgbColor } from './color';
 
 /** Every skeleton of the app; each page belongs to one. */
 export const skeletonNames = [
@@ -201,14 +202,42 @@ export const skeletonDifferences: { readonly [S in SkeletonName]: DesignDifferen
   },
 };
 
+/** The album's track pages, whose white texts and glyphs would sit on a light page. */
+const readableSkeletons: ReadonlySet<SkeletonName> = new Set(['default_AlbumMusic_add_comment_structure1', 'default_AlbumMusic_comment_structure1', 'default_AlbumMusic_music_structure1']);
+
+/** The text and glyph colours those pages draw, each with the colour of the surface it is drawn on. */
+const drawnOn: readonly { readonly record: VariedRecord; readonly field: string; readonly surface: (v: DesignValues) => ArgbColor }[] = [
+  // fields, the page's texts and glyphs, and the music page's heart, description and singer lie on the page
+  { record: 'fieldOptions', field: 'textColor', surface: (v) => v.mainOptions.backgroundColor },
+  { record: 'mainOptions', field: 'textColor', surface: (v) => v.mainOptions.backgroundColor },
+  { record: 'mainOptions', field: 'iconColor', surface: (v) => v.mainOptions.backgroundColor },
+  { record: 'panelOptions', field: 'iconColor', surface: (v) => v.mainOptions.backgroundColor },
+  { record: 'panelOptions', field: 'subtitleColor', surface: (v) => v.mainOptions.backgroundColor },
+  { record: 'panelOptions', field: 'textColor', surface: (v) => v.panelOptions.backgroundColor },
+  { record: 'listOptions', field: 'textColor', surface: (v) => v.listOptions.backgroundColor },
+  { record: 'listOptions', field: 'iconColor', surface: (v) => v.listOptions.backgroundColor },
+  { record: 'errorIndicatorOptions', field: 'textColor', surface: (v) => v.mainOptions.backgroundColor },
+];
+
+/** Below this contrast against its surface a text or glyph cannot be read. */
+export const readableContrast = 3;
+
 /** The plain values of a skeleton's design: the base values with its differences laid over them. */
 export function skeletonDesignValues(name: SkeletonName): DesignValues {
   const diff = skeletonDifferences[name];
-  const out: Record<string, unknown> = { ...baseDesignValues };
+  const out: Record<string, Record<string, unknown>> = { ...(baseDesignValues as unknown as Record<string, Record<string, unknown>>) };
   for (const [record, fields] of Object.entries(diff)) {
-    out[record] = { ...(baseDesignValues as unknown as Record<string, object>)[record], ...fields };
+    out[record] = { ...out[record], ...fields };
   }
-  return out as unknown as DesignValues;
+  const values = out as unknown as DesignValues;
+  if (!readableSkeletons.has(name)) return values;
+  // a colour that cannot be read where it is drawn gives way to the base design's value of its field
+  const base = baseDesignValues as unknown as Record<string, Record<string, unknown>>;
+  for (const { record, field, surface } of drawnOn) {
+    const colour = out[record][field];
+    if (typeof colour === 'number' && contrastRatio(colour, surface(values)) < readableContrast) out[record] = { ...out[record], [field]: base[record][field] };
+  }
+  return values;
 }
 
 /** A new design of the skeleton; every call makes distinct records with equal values. */

@@ -77,12 +77,12 @@ export function closeOwnPage(context: QelContext, result?: unknown): boolean {
 export function albumListActions(subject: StateSubject, design: Design, onLink: (route: string) => void, openMenu: () => void): ReactNode[] {
   const color = design.mainOptions.onPrimaryColor;
   const search = (
-    <IconButton data-qel="search-button" aria-label="search" onClick={() => onLink('this/search')} sx={{ color: cssColor(color) }}>
+    <IconButton data-qel="search-button" aria-label="جستجو" onClick={() => onLink('this/search')} sx={{ color: cssColor(color) }}>
       <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
     </IconButton>
   );
   const menu = (
-    <IconButton data-qel="menu-button" aria-label="Open navigation menu" onClick={openMenu} sx={{ color: cssColor(color), marginRight: '4px' }}>
+    <IconButton data-qel="menu-button" aria-label="منو" onClick={openMenu} sx={{ color: cssColor(color), marginRight: '4px' }}>
       <MaterialIcon name="menu" size={24} color={cssColor(color)} />
     </IconButton>
   );

@@ -24,6 +24,11 @@ export function useNavigator(): Navigator {
   return n;
 }
 
+/** The navigator that holds the calling component's page, or null for a component drawn outside one. */
+export function useNavigatorIfAny(): Navigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The page route that contains the calling component, or null outside pages. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);

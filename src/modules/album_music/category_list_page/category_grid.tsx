@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type ArgbColor, type Design } from '../../../core/design';
+import { baseDesignValues, contrastRatio, readableContrast, type ArgbColor, type Design, type DesignCardOptions } from '../../../core/design';
 import { fixedAppBarHeight } from '../../../core/page/fixed_app_bar';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelButtonBackgroundImageWithText } from '../../../components/design_material/button/qel_button_background_image_with_text';
@@ -12,6 +12,11 @@ export function cellColor(color: ArgbColor, cardBackground: ArgbColor): ArgbColo
   return color >>> 24 === 0 ? cardBackground : color;
 }
 
+/** The name on a grid cell: the card text colour, or the base card text colour where it would be as light as the fill. */
+export function cellTextColor(text: ArgbColor, fill: ArgbColor): ArgbColor {
+  return contrastRatio(text, fill) < readableContrast ? baseDesignValues.cardOptions.textColor : text;
+}
+
 export interface CategoryGridProps {
   readonly categories: readonly Category[];
   readonly design: Design;
@@ -21,6 +26,11 @@ export interface CategoryGridProps {
 
 /** Room kept under the grid for the mini player. */
 export const miniPlayerRoom = 70;
+
+function cellOptions(card: DesignCardOptions, color: ArgbColor): DesignCardOptions {
+  const fill = cellColor(color, card.backgroundColor);
+  return card.withOptions({ backgroundColor: fill, textColor: cellTextColor(card.textColor, fill) });
+}
 
 /**
  * Categories as a grid of two square columns from the top right, each a picture button with the
@@ -40,7 +50,7 @@ export function CategoryGrid({ categories, design, onRefresh, onTap }: CategoryG
             {categories.map((category, i) => (
               <div key={i} data-qel="category-cell" data-category-id={category.id ?? ''} style={{ margin: 8, aspectRatio: '1', display: 'grid' }}>
                 <QelButtonBackgroundImageWithText
-                  cardOptions={card.withOptions({ backgroundColor: cellColor(category.color, card.backgroundColor) })}
+                  cardOptions={cellOptions(card, category.color)}
                   alignmentOptions={alignment}
                   text={category.name ?? ''}
                   image={category.image !== undefined && category.image !== '' ? <QelImageNetwork src={category.image} borderRadius={card.borderRadius} /> : null}

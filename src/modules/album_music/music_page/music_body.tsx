@@ -55,7 +55,7 @@ function FavoriteToggle({ controller, item, design, snackBars }: { controller: M
       defaultBuilder={() => {
         const on = isFavoriteIn(controller.favoriteMusicController, item.id);
         return (
-          <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="favorite" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
+          <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="علاقه مندی ها" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
             <QelIcon icon={fa47Icon(on ? 'fa_heart' : 'fa_heart_o')} size={panel.iconSize} color={panel.iconColor} />
           </IconButton>
         );
@@ -95,11 +95,12 @@ function MusicView({ view, playList, controller, design, close, openDescription,
     </div>
   );
   return (
-    <div data-qel="music-page" data-track-id={item.id ?? ''} style={{ position: 'relative', width, height: sectionHeight, overflow: 'hidden' }}>
+    // on a short screen the controls take more than the lower half: the page grows and scrolls
+    <div data-qel="music-page" data-track-id={item.id ?? ''} style={{ position: 'relative', width, minHeight: sectionHeight, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       <div data-qel="music-cover" style={{ position: 'absolute', inset: 0 }}>
         {cover}
       </div>
-      <div style={{ position: 'absolute', left: 0, bottom: 0, width, height: height / 2, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <div data-qel="music-controls" style={{ position: 'relative', width, minHeight: height / 2, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ padding: '0 20px 20px' }}>
           {text('music-name', item.title, panel.titleColor, panel.titleFontSize)}
           <div style={{ height: 8 }} />
@@ -126,7 +127,7 @@ function MusicView({ view, playList, controller, design, close, openDescription,
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             {hasDescription && (
-              <IconButton data-qel="description-button" aria-label="description" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
+              <IconButton data-qel="description-button" aria-label="توضیحات" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
                 <QelIcon icon={fa47Icon('fa_file_text_o')} size={panel.iconSize} color={panel.iconColor} />
               </IconButton>
             )}

@@ -1,8 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
+import type { OverlayHandle } from '../../../../platform/navigator/navigator';
+import { useNavigatorIfAny } from '../../../../platform/navigator/navigator_view';
 import { shadowLevel, surfaceSx } from '../../surface';
 
 /** One entry of the popup menu. */
@@ -24,20 +26,43 @@ export interface QelPopupMenuButtonProps<T> {
   readonly onCanceled?: (() => void) | null;
 }
 
-/** An icon button opening a menu styled from the popup record; reports the picked entry's value. */
+/**
+ * An icon button opening a menu styled from the popup record; reports the picked entry's value.
+ * While open, the menu is the newest history entry of its page: the phone's back closes it (as a
+ * dismissal) and nothing else.
+ */
 export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled }: QelPopupMenuButtonProps<T>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const navigator = useNavigatorIfAny();
+  const overlay = useRef<OverlayHandle | null>(null);
   const level = shadowLevel(o.elevation);
+  const open = (target: HTMLElement) => {
+    if (overlay.current?.isOpen !== true && navigator !== null) {
+      overlay.current = navigator.pushOverlay(() => {
+        overlay.current = null;
+        setAnchor(null);
+        onCanceled?.();
+      });
+    }
+    setAnchor(target);
+  };
+  const close = () => {
+    const handle = overlay.current;
+    overlay.current = null;
+    handle?.close();
+    setAnchor(null);
+  };
+  useEffect(() => () => overlay.current?.close(), []);
   return (
     <>
-      <IconButton data-qel="popup-menu-button" aria-label="گزینه ها" aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton data-qel="popup-menu-button" aria-label="گزینه ها" aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => open(e.currentTarget)}>
         {icon}
       </IconButton>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => {
-          setAnchor(null);
+          close();
           onCanceled?.();
         }}
         slotProps={{ paper: { ...(level === undefined ? {} : { elevation: level }), sx: surfaceSx(o), 'data-qel': 'popup-menu' } as object }}
@@ -47,7 +72,7 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
             key={i}
             dir="rtl"
             onClick={() => {
-              setAnchor(null);
+              close();
               onSelected(item.value);
             }}
             sx={{
