@@ -16,7 +16,8 @@ export function HtmlBlockImage({ src, width, height, alt, onTap }: { src: string
       role="button"
       aria-label={alt || 'تصویر'}
       tabIndex={0}
-      style={{ display: 'block', cursor: 'pointer' }}
+      // a long press on a picture stays a press on the picture, never a selection of it
+      style={{ display: 'block', cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' }}
       onClick={(event) => {
         // an image inside a link opens its own target, not the link's
         event.preventDefault();

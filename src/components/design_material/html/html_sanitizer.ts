@@ -1,6 +1,7 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import type { DOMNode } from 'html-react-parser';
-import { formatDOM } from 'html-dom-parser/lib/client/utilities';
+import { parserNodesOf } from './parser_nodes';
+import { strayForeignSelector } from './stray_foreign_elements';
 
 // Elements that could submit, restyle the whole page or pull in other documents; iframes stay
 // only so that the view can put its own sandboxed frame or a media placeholder in their place.
@@ -8,24 +9,87 @@ const forbiddenTags = ['style', 'link', 'meta', 'base', 'form', 'input', 'textar
 const forbiddenAttributes = ['srcdoc', 'dir', 'id', 'name', 'form', 'formaction', 'action', 'ping', 'sandbox', 'allow', 'autofocus', 'popover', 'popovertarget'];
 
 const rules: Config = {
-  USE_PROFILES: { html: true },
-  ADD_TAGS: ['iframe'],
+  // formulas and drawings keep their own elements; the drawing profile has no script, no
+  // `foreignObject` (so no HTML inside a drawing), no `set` or `animate`, and its other
+  // animations may not aim at an address
+  USE_PROFILES: { html: true, svg: true, svgFilters: true, mathMl: true },
+  // a formula's source text beside it, which the browser does not draw
+  ADD_TAGS: ['iframe', 'semantics', 'annotation'],
   ADD_ATTR: ['src', 'title', 'data-src', 'data-href', 'data-width', 'data-height'],
   FORBID_TAGS: forbiddenTags,
   FORBID_ATTR: forbiddenAttributes,
   // the library's own list of address schemes, with the app's assets ("asset:") added
   ALLOWED_URI_REGEXP: /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|asset):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+  // each slice is parsed as the inside of a body, as the whole text was: nothing moves to a head
+  FORCE_BODY: true,
+  RETURN_DOM_FRAGMENT: true,
 };
 
+let purifier: Purifier | null | undefined;
+
+/** One instance with the rules set once: a large body is sanitised in many calls. */
+function thePurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier;
+  const instance = DOMPurify(typeof window === 'undefined' ? undefined : window);
+  if (!instance.isSupported) return (purifier = null);
+  instance.setConfig(rules);
+  return (purifier = instance);
+}
+
 /**
- * The body with everything that could run or restyle the app removed (scripts, event attributes,
- * `javascript:` and other script addresses, `srcdoc`, style sheets and forms), as nodes ready to be
- * built, taken from the tree the sanitiser parsed: parsing its text output again would cost a large
- * post a second full parse. Answers `null` where the browser offers no way to sanitise, so the
- * caller shows the text as plain text.
+ * A body's text, parsed once and sanitised a few top-level nodes at a time, so that a body of
+ * megabytes never holds the page for the sanitiser's whole pass. Each slice is the sanitiser's
+ * output for those nodes, as nodes ready to be built; together the slices are what sanitising the
+ * whole text gives: scripts, event attributes, `javascript:` and other script addresses, `srcdoc`,
+ * style sheets and forms removed.
+ *
+ * A formula or drawing that the browser's parser closed early (WordPress's automatic paragraphs
+ * split a formula across paragraphs) leaves its later elements in the text as unknown HTML
+ * elements, which a browser shows as their content; the sanitiser would drop them with that
+ * content, in the worst case the whole rest of the body. They are unwrapped first, so what the
+ * site's own page shows, the app shows.
  */
-export function sanitizedNodes(html: string): DOMNode[] | null {
-  if (!DOMPurify.isSupported) return null;
-  const fragment = DOMPurify.sanitize(html, { ...rules, RETURN_DOM_FRAGMENT: true });
-  return fragment === null ? [] : (formatDOM(fragment.childNodes) as DOMNode[]);
+export class BodySanitizer {
+  private readonly remaining: HTMLElement;
+
+  private constructor(private readonly sanitizer: Purifier, html: string) {
+    const document = new DOMParser().parseFromString(html, 'text/html');
+    this.remaining = document.body;
+    // the parser drops leading white space, which the sanitiser's own parse gives back
+    const leading = /^[\r\n\t ]+/.exec(html)?.[0];
+    if (leading !== undefined) this.remaining.prepend(document.createTextNode(leading));
+  }
+
+  /** Null where the browser offers no way to sanitise: the caller shows the text as plain text. */
+  static of(html: string): BodySanitizer | null {
+    const instance = thePurifier();
+    return instance === null ? null : new BodySanitizer(instance, html);
+  }
+
+  get done(): boolean {
+    return this.remaining.firstChild === null;
+  }
+
+  /** The next `count` top-level nodes of the body, sanitised (they may come out as more or fewer). */
+  next(count: number): DOMNode[] {
+    const document = this.remaining.ownerDocument;
+    const batch = document.createElement('div');
+    for (let taken = 0; taken < count && this.remaining.firstChild !== null; ) {
+      const node = this.remaining.firstChild;
+      if (isStray(node)) {
+        node.replaceWith(...node.childNodes);
+        continue;
+      }
+      batch.append(node);
+      taken += 1;
+    }
+    for (const element of batch.querySelectorAll(strayForeignSelector)) if (isStray(element)) element.replaceWith(...element.childNodes);
+    if (batch.firstChild === null) return [];
+    const fragment = this.sanitizer.sanitize(batch.innerHTML) as unknown as DocumentFragment;
+    return parserNodesOf(fragment.childNodes);
+  }
+}
+
+function isStray(node: Node): node is globalThis.Element {
+  return node.nodeType === 1 && (node as globalThis.Element).namespaceURI === 'http://www.w3.org/1999/xhtml' && (node as globalThis.Element).matches(strayForeignSelector);
 }

@@ -5,6 +5,21 @@ export function hasScheme(address: string): boolean {
   return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(address.trim());
 }
 
+/**
+ * An address of a body as the body's own page would follow it: one without a scheme (root-relative
+ * "/a", path-relative "a" or "../a", protocol-relative "//host/a") resolved against the web address
+ * the body comes from; any other, or any where the body names no web address, as written. The
+ * rules for what may load or open apply to the result.
+ */
+export function resolvedAddress(address: string, base: string | undefined): string {
+  if (base === undefined || hasScheme(address) || !isHttpAddress(base)) return address;
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return address;
+  }
+}
+
 export function isHttpAddress(address: string): boolean {
   return /^https?:\/\//i.test(address.trim());
 }

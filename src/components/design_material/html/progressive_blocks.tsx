@@ -1,46 +1,47 @@
-import { Children, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
+import type { HtmlBodyBuilder } from './qel_html_render';
 
-/** Top-level blocks built in the first task: more than a phone screen of any body. */
-const firstSlice = 200;
+/** Building time of the first slice: more than a phone screen of any body, soon enough to feel at once. */
+const firstSliceMs = 30;
 /**
- * Each later slice doubles, up to this many blocks: each commit also costs a new layout of what is
- * already shown, so few slices keep the whole near the cost of one task, and the cap keeps each
- * task well under a second on a mid-range phone.
+ * Building time of each later slice. Showing a slice costs about as much again (its elements and
+ * their layout), so a task stays well under the 200 ms that make a page feel stuck.
  */
-const largestSlice = 3200;
+const laterSliceMs = 50;
 
 /** Built once: a later slice leaves the slices before it untouched. */
 const Slice = memo(function Slice({ blocks }: { blocks: readonly ReactNode[] }) {
   return <>{blocks}</>;
 });
 
-function slicesOf(body: ReactNode): ReactNode[][] {
-  const blocks = Children.toArray(body);
-  const slices: ReactNode[][] = [];
-  for (let start = 0, size = firstSlice; start < blocks.length || start === 0; start += size, size = Math.min(2 * size, largestSlice)) {
-    slices.push(blocks.slice(start, start + size));
-  }
-  return slices;
-}
-
 /**
- * A body's top-level blocks, shown a slice per task: a post of megabytes would otherwise be built,
- * laid out and painted in one task of seconds, during which the page takes no tap. The first slice
- * fills the screen at once; the rest follows in tasks that let input through. A new body starts over.
+ * A body's top-level blocks, sanitised, built and shown a slice per task: a post of megabytes would
+ * otherwise be sanitised, built, laid out and painted in one task of seconds, during which the page
+ * takes no tap. The first slice fills the screen at once; the rest follows in tasks that let input
+ * through. A new body starts over.
  */
-export function useProgressiveBlocks(body: ReactNode): { readonly shown: ReactNode; readonly complete: boolean } {
-  const slices = useMemo(() => slicesOf(body), [body]);
-  const [shown, setShown] = useState({ slices, count: 1, body: 0 });
-  // a new body replaces the old one at once, from its first slice, as new elements: patching the
-  // old body's elements into the new one's costs more than building them afresh
-  const current = shown.slices === slices ? shown : { slices, count: 1, body: shown.body + 1 };
-  if (current !== shown) setShown(current);
-  const { count } = current;
-  const complete = count >= slices.length;
+export function useProgressiveBlocks(builder: HtmlBodyBuilder): { readonly shown: ReactNode; readonly complete: boolean } {
+  // building is idempotent per slice, so a render given the same body twice builds nothing more
+  if (builder.slices.length === 0) builder.buildSlice(firstSliceMs);
+  const [progress, setProgress] = useState({ builder, count: 1 });
+  const count = progress.builder === builder ? progress.count : 1;
+  const complete = builder.done && count >= builder.slices.length;
   useEffect(() => {
     if (complete) return;
-    const next = setTimeout(() => setShown((s) => (s.slices === slices ? { ...s, count: s.count + 1 } : s)), 0);
+    const next = setTimeout(() => {
+      if (builder.slices.length <= count) builder.buildSlice(laterSliceMs);
+      setProgress({ builder, count: count + 1 });
+    }, 0);
     return () => clearTimeout(next);
-  }, [complete, count, slices]);
-  return { shown: slices.slice(0, count).map((blocks, i) => <Slice key={`${current.body}-${i}`} blocks={blocks} />), complete };
+  }, [builder, complete, count]);
+  // a new body replaces the old one at once, as new elements: patching the old body's elements
+  // into the new one's costs more than building them afresh
+  const shown = (
+    <Fragment key={builder.id}>
+      {builder.slices.slice(0, count).map((blocks, i) => (
+        <Slice key={i} blocks={blocks} />
+      ))}
+    </Fragment>
+  );
+  return { shown, complete };
 }

@@ -10,7 +10,7 @@ import { MaterialIcon } from './material_icons';
 import { useProgressiveBlocks } from './progressive_blocks';
 import type { HtmlOptions } from './qel/html_options';
 import { QelGalleryFromHtmlView } from './qel_gallery_from_html_view';
-import { renderHtmlBody, type HtmlViewActions } from './qel_html_render';
+import { HtmlBodyBuilder, type HtmlViewActions } from './qel_html_render';
 import { SingleVideoPlayer } from './single_video_player';
 
 /** Opens an address outside the app; fails where the launcher refuses it. */
@@ -64,15 +64,17 @@ export interface QelHtmlViewProps {
   readonly design: Design;
   readonly html: string;
   readonly htmlOptions: HtmlOptions;
+  /** The web address the body comes from (a post's own address), for its relative addresses. */
+  readonly baseUrl?: string;
 }
 
 /**
  * One HTML body (a post, a content page, an album description, the about and contact texts),
  * sanitised and laid out right to left. Pictures open the gallery, media placeholders the video
  * page, links and linked pictures open outside the app, and route buttons follow their route.
- * Another text at the same place is built anew.
+ * Another text at the same place is built anew. Its text can be selected and copied.
  */
-export function QelHtmlView({ design, html, htmlOptions }: QelHtmlViewProps) {
+export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewProps) {
   const context = useQelContext();
   const accentColor = useTheme().palette.primary.main;
   const current = useRef<HtmlViewActions>(actionsOf(context, design));
@@ -88,23 +90,24 @@ export function QelHtmlView({ design, html, htmlOptions }: QelHtmlViewProps) {
     [],
   );
   const { textDirection, textColor, fontSize, linkColor } = htmlOptions;
-  const { body } = useMemo(
+  const builder = useMemo(
     () =>
-      renderHtmlBody(html, {
+      new HtmlBodyBuilder(html, {
         design,
         htmlOptions: { textDirection, textColor, fontSize, linkColor },
         accentColor,
         appOrigin: window.location.origin,
+        baseUrl,
       }, actions),
-    [html, design, textDirection, textColor, fontSize, linkColor, accentColor, actions],
+    [html, design, textDirection, textColor, fontSize, linkColor, accentColor, actions, baseUrl],
   );
-  const { shown, complete } = useProgressiveBlocks(body);
+  const { shown, complete } = useProgressiveBlocks(builder);
   return (
     <div
       data-qel="html-view"
       data-complete={complete ? 'true' : 'false'}
       dir="rtl"
-      style={{ padding: 10, textAlign: 'start', fontSize, userSelect: 'none', WebkitUserSelect: 'none', overflowX: 'auto', overflowY: 'hidden', contain: 'paint', overflowWrap: 'break-word' }}
+      style={{ padding: 10, textAlign: 'start', fontSize, overflowX: 'auto', overflowY: 'hidden', contain: 'paint', overflowWrap: 'break-word' }}
     >
       {shown}
     </div>

@@ -10,7 +10,7 @@ import { renderHtmlBody, type HtmlViewActions } from './qel_html_render';
 const design = designFromValues(baseDesignValues);
 afterEach(cleanup);
 
-function show(html: string, options: { textColor?: number; fontSize?: string; linkColor?: number } = { textColor: 0xff000000, fontSize: '15.0px' }) {
+function show(html: string, options: { textColor?: number; fontSize?: string; linkColor?: number } = { textColor: 0xff000000, fontSize: '15.0px' }, baseUrl?: string) {
   const actions: { [K in keyof HtmlViewActions]: ReturnType<typeof vi.fn> } = {
     openGallery: vi.fn(),
     openImageLink: vi.fn(),
@@ -18,7 +18,7 @@ function show(html: string, options: { textColor?: number; fontSize?: string; li
     openMedia: vi.fn(),
     followRoute: vi.fn(),
   };
-  const built = renderHtmlBody(html, { design, htmlOptions: { textDirection: 'rtl', ...options }, accentColor: 'rgb(1, 2, 3)', appOrigin: 'http://app.test' }, actions as unknown as HtmlViewActions);
+  const built = renderHtmlBody(html, { design, htmlOptions: { textDirection: 'rtl', ...options }, accentColor: 'rgb(1, 2, 3)', appOrigin: 'http://app.test', baseUrl }, actions as unknown as HtmlViewActions);
   const { container } = render(<div>{built.body}</div>);
   const placeholders = () => [...container.querySelectorAll('[data-qel="media-placeholder"]')].map((p) => p.getAttribute('data-src'));
   return { ...built, container, actions, placeholders };
@@ -186,7 +186,7 @@ describe('styles', () => {
 describe('sanitising: what reaches the page', () => {
   it.each([
     ['a script element', '<p>x</p><script>window.hit = 1</script>', 'script'],
-    ['a script inside SVG', '<svg><script>window.hit = 1</script></svg>', 'script, svg'],
+    ['a script inside SVG', '<svg><script>window.hit = 1</script></svg>', 'script'],
     ['an event attribute', '<img src="https://x/a.png" onerror="window.hit = 1"><b onclick="window.hit = 1">b</b>', '[onerror], [onclick]'],
     ['a style sheet', '<style>body { display: none }</style><p>x</p>', 'style'],
     ['a form', '<form action="https://evil.test"><input name="a"><button>send</button></form>', 'form, input, button'],
@@ -202,7 +202,6 @@ describe('sanitising: what reaches the page', () => {
   });
 
   it.each([
-    ['only SVG', '<svg width="10" height="10"><circle r="4"></circle></svg>'],
     ['only an object', '<object data="https://evil.test/x.swf"></object>'],
     ['only an embed', '<embed src="https://evil.test/x.swf">'],
     ['only a meta', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
@@ -239,5 +238,121 @@ describe('sanitising: what reaches the page', () => {
     ['a plain value', ['color', '#3498db'], { color: '#3498db' }],
   ] as const)('CSS escapes: %s', (_, declaration, expected) => {
     expect(styleOf([declaration], undefined)).toEqual(expected);
+  });
+});
+
+const mathMl = 'http://www.w3.org/1998/Math/MathML';
+const svgNs = 'http://www.w3.org/2000/svg';
+const text = (c: HTMLElement) => c.textContent!.replace(/\s+/g, ' ').trim();
+
+describe('formulas and drawings', () => {
+  it.each([
+    ['a formula', '<p>Formula: <math><mi>x</mi><mo>=</mo><mn>2</mn></math> done</p>', 'Formula: x=2 done', 'math', mathMl],
+    ['a formula with its source beside it', '<p><math><semantics><mi>y</mi><annotation encoding="application/x-tex">y</annotation></semantics></math></p>', 'yy', 'annotation', mathMl],
+    ['a drawing with its text', '<p>Icon <svg width="10" height="10" viewBox="0 0 10 10"><circle r="4"></circle><text>SVGTEXT</text></svg> after icon</p>', 'Icon SVGTEXT after icon', 'svg', svgNs],
+    ['a drawing with mixed-case names', '<svg viewBox="0 0 4 4"><defs><linearGradient><stop offset="0"></stop></linearGradient></defs><rect width="4" height="4"></rect></svg>', '', 'linearGradient', svgNs],
+  ])('%s is kept, in its own namespace', (_, html, shownText, selector, namespace) => {
+    const { container } = show(html);
+    expect(text(container)).toBe(shownText);
+    const element = container.querySelector(selector)!;
+    expect(element.namespaceURI).toBe(namespace);
+    if (selector === 'svg') expect(element.getAttribute('viewBox')).toBe('0 0 10 10');
+  });
+
+  // WordPress's automatic paragraphs close a formula at the paragraph's end; its later elements
+  // are then unknown HTML elements around the rest of the body, which a browser shows as text
+  it.each([
+    [
+      'a formula split across paragraphs',
+      '<p>Formula: <math display="block"><mrow><mi>x</mi></p>\n<p><mo>=</mo><mn>2</mn></mrow></math> done</p>',
+      'Formula: x =2 done',
+      0,
+    ],
+    [
+      'a formula element left open around the rest of the body',
+      '<p>M1</p><p><math><mrow><mi>x</mi></p><mrow><p>M2</p><p>M3 <a href="https://x.test/4">M4</a></p><button src="module/a/main" title="برو">B</button><p>M5</p>',
+      'M1xM2M3 M4بروM5',
+      1,
+    ],
+    ['a drawing element outside its drawing', '<p>A <svg><circle r="1"></circle></svg></p><circle><p>M2</p></circle><text>M3</text>', 'A M2M3', 0],
+  ])('%s never takes the rest with it', (_, html, shownText, buttons) => {
+    const { container } = show(html);
+    expect(text(container)).toBe(shownText);
+    expect(container.querySelectorAll('[data-qel="button-row-full-width"]')).toHaveLength(buttons);
+  });
+
+  it.each([
+    ['an event attribute on the drawing', '<svg onload="window.hit=1"><circle r="1"></circle></svg>'],
+    ['a script link', '<svg><a href="javascript:window.hit=1"><text>x</text></a></svg>'],
+    ['a script link the older way', '<svg><a xlink:href="javascript:window.hit=1"><text>x</text></a></svg>'],
+    ['an animation that sets a link', '<svg><a><animate attributeName="href" to="javascript:window.hit=1"></animate><text>x</text></a></svg>'],
+    ['a set that sets a link', '<svg><a><set attributeName="xlink:href" to="javascript:window.hit=1"></set><text>x</text></a></svg>'],
+    ['a kept animation aimed at a link', '<svg><a><animateTransform attributeName="href" values="javascript:window.hit=1"></animateTransform><text>x</text></a></svg>'],
+    ['an event attribute on an animation', '<svg><animateMotion onbegin="window.hit=1" dur="1s"></animateMotion></svg>'],
+    ['HTML inside a foreignObject', '<svg><foreignObject><img src="x" onerror="window.hit=1"><iframe src="javascript:window.hit=1"></iframe></foreignObject></svg>'],
+    ['a use of another document', '<svg><use href="data:image/svg+xml,&lt;svg id=\'x\' xmlns=\'http://www.w3.org/2000/svg\'&gt;&lt;image href=\'1\' onerror=\'window.hit=1\'/&gt;&lt;/svg&gt;#x"></use></svg>'],
+    ['a style sheet in a drawing', '<svg><style>@import url(https://track.test/a.css); * { fill: red }</style></svg>'],
+    ['a picture of a drawing or filter', '<svg><image href="https://track.test/a.png"></image><filter><feImage xlink:href="https://track.test/b.png"></feImage></filter></svg>'],
+    ['paint from another document', '<svg><rect fill="url(https://track.test/p.svg#g)" mask="url(&quot;https://track.test/m.svg#m&quot;)" stroke="url(#own)"></rect></svg>'],
+    ['a script link on a formula', '<math href="javascript:window.hit=1"><mi xlink:href="javascript:window.hit=1">x</mi></math>'],
+    ['an action of a formula', '<math><maction actiontype="statusline" xlink:href="javascript:window.hit=1"><mi>x</mi><mtext>y</mtext></maction></math>'],
+    ['HTML inside an annotation', '<math><annotation-xml encoding="text/html"><img src="x" onerror="window.hit=1"></annotation-xml></math>'],
+    ['a style sheet inside a formula text', '<math><mtext><table><mglyph><style><img src=x onerror=window.hit=1></style></mglyph></table></mtext></math>'],
+    ['a drawing that closes a paragraph around a style sheet', '<svg></p><style><a id="</style><img src=1 onerror=window.hit=1>">'],
+    ['a formula that closes a style sheet early', '<math><mi><mglyph><svg><mtext><style><path id="</style><img onerror=window.hit=1 src>">'],
+  ])('%s: nothing that runs, loads or opens reaches the page', (_, html) => {
+    const { container } = show(html);
+    const elements = [...container.querySelectorAll('*')];
+    expect(elements.map((e) => e.localName).filter((name) => ['script', 'style', 'foreignObject', 'use', 'animate', 'set', 'iframe', 'maction', 'annotation-xml'].includes(name))).toEqual([]);
+    for (const element of elements) {
+      for (const { name, value } of element.attributes) {
+        expect(name.startsWith('on'), `${element.localName} ${name}`).toBe(false);
+        expect(value, `${element.localName} ${name}`).not.toMatch(/javascript:|track\.test/i);
+        if (name === 'attributeName') expect(value).not.toMatch(/href/i);
+      }
+    }
+    expect(container.querySelectorAll('img[onerror], img[src="x"], img[src="1"]')).toHaveLength(0);
+    expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+
+  it('keeps a drawing\'s reference to its own parts', () => {
+    const rect = show('<svg><rect fill="url(#own)"></rect></svg>').container.querySelector('rect')!;
+    expect(rect.getAttribute('fill')).toBe('url(#own)');
+  });
+});
+
+describe('relative addresses', () => {
+  const post = 'https://blog.test/2024/05/post/';
+  it.each([
+    ['a root-relative picture', '<img src="/wp-content/uploads/a.jpg">', 'img', 'src', 'https://blog.test/wp-content/uploads/a.jpg'],
+    ['a path-relative picture', '<img src="../b.jpg">', 'img', 'src', 'https://blog.test/2024/05/b.jpg'],
+    ['a protocol-relative picture', '<img src="//cdn.test/c.jpg">', 'img', 'src', 'https://cdn.test/c.jpg'],
+    ['a late picture', '<img data-src="d.jpg">', 'img', 'src', 'https://blog.test/2024/05/post/d.jpg'],
+    ['a root-relative link', '<a href="/about/">x</a>', 'a', 'href', 'https://blog.test/about/'],
+    ['a relative frame', '<iframe src="/embed/1"></iframe>', 'iframe', 'src', 'https://blog.test/embed/1'],
+    ['a relative video source', '<video><source src="media/a.mp4"></video>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/2024/05/post/media/a.mp4'],
+    ['a relative audio', '<audio><source src="/m/a.mp3"></audio>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/m/a.mp3'],
+    ['a relative media frame', '<iframe src="v/a.mp4"></iframe>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/2024/05/post/v/a.mp4'],
+  ])('%s resolves against the post\'s address', (_, html, selector, attribute, resolved) => {
+    const { container } = show(html, undefined, post);
+    expect(container.querySelector(selector)?.getAttribute(attribute)).toBe(resolved);
+  });
+
+  it('opens a relative link, a relative linked picture and a relative gallery picture at their resolved addresses', () => {
+    const { container, actions, photos } = show('<a href="x/">l</a><img src="/p.png" data-href="../page/"><img src="q.png">', undefined, post);
+    fireEvent.click(container.querySelector('a')!);
+    fireEvent.click(images(container)[0]!);
+    expect(actions.openLink).toHaveBeenCalledWith('https://blog.test/2024/05/post/x/');
+    expect(actions.openImageLink).toHaveBeenCalledWith('https://blog.test/2024/05/page/');
+    expect(photos.map((p) => [p.constructor, p.image])).toEqual([[GalleryNetworkPhotoView, 'https://blog.test/2024/05/post/q.png']]);
+  });
+
+  it('refuses a script address that only resolution spells out', () => {
+    const { container, actions } = show('<a href="java&#9;script:window.hit=1">x</a><img src="java&#10;script:x">', undefined, post);
+    const a = container.querySelector('a')!;
+    expect(a.hasAttribute('href')).toBe(false);
+    fireEvent.click(a);
+    expect(actions.openLink).not.toHaveBeenCalled();
+    expect(images(container)).toHaveLength(0);
   });
 });

@@ -5,9 +5,9 @@ import { isLaunchable } from '../../../platform/launcher/launcher';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_button';
 import { HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
-import { sanitizedNodes } from './html_sanitizer';
+import { BodySanitizer } from './html_sanitizer';
 import { parseStyleDeclarations, styleOf, type Declaration } from './html_styles';
-import { hasScheme, imageAddress, isHttpAddress } from './html_urls';
+import { hasScheme, imageAddress, isHttpAddress, resolvedAddress } from './html_urls';
 import type { HtmlOptions } from './qel/html_options';
 
 /** What taps inside a body ask the view to do. */
@@ -31,6 +31,8 @@ export interface HtmlRenderSettings {
   readonly accentColor: string;
   /** The app's own origin; frames of it get no storage of their own. */
   readonly appOrigin: string;
+  /** Where the body comes from (a post's own address): its relative addresses resolve against it. */
+  readonly baseUrl?: string;
 }
 
 export interface HtmlBody {
@@ -46,6 +48,8 @@ const dropped = new Set(['script', 'style', 'template', 'noscript', 'track', 'ar
 // Addresses that only the view's own builders may use; elsewhere they would load or navigate unchecked.
 const addressAttributes = ['href', 'src', 'srcset', 'sizes', 'background', 'poster', 'data', 'longdesc', 'formaction', 'xlink:href', 'action', 'target'];
 
+const outsideReference = /url\s*\(\s*(?!['"]?#)/i;
+
 function hasContent(element: Element): boolean {
   return element.children.some((child) => !(child instanceof Text) || child.data.trim() !== '');
 }
@@ -54,18 +58,84 @@ function isMediaSource(src: string): boolean {
   return src.includes('.mp4') || src.includes('.mp3');
 }
 
+/** Top-level nodes sanitised and built per step: a step costs far less than a frame. */
+const nodesPerStep = 32;
+
 /**
- * Sanitises an HTML body and builds it, element by element, with the app's own builders for
- * pictures, frames, media and route buttons. Where the browser cannot sanitise, the body is shown as
- * plain text; a body that sanitises to nothing shows nothing, never its markup.
+ * An HTML body, sanitised and built a few top-level blocks at a time, element by element, with the
+ * app's own builders for pictures, frames, media and route buttons. Where the browser cannot
+ * sanitise, the body is shown as plain text. The gallery's list of pictures grows as the body is
+ * built; its indexes never change.
+ */
+let builders = 0;
+
+export class HtmlBodyBuilder {
+  /** Tells this body's elements from those of another body shown at the same place. */
+  readonly id = ++builders;
+  readonly photos: GalleryPhotoView[] = [];
+  /** The blocks built so far, a slice per call of `buildSlice`. */
+  readonly slices: ReactNode[][] = [];
+  private readonly sanitizer: BodySanitizer | null;
+  private readonly rules: BuildRules;
+  private plainTextShown = false;
+  private steps = 0;
+
+  constructor(
+    private readonly html: string,
+    settings: HtmlRenderSettings,
+    actions: HtmlViewActions,
+  ) {
+    this.sanitizer = BodySanitizer.of(html);
+    this.rules = buildRules(settings, actions, this.photos);
+  }
+
+  get done(): boolean {
+    return this.sanitizer === null ? this.plainTextShown : this.sanitizer.done;
+  }
+
+  get imageCounter(): number {
+    return this.photos.length - 1;
+  }
+
+  /** Builds the next slice of blocks for about `budgetMs` (at least one step's worth). */
+  buildSlice(budgetMs: number): void {
+    this.slices.push(this.nextBlocks(performance.now() + budgetMs));
+  }
+
+  /** The next blocks of the body, built until `deadline` (a `performance.now()` time) has passed, at least one step's worth. */
+  nextBlocks(deadline: number): ReactNode[] {
+    if (this.sanitizer === null) {
+      if (this.plainTextShown) return [];
+      this.plainTextShown = true;
+      return [this.html];
+    }
+    const blocks: ReactNode[] = [];
+    do {
+      const nodes = this.sanitizer.next(nodesPerStep);
+      if (nodes.length > 0) blocks.push(<Fragment key={this.steps}>{domToReact(nodes, this.rules.options)}</Fragment>);
+      this.steps += 1;
+    } while (!this.sanitizer.done && performance.now() < deadline);
+    return blocks;
+  }
+}
+
+/**
+ * The whole body at once. A body that sanitises to nothing shows nothing, never its markup.
  */
 export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actions: HtmlViewActions): HtmlBody {
+  const builder = new HtmlBodyBuilder(html, settings, actions);
+  const blocks: ReactNode[] = [];
+  while (!builder.done) blocks.push(...builder.nextBlocks(Infinity));
+  return { body: blocks.length === 0 ? null : blocks, photos: builder.photos, imageCounter: builder.imageCounter };
+}
+
+interface BuildRules {
+  readonly options: HTMLReactParserOptions;
+}
+
+function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, photos: GalleryPhotoView[]): BuildRules {
   const { design, htmlOptions } = settings;
-  const photos: GalleryPhotoView[] = [];
-  let imageCounter = -1;
-  const nodes = sanitizedNodes(html);
-  if (nodes === null) return { body: html, photos, imageCounter };
-  if (nodes.every((node) => node instanceof Text && node.data.trim() === '')) return { body: null, photos, imageCounter };
+  const resolve = (address: string) => resolvedAddress(address, settings.baseUrl);
 
   // The parser keeps its own rendering of an element unless it gets an element back, so "nothing"
   // and plain text go back wrapped in a fragment.
@@ -83,7 +153,8 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
   function plain(element: Element, defaults: Declaration[] = [], extra: Record<string, unknown> = {}): ReactNode {
     const { style, ...attributes } = element.attribs;
     for (const name of addressAttributes) delete attributes[name];
-    for (const name of Object.keys(attributes)) if (name.startsWith('on')) delete attributes[name];
+    // a drawing's paint, mask or filter may name another document; only its own parts may be named
+    for (const [name, value] of Object.entries(attributes)) if (name.startsWith('on') || outsideReference.test(value)) delete attributes[name];
     const props: Record<string, unknown> = { ...attributesToProps(attributes, element.name), ...extra };
     props.style = styleOf([...defaults, ...parseStyleDeclarations(style)], htmlOptions.fontSize);
     return createElement(element.name, props, childrenOf(element));
@@ -94,7 +165,9 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
   }
 
   function link(element: Element): ReactNode {
-    const href = element.attribs.href;
+    // a link of a drawing may still name its address the older way
+    const written = element.attribs.href ?? element.attribs['xlink:href'];
+    const href = written === undefined ? undefined : resolve(written);
     const defaults: Declaration[] = [['text-decoration', 'underline']];
     if (htmlOptions.linkColor !== undefined) defaults.push(['color', cssColor(htmlOptions.linkColor)]);
     const declarations = [...defaults, ...parseStyleDeclarations(element.attribs.style)];
@@ -111,7 +184,7 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
           },
         }
       : {};
-    const { style: _style, ...rest } = element.attribs;
+    const { style: _style, 'xlink:href': _old, ...rest } = element.attribs;
     return plain(new Element('a', rest, element.children as Element[]), declarations, extra);
   }
 
@@ -122,50 +195,52 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
     const alt = a.alt ?? a.title;
     if (a.src === undefined) {
       // without the view's rule the picture stands inline, untappable
-      const shown = a['data-src'] === undefined ? null : imageAddress(a['data-src']);
+      const shown = a['data-src'] === undefined ? null : imageAddress(resolve(a['data-src']));
       if (shown === null) return alt ?? null;
       return <img src={shown} width={width} height={height} alt={alt ?? ''} loading="lazy" style={{ maxWidth: '100%', height: 'auto' }} />;
     }
-    const address = a.src.split('asset://assets/').join('');
+    const src = resolve(a.src);
+    const address = src.split('asset://assets/').join('');
     const href = a['data-href'];
     let onTap: () => void;
     if (href !== undefined && href !== '') {
-      onTap = () => actions.openImageLink(href);
+      const target = resolve(href);
+      onTap = () => actions.openImageLink(target);
     } else {
       const ui = new PhotoUIBottomButton(design.alignmentOptions);
       const isWeb = address.includes('http://') || address.includes('https://');
       photos.push(isWeb ? new GalleryNetworkPhotoView(address, ui) : new GalleryAssetPhotoView(address, ui));
-      imageCounter += 1;
-      const index = imageCounter;
+      const index = photos.length - 1;
       onTap = () => actions.openGallery(index, photos);
     }
-    const shown = imageAddress(a.src);
+    const shown = imageAddress(src);
     return shown === null ? null : <HtmlBlockImage src={shown} width={width} height={height} alt={alt} onTap={onTap} />;
   }
 
   /** A `video` or `audio` without a rule of its own: its sources' placeholders, else nothing where it names sources, else its other content. */
   function media(element: Element): ReactNode {
     const sources = element.children.filter((child): child is Element => child instanceof Element && child.name === 'source');
-    const playable = sources.map((source) => source.attribs.src).filter((src): src is string => src !== undefined && isMediaSource(src));
+    const playable = sources.map((source) => source.attribs.src).filter((src): src is string => src !== undefined && isMediaSource(src)).map(resolve);
     if (playable.length > 0) return <Fragment>{playable.map((src, i) => <Fragment key={i}>{placeholder(src)}</Fragment>)}</Fragment>;
-    if (sources.some((source) => source.attribs.src !== undefined && hasScheme(source.attribs.src))) return null;
+    if (sources.some((source) => source.attribs.src !== undefined && hasScheme(resolve(source.attribs.src)))) return null;
     return <Fragment>{childrenOf(element)}</Fragment>;
   }
 
   function build(node: DOMNode): ReactNode | undefined {
     if (!(node instanceof Element)) return undefined;
     const a = node.attribs;
+    const src = a.src === undefined ? undefined : resolve(a.src);
     switch (node.name) {
       case 'img':
         return image(node);
       case 'iframe':
-        if (a.src === undefined) return null;
-        if (mediaInFrame.some((suffix) => a.src!.includes(suffix))) return placeholder(a.src);
-        return hasScheme(a.src) && isHttpAddress(a.src) ? <InlineWebView src={a.src.trim()} appOrigin={settings.appOrigin} /> : null;
+        if (src === undefined) return null;
+        if (mediaInFrame.some((suffix) => src.includes(suffix))) return placeholder(src);
+        return hasScheme(src) && isHttpAddress(src) ? <InlineWebView src={src.trim()} appOrigin={settings.appOrigin} /> : null;
       case 'source':
-        return a.src !== undefined && isMediaSource(a.src) ? placeholder(a.src) : null;
+        return src !== undefined && isMediaSource(src) ? placeholder(src) : null;
       case 'video':
-        return a.src !== undefined && a.src.includes('.mp4') ? placeholder(a.src) : media(node);
+        return src !== undefined && src.includes('.mp4') ? placeholder(src) : media(node);
       case 'audio':
         return media(node);
       case 'button':
@@ -188,5 +263,5 @@ export function renderHtmlBody(html: string, settings: HtmlRenderSettings, actio
     }
   }
 
-  return { body: domToReact(nodes, options), photos, imageCounter };
+  return { options };
 }

@@ -47,7 +47,7 @@ class _DescriptionState extends QelStatefulPageState(Parent(QelPage(PageStateBas
         padding={insetsOnly({ left: 12, top: 20, right: 12, bottom: 20 })}
         body={
           <div data-qel="description">
-            <QelHtmlView design={this.design} html={this.description} htmlOptions={htmlOptionsOf(panel, panel.linkColor)} />
+            <QelHtmlView design={this.design} html={this.description} htmlOptions={htmlOptionsOf(panel, panel.linkColor)} baseUrl={this.module.panelBaseUrl} />
           </div>
         }
       />,

@@ -46,7 +46,7 @@ export function PostContentView({ post, design, comments }: PostContentViewProps
     );
   const body = (
     <div data-qel="post-body" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-end' }}>
-      <QelHtmlView design={design} html={post.content?.rendered ?? ''} htmlOptions={htmlOptionsOf(panel)} />
+      <QelHtmlView design={design} html={post.content?.rendered ?? ''} htmlOptions={htmlOptionsOf(panel)} baseUrl={post.link} />
       {showsComments(post) ? comments() : <div style={{ height: 0 }} />}
     </div>
   );
