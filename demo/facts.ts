@@ -152,6 +152,8 @@ export const demoFacts = {
   },
   /** The route index: buttons for the routes that no card, side-menu entry or sheet item reaches; no module lists it. */
   routeIndex: { site: grammar, id: find(grammar, (i) => i.slug === 'route-index').id, categoryId: routeIndexCategory, ...routeIndex },
+  /** A post with a formula, a drawing, a formula left open and relative addresses; no module lists it. */
+  readingPost: { site: grammar, id: find(grammar, (i) => i.slug === 'reading-post').id, sitePath: demoSites.grammar.spec.path },
   /** A site running WordPress in English, with its flood throttle on: approving, comments with avatars. */
   englishSite: { site: 'words' as SiteKey, floodSeconds: demoSites.words.spec.commentFloodSeconds },
   /** Searches within grammar's category 7: two that page, one with a few results, one with none. */

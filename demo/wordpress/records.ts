@@ -1,5 +1,6 @@
 import { commentErrorsOf } from './comment_store';
 import { renderCommentText } from './html_text';
+import { hostToken } from './reading_post';
 import { originToken, type DemoComment, type DemoItem, type DemoMedia, type DemoSite } from './sample_data';
 
 /** Builds the JSON objects a WordPress 6 site sends (context "view"), on the origin the client used. */
@@ -33,7 +34,7 @@ export class WordPressRecords {
       link: `${this.root}/${item.slug}/`,
       title: { rendered: item.title },
       // without its password a protected post's body and excerpt are sent empty
-      content: { rendered: item.password ? '' : item.content.split(originToken).join(this.origin), protected: item.password },
+      content: { rendered: item.password ? '' : item.content.split(originToken).join(this.origin).split(hostToken).join(this.origin.replace(/^[a-z]+:/, '')), protected: item.password },
       excerpt: { rendered: item.password ? '' : item.excerpt, protected: item.password },
       author: item.authorId,
       featured_media: item.media === null ? 0 : item.media === 'error' ? item.id + 1 : item.media.id,

@@ -1,6 +1,7 @@
 import { escapeHtml } from './html_text';
 import { routeIndexBody, routeIndexCategory, routeIndexTitle } from './route_index';
 import { commenterNames, commentTexts, englishExamples, lessonSentences, pick } from './persian';
+import { readingPostBody, readingPostTitle } from './reading_post';
 import { siteSpecs } from './site_specs';
 import type { CategorySpec, SiteKey, SiteSpec } from './sites';
 
@@ -286,6 +287,33 @@ function buildSite(site: SiteSpec): DemoSite {
       title: routeIndexTitle,
       excerpt: `<p>${routeIndexTitle}</p>\n`,
       content: routeIndexBody(),
+      authorId: 1,
+      categories: [routeIndexCategory],
+      sticky: false,
+      format: 'standard',
+      commentStatus: 'closed',
+      password: false,
+      media: null,
+    });
+  }
+
+  if (grammar) {
+    // A post with formulas, a drawing and relative addresses, in the route index's category: no
+    // module lists it, a post route opens it by its id.
+    const at = newest - (slots.length + 1) * itemStep;
+    const picture = items.find((i) => i.media !== null && i.media !== 'error' && i.media.shape !== 'missing');
+    const upload = picture !== undefined && picture.media !== null && picture.media !== 'error' ? picture.media.sizes.find((s) => s.name === 'medium') : undefined;
+    items.push({
+      id: site.firstId + (slots.length + 1) * 2,
+      type: 'post',
+      slug: 'reading-post',
+      date: formatLocal(at),
+      dateGmt: formatLocal(at - gmtOffset),
+      modified: formatLocal(at),
+      modifiedGmt: formatLocal(at - gmtOffset),
+      title: readingPostTitle,
+      excerpt: `<p>${readingPostTitle}</p>\n`,
+      content: readingPostBody(site.path, upload!.path),
       authorId: 1,
       categories: [routeIndexCategory],
       sticky: false,

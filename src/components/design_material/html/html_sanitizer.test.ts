@@ -42,3 +42,11 @@ describe('BodySanitizer', () => {
     expect([markup(sanitizer.next(2)), sanitizer.done]).toEqual(['<p>3</p>', true]);
   });
 });
+
+describe('BodySanitizer steps', () => {
+  it('ends a step next to a block, never inside a run of text', () => {
+    const sanitizer = BodySanitizer.of('<p>1</p>a <b>b</b> c<p>2</p><p>3</p>')!;
+    expect(markup(sanitizer.next(2))).toBe('<p>1</p>a <b>b</b> c');
+    expect(markup(sanitizer.next(1))).toBe('<p>2</p>');
+  });
+});

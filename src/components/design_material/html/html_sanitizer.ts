@@ -70,12 +70,18 @@ export class BodySanitizer {
     return this.remaining.firstChild === null;
   }
 
-  /** The next `count` top-level nodes of the body, sanitised (they may come out as more or fewer). */
+  /**
+   * The next `count` top-level nodes of the body, or a few more to end next to a block, sanitised
+   * (they may come out as more or fewer).
+   */
   next(count: number): DOMNode[] {
     const document = this.remaining.ownerDocument;
     const batch = document.createElement('div');
-    for (let taken = 0; taken < count && this.remaining.firstChild !== null; ) {
+    // a step ends between blocks, or next to one: a run of text and inline elements stays whole,
+    // so that each slice can stand in a block of its own and still read as one run
+    for (let taken = 0; this.remaining.firstChild !== null; ) {
       const node = this.remaining.firstChild;
+      if (taken >= count && !(isInline(node) && batch.lastChild !== null && isInline(batch.lastChild))) break;
       if (isStray(node)) {
         node.replaceWith(...node.childNodes);
         continue;
@@ -88,6 +94,12 @@ export class BodySanitizer {
     const fragment = this.sanitizer.sanitize(batch.innerHTML) as unknown as DocumentFragment;
     return parserNodesOf(fragment.childNodes);
   }
+}
+
+const blocks = new Set(['address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'ul']);
+
+function isInline(node: Node): boolean {
+  return !(node.nodeType === 1 && blocks.has((node as globalThis.Element).localName));
 }
 
 function isStray(node: Node): node is globalThis.Element {

@@ -9,9 +9,13 @@ const firstSliceMs = 30;
  */
 const laterSliceMs = 50;
 
-/** Built once: a later slice leaves the slices before it untouched. */
+/**
+ * Built once: a later slice leaves the slices before it untouched. Each slice is a block of its
+ * own, so that the layout after a slice is added passes over a few slices rather than every block
+ * shown (margins still collapse across it, and a slice ends next to a block).
+ */
 const Slice = memo(function Slice({ blocks }: { blocks: readonly ReactNode[] }) {
-  return <>{blocks}</>;
+  return <div data-qel="html-slice">{blocks}</div>;
 });
 
 /**

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoFacts, openPhone, pagesAtRest } from './harness';
+import { qelLink } from './touch';
+
+// A post as WordPress sends one written by hand: a formula, a drawing, a formula its automatic
+// paragraphs left open around the rest, and pictures and links relative to the post's address.
+const app = '/__test/menu_routes/';
+const { readingPost } = demoFacts;
+const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
+const view = (page: Page) => top(page).locator('[data-qel="html-view"]');
+const markers = (text: string) => text.match(/R\d/g) ?? [];
+
+async function openReadingPost(): Promise<{ page: Page; link: string; rendered: string }> {
+  const page = await openPhone(app);
+  await top(page).locator('[data-qel="nav-title"]').waitFor();
+  const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/wp-json/wp/v2/posts/${readingPost.id}`));
+  await qelLink(page, `module/blog01/post/${readingPost.id}`);
+  const post = (await (await reply).json()) as { link: string; content: { rendered: string } };
+  await top(page).locator('[data-qel="html-view"][data-complete="true"]').waitFor({ timeout: 10_000 });
+  await pagesAtRest(page);
+  return { page, link: post.link, rendered: post.content.rendered };
+}
+
+describe('a post with formulas, a drawing and relative addresses', () => {
+  it('shows what the browser itself shows of the body, the formula and the drawing in their own kinds', async () => {
+    const { page, rendered } = await openReadingPost();
+    // the same markup put into a page by the browser's own parser, as the site's page shows it
+    const own = await page.evaluate((html) => {
+      const box = document.createElement('div');
+      box.innerHTML = html;
+      document.body.append(box);
+      const text = box.innerText;
+      box.remove();
+      return text;
+    }, rendered);
+    const shown = await view(page).innerText();
+    expect(markers(shown)).toEqual(['R1', 'R2', 'R3', 'R4', 'R8']);
+    expect(markers(shown)).toEqual(markers(own));
+    const formula = view(page).locator('math').first();
+    expect(await formula.evaluate((m) => [m.namespaceURI, m.textContent])).toEqual(['http://www.w3.org/1998/Math/MathML', 'x=2']);
+    expect(await formula.evaluate((m) => m.getBoundingClientRect().width)).toBeGreaterThan(0);
+    const drawing = view(page).locator('svg').first();
+    expect(await drawing.evaluate((s) => [s.namespaceURI, s.getAttribute('viewBox'), s.textContent])).toEqual(['http://www.w3.org/2000/svg', '0 0 24 24', 'SVGTEXT']);
+  });
+
+  it('loads root-, path- and protocol-relative pictures and opens relative links at the post\'s own address', async () => {
+    const { page, link } = await openReadingPost();
+    const picture = `${new URL(link).origin}${readingPost.sitePath}/wp-content/uploads/`;
+    const pictures = view(page).locator('img');
+    await expect
+      .poll(() => pictures.evaluateAll((all) => all.map((i) => [(i as HTMLImageElement).alt, (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0])), { timeout: 10_000 })
+      .toEqual([['R5', true], ['R6', true], ['R7', true]]);
+    for (const src of await pictures.evaluateAll((all) => all.map((i) => i.getAttribute('src')))) expect(src!.startsWith(picture)).toBe(true);
+    expect(await view(page).locator('a').evaluateAll((all) => all.map((a) => a.getAttribute('href')))).toEqual([
+      new URL(`${readingPost.sitePath}/`, link).href,
+      new URL('../category/tenses/', link).href,
+    ]);
+  });
+
+  it('lets a paragraph of the body be selected, while a picture stays a picture to press', async () => {
+    const { page } = await openReadingPost();
+    const paragraph = view(page).locator('[data-t="selectable"]');
+    await paragraph.scrollIntoViewIfNeeded();
+    // the middle of the word "برگزیدن", pressed twice as a reader's mouse would
+    const word = await paragraph.evaluate((p) => {
+      const text = [...p.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).at(-1)!;
+      const at = text.textContent!.indexOf('برگزیدن');
+      const range = document.createRange();
+      range.setStart(text, at + 2);
+      range.setEnd(text, at + 3);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x: x + width / 2, y: y + height / 2 };
+    });
+    await page.mouse.dblclick(word.x, word.y);
+    expect(await page.evaluate(() => window.getSelection()!.toString().trim())).toBe('برگزیدن');
+    const styles = await page.evaluate(() => ({
+      body: getComputedStyle(document.querySelector('[data-t="selectable"]')!).userSelect,
+      picture: getComputedStyle(document.querySelector('[data-qel="html-image"]')!).userSelect,
+    }));
+    expect(styles).toEqual({ body: 'auto', picture: 'none' });
+  });
+});
