@@ -10,6 +10,7 @@ import { appDir, buildAll, freePort, launchBrowser, loadLine, printRows, startSe
 const names = [
   'startup',
   'html_view',
+  'post_open',
 ];
 
 const asked = process.argv.slice(2);

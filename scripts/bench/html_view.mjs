@@ -9,7 +9,8 @@ export async function measure({ browser, server }) {
   await page.goto(`${server.url}/__test/html_view_bench/`);
   await page.waitForFunction(() => window.__showInView !== undefined);
   const rows = [];
-  for (const [label, size] of [['100 KB', 100e3], ['1 MB', 1e6], ['5 MB', 5e6]]) {
+  // the longest task a body may hold the page for: a tap waits no longer than that
+  for (const [label, size, target] of [['100 KB', 100e3, 200], ['1 MB', 1e6, 200], ['5 MB', 5e6, 500]]) {
     const [a, b] = [postBody(size, 'a'), postBody(size, 'b')];
     await page.evaluate(() => {
       window.__clearInnerHtml();
@@ -22,7 +23,7 @@ export async function measure({ browser, server }) {
     const plain = await page.evaluate((html) => window.__showByInnerHtml(html), a);
     rows.push([`${label} post: HTML view first / replaced (ms)`, `${first.toFixed(0)} / ${again.toFixed(0)}`]);
     rows.push([`${label} post: innerHTML (ms), ratio`, `${plain.toFixed(0)}, ${ratio(first, plain)}`]);
-    rows.push([`${label} post: longest task of the first show (ms)`, longest.toFixed(0)]);
+    rows.push([`${label} post: longest task of the first show (ms)`, `${longest.toFixed(0)} (target ${target})`]);
   }
   await page.close();
   return rows;

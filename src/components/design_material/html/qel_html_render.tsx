@@ -59,7 +59,7 @@ function isMediaSource(src: string): boolean {
 }
 
 /** Top-level nodes sanitised and built per step: a step costs far less than a frame. */
-const nodesPerStep = 32;
+const nodesPerStep = 96;
 
 /**
  * An HTML body, sanitised and built a few top-level blocks at a time, element by element, with the
