@@ -11,6 +11,7 @@ const names = [
   'startup',
   'html_view',
   'post_open',
+  'list_paging',
 ];
 
 const asked = process.argv.slice(2);
