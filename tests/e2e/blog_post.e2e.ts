@@ -491,6 +491,31 @@ describe('frames', () => {
     await screenshot(page, 'blog_post_side_menu');
   });
 
+  it('a 300-character title stays inside the add-comment page\'s bar: two lines, cut with an ellipsis', async () => {
+    const page = await openApp();
+    const title = 'درس بسیار بلند گرامر زبان انگلیسی برای همه '.repeat(8).slice(0, 300);
+    await qelLink(page, `module/blog01/add_comment/${byCount[7]}/${title}`);
+    await top(page).locator('[data-qel="comment-form"]').waitFor();
+    await pagesAtRest(page);
+    const drawn = await top(page).evaluate((layer) => {
+      const bar = layer.querySelector('[data-qel="app-bar"] header')!.getBoundingClientRect();
+      const el = layer.querySelector<HTMLElement>('[data-qel="nav-title"]')!;
+      const box = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lineTops = [...new Set([...range.getClientRects()].map((r) => Math.round(r.top)))];
+      return {
+        inside: box.top >= bar.top && box.bottom <= bar.bottom && box.left >= bar.left && box.right <= bar.right,
+        shown: lineTops.filter((top) => top < box.bottom).length,
+        cut: lineTops.length > 2,
+        ellipsis: [getComputedStyle(el).webkitLineClamp, getComputedStyle(el).overflow],
+        text: el.textContent!.length,
+      };
+    });
+    expect(drawn).toEqual({ inside: true, shown: 2, cut: true, ellipsis: ['2', 'hidden'], text: 300 });
+    await screenshot(page, 'blog_add_comment_long_title');
+  });
+
   it('the add-comment page: its title, back and send; its side menu opens by a swipe from the right edge', async () => {
     const page = await openApp();
     await qelLink(page, `module/blog01/add_comment/${byCount[7]}/${encodeURIComponent('x').replace('x', 'سوال Yes/No &#8211; دو')}`);

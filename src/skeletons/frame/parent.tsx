@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
 import { PageBody } from '../../core/page/page_body';
@@ -32,6 +32,16 @@ export interface ParentParts {
 const titleColor = 0xffffffff;
 const appBarElevation = 4;
 const appBarIconColor = 0xffffffff;
+// A title keeps its spaces and wraps, but never draws outside the 60-high bar: a long post title
+// or album name is cut after its second line.
+const titleLines: CSSProperties = {
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+};
 
 // Themes are made once per accent colour; a frame is built on every rebuild of its page.
 const themes = new Map<ArgbColor, Theme>();
@@ -79,7 +89,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
       const part = this as ParentParts;
       const main = this.design.mainOptions;
       const title = (
-        <span dir="rtl" data-qel="nav-title" style={{ color: cssColor(titleColor), textAlign: 'right', whiteSpace: 'pre-wrap', fontSize: 19, fontWeight: 500 }}>
+        <span dir="rtl" data-qel="nav-title" style={{ ...titleLines, color: cssColor(titleColor), textAlign: 'right', fontSize: 19, fontWeight: 500 }}>
           {this.navTitle}
         </span>
       );
