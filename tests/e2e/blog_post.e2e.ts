@@ -445,6 +445,18 @@ describe('sending a comment', () => {
     await fields(page).nth(2).fill('Another one');
     await top(page).locator('[data-qel="send-button"]').tap();
     await expect.poll(() => snack(page).allTextContents(), { timeout: 15_000 }).toContain('You are posting comments too quickly. Slow down.');
+    // set left to right inside the right-to-left page: its full stop ends it, as written
+    const order = await snack(page).filter({ hasText: 'too quickly' }).evaluate((el) => {
+      const text = el.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return [getComputedStyle(el).direction, at(0) < at(text.textContent!.length - 1)];
+    });
+    expect(order).toEqual(['ltr', true]);
   });
 
   it('shows a login-required site\'s refusal', async () => {

@@ -238,6 +238,39 @@ describe('the contact page', () => {
     await screenshot(page, 'contact_page');
   });
 
+  it('shows each value in its own direction: numbers, addresses and Latin text left to right, Persian right to left', async () => {
+    const page = await openPhone(app);
+    await link(page, 'module/contact01/main', 'مشاوره رایگان آموزش زبان انگلیسی');
+    // per value: its direction, and whether its first written character is drawn left of its last
+    const drawn = await top(page).locator('[data-qel="list-row"] [data-qel="value"]').evaluateAll((els) =>
+      els.map((el) => {
+        const text = el.firstChild!;
+        const xOf = (i: number) => {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return range.getBoundingClientRect().x;
+        };
+        const written = text.textContent!;
+        const first = written.search(/\S/);
+        const last = written.trimEnd().length - 1;
+        return [written.trim(), getComputedStyle(el).direction, xOf(first) < xOf(last)];
+      }),
+    );
+    expect(drawn).toEqual([
+      ['0912 123 4567', 'ltr', true],
+      ['021-88001234', 'ltr', true],
+      ['info@vintaro.example', 'ltr', true],
+      ['https://vintaro.example/', 'ltr', true],
+      ['https://t.me/vintaro_moshaver', 'ltr', true],
+      ['0912 123 4567', 'ltr', true],
+      ['t.me/vintaro_talk', 'ltr', true],
+      ['https://t.me/vintaro_words', 'ltr', true],
+      ['تهران، خیابان نمونه، کوچه آزمایشی، پلاک ۱۲', 'rtl', false],
+      ['100 Sample Street, Toronto, ON', 'ltr', true],
+    ]);
+  });
+
   it('at 844x390 the avatar keeps radius 65 and sits 105.5 from the left, 10 from the top', async () => {
     const page = await openPhone(app);
     await link(page, 'module/contact01/main', 'مشاوره رایگان آموزش زبان انگلیسی');

@@ -45,7 +45,8 @@ export interface CardTextProps {
   readonly size: number | undefined;
   readonly maxLines?: number;
   readonly align?: TextAlign;
-  readonly dir?: 'rtl' | 'ltr';
+  /** 'auto' for a value that may be a number, an address or Latin text: it reads in its own direction. */
+  readonly dir?: 'rtl' | 'ltr' | 'auto';
   readonly qel?: string;
   readonly style?: CSSProperties;
 }

@@ -35,7 +35,8 @@ export function QelListWithIconInsideCard({ items, listOptions: o }: QelListWith
                     </div>
                     <div style={{ flex: '0 1 90%', maxWidth: '90%', minWidth: 0 }}>
                       <CardText qel="title" text={item.title} color={o.titleColor} size={o.titleFontSize} align="right" />
-                      <CardText qel="value" text={item.value} color={o.textColor} size={o.textFontSize} align="right" />
+                      {/* a number, an address or a Latin street address keeps its own order inside the right-to-left row */}
+                      <CardText qel="value" text={item.value} color={o.textColor} size={o.textFontSize} align="right" dir="auto" />
                     </div>
                   </div>
                 }
