@@ -76,9 +76,13 @@ describe('content pages', () => {
     expect(text).toMatch(/[\u0600-\u06ff]{3}/);
     const size = await top(page).locator('[data-qel="html-view"] p').first().evaluate((p) => [getComputedStyle(p).fontSize, getComputedStyle(p).color]);
     expect(size).toEqual(['14px', 'rgb(89, 89, 89)']);
-    // the share icon stands left of the title's part
+    // the share icon stands just left of the title's part: at the right end of the panel's left
+    // third (16 in from the edge, a third of the 358 inside)
     const share = (await top(page).locator('[data-qel="share-button"]').boundingBox())!;
-    expect(share.x + share.width).toBeLessThan(390 / 3 + 20);
+    const titlePart = (await top(page).locator('[data-qel="content-panel"] [data-qel="title"]').boundingBox())!;
+    expect(Math.abs(share.x + share.width - (16 + 358 / 3))).toBeLessThanOrEqual(1);
+    expect(share.x).toBeGreaterThan(90);
+    expect(share.x + share.width).toBeLessThanOrEqual(titlePart.x + 0.5);
     await screenshot(page, 'content_header_carousel_dots');
   });
 
@@ -159,6 +163,15 @@ describe('content35', () => {
     );
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
     expect([await counter(page), await buttonState(page)]).toEqual(['00:00', 'paused']);
+    // at position 0 the slider's thumb and track stand clear of the button and of "00:00"
+    const row = await top(page).locator('[data-qel="audio-row"]').evaluate((el) => {
+      const box = (q: string) => el.querySelector(q)!.getBoundingClientRect();
+      const counterText = document.createRange();
+      counterText.selectNodeContents(el.querySelector('[data-qel="audio-counter"]')!);
+      const [button, slider, thumb, rail, text] = [box('[data-qel="audio-play-button"] button'), box('[data-qel="sound-slider-box"]'), box('.MuiSlider-thumb'), box('.MuiSlider-rail'), counterText.getBoundingClientRect()];
+      return { thumbInBox: thumb.left >= slider.left && thumb.right <= slider.right, thumbAfterButton: thumb.left >= button.right, railBeforeCounter: rail.right <= text.left };
+    });
+    expect(row).toEqual({ thumbInBox: true, thumbAfterButton: true, railBeforeCounter: true });
     await screenshot(page, 'content_header_video_poster');
   });
 

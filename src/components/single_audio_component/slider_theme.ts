@@ -17,9 +17,14 @@ export interface SliderTheme {
   readonly thumbShape?: RectSliderThumbShape;
 }
 
+/** The width and height of a theme's thumb. */
+export function thumbSizeOf(theme: SliderTheme): number {
+  return theme.thumbShape?.preferredSize ?? 20;
+}
+
 /** The slider's styles for a theme: a track across the whole width, no shadow, outline or value label. */
 export function sliderThemeSx(theme: SliderTheme): Record<string, string | number | undefined | Record<string, unknown>> {
-  const thumb = theme.thumbShape?.preferredSize ?? 20;
+  const thumb = thumbSizeOf(theme);
   const track = theme.trackHeight ?? 2;
   return {
     color: theme.activeTrackColor,

@@ -1,7 +1,7 @@
 import Slider from '@mui/material/Slider';
 import { useLayoutEffect, useState } from 'react';
 import { useMounted } from './use_mounted';
-import { sliderThemeSx, type SliderTheme } from './slider_theme';
+import { sliderThemeSx, thumbSizeOf, type SliderTheme } from './slider_theme';
 import type { SoundSliderController } from './widget_controllers';
 
 export interface SoundSliderProps {
@@ -38,26 +38,31 @@ export function SoundSlider({ sliderTheme, controller }: SoundSliderProps) {
   const moved = (value: number) => {
     if (mounted.current) setPosition((p) => ({ ...p, value }));
   };
+  // The thumb is centred on the position, so at either end half of it would stand outside the
+  // track: the track is inset by the thumb's radius, and the thumb never covers its neighbours.
+  const inset = thumbSizeOf(sliderTheme) / 2;
   return (
-    <Slider
-      data-qel="sound-slider"
-      aria-label="موقعیت پخش"
-      min={0}
-      max={position.max}
-      value={position.value}
-      onPointerDown={() => {
-        moved(position.value);
-        controller.onChangeStart(position.value);
-      }}
-      onChange={(_, v) => {
-        moved(v as number);
-        controller.onChanged(v as number);
-      }}
-      onChangeCommitted={(_, v) => {
-        moved(v as number);
-        controller.onChangeEnd(v as number);
-      }}
-      sx={sliderThemeSx(sliderTheme)}
-    />
+    <div data-qel="sound-slider-box" style={{ padding: `0 ${inset}px` }}>
+      <Slider
+        data-qel="sound-slider"
+        aria-label="موقعیت پخش"
+        min={0}
+        max={position.max}
+        value={position.value}
+        onPointerDown={() => {
+          moved(position.value);
+          controller.onChangeStart(position.value);
+        }}
+        onChange={(_, v) => {
+          moved(v as number);
+          controller.onChanged(v as number);
+        }}
+        onChangeCommitted={(_, v) => {
+          moved(v as number);
+          controller.onChangeEnd(v as number);
+        }}
+        sx={sliderThemeSx(sliderTheme)}
+      />
+    </div>
   );
 }

@@ -23,7 +23,8 @@ export function QelContentPanel({ panelOptions: o, alignmentOptions: a, margin, 
         ) : (
           <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <div style={{ flex: 2, minWidth: 0 }}>{titleText}</div>
-            <div data-qel="next-to-title" style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{widgetNextToTitle}</div>
+            {/* the widget takes its whole third, as a row there would: a right-to-left row of its own sets its first child next to the title */}
+            <div data-qel="next-to-title" style={{ flex: 1, minWidth: 0 }}>{widgetNextToTitle}</div>
           </div>
         )}
         <CardText qel="subtitle" text={subtitle} color={o.subtitleColor} size={o.subtitleFontSize} maxLines={2} align={a.textAlign} style={{ marginBottom: 8, minHeight: '1.45em' }} />
