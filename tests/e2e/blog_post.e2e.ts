@@ -472,6 +472,27 @@ describe('sending a comment', () => {
     await expect.poll(() => snack(page).textContent()).toBe('برای فرستادن دیدگاه باید وارد شوید.');
   });
 
+  it('a slow send: the page left and opened again shows the spinner until the reply, then the reply\'s message', async () => {
+    const page = await openApp();
+    // a site that holds new comments for moderation, so that no list of comments grows
+    const route = `module/blog05/add_comment/${listedIds('school')[0]}/Title`;
+    await qelLink(page, route);
+    await top(page).locator('[data-qel="comment-form"]').waitFor();
+    await fields(page).nth(0).fill(`خواننده ${Date.now() % 10000}`);
+    await fields(page).nth(1).fill('slow@example.org');
+    await fields(page).nth(2).fill('پاسخ دیر می رسد');
+    await overrideOnce(page, { method: 'POST', pathEndsWith: '/wp-json/wp/v2/comments', delayMs: 8000 });
+    await top(page).locator('[data-qel="send-button"]').tap();
+    await top(page).locator('[data-qel="send-pending"]').waitFor();
+    await back(page);
+    await qelLink(page, route);
+    await top(page).locator('[data-qel="comment-form"]').waitFor();
+    expect(await top(page).locator('[data-qel="send-pending"]').count()).toBe(1);
+    await expect.poll(() => snack(page).allTextContents(), { timeout: 20_000 }).toEqual(['با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد']);
+    await top(page).locator('[data-qel="send-button"]').waitFor();
+    expect((await requestsOf(page)).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
   it('keeps the caret where it was when the keyboard changes the screen while typing', async () => {
     const page = await openApp();
     await qelLink(page, `module/blog01/add_comment/${byCount[7]}/Title`);

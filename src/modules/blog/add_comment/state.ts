@@ -9,10 +9,20 @@ import { MainData, MainReq } from './models';
 
 export const commentThanks = 'با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد';
 
+/** An add-comment page as its post's send sees it: where the outcome of a send is shown. */
+export interface SendOutcomeReader {
+  /** False from the moment the page starts to leave. */
+  readonly isOpen: boolean;
+  success(message: string | undefined): void;
+  error(message: string | undefined): void;
+}
+
 /** The controller behind a blog module's add-comment pages: it keeps each post's form and sends comments. */
 export class AddCommentState extends BlocStateController {
   // Keyed by post, so that the texts typed for one post never show on, or go with, another's.
   private readonly forms = new Map<number, unknown>();
+  // The add-comment pages open now, by post, the newest last.
+  private readonly readers = new Map<number, SendOutcomeReader[]>();
   readonly sendSubject = new StateSubject(StateStatus.ready);
   addCommentApi = new ApiMan<MainReq, MainData>();
 
@@ -29,6 +39,26 @@ export class AddCommentState extends BlocStateController {
   formOf<Form>(postId: number, create: () => Form): Form {
     if (!this.forms.has(postId)) this.forms.set(postId, create());
     return this.forms.get(postId) as Form;
+  }
+
+  /**
+   * Notes a page that shows this post's form, until the call returned is made (when the page
+   * closes). A reader who leaves the page while a send is on its way and opens it again sees the
+   * outcome on the page opened again.
+   */
+  showsPost(postId: number, reader: SendOutcomeReader): () => void {
+    const open = this.readers.get(postId) ?? [];
+    this.readers.set(postId, [...open, reader]);
+    return () => {
+      const left = (this.readers.get(postId) ?? []).filter((r) => r !== reader);
+      if (left.length === 0) this.readers.delete(postId);
+      else this.readers.set(postId, left);
+    };
+  }
+
+  /** The page of this post opened last that is still open, if any. */
+  readerOf(postId: number): SendOutcomeReader | undefined {
+    return this.readers.get(postId)?.findLast((reader) => reader.isOpen);
   }
 
   /**

@@ -96,6 +96,37 @@ describe('add-comment page', () => {
     await waitFor(() => expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull());
   });
 
+  // [what the reader opens after leaving post 7's page mid-send, the snack bar it shows at the reply]
+  it.each<[string, number, string | undefined]>([
+    ['the same post\'s page', 7, commentThanks],
+    ['another post\'s page', 9, undefined],
+  ])('a send still on its way when the reader opens %s: the spinner until the reply, then its outcome on its own post only', async (_what, reopened, message) => {
+    open(7);
+    type(['مینا', 'mina@example.org', 'سلام']);
+    press();
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    open(reopened);
+    await waitFor(() => expect(onTop().querySelector('[data-qel="send-pending"]')).not.toBeNull());
+    await act(async () => sends[0]!.answer(json(201, { id: 503 })));
+    await waitFor(() => expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull());
+    expect(snack()).toBe(message);
+  });
+
+  it('a reply goes to the page of its post opened last, and to an earlier one once that has closed', async () => {
+    open(7);
+    type(['مینا', 'mina@example.org', 'یک']);
+    press();
+    open(7);
+    await act(async () => sends[0]!.answer(json(201, { id: 504 })));
+    await waitFor(() => expect(onTop().querySelector('[data-qel="snack-message"]')?.textContent).toBe(commentThanks));
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    press();
+    await act(async () => sends[1]!.answer(json(409, { code: 'comment_duplicate', message: 'Duplicate comment detected' })));
+    await waitFor(() => expect(onTop().querySelector('[data-qel="snack-message"]')?.textContent).toBe('Duplicate comment detected'));
+  });
+
   it('keeps each post\'s own texts for the run', async () => {
     open(7);
     type(['مینا', 'mina@example.org', 'برای هفت']);

@@ -47,6 +47,8 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
   readonly design: Design = skeletonDesign(skeleton);
   readonly formKey = new QelFormState();
   declare controller: AddCommentState;
+  /** Ends this page's hearing of its post's sends. */
+  private leavePost: (() => void) | undefined;
 
   /** The title as text: its tags removed and its references decoded. */
   get navTitle(): string {
@@ -64,6 +66,16 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
 
   init(): void {
     void this.form;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.props.id !== undefined) this.leavePost = this.controller.showsPost(this.props.id, this);
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.leavePost?.();
   }
 
   get slivers(): ReactNode[] {
@@ -102,7 +114,17 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
     const id = this.props.id;
     // there is no post to send a comment to
     if (id === undefined) return this.error(undefined);
-    this.controller.add(id, text('author_email'), text('author_name'), text('content'), (m) => this.success(m), (m) => this.error(m));
+    // the outcome goes to the page of this post that is open when the reply comes: this one, or
+    // the one the reader opened again after leaving this one
+    const controller = this.controller;
+    controller.add(
+      id,
+      text('author_email'),
+      text('author_name'),
+      text('content'),
+      (m) => controller.readerOf(id)?.success(m),
+      (m) => controller.readerOf(id)?.error(m),
+    );
   }
 
   success(message: string | undefined): void {
@@ -113,9 +135,14 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
     this.showSnackBar(message === undefined ? sendFailedText : SmallTools.decodeCharacterReferences(message));
   }
 
-  /** A reply that comes after the page closed (or while it leaves) shows nothing. */
+  /** Whether the page is shown and not leaving. */
+  get isOpen(): boolean {
+    return this.mounted && this.qelContext.route?.isFinished !== true;
+  }
+
+  /** A reply that comes when no page of the post is open shows nothing. */
   private showSnackBar(message: string): void {
-    if (!this.mounted || this.qelContext.route?.isFinished === true) return;
+    if (!this.isOpen) return;
     this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message));
   }
 }
