@@ -5,12 +5,14 @@ import { appSettingsPlugin } from './settings_plugin.ts';
 import { firstPaintPlugin } from './first_paint_plugin.ts';
 import { hashedAssetsDir } from './build_layout.ts';
 import { pictureCacheName } from './src/platform/picture_cache/picture_cache.ts';
+import { contentSecurityPolicyPlugin } from './content_security_policy_plugin.ts';
 
 export default defineConfig({
   plugins: [
     appSettingsPlugin(),
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),
+    contentSecurityPolicyPlugin(),
     react(),
     VitePWA({
       // the new version's worker takes over as soon as it has installed; the app registers it and

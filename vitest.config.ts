@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [appSettingsPlugin(), react()],
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/setup/unit_setup.ts'],
     // A test waits for what it checks (the page drawn, the reply in), never for a time; these only
     // end a test that hangs. The files run in parallel, and on a busy machine a first render or a

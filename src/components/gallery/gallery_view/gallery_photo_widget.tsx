@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
+// The zoom view's own rules as a style sheet of the build: the style element it would otherwise
+// write at run time is one the page's content security policy refuses.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import type { GalleryPhotoUI } from './gallery_photo_ui';
 
 // A tap waits this long for a second one, so that a double tap zooms without flipping the bars.
@@ -66,7 +69,7 @@ export function GalleryPhoto({ image, onTouchUp, photoUI, onZoomedChange }: Gall
         doubleClick={{ disabled: true }}
         onTransform={(_, state) => onScale(state.scale)}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent disableStyleInjection wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
           <img src={image === '' ? undefined : image} alt="" draggable={false} onLoad={() => setLoaded(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: loaded ? 'visible' : 'hidden' }} />
         </TransformComponent>
       </TransformWrapper>
