@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, consoleLines, openPhone, screenshot } from './harness';
+import { baseUrl, consoleLines, openPhone, pagesAtRest, screenshot } from './harness';
 
 // The core's own test page (tests/e2e/pages/core_pages): a long home page whose buttons follow
 // route strings, and pages pushed through "component/core_test/page/<n>".
@@ -36,6 +36,7 @@ describe('core navigation on a phone', () => {
     const page = await openPhone(corePages);
     await page.locator('#open-1').tap();
     await page.locator(`${top} #pushed-1`).waitFor();
+    await pagesAtRest(page);
     const bar = await box(page, `${top} [data-qel="app-bar"]`);
     const back = await box(page, `${top} [data-qel="back-button"]`);
     const menu = await box(page, `${top} [data-qel="menu-button"]`);

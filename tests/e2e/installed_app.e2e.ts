@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { baseUrl, consoleLines, openPhone, pagesAtRest } from './harness';
+import { baseUrl, consoleLines, demoFacts, openPhone, pagesAtRest } from './harness';
 import { repoRoot } from './harness/paths';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
@@ -140,5 +140,95 @@ describe('a new version, deployed', () => {
     // the user's reload, and at most one of the app's own
     expect(loads).toBeLessThanOrEqual(2);
     expect(await readFile(join(dir, 'live', 'index.html'), 'utf8')).toContain('app-version');
+  });
+});
+
+describe('every frame keeps the safe areas', () => {
+  const barColour = 'rgb(115, 99, 86)';
+  const insetsOf = async (page: Page, insets: { top: number; right: number; bottom: number; left: number }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets } as never);
+  };
+  const boxOf = async (page: Page, selector: string) => (await top(page).locator(selector).first().boundingBox())!;
+
+  it('with a notch and a home indicator: the bar below the top inset, the bar\'s colour above it, the floating button above the bottom inset', async () => {
+    const page = await openPhone('/__test/menu_routes/');
+    await waitTitle(page, 'خانه');
+    await insetsOf(page, { top: 47, right: 0, bottom: 34, left: 0 });
+    await expect.poll(async () => (await boxOf(page, '[data-qel="app-bar"]')).y).toBe(47);
+    const behindStatusBar = await page.evaluate(() => getComputedStyle(document.elementFromPoint(195, 20)!.closest('[data-qel="bar-inset"]')!).backgroundColor);
+    expect(behindStatusBar).toBe(barColour);
+    const body = await boxOf(page, '[data-qel="page-body"]');
+    expect(body.y + body.height).toBeLessThanOrEqual(844 - 34);
+    await page.evaluate((post) => void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(`module/blog01/post/${post}`), demoFacts.postsByCommentCount[7]);
+    await top(page).locator('[data-qel="fab"]').waitFor();
+    await pagesAtRest(page);
+    const fab = await boxOf(page, '[data-qel="fab"]');
+    expect(fab.y + fab.height).toBeLessThanOrEqual(844 - 34);
+    expect((await boxOf(page, '[data-qel="app-bar"]')).y).toBe(47);
+  });
+
+  it('in landscape, the bar and the body clear the side insets', async () => {
+    const page = await openPhone('/__test/menu_routes/');
+    await waitTitle(page, 'خانه');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await insetsOf(page, { top: 0, right: 47, bottom: 21, left: 47 });
+    await expect.poll(async () => (await boxOf(page, '[data-qel="app-bar"]')).x).toBe(47);
+    const bar = await boxOf(page, '[data-qel="app-bar"]');
+    const body = await boxOf(page, '[data-qel="page-body"]');
+    expect([bar.width, body.x, body.width]).toEqual([844 - 94, 47, 844 - 94]);
+  });
+});
+
+describe('focus and names of the pages', () => {
+  const focused = (page: Page) =>
+    page.evaluate(() => {
+      const e = document.activeElement!;
+      const layer = e.closest('[data-route]');
+      return { card: e.closest('[data-qel="menu-card"]')?.getAttribute('data-title') ?? null, heading: e.getAttribute('role') === 'heading', onTop: layer?.getAttribute('data-covered') === 'false' };
+    });
+
+  it('Tab to a home card and Enter: the focus is on the new page\'s heading; back: on the card again, with no scroll', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    let card: string | null = null;
+    for (let i = 0; i < 40 && card === null; i++) {
+      await page.keyboard.press('Tab');
+      card = (await focused(page)).card;
+    }
+    expect(card).not.toBeNull();
+    const scroll = () => page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-covered="false"] [data-qel="page-body"]')!.scrollTop);
+    const homeScroll = await scroll();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+    await expect.poll(() => focused(page)).toEqual({ card: null, heading: true, onTop: true });
+    expect(await scroll()).toBe(0);
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => focused(page)).toEqual({ card, heading: false, onTop: true });
+    expect(await scroll()).toBe(homeScroll);
+  });
+
+  it('the document is named after the page on top, with the app\'s name; the home page by the app\'s name alone', async () => {
+    const page = await openPhone('/');
+    await waitTitle(page, 'خانه');
+    const named = (title: string) => expect.poll(() => page.title()).toBe(title);
+    await named('وینتارو');
+    // a Menu page, a blog list and a content page
+    for (const [entryTitle, title] of [
+      ['بیشتر', 'بیشتر'],
+      ['زمان ها در زبان انگلیسی', 'زمان ها در زبان انگلیسی'],
+      ['حمایت از وینتارو', 'حمایت از وینتارو'],
+    ]) {
+      await openDrawer(page);
+      await entry(page, entryTitle!).tap();
+      await waitTitle(page, title!);
+      await named(`${title} – وینتارو`);
+      expect(await top(page).getByRole('heading', { level: 1 }).count()).toBe(1);
+    }
+    await page.goBack();
+    await page.goBack();
+    await waitTitle(page, 'زمان ها در زبان انگلیسی');
+    await named('زمان ها در زبان انگلیسی – وینتارو');
   });
 });

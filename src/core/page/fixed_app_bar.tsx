@@ -114,8 +114,12 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
               )}
             </div>
           )}
+          {/* the page's one heading, which screen readers find and opening a page focuses */}
           <div
             data-qel="app-bar-title"
+            role="heading"
+            aria-level={1}
+            tabIndex={-1}
             style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
           >
             {custom ? (titleWidget ?? title) : title}

@@ -90,12 +90,60 @@ interface LayerProps {
   hidden: boolean;
   zIndex: number;
   motion: Motion;
+  /** The page was opened over another (not the navigator's first page). */
+  opened: boolean;
 }
 
-function Layer({ route, covered, hidden, zIndex, motion }: LayerProps) {
+function focusWithoutScroll(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+function focusHeading(layer: HTMLElement): boolean {
+  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
+  if (heading === null) return false;
+  focusWithoutScroll(heading);
+  return true;
+}
+
+/** The element that had the focus on each page when a page was opened over it. */
+const openers = new WeakMap<PageRoute, Element>();
+
+/**
+ * Moves the focus with the pages, for keyboard and screen-reader users: a page opened over
+ * another takes it (on its heading, else on the page), and a page uncovered by a back gets it
+ * back on the element that opened the page over it. Neither scrolls.
+ */
+function useFocusWithPages(element: { readonly current: HTMLDivElement | null }, route: PageRoute, covered: boolean, opened: boolean) {
+  const wasCovered = useRef<boolean | null>(null);
+  useEffect(() => {
+    const before = wasCovered.current;
+    wasCovered.current = covered;
+    const layer = element.current;
+    if (layer === null || covered) return;
+    if (before === true) {
+      const opener = openers.get(route);
+      openers.delete(route);
+      if (opener instanceof HTMLElement && opener.isConnected && layer.contains(opener)) opener.focus({ preventScroll: true });
+      return;
+    }
+    if (before !== null || !opened) return undefined;
+    if (focusHeading(layer)) return undefined;
+    // the page's code or first frame is still on its way: the page holds the focus until its heading comes
+    focusWithoutScroll(layer);
+    const watch = new MutationObserver(() => {
+      if (document.activeElement !== layer || focusHeading(layer)) watch.disconnect();
+    });
+    watch.observe(layer, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [element, route, covered, opened]);
+}
+
+function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
   // the page is built once; the layer only hides it while covered
   const page = useMemo(() => route.builder(), [route]);
   const element = useRef<HTMLDivElement>(null);
+  useFocusWithPages(element, route, covered, opened);
   useLayoutEffect(() => {
     if (motion === 'rest') return;
     const frames = motion === 'enter' ? [hiddenPage, shownPage] : [shownPage, hiddenPage];
@@ -153,6 +201,10 @@ function usePageMotion(routes: readonly PageRoute[]) {
     shown.current = routes;
     const top = routes[routes.length - 1];
     const oldTop = before[before.length - 1];
+    // the focus is still where the user opened the new page from
+    if (oldTop !== undefined && top !== undefined && routes.includes(oldTop) && !before.includes(top) && typeof document !== 'undefined' && document.activeElement !== null) {
+      openers.set(oldTop, document.activeElement);
+    }
     if (top !== undefined && oldTop !== undefined && top !== oldTop && motionAllowed()) {
       const pushed = routes.includes(oldTop) && !before.includes(top);
       const popped = !routes.includes(oldTop) && before.includes(top);
@@ -186,9 +238,10 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
         covered={i < last}
         hidden={i < last && !(i === last - 1 && keepBelowShown)}
         motion={entering.has(r.key) ? 'enter' : 'rest'}
+        opened={i > 0}
       />
     )),
-    ...leaving.map((l) => <Layer key={l.route.key} route={l.route} zIndex={l.index} covered={false} hidden={false} motion="exit" />),
+    ...leaving.map((l) => <Layer key={l.route.key} route={l.route} zIndex={l.index} covered={false} hidden={false} motion="exit" opened={false} />),
   ];
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -98,7 +98,10 @@ export function ModalSheetHost() {
               onClick={dismiss}
               style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
             />
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{sheet.build(height, dismiss)}</div>
+            {/* clear of the home indicator and, in landscape, of the sides */}
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+              {sheet.build(height, dismiss)}
+            </div>
           </div>
         );
       })}

@@ -153,7 +153,8 @@ describe('page frame', () => {
   it('draws a sheet of the page once, in the page\u2019s own frame, when tab frames sit inside it', () => {
     const Tab = pageOf('default_default_AlbumMusic_structure2', { customAppBar: <div /> });
     open('default_AlbumMusic_structure2', { appBarTitle: <span />, fab: <Tab /> });
-    expect(document.querySelectorAll('[data-qel="safe-area"]')).toHaveLength(1);
+    // the tab frame's own, inside the page's frame below its bar
+    expect(document.querySelectorAll('[data-qel="safe-area"][data-edges="top right bottom left"]')).toHaveLength(1);
     act(() => void showModalBottomSheet(qelContext(nav!, new GlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />));
     expect(document.querySelectorAll('[data-qel="sheet-body"]')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
+import { DocumentTitle } from '../../core/page/document_title';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
 import { PageBody } from '../../core/page/page_body';
 import type { PageStateBase } from '../../core/page/page_state_base';
@@ -69,6 +70,43 @@ function FloatingButton({ location, children }: { location: FloatingButtonLocati
   );
 }
 
+type Edge = 'top' | 'right' | 'bottom' | 'left';
+const allEdges: readonly Edge[] = ['top', 'right', 'bottom', 'left'];
+const bodyEdges: readonly Edge[] = ['right', 'bottom', 'left'];
+const inset = (edges: readonly Edge[], edge: Edge) => (edges.includes(edge) ? `env(safe-area-inset-${edge})` : '0');
+
+/**
+ * Keeps its contents clear of the phone's insets on `edges` (a notch, the home indicator, the
+ * sides in landscape), which the page reaches under since the document asks for the whole screen.
+ */
+function SafeArea({ edges, children }: { edges: readonly Edge[]; children: ReactNode }) {
+  return (
+    <div
+      data-qel="safe-area"
+      data-edges={edges.join(' ')}
+      style={{ position: 'absolute', inset: 0, padding: ['top', 'right', 'bottom', 'left'].map((e) => inset(edges, e as Edge)).join(' ') }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+    </div>
+  );
+}
+
+/** The app bar below the top inset and clear of the sides, the bar's colour filling the inset behind the status bar. */
+function BarUnderTopInset({ color, children }: { color: ArgbColor; children: ReactNode }) {
+  return (
+    <div
+      data-qel="bar-inset"
+      style={{
+        flex: '0 0 auto',
+        background: cssColor(color),
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The page frame of every skeleton: theme, app bar, the page's sections in one scroll view (with
  * pull-to-refresh where the page has `onRefresh`), the side menu as the end drawer and the page's
@@ -116,20 +154,6 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
             {scrollView}
           </PullToRefresh>
         );
-      const body = settings.withSideMenu ? (
-        refreshed
-      ) : (
-        <div
-          data-qel="safe-area"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-          }}
-        >
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>{refreshed}</div>
-        </div>
-      );
 
       const sideMenu = settings.withSideMenu ? (
         <QelSideMenu
@@ -152,19 +176,21 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
         <ThemeProvider theme={themeFor(main.primaryColor)}>
           <Scaffold
             scaffoldKey={this.scaffoldKey}
-            appBar={appBar}
+            appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
             body={
-              <>
-                {body}
+              // below the bar, what the frame draws keeps clear of the sides and the bottom inset
+              <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
+                {refreshed}
                 {fab}
                 <QelSnackBarHost messenger={this.snackBarMessenger} />
-              </>
+              </SafeArea>
             }
             endDrawer={sideMenu}
             backgroundColor={cssColor(main.backgroundColor)}
           />
           {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
           {settings.withSideMenu && <ModalSheetHost />}
+          {settings.withSideMenu && <DocumentTitle title={this.navTitle} />}
         </ThemeProvider>
       );
     }
