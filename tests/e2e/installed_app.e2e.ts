@@ -141,6 +141,30 @@ describe('a new version, deployed', () => {
     expect(loads).toBeLessThanOrEqual(2);
     expect(await readFile(join(dir, 'live', 'index.html'), 'utf8')).toContain('app-version');
   });
+
+  it('a page left open on the old version keeps working, and loads the new one where it needs code the new deploy removed', async () => {
+    await deploy(join(dir, 'one'), join(dir, 'live'));
+    const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
+    await waitTitle(page, 'خانه');
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await openDrawer(page);
+    await entry(page, 'بیشتر').tap();
+    await waitTitle(page, 'بیشتر');
+    await page.evaluate(() => navigator.serviceWorker.addEventListener('controllerchange', () => document.documentElement.setAttribute('data-taken-over', '')));
+    await deploy(join(dir, 'two'), join(dir, 'live'));
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.locator('html[data-taken-over]').waitFor({ state: 'attached', timeout: 30_000 });
+    // the user has gone on: the old version stays, with its page stack
+    expect(await page.locator('[data-route]').count()).toBe(2);
+    // a content page's body is a chunk of its own, not loaded yet, and gone with the old deploy: the
+    // new worker has dropped it from its precache, and the browser's cache has let it go
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await openDrawer(page);
+    await entry(page, 'حمایت از وینتارو').tap();
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await waitTitle(page, 'خانه');
+  });
 });
 
 describe('every frame keeps the safe areas', () => {

@@ -1,10 +1,11 @@
 import IconButton from '@mui/material/IconButton';
-import { Component, Fragment, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { QelErrorWithImageRetry } from '../../components/material_component/error_retry/qel_error_with_image_retry';
 import { baseDesignValues, cssColor } from '../../core/design';
 import { baseDesign } from '../../core/design/skeleton_designs';
 import { fixedAppBarHeight } from '../../core/page/app_bar_height';
 import { BackArrowIcon } from '../../core/page/fixed_app_bar';
+import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { onlyANewDocumentLoads, reloadIfNothingLost } from '../app_version';
 
@@ -71,6 +72,10 @@ export class PageCodeBoundary extends Component<{ readonly children: ReactNode }
 
   render(): ReactNode {
     if (this.state.failed) return <PageCodeFailed onRetry={this.retry} />;
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+    return (
+      <PageCodeAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
+        {this.props.children}
+      </PageCodeAttempt.Provider>
+    );
   }
 }
