@@ -81,3 +81,25 @@ describe('a post with formulas, a drawing and relative addresses', () => {
     expect(styles).toEqual({ body: 'auto', picture: 'none' });
   });
 });
+
+describe('a long body', () => {
+  // the parser is given a long text in parts: what it hands out must be what one whole parse gives
+  it('shows what the browser shows of the same markup, across the parts the text is parsed in', async () => {
+    const page = await openPhone('/__test/html_view_bench/');
+    await page.waitForFunction(() => (window as unknown as { __showInView?: unknown }).__showInView !== undefined);
+    const group = (i: number) =>
+      `<p>${i}a<b>b</p><p>c</b> d</p><table>loose ${i}<tr><td>t</td></tr></table><i>e<p>f${i}</i>g</p>run <em>h</em> tail ${i}<ul><li>i<li>j</ul><div>k<p>l</div>`;
+    const html = `\n  ${Array.from({ length: 900 }, (_, i) => group(i)).join('\n')}`;
+    expect(html.length).toBeGreaterThan(100_000);
+    const texts = await page.evaluate(async (html) => {
+      const w = window as unknown as { __showInView(h: string): Promise<number>; __showByInnerHtml(h: string): Promise<number> };
+      await w.__showInView(html);
+      const view = document.getElementById('view')!.innerText;
+      await w.__showByInnerHtml(html);
+      return [view, document.getElementById('plain')!.innerText];
+    }, html);
+    const [view, plain] = texts.map((t) => t.replace(/\s+/g, ' ').trim());
+    expect(view.length).toBeGreaterThan(10_000);
+    expect(view).toBe(plain);
+  });
+});

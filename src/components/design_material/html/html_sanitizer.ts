@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import type { DOMNode } from 'html-react-parser';
+import { BodyParser } from './body_parser';
 import { parserNodesOf } from './parser_nodes';
 import { strayForeignSelector } from './stray_foreign_elements';
 
@@ -37,8 +38,8 @@ function thePurifier(): Purifier | null {
 }
 
 /**
- * A body's text, parsed once and sanitised a few top-level nodes at a time, so that a body of
- * megabytes never holds the page for the sanitiser's whole pass. Each slice is the sanitiser's
+ * A body's text, parsed and sanitised a few top-level nodes at a time, so that a body of
+ * megabytes never holds the page for the parser's or the sanitiser's whole pass. Each slice is the sanitiser's
  * output for those nodes, as nodes ready to be built; together the slices are what sanitising the
  * whole text gives: scripts, event attributes, `javascript:` and other script addresses, `srcdoc`,
  * style sheets and forms removed.
@@ -50,14 +51,14 @@ function thePurifier(): Purifier | null {
  * site's own page shows, the app shows.
  */
 export class BodySanitizer {
-  private readonly remaining: HTMLElement;
+  private readonly parser: BodyParser;
+  /** The parser drops white space before the first node, which the sanitiser's own parse keeps. */
+  private leading: string | undefined;
+  private finished = false;
 
   private constructor(private readonly sanitizer: Purifier, html: string) {
-    const document = new DOMParser().parseFromString(html, 'text/html');
-    this.remaining = document.body;
-    // the parser drops leading white space, which the sanitiser's own parse gives back
-    const leading = /^[\r\n\t ]+/.exec(html)?.[0];
-    if (leading !== undefined) this.remaining.prepend(document.createTextNode(leading));
+    this.parser = new BodyParser(html);
+    this.leading = /^[\r\n\t ]+/.exec(html)?.[0];
   }
 
   /** Null where the browser offers no way to sanitise: the caller shows the text as plain text. */
@@ -67,7 +68,7 @@ export class BodySanitizer {
   }
 
   get done(): boolean {
-    return this.remaining.firstChild === null;
+    return this.finished;
   }
 
   /**
@@ -75,12 +76,18 @@ export class BodySanitizer {
    * (they may come out as more or fewer).
    */
   next(count: number): DOMNode[] {
-    const document = this.remaining.ownerDocument;
+    const document = this.parser.document;
     const batch = document.createElement('div');
+    if (this.leading !== undefined) batch.append(document.createTextNode(this.leading));
+    this.leading = undefined;
     // a step ends between blocks, or next to one: a run of text and inline elements stays whole,
     // so that each slice can stand in a block of its own and still read as one run
-    for (let taken = 0; this.remaining.firstChild !== null; ) {
-      const node = this.remaining.firstChild;
+    for (let taken = 0; ; ) {
+      const node = this.parser.next();
+      if (node === null) {
+        this.finished = true;
+        break;
+      }
       if (taken >= count && !(isInline(node) && batch.lastChild !== null && isInline(batch.lastChild))) break;
       if (isStray(node)) {
         node.replaceWith(...node.childNodes);
