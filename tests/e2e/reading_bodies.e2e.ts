@@ -82,6 +82,24 @@ describe('a post with formulas, a drawing and relative addresses', () => {
   });
 });
 
+describe('a comment', () => {
+  it('can be selected as the body can', async () => {
+    const page = await openPhone(app);
+    await top(page).locator('[data-qel="nav-title"]').waitFor();
+    await qelLink(page, `module/blog01/post/${demoFacts.postsByCommentCount[7]}`);
+    const text = top(page).locator('[data-qel="card-row-circle"] [data-qel="body"]').first();
+    await text.waitFor({ timeout: 10_000 });
+    await pagesAtRest(page);
+    await text.scrollIntoViewIfNeeded();
+    const box = (await text.boundingBox())!;
+    // three presses select the whole line of text
+    await page.mouse.click(box.x + box.width / 2, box.y + 8, { clickCount: 3 });
+    const selected = await page.evaluate(() => window.getSelection()!.toString().trim());
+    expect(selected.length).toBeGreaterThan(0);
+    expect((await text.textContent())!.replace(/\s+/g, ' ')).toContain(selected.split(/\s+/)[0]);
+  });
+});
+
 describe('a long body', () => {
   // the parser is given a long text in parts: what it hands out must be what one whole parse gives
   it('shows what the browser shows of the same markup, across the parts the text is parsed in', async () => {
