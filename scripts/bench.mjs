@@ -12,6 +12,7 @@ const names = [
   'html_view',
   'post_open',
   'list_paging',
+  'radio_tap',
 ];
 
 const asked = process.argv.slice(2);

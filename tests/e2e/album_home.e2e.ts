@@ -63,14 +63,14 @@ async function scrollToEnd(page: Page, index: number): Promise<void> {
   await view(page, index).locator('[data-qel="page-body"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
-/** Taps a card; when that opened the music page, goes back to the home. */
+/** Taps a card; once that has opened the music page (it follows the sound), goes back to the home. */
 async function tapCard(page: Page, card: Locator): Promise<void> {
+  const before = (await links(page)).length;
   await tapAt(page, card.locator('[data-qel="title"]'));
-  await page.waitForTimeout(300);
-  if ((await top(page).locator('[data-qel="album-title-row"]').count()) === 0) {
-    await page.goBack();
-    await top(page).locator('[data-qel="album-title-row"]').waitFor();
-  }
+  await poll(async () => (await links(page)).length).toBeGreaterThan(before);
+  await top(page).locator('[data-qel="music-page"], [data-qel="music-empty"]').first().waitFor();
+  await page.goBack();
+  await top(page).locator('[data-qel="album-title-row"]').waitFor();
 }
 
 async function menuOf(page: Page, card: Locator): Promise<string[]> {

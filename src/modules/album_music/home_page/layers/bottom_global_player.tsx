@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { combineLatest } from 'rxjs';
 import { cssColor, type Design } from '../../../../core/design';
 import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
@@ -42,47 +42,54 @@ const barPadding = 8;
 export function BottomGlobalPlayer({ design, onTap }: BottomGlobalPlayerProps) {
   const [playList] = useState(() => new PlayList(new CustomPlayListUITools(design), globalPlayListController()));
   const state = useMemo(() => combineLatest([playList.controller.player.sequenceStateStream, playList.controller.fieldsStream]), [playList]);
+  return <StreamBuilder stream={state} builder={(value) => <MiniPlayerBar value={value} playList={playList} design={design} onTap={onTap} />} />;
+}
+
+interface MiniPlayerBarProps extends BottomGlobalPlayerProps {
+  readonly value: readonly [SequenceState<AudioMetadata>, PlayListFields] | undefined;
+  readonly playList: PlayList;
+}
+
+/**
+ * The bar itself, drawn a step after the play list changes: a tap hands its track to the player
+ * first, and drawing the bar then waits for the time the browser needs to start the sound.
+ */
+function MiniPlayerBar({ value: latest, playList, design, onTap }: MiniPlayerBarProps) {
+  const value = useDeferredValue(latest);
   const { width } = useViewportMetrics();
   const main = design.mainOptions;
   const textOptions = main.withOptions(main.onSecondaryColor);
+  const [sequence, fields] = value ?? [undefined, undefined];
+  if (!miniPlayerShown(sequence, fields)) return <span data-qel="mini-player-hidden" style={{ display: 'block', width: 0, height: 0 }} />;
+  const item = sequence!.currentTag!;
+  const artwork = item.artwork;
   return (
-    <StreamBuilder
-      stream={state}
-      builder={(value) => {
-        const [sequence, fields] = value ?? [undefined, undefined];
-        if (!miniPlayerShown(sequence, fields)) return <span data-qel="mini-player-hidden" style={{ display: 'block', width: 0, height: 0 }} />;
-        const item = sequence!.currentTag!;
-        const artwork = item.artwork;
-        return (
-          <div
-            data-qel="mini-player"
-            dir="ltr"
-            style={{ boxSizing: 'border-box', width, height: barHeight, padding: barPadding, backgroundColor: cssColor(main.secondaryColor), display: 'flex', justifyContent: 'space-between' }}
-          >
-            <ButtonBase component="div" data-qel="mini-player-open" aria-label={item.title ?? ''} onClick={onTap} sx={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}>
-              <div data-qel="mini-player-cover" style={{ flex: 2, minWidth: 0, height: '100%' }}>
-                {artwork === null || artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={artwork} />}
-              </div>
-              <div style={{ flex: 1 }} />
-              <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-                <span data-qel="mini-player-title" style={{ width: '100%' }}>
-                  <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.title} maxLines={1} overflow="ellipsis" />
-                </span>
-                <span data-qel="mini-player-singer" style={{ width: '100%' }}>
-                  <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.singer} maxLines={1} overflow="ellipsis" />
-                </span>
-              </div>
-            </ButtonBase>
-            <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-              {playList.skipPreviousButton()}
-              {playList.playButton()}
-              {playList.skipNextButton()}
-              <span data-qel="mini-player-separator" style={{ alignSelf: 'stretch', width: 1, margin: '0 10px', backgroundColor: cssColor(main.onSecondaryColor), flexShrink: 0 }} />
-              {playList.closeButton()}
-            </div>
-          </div>
-        );
-      }}
-    />
+    <div
+      data-qel="mini-player"
+      dir="ltr"
+      style={{ boxSizing: 'border-box', width, height: barHeight, padding: barPadding, backgroundColor: cssColor(main.secondaryColor), display: 'flex', justifyContent: 'space-between' }}
+    >
+      <ButtonBase component="div" data-qel="mini-player-open" aria-label={item.title ?? ''} onClick={onTap} sx={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+        <div data-qel="mini-player-cover" style={{ flex: 2, minWidth: 0, height: '100%' }}>
+          {artwork === null || artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={artwork} />}
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <span data-qel="mini-player-title" style={{ width: '100%' }}>
+            <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.title} maxLines={1} overflow="ellipsis" />
+          </span>
+          <span data-qel="mini-player-singer" style={{ width: '100%' }}>
+            <QelText options={textOptions} alignmentOptions={design.alignmentOptions} text={item.singer} maxLines={1} overflow="ellipsis" />
+          </span>
+        </div>
+      </ButtonBase>
+      <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        {playList.skipPreviousButton()}
+        {playList.playButton()}
+        {playList.skipNextButton()}
+        <span data-qel="mini-player-separator" style={{ alignSelf: 'stretch', width: 1, margin: '0 10px', backgroundColor: cssColor(main.onSecondaryColor), flexShrink: 0 }} />
+        {playList.closeButton()}
+      </div>
+    </div>
   );
 }

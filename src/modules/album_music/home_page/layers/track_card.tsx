@@ -13,7 +13,7 @@ import type { PlayListTrack } from '../../../../components/smp_playlist_componen
 import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
 import type { SingleMusic } from '../../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
-import { playTrack } from './play_track';
+import { openOnceSoundStarts, playTrack } from './play_track';
 import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track_download';
 
 /** What a page gives each of its track cards. */
@@ -25,7 +25,7 @@ export interface TrackCardProps {
   readonly musicList: () => readonly SingleMusic[];
   /** The favourites of the page's controller; the page has opened their box. */
   readonly favoriteMusicController: FavoriteMusicController;
-  /** Run by a tap, once the track has been handed to the player: the pages open the music page. */
+  /** Run by a tap once the track's sound has started (or failed, or is slow): the pages open the music page. */
   readonly onTap: () => void;
   readonly music: SingleMusic;
   readonly design: Design;
@@ -131,10 +131,10 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   );
 
   const cover = music.cover === null ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={music.cover} />;
-  // the sound is asked for before the music page is opened, which then names the tapped track
+  // the sound is asked for first; the music page, which names the tapped track, follows it
   const onTap = () => {
     void onPlayFunc(p.index);
-    p.onTap();
+    openOnceSoundStarts(globalPlayListController(), p.onTap);
   };
   return { cover, foreground, menu, onTap };
 }
