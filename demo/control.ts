@@ -19,6 +19,11 @@ export interface OneOffResponse {
   times?: number;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Tests in the same process: answer only once this has settled (after `delayMs`), so that a test
+   * orders one reply after another without a race of delays.
+   */
+  until?: Promise<unknown>;
   /** Drop the connection without an answer (a network failure for the client). */
   abort?: boolean;
   /** The reply; when absent (and not `abort`), the normal reply is sent after `delayMs`. */

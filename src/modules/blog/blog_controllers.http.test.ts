@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { commentErrors, demoFacts } from '../../../demo/facts';
+import { gate } from '../../../demo/test_server';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
 import { AddCommentState, commentThanks } from './add_comment/state';
@@ -107,11 +108,13 @@ describe('list controller', () => {
     const state = listState('blog01');
     await state.getHome();
     const firstPage = ids(state.wpHomeData.posts);
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
+    const refreshed = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, until: refreshed.opened });
     const next = nextPage(state);
     await delivered();
     state.isEnded = false;
     expect(await state.getHome({ refresh: true })).toBe('read');
+    refreshed.open();
     expect(await next).toBe('dropped');
     expect(ids(state.wpHomeData.posts)).toEqual(firstPage);
     expect(state.page).toBe(1);
@@ -123,10 +126,12 @@ describe('list controller', () => {
 
   it('keeps the newest first page when an older one answers last', async () => {
     const state = listState('blog03');
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', delayMs: 150, reply: { status: 200, body: [] } });
+    const newerIn = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', until: newerIn.opened, reply: { status: 200, body: [] } });
     const older = state.getHome();
     await untilReceived(1);
     expect(await state.getHome()).toBe('read');
+    newerIn.open();
     expect(await older).toBe('dropped');
     expect(state.wpHomeData.posts).toHaveLength(demoFacts.categoryTotals.grammar[8]!);
   });
@@ -160,13 +165,18 @@ describe('list controller', () => {
   it('shows a next page that answered during a refresh that then failed, and pages on after it', async () => {
     const state = listState('blog01');
     await state.getHome();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 50 });
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, delayMs: 200, abort: true });
+    // the next page answers once the refresh has started, and the refresh fails once that page is in
+    const refreshing = gate();
+    const nextIn = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, until: refreshing.opened });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, until: nextIn.opened, abort: true });
     const next = nextPage(state);
     await delivered();
     state.isEnded = false;
     const refresh = state.getHome({ refresh: true });
+    refreshing.open();
     expect(await next).toBe('dropped');
+    nextIn.open();
     expect(await refresh).toBe('failed');
     expect(state.wpHomeData.posts).toHaveLength(40);
     expect(state.page).toBe(2);
@@ -260,11 +270,13 @@ describe('search controller', () => {
 
   it('keeps the newest search when an older one answers last', async () => {
     const state = searchState();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, delayMs: 150 });
+    const newerIn = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, until: newerIn.opened });
     const older = state.getPosts(categoryId, 'post', many.term, { refresh: true });
     await delivered();
     const newer = state.getPosts(categoryId, 'post', few.term, { refresh: true });
     expect(await newer).toBe('read');
+    newerIn.open();
     expect(await older).toBe('dropped');
     expect(state.wpSearchData.posts).toHaveLength(few.total);
     expect(state.wpSearchData.search).toBe(few.term);
@@ -274,12 +286,14 @@ describe('search controller', () => {
   it('keeps a new search free of a next page of the search before it', async () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, delayMs: 150 });
+    const newSearchIn = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, until: newSearchIn.opened });
     state.page = 2;
     const next = state.getPosts(categoryId, 'post', many.term, { page: 2 });
     await delivered();
     state.page = 1;
     expect(await state.getPosts(categoryId, 'post', few.term, { refresh: true })).toBe('read');
+    newSearchIn.open();
     expect(await next).toBe('dropped');
     expect(state.wpSearchData.posts).toHaveLength(few.total);
     expect(state.wpSearchData.search).toBe(few.term);
@@ -454,10 +468,12 @@ describe('post comments', () => {
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 150 });
+    const refreshed = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, until: refreshed.opened });
     const next = state.getComments(postId, { page: 2 });
     await delivered();
     expect(await state.getComments(postId, { refresh: true })).toBe('read');
+    refreshed.open();
     expect(await next).toBe('dropped');
     const record = state.commentsByPost.get(postId)!;
     expect(record.comments).toHaveLength(10);
@@ -468,12 +484,16 @@ describe('post comments', () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, delayMs: 50 });
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, delayMs: 200, abort: true });
+    const refreshing = gate();
+    const nextIn = gate();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, until: refreshing.opened });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, until: nextIn.opened, abort: true });
     const next = state.getComments(postId, { page: 2 });
     await delivered();
     const refresh = state.getComments(postId, { refresh: true });
+    refreshing.open();
     expect(await next).toBe('dropped');
+    nextIn.open();
     expect(await refresh).toBe('failed');
     expect(state.commentsByPost.get(postId)).toBe(record);
     expect(record.comments).toHaveLength(10);
