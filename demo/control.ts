@@ -20,10 +20,11 @@ export interface OneOffResponse {
   /** Wait this long before answering. */
   delayMs?: number;
   /**
-   * Tests in the same process: answer only once this has settled (after `delayMs`), so that a test
-   * orders one reply after another without a race of delays.
+   * Answer only once the test has let this name go (after `delayMs`), so that a test orders one
+   * reply after another without a race of delays. A name let go stays so until the client's
+   * one-off responses are dropped.
    */
-  until?: Promise<unknown>;
+  heldAs?: string;
   /** Drop the connection without an answer (a network failure for the client). */
   abort?: boolean;
   /** The reply; when absent (and not `abort`), the normal reply is sent after `delayMs`. */
@@ -58,6 +59,7 @@ const maxLoggedRequests = 5000;
 export class DemoControl {
   private readonly overrides: HeldOverride[] = [];
   private readonly log: RequestRecord[] = [];
+  private readonly holds = new Map<string, { readonly client: string | undefined; readonly goneBy: Promise<void>; letGo(): void }>();
 
   addOverride(spec: OneOffResponse): void {
     if (spec.path === undefined && spec.pathEndsWith === undefined) {
@@ -70,6 +72,28 @@ export class DemoControl {
     for (let i = this.overrides.length - 1; i >= 0; i--) {
       if (client === undefined || this.overrides[i].spec.client === client) this.overrides.splice(i, 1);
     }
+    for (const [key, hold] of this.holds) if (client === undefined || hold.client === client) this.holds.delete(key);
+  }
+
+  private holdOf(name: string, client: string | undefined) {
+    const key = JSON.stringify([client ?? null, name]);
+    let hold = this.holds.get(key);
+    if (hold === undefined) {
+      let letGo!: () => void;
+      const goneBy = new Promise<void>((done) => (letGo = done));
+      hold = { client, goneBy, letGo };
+      this.holds.set(key, hold);
+    }
+    return hold;
+  }
+
+  /** Resolves once the test has let `name` go (`letGo`). */
+  held(name: string, client: string | undefined): Promise<void> {
+    return this.holdOf(name, client).goneBy;
+  }
+
+  letGo(name: string, client: string | undefined): void {
+    this.holdOf(name, client).letGo();
   }
 
   /** The first override that matches, used up by one; undefined when none does. */

@@ -148,6 +148,26 @@ describe('one-off responses', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it.each([
+    ['in the same process', (name: string) => demo.server.letGo(name, 'held')],
+    ['over HTTP, for one client', (name: string) => fetch(demo.url(`/__demo/let-go?name=${name}&client=held`), { method: 'POST' }).then(() => undefined)],
+  ])('held as a name, answer only once the test lets that name go (%s)', async (_, letGo) => {
+    const client = { 'x-demo-client': 'held' };
+    demo.server.overrideOnce({ path: '/words//wp-json/wp/v2/posts', client: 'held', heldAs: 'later' });
+    let answered = false;
+    const reply = fetch(demo.url('/words//wp-json/wp/v2/posts'), { headers: client }).then((res) => ((answered = true), res.status));
+    while (demo.server.requests('held').length === 0) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    await letGo('later');
+    expect(await reply).toBe(200);
+    // a name let go stays so until the client's one-off responses are dropped
+    demo.server.overrideOnce({ path: '/words//wp-json/wp/v2/posts', client: 'held', heldAs: 'later' });
+    expect((await fetch(demo.url('/words//wp-json/wp/v2/posts'), { headers: client })).status).toBe(200);
+    demo.server.clearOverrides();
+    demo.server.clearRequests();
+  });
+
   it('are not taken over HTTP unless the server was started for tests', async () => {
     const plain = await startDemoServer({ appDir: app });
     try {

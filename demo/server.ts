@@ -18,6 +18,8 @@ export interface DemoServer {
   close(): Promise<void>;
   overrideOnce(spec: OneOffResponse): void;
   clearOverrides(): void;
+  /** Lets the one-off responses held as `name` (of `client`, when they name one) answer. */
+  letGo(name: string, client?: string): void;
   requests(client?: string): RequestRecord[];
   clearRequests(): void;
 }
@@ -100,6 +102,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }),
     overrideOnce: (spec) => control.addOverride(spec),
     clearOverrides: () => control.clearOverrides(),
+    letGo: (name, client) => control.letGo(name, client),
     requests: (client) => control.requests(client),
     clearRequests: () => control.clearRequests(),
   };

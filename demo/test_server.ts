@@ -18,10 +18,3 @@ export function useDemoServer(options: DemoServerOptions = { appDir: null }): { 
     url: (path: string) => `${server!.url}${path}`,
   };
 }
-
-/** A promise the test opens when it chooses: the `until` of a one-off response it means to answer later. */
-export function gate(): { readonly opened: Promise<void>; open(): void } {
-  let open!: () => void;
-  const opened = new Promise<void>((done) => (open = done));
-  return { opened, open };
-}

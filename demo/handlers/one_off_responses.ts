@@ -22,8 +22,7 @@ export const oneOffResponses: DemoHandlerFactory = ({ control }) => async (req, 
   const spec = control.takeOverride(req.method, req.path, req.query, req.client);
   if (spec === undefined) return false;
   if (spec.delayMs !== undefined && spec.delayMs > 0) await delay(spec.delayMs);
-  // (a one-off response sent over HTTP cannot carry one)
-  if (spec.until instanceof Promise) await spec.until.catch(() => undefined);
+  if (spec.heldAs !== undefined) await control.held(spec.heldAs, spec.client);
   if (spec.abort) {
     req.raw.socket.destroy();
     return true;

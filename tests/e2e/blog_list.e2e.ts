@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -35,7 +35,7 @@ async function openList(page: Page, module: string, title?: string) {
 
 const cardCount = (page: Page) => cards(page).count();
 async function waitCards(page: Page, n: number) {
-  await expect.poll(() => cardCount(page), { timeout: 10_000 }).toBe(n);
+  await expect.poll(() => cardCount(page)).toBe(n);
 }
 
 async function scrollToEnd(page: Page) {
@@ -198,13 +198,18 @@ describe('a list page of structure 1', () => {
     const page = await openApp();
     await openList(page, 'blog01');
     await waitCards(page, 20);
-    await overrideOnce(page, { path: postsPath, query: { page: '2' }, delayMs: 1500 });
+    await overrideOnce(page, { path: postsPath, query: { page: '2' }, heldAs: 'late' });
     await scrollToEnd(page);
     await top(page).locator('[data-qel="list-bottom-spinner"]').waitFor();
     await scrollToTop(page);
     await pull(page);
     await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 1]);
-    await page.waitForTimeout(1800);
+    await waitCards(page, 20);
+    // the next page answers once the pull's first page is in, and the list takes nothing of it
+    const late = page.waitForResponse((res) => res.url().includes('/wp/v2/posts') && new URL(res.url()).searchParams.get('page') === '2');
+    await letGo(page, 'late');
+    await (await late).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(await cardCount(page)).toBe(20);
     expect(await idsShown(page)).toEqual(listedIds('grammar', { categoryId: 7 }).slice(0, 20));
   });
@@ -271,12 +276,12 @@ describe('a list page of structure 1', () => {
     await top(page).locator('[data-qel="back-button"]').tap();
     await expect.poll(() => titleOf(page)).toBe('خانه');
     await clearRequests(page);
-    await openList(page, 'blog01');
     const reopened = Date.now();
+    await openList(page, 'blog01');
     expect(await cardCount(page)).toBe(40);
-    expect(await offsetOf(page)).toBe(0);
-    // 500 ms later it starts, and takes 500 ms: still at the top 300 ms in, where a loaded machine
-    // has not stretched the wait past the start
+    // 500 ms later it starts, and takes 500 ms: at the top at first and still 300 ms in, where a
+    // loaded machine has not stretched the opening or the wait past the start
+    if (Date.now() - reopened < 450) expect(await offsetOf(page)).toBe(0);
     await page.waitForTimeout(300);
     const offset = await offsetOf(page);
     if (Date.now() - reopened < 450) expect(offset).toBe(0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, consoleLines, demoFacts, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router as
@@ -77,15 +77,16 @@ describe('opening a post', () => {
     const page = await openApp();
     await qelLink(page, 'module/blog01/main');
     const card = top(page).locator(`[data-qel="post-card"][data-post-id="${byCount[25]}"]`);
-    await card.waitFor({ timeout: 10_000 });
+    await card.waitFor();
     await clearRequests(page);
-    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, delayMs: 700 });
+    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, heldAs: 'post' });
     await card.tap();
     await top(page).locator('[data-qel="post-loading"]').waitFor();
-    // the blog pages' chunk is there, so the page opens at once and is still coming in
+    // the blog pages' chunk is there, so the page opens at once; the post comes once let go
     await pagesAtRest(page);
     const spinner = await top(page).locator('[data-qel="post-loading"]').boundingBox();
     expect([spinner?.width, spinner?.height]).toEqual([390, 844]);
+    await letGo(page, 'post');
     await waitRows(page, 10);
     const log = (await requestsOf(page)).filter((r) => r.path.startsWith(grammar));
     expect(log.map((r) => [r.path.slice(grammar.length), r.search, r.contentType ?? null])).toEqual([
@@ -322,7 +323,7 @@ describe('two posts of one module', () => {
     await top(page).locator('[data-qel="menu-button"]').tap();
     await drawer(page).locator('[data-qel="side-menu-entry"]', { hasText: 'بلاگ' }).tap();
     const card = top(page).locator(`[data-qel="post-card"][data-post-id="${b}"]`);
-    await card.waitFor({ timeout: 10_000 });
+    await card.waitFor();
     await card.tap();
     await top(page).locator('[data-qel="post-content"]').waitFor();
     expect(await postTitle(page).textContent()).not.toBe(titleA);

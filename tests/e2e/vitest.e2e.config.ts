@@ -13,7 +13,10 @@ export default defineConfig({
     setupFiles: ['tests/e2e/harness/file_setup.ts'],
     // A few files at once: each phone's one-off responses and request log are its own.
     maxWorkers: 3,
-    testTimeout: 60_000,
-    hookTimeout: 180_000,
+    // A test waits for the app's marks and events; these bounds only end one that hangs, on a machine
+    // that may be busy many times over.
+    testTimeout: 180_000,
+    hookTimeout: 300_000,
+    expect: { poll: { timeout: 30_000 } },
   },
 });

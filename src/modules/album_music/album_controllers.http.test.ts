@@ -3,7 +3,6 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds } from '../../../demo/facts';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { gate } from '../../../demo/test_server';
 import { HiveBoxNames } from '../../components/hive_component/hive_store';
 import { FavoriteMusic } from '../../components/favorite_music_component/favorite_music_hive_object';
 import { Rate } from '../../components/rate_component/rate_hive_object';
@@ -214,13 +213,12 @@ describe('the paged lists', () => {
     it('the reply of a next page sent before a refresh is dropped (F2)', async () => {
       const c = new AllMusicsState(module, newStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
-      const refreshed = gate();
-      server.overrideOnce({ path: read, until: refreshed.opened });
+      server.overrideOnce({ path: read, heldAs: 'refreshed' });
       const next = c.getWithCurrentState();
       await vi.waitFor(() => expect(sent()).toHaveLength(2));
       const refresh = c.getWithLoading(albumRequests.allTracks());
       expect(await refresh).toBe('read');
-      refreshed.open();
+      server.letGo('refreshed');
       expect(await next).toBe('dropped');
       expect(c.resData.allMusic).toHaveLength(20);
       expect(c.current.isEnded).toBe(false);
@@ -264,13 +262,12 @@ describe('the category lists', () => {
 
   it('getCategories drops the reply of an older call (F2)', async () => {
     const c = new MainState(module, newStore());
-    const newerIn = gate();
-    server.overrideOnce({ path: albumFacts.paths.read, until: newerIn.opened, reply: { body: { categories: [{ id: 'old', name: 'قدیمی' }] } } });
+    server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'newerIn', reply: { body: { categories: [{ id: 'old', name: 'قدیمی' }] } } });
     const seen = statuses(c.categoriesSubject);
     const older = c.getCategories(albumRequests.topCategories());
     await vi.waitFor(() => expect(sent()).toHaveLength(1));
     await c.getCategories(albumRequests.topCategories());
-    newerIn.open();
+    server.letGo('newerIn');
     await older;
     await delivered();
     expect(ids(c.categoriesApi.resData.categories)).toEqual(albumCategoryIds(''));

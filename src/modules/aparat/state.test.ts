@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gate, useDemoServer } from '../../../demo/test_server';
+import { useDemoServer } from '../../../demo/test_server';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { StateStatus } from '../../core/state_man/state_status';
 import { MainState } from './state';
@@ -54,14 +54,13 @@ describe('the video channel against the service', () => {
   it('a pull while a next page is on its way: the late page is dropped, never mixed into the new list', async () => {
     const c = channel();
     await c.getVideos();
-    const pulledIn = gate();
-    demo.server.overrideOnce({ path: page2, until: pulledIn.opened });
+    demo.server.overrideOnce({ path: page2, heldAs: 'pulledIn' });
     const late = c.loadNextPage();
     await vi.waitFor(() => expect(asked()).toContain(`POST ${page2}`));
     const pulled = c.getVideos();
     expect(c.aparatSubject.lastValue).toBe(StateStatus.loading);
     expect(await pulled).toBe('read');
-    pulledIn.open();
+    demo.server.letGo('pulledIn');
     expect(await late).toBe('dropped');
     expect(ids(c)).toEqual(range(1, 10));
     // and the reloaded list pages on as before
@@ -153,14 +152,13 @@ describe('the video channel against the service', () => {
 
   it('a slow first page shows loading until it lands; a newer one that lands first wins', async () => {
     const c = channel();
-    const newerIn = gate();
-    demo.server.overrideOnce({ path: list, until: newerIn.opened, reply: { body: { videobyuser: [{ id: 'old' }], ui: { pagingForward: '' } } } });
+    demo.server.overrideOnce({ path: list, heldAs: 'newerIn', reply: { body: { videobyuser: [{ id: 'old' }], ui: { pagingForward: '' } } } });
     const slow = c.getVideos();
     await vi.waitFor(() => expect(asked()).toHaveLength(1));
     await settle();
     expect(c.aparatSubject.lastValue).toBe(StateStatus.loading);
     expect(await c.getVideos()).toBe('read');
-    newerIn.open();
+    demo.server.letGo('newerIn');
     expect(await slow).toBe('dropped');
     expect(countOf(c)).toBe(10);
   });

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { commentErrors, demoFacts } from '../../../demo/facts';
-import { gate } from '../../../demo/test_server';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
 import { AddCommentState, commentThanks } from './add_comment/state';
@@ -108,13 +107,12 @@ describe('list controller', () => {
     const state = listState('blog01');
     await state.getHome();
     const firstPage = ids(state.wpHomeData.posts);
-    const refreshed = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, until: refreshed.opened });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'refreshed' });
     const next = nextPage(state);
     await delivered();
     state.isEnded = false;
     expect(await state.getHome({ refresh: true })).toBe('read');
-    refreshed.open();
+    demo.server.letGo('refreshed');
     expect(await next).toBe('dropped');
     expect(ids(state.wpHomeData.posts)).toEqual(firstPage);
     expect(state.page).toBe(1);
@@ -126,12 +124,11 @@ describe('list controller', () => {
 
   it('keeps the newest first page when an older one answers last', async () => {
     const state = listState('blog03');
-    const newerIn = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', until: newerIn.opened, reply: { status: 200, body: [] } });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', heldAs: 'newerIn', reply: { status: 200, body: [] } });
     const older = state.getHome();
     await untilReceived(1);
     expect(await state.getHome()).toBe('read');
-    newerIn.open();
+    demo.server.letGo('newerIn');
     expect(await older).toBe('dropped');
     expect(state.wpHomeData.posts).toHaveLength(demoFacts.categoryTotals.grammar[8]!);
   });
@@ -166,17 +163,15 @@ describe('list controller', () => {
     const state = listState('blog01');
     await state.getHome();
     // the next page answers once the refresh has started, and the refresh fails once that page is in
-    const refreshing = gate();
-    const nextIn = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, until: refreshing.opened });
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, until: nextIn.opened, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'refreshing' });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, heldAs: 'nextIn', abort: true });
     const next = nextPage(state);
     await delivered();
     state.isEnded = false;
     const refresh = state.getHome({ refresh: true });
-    refreshing.open();
+    demo.server.letGo('refreshing');
     expect(await next).toBe('dropped');
-    nextIn.open();
+    demo.server.letGo('nextIn');
     expect(await refresh).toBe('failed');
     expect(state.wpHomeData.posts).toHaveLength(40);
     expect(state.page).toBe(2);
@@ -270,13 +265,12 @@ describe('search controller', () => {
 
   it('keeps the newest search when an older one answers last', async () => {
     const state = searchState();
-    const newerIn = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, until: newerIn.opened });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { search: many.term }, heldAs: 'newerIn' });
     const older = state.getPosts(categoryId, 'post', many.term, { refresh: true });
     await delivered();
     const newer = state.getPosts(categoryId, 'post', few.term, { refresh: true });
     expect(await newer).toBe('read');
-    newerIn.open();
+    demo.server.letGo('newerIn');
     expect(await older).toBe('dropped');
     expect(state.wpSearchData.posts).toHaveLength(few.total);
     expect(state.wpSearchData.search).toBe(few.term);
@@ -286,14 +280,13 @@ describe('search controller', () => {
   it('keeps a new search free of a next page of the search before it', async () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
-    const newSearchIn = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, until: newSearchIn.opened });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'newSearchIn' });
     state.page = 2;
     const next = state.getPosts(categoryId, 'post', many.term, { page: 2 });
     await delivered();
     state.page = 1;
     expect(await state.getPosts(categoryId, 'post', few.term, { refresh: true })).toBe('read');
-    newSearchIn.open();
+    demo.server.letGo('newSearchIn');
     expect(await next).toBe('dropped');
     expect(state.wpSearchData.posts).toHaveLength(few.total);
     expect(state.wpSearchData.search).toBe(few.term);
@@ -468,12 +461,11 @@ describe('post comments', () => {
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
-    const refreshed = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, until: refreshed.opened });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, heldAs: 'refreshed' });
     const next = state.getComments(postId, { page: 2 });
     await delivered();
     expect(await state.getComments(postId, { refresh: true })).toBe('read');
-    refreshed.open();
+    demo.server.letGo('refreshed');
     expect(await next).toBe('dropped');
     const record = state.commentsByPost.get(postId)!;
     expect(record.comments).toHaveLength(10);
@@ -484,16 +476,14 @@ describe('post comments', () => {
     const state = new PostState(moduleAt('blog01'));
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
-    const refreshing = gate();
-    const nextIn = gate();
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, until: refreshing.opened });
-    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, until: nextIn.opened, abort: true });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, heldAs: 'refreshing' });
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '1' }, heldAs: 'nextIn', abort: true });
     const next = state.getComments(postId, { page: 2 });
     await delivered();
     const refresh = state.getComments(postId, { refresh: true });
-    refreshing.open();
+    demo.server.letGo('refreshing');
     expect(await next).toBe('dropped');
-    nextIn.open();
+    demo.server.letGo('nextIn');
     expect(await refresh).toBe('failed');
     expect(state.commentsByPost.get(postId)).toBe(record);
     expect(record.comments).toHaveLength(10);

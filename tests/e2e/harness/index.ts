@@ -113,6 +113,11 @@ export async function overrideOnce(page: Page | null, spec: OneOffResponse): Pro
   await control('POST', '/__demo/override', { ...spec, client });
 }
 
+/** Lets this phone's one-off responses held as `name` answer. */
+export async function letGo(page: Page, name: string): Promise<void> {
+  await control('POST', `/__demo/let-go?name=${encodeURIComponent(name)}&client=${clientOf.get(page)}`);
+}
+
 /** Drops the one-off responses of this phone that no request has used up. */
 export async function clearOverrides(page: Page): Promise<void> {
   await control('DELETE', `/__demo/override?client=${clientOf.get(page)}`);
