@@ -112,11 +112,11 @@ describe('a new version, deployed', () => {
     await rm(dir, { recursive: true, force: true });
   });
 
-  it('the first visit\'s pictures enter the picture cache', async () => {
+  it('the first visit\'s pictures of the app\'s own enter the picture cache', async () => {
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
     await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
-    const shown = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-route] img')].filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.currentSrc));
+    const shown = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-route] img')].filter((i) => i.complete && i.naturalWidth > 0 && new URL(i.currentSrc).origin === location.origin).map((i) => i.currentSrc));
     expect(shown.length).toBeGreaterThan(0);
     const cachedPictures = () => page.evaluate(async () => (await (await caches.open('images')).keys()).map((r) => r.url));
     const notCached = async () => {

@@ -3,18 +3,24 @@ export const pictureCacheName = 'images';
 
 const pictureFile = /\.(png|jpe?g|gif|webp|avif|svg)(\?|#|$)/i;
 
-/** The addresses of the pictures the page has loaded so far, as the browser's resource timing lists them. */
+/**
+ * The addresses of the app's own pictures that the page has loaded so far, as the browser's
+ * resource timing lists them. Other sites' pictures are left out: the page may show them but not
+ * read them, so the worker keeps none of them either.
+ */
 function shownPictures(): string[] {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const urls = entries.filter((e) => e.initiatorType === 'img' || (e.initiatorType === 'css' && pictureFile.test(e.name))).map((e) => e.name);
+  const urls = entries
+    .filter((e) => e.initiatorType === 'img' || (e.initiatorType === 'css' && pictureFile.test(e.name)))
+    .map((e) => e.name)
+    .filter((url) => new URL(url).origin === location.origin);
   return [...new Set(urls)];
 }
 
 /**
  * Puts the pictures the page has shown so far into the picture cache. A first visit shows them
  * before the worker controls the page, so the worker never saw them. As the worker does, only
- * complete answers (200) are kept; a picture of another site that the browser may only show, not
- * read, is left out.
+ * complete answers (200) are kept.
  */
 export async function cacheShownPictures(): Promise<void> {
   if (typeof caches === 'undefined') return;
@@ -25,7 +31,7 @@ export async function cacheShownPictures(): Promise<void> {
       const reply = await fetch(url, { credentials: 'omit' });
       if (reply.status === 200) await cache.put(url, reply);
     } catch {
-      // another site's picture without CORS, or the phone went offline: left for the worker
+      // the phone went offline: left for the worker
     }
   }
 }
