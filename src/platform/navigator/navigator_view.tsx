@@ -94,15 +94,11 @@ interface LayerProps {
   opened: boolean;
 }
 
-function focusWithoutScroll(target: HTMLElement): void {
-  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-  target.focus({ preventScroll: true });
-}
-
 function focusHeading(layer: HTMLElement): boolean {
   const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3');
   if (heading === null) return false;
-  focusWithoutScroll(heading);
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
   return true;
 }
 
@@ -111,7 +107,7 @@ const openers = new WeakMap<PageRoute, Element>();
 
 /**
  * Moves the focus with the pages, for keyboard and screen-reader users: a page opened over
- * another takes it (on its heading, else on the page), and a page uncovered by a back gets it
+ * another takes it on its heading, and a page uncovered by a back gets it
  * back on the element that opened the page over it. Neither scrolls.
  */
 function useFocusWithPages(element: { readonly current: HTMLDivElement | null }, route: PageRoute, covered: boolean, opened: boolean) {
@@ -129,10 +125,10 @@ function useFocusWithPages(element: { readonly current: HTMLDivElement | null },
     }
     if (before !== null || !opened) return undefined;
     if (focusHeading(layer)) return undefined;
-    // the page's code or first frame is still on its way: the page holds the focus until its heading comes
-    focusWithoutScroll(layer);
+    // the page's code or first frame is still on its way: its heading takes the focus when it comes,
+    // unless the user has put the focus in the page meanwhile
     const watch = new MutationObserver(() => {
-      if (document.activeElement !== layer || focusHeading(layer)) watch.disconnect();
+      if (layer.contains(document.activeElement) || focusHeading(layer)) watch.disconnect();
     });
     watch.observe(layer, { childList: true, subtree: true });
     return () => watch.disconnect();
