@@ -88,6 +88,8 @@ describe('what a screen reader meets', () => {
     const page = await openPhone(app);
     await top(page).locator('[data-qel="menu-card"]').first().waitFor();
     await openRoute(page, route);
+    // the album home's first tab asks for its tracks only once the tabs have come in
+    if (route === 'module/album01/main') await top(page).locator('[data-qel="tab-view"][data-index="0"] [data-qel="track-card"]').first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
   });
 
