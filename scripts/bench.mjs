@@ -2,13 +2,14 @@
 // reference (a static page, innerHTML, …) with the machine's load before and after.
 // `npm run bench -- startup html_view` runs only the measurements named.
 import { findChromium, noChromiumMessage } from './find_chromium.mjs';
-import { appDir, buildAll, freePort, launchBrowser, loadLine, printRows, startServer } from './bench/shared.mjs';
+import { appDir, buildAll, freePort, launchBrowser, loadLine, printRows, startServer, writeStaticPage } from './bench/shared.mjs';
 
 // One line per file in scripts/bench/, in the order they run. Each exports `testPages` (names under
-// tests/e2e/pages/ to build beside the app), optionally `prepare(appDir)` (after the build), and
-// `measure({ browser, server, appDir, executablePath })`, resolving with [name, value] rows.
+// tests/e2e/pages/ to build beside the app) and `measure({ browser, server, appDir, executablePath })`,
+// resolving with [name, value] rows.
 const names = [
   'startup',
+  'lighthouse',
   'html_view',
   'post_open',
   'list_paging',
@@ -32,7 +33,7 @@ if (executablePath === undefined) {
 const port = await freePort(18400);
 console.log('== building the app and the test pages');
 if (!(await buildAll(port, [...new Set(measurements.flatMap((m) => m.testPages))]))) process.exit(1);
-for (const m of measurements) await m.prepare?.(appDir);
+writeStaticPage(appDir);
 
 const server = await startServer(port);
 const browser = await launchBrowser(executablePath);

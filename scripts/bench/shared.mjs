@@ -1,5 +1,6 @@
 // What every benchmark measurement shares: the builds, the demo service, the browser, a phone-sized
 // page with the CPU slowed, the machine's load, and the way figures are printed beside a reference.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { bin, repoRoot, run } from '../run.mjs';
 export const appDir = join(repoRoot, 'dist-bench', 'app');
 export const pagesDir = join(repoRoot, 'dist-bench', 'pages');
 export const phoneViewport = { width: 390, height: 844 };
+export const homeTitle = 'خانه';
 
 /**
  * Builds the app with the demo settings and each named test page (tests/e2e/pages/<name>), all at
@@ -23,6 +25,26 @@ export async function buildAll(port, testPages) {
     ...testPages.map((name) => run(bin('vite'), ['build', '--config', `tests/e2e/pages/${name}/vite.config.ts`, '--outDir', join(pagesDir, name), ...quiet], env)),
   ];
   return (await Promise.all(builds)).every((code) => code === 0);
+}
+
+/**
+ * The reference page, `/bench-static.html`: the home page's bar, title and font as a hand-written
+ * page, what a static page on the same server would take.
+ */
+export function writeStaticPage(dir) {
+  // the build's hashed files (build_layout.ts: hashedAssetsDir)
+  const fonts = readdirSync(join(dir, 'assets', 'hashed')).filter((f) => /^Vazirmatn-Bold.*\.woff2$/.test(f));
+  const font = fonts[0] === undefined ? '' : `/assets/hashed/${fonts[0]}`;
+  const html = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>وینتارو</title>
+<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>
+<style>@font-face{font-family:AppGlobalFont;src:url('${font}') format('woff2');font-weight:700;font-display:swap}
+body{margin:0;font-family:AppGlobalFont,sans-serif}
+header{height:60px;background:#736356;color:#fff;display:flex;align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,.3)}
+h1{font-size:20px;font-weight:700;margin:0}</style></head>
+<body><header><h1 data-qel="nav-title">${homeTitle}</h1></header></body></html>`;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'bench-static.html'), html);
 }
 
 /** The demo service over the built app and test pages. */

@@ -1,19 +1,14 @@
-// Start-up: cold loads of the home page against a static page with the same bar, title and font on
-// the same server, CPU slowed four times as on a mid-range phone.
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// Start-up: cold loads of the home page against the static page (shared.mjs), CPU slowed four
+// times as on a mid-range phone.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { kb, median, newPhone, ratio } from './shared.mjs';
+import { homeTitle, kb, median, newPhone, ratio } from './shared.mjs';
 
 const loads = 5;
 const cpuSlowdown = 4;
-const homeTitle = 'خانه';
 
 export const testPages = [];
-
-export function prepare(appDir) {
-  writeStaticPage(appDir);
-}
 
 export async function measure({ browser, server, appDir }) {
   const app = [];
@@ -73,23 +68,6 @@ async function load(browser, url) {
   const repeated = [...counts].filter(([, n]) => n > 1).map(([u]) => new URL(u).pathname);
   await context.close();
   return { titleMs, requests, bytes: wire, longestTaskMs, repeated };
-}
-
-/** The home page's bar, title and font as a hand-written page: what a static page would take. */
-function writeStaticPage(dir) {
-  // the build's hashed files (build_layout.ts: hashedAssetsDir)
-  const fonts = readdirSync(join(dir, 'assets', 'hashed')).filter((f) => /^Vazirmatn-Bold.*\.woff2$/.test(f));
-  const font = fonts[0] === undefined ? '' : `/assets/hashed/${fonts[0]}`;
-  const html = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>وینتارو</title>
-<link rel="preload" href="${font}" as="font" type="font/woff2" crossorigin>
-<style>@font-face{font-family:AppGlobalFont;src:url('${font}') format('woff2');font-weight:700;font-display:swap}
-body{margin:0;font-family:AppGlobalFont,sans-serif}
-header{height:60px;background:#736356;color:#fff;display:flex;align-items:center;justify-content:center;box-shadow:0 2px 4px rgba(0,0,0,.3)}
-h1{font-size:20px;font-weight:700;margin:0}</style></head>
-<body><header><h1 data-qel="nav-title">${homeTitle}</h1></header></body></html>`;
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'bench-static.html'), html);
 }
 
 function firstScript(dir) {
