@@ -6,6 +6,12 @@ import { firstPaintPlugin } from './first_paint_plugin.ts';
 import { hashedAssetsDir } from './build_layout.ts';
 import { pictureCacheName } from './src/platform/picture_cache/picture_cache.ts';
 import { contentSecurityPolicyPlugin } from './content_security_policy_plugin.ts';
+import { pictureVariantsPlugin } from './picture_variants_plugin.ts';
+import { menuModuleOf } from './src/modules/menu/menu_modules.ts';
+
+// The home page's slide (`homeRoute` is its module's page), as wide as the screen: the largest
+// picture of the first screen, so the page asks for it before any script has run.
+const homeSlide = menuModuleOf('menu01').slideImage;
 
 export default defineConfig({
   plugins: [
@@ -13,6 +19,7 @@ export default defineConfig({
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),
     contentSecurityPolicyPlugin(),
+    pictureVariantsPlugin(homeSlide === null ? [] : [{ path: homeSlide, sizes: '100vw' }]),
     react(),
     VitePWA({
       // the new version's worker takes over as soon as it has installed; the app registers it and
@@ -43,6 +50,8 @@ export default defineConfig({
         // only names with a content hash are the same file forever; the rest (public/) are
         // precached with a revision of their content, so that a replaced picture reaches installed apps
         dontCacheBustURLsMatching: new RegExp(`^${hashedAssetsDir}/`),
+        // the pictures' width variants come through the picture cache, only those a screen asks for
+        globIgnores: ['assets/**/*.w[0-9]*.*'],
         navigateFallbackDenylist: [/\/wp-json\//, /\/panel\//],
         runtimeCaching: [
           {

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appSettingsPlugin } from './settings_plugin.ts';
+import { pictureVariantsPlugin } from './picture_variants_plugin.ts';
 
 export default defineConfig({
-  plugins: [appSettingsPlugin(), react()],
+  plugins: [appSettingsPlugin(), pictureVariantsPlugin(), react()],
   test: {
     environment: 'happy-dom',
     include: ['*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -55,7 +55,7 @@ export function menuPageState(skeleton: SkeletonName) {
       const width = viewportStore.get().width;
       items.push(
         new BasicInputCarouselModel(
-          <QelImageAssets src={slide} width={width} height={this.carouselHeight} />,
+          <QelImageAssets src={slide} width={width} height={this.carouselHeight} priority />,
           '',
           '',
           () => this.link('none'),

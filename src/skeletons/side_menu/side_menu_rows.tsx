@@ -8,7 +8,6 @@ import type { QelContext } from '../../core/router/qel_context';
 import type { ScaffoldState } from '../../core/page/scaffold';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
-import { assetUrl } from '../../components/design_material/qel_image/image_source';
 import { sideMenuEntries, sideMenuHeader, type SideMenuEntry } from './side_menu_entries';
 
 const entryColor = 0xff222222;
@@ -32,11 +31,9 @@ export function SideMenuHeader() {
       data-qel="side-menu-account"
       style={{ backgroundColor: cssColor(h.backgroundColor), margin: 0, padding: '16px', boxSizing: 'border-box' }}
     >
-      <Avatar
-        src={assetUrl(h.avatarAsset)}
-        alt=""
-        sx={{ width: 72, height: 72, bgcolor: cssColor(h.backgroundColor), marginBottom: '12px' }}
-      />
+      <Avatar sx={{ width: 72, height: 72, bgcolor: cssColor(h.backgroundColor), marginBottom: '12px' }}>
+        <QelImageAssets src={h.avatarAsset} width={72} height={72} />
+      </Avatar>
       {line(h.name, 22)}
       {line(h.secondLine, 14)}
     </div>

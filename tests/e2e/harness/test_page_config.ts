@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { mergeConfig, type UserConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from '../../../content_security_policy_plugin.ts';
+import { pictureVariantsPlugin } from '../../../picture_variants_plugin.ts';
 import { appSettingsPlugin } from '../../../settings_plugin.ts';
 import { repoRoot } from './paths';
 
@@ -15,7 +16,7 @@ export function testPageConfig(name: string, extra: UserConfig = {}): UserConfig
     {
       root: join(repoRoot, 'tests', 'e2e', 'pages', name),
       base: `/__test/${name}/`,
-      plugins: [appSettingsPlugin(), contentSecurityPolicyPlugin(), react()],
+      plugins: [appSettingsPlugin(), contentSecurityPolicyPlugin(), pictureVariantsPlugin(), react()],
       build: { outDir: join(repoRoot, 'dist-test', name), emptyOutDir: true },
       logLevel: 'warn',
     },

@@ -76,3 +76,39 @@ describe('QelImageAssets', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/logo.png');
   });
 });
+
+describe('QelImageAssets in the size it is drawn at', () => {
+  // a picture the app ships (public/assets): 780 px wide, as the stand-ins are drawn
+  const shipped = 'assets/open-min-min.jpg';
+  const widths = (srcset: string | null) => (srcset ?? '').split(', ').map((c) => c.replace(/^\/assets\/open-min-min\.w(\d+)\.(webp|jpg) (\d+)w$/, '$1=$3 $2'));
+
+  it.each([
+    ['a numeric width', { width: 26, height: 26 }, '26px'],
+    ['a width hint', { sizes: '50vw' }, '50vw'],
+    ['neither', {}, '100vw'],
+  ])('names every variant of the picture in WebP and JPEG by srcset, drawn size from %s', (_, props, sizes) => {
+    const { container } = render(<QelImageAssets src={shipped} {...props} />);
+    const source = container.querySelector('picture > source')!;
+    const img = container.querySelector('picture > img')!;
+    expect(source.getAttribute('type')).toBe('image/webp');
+    const ladder = ['64=64', '96=96', '144=144', '216=216', '324=324', '486=486', '729=729', '780=780'];
+    expect(widths(source.getAttribute('srcset'))).toEqual(ladder.map((w) => `${w} webp`));
+    expect(widths(img.getAttribute('srcset'))).toEqual(ladder.map((w) => `${w} jpg`));
+    expect([source.getAttribute('sizes'), img.getAttribute('sizes')]).toEqual([sizes, sizes]);
+    expect([img.getAttribute('src'), img.getAttribute('width'), img.getAttribute('height')]).toEqual(['/assets/open-min-min.jpg', '780', '520']);
+  });
+
+  it('fetches a first-screen picture first and the others as they near the screen; a picture the build has no variants of stays one file', () => {
+    const { container } = render(
+      <>
+        <QelImageAssets src={shipped} priority />
+        <QelImageAssets src={shipped} />
+        <QelImageAssets src="assets/not-shipped.png" />
+      </>,
+    );
+    const imgs = [...container.querySelectorAll('img')];
+    expect(imgs.map((i) => [i.getAttribute('loading'), i.getAttribute('fetchpriority')])).toEqual([['eager', 'high'], ['lazy', null], ['lazy', null]]);
+    expect(imgs[2]!.parentElement!.tagName).toBe('SPAN');
+    expect(imgs[2]!.hasAttribute('srcset')).toBe(false);
+  });
+});

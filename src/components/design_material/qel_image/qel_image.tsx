@@ -1,6 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { cssRadius, type CornerRadii } from '../../../core/design';
+import pictureSizes from 'virtual:picture-sizes';
 import { assetUrl, noImagePath, safeImageUrl } from './image_source';
+import { fallbackFormat, modernFormat, variantSrcSet } from './picture_variants';
 
 /** Fields shared by the image widgets. */
 export interface QelImage {
@@ -8,6 +10,13 @@ export interface QelImage {
   readonly height?: number;
   readonly src?: string | null;
   readonly borderRadius?: CornerRadii;
+  /**
+   * How wide the picture is drawn (a `sizes` value) where its width is not a number: the build's
+   * variants are picked by it. Unsaid, the screen's width.
+   */
+  readonly sizes?: string;
+  /** A picture of the first screen: fetched before the others rather than when it nears the screen. */
+  readonly priority?: boolean;
 }
 
 function boxStyle(p: QelImage): CSSProperties {
@@ -39,13 +48,61 @@ export function QelImageAssets(p: QelImage) {
 
 function AssetImage(p: QelImage) {
   const [failed, setFailed] = useState(false);
-  const url = p.src ? assetUrl(p.src) : undefined;
   return (
     <span data-qel="image-assets" style={boxStyle(p)}>
-      {url && !failed && (
-        <img src={url} alt="" draggable={false} style={fillStyle} onError={() => setFailed(true)} />
-      )}
+      {p.src && !failed && <AssetPicture path={p.src} sizes={drawnSizes(p)} fetching={p.priority ? 'first' : 'near'} onError={() => setFailed(true)} />}
     </span>
+  );
+}
+
+const fetchAttributes = {
+  first: { fetchPriority: 'high', loading: 'eager' },
+  now: { loading: 'eager' },
+  near: { loading: 'lazy' },
+} as const;
+
+function drawnSizes(p: QelImage): string {
+  return typeof p.width === 'number' ? `${p.width}px` : (p.sizes ?? '100vw');
+}
+
+interface AssetPictureProps {
+  readonly path: string;
+  readonly sizes: string;
+  /** "first": a first-screen picture, fetched before the others; "near": fetched as it nears the screen. */
+  readonly fetching: 'first' | 'now' | 'near';
+  readonly qel?: string;
+  readonly onError?: () => void;
+}
+
+/**
+ * One of the app's pictures covering its box, in the build's variant of the width it is drawn at
+ * (WebP, else its own format); its own file where the build made none.
+ */
+function AssetPicture({ path, sizes, fetching, qel, onError }: AssetPictureProps) {
+  const key = path.replace(/^\/+/, '');
+  const size = pictureSizes[key];
+  const img = (
+    <img
+      data-qel={qel}
+      src={assetUrl(key)}
+      srcSet={size && variantSrcSet(key, size[0], fallbackFormat(key), assetUrl)}
+      sizes={size && sizes}
+      width={size?.[0]}
+      height={size?.[1]}
+      alt=""
+      decoding="async"
+      draggable={false}
+      style={fillStyle}
+      onError={onError}
+      {...fetchAttributes[fetching]}
+    />
+  );
+  if (size === undefined) return img;
+  return (
+    <picture>
+      <source type={`image/${modernFormat}`} srcSet={variantSrcSet(key, size[0], modernFormat, assetUrl)} sizes={sizes} />
+      {img}
+    </picture>
   );
 }
 
@@ -66,7 +123,7 @@ function NetworkImage(p: QelImage & { url: string | undefined }) {
   return (
     <span data-qel="image-network" data-state={p.url === undefined ? 'empty' : state} style={boxStyle(p)}>
       {state !== 'loaded' && (
-        <img data-qel="no-image" src={assetUrl(noImagePath)} alt="" draggable={false} style={fillStyle} />
+        <AssetPicture qel="no-image" path={noImagePath} sizes={drawnSizes(p)} fetching="now" />
       )}
       {showNetwork && (
         <img

@@ -28,7 +28,7 @@ export function PictureGrid({ items, design, onTap }: MenuCardsProps) {
         <SquareCell key={i}>
           <MenuCard card={card} margin={8} title={item.title} onTap={() => onTap(item)}>
             <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
-              <QelImageAssets src={pictureOf(item)} />
+              <QelImageAssets src={pictureOf(item)} sizes="50vw" priority={i < 2} />
               <span
                 style={{
                   position: 'absolute',

@@ -1,0 +1,111 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { fallbackFormat, modernFormat, variantPath, variantSrcSet, variantWidths } from './src/components/design_material/qel_image/picture_variants.ts';
+
+// Every picture under public/assets is drawn at many sizes (a 26-px menu icon, a 179-px card, the
+// 390-px slide), so the build writes each in the widths of `variantWidths`, WebP and its own format,
+// and the app asks for them by `srcset`. Replacing a picture is replacing its one file: the variants
+// are made from it at every build, and kept in node_modules/.cache keyed by the picture's bytes so
+// that a build only encodes what changed.
+
+const virtualId = 'virtual:picture-sizes';
+const resolvedId = '\0' + virtualId;
+const pictureFile = /\.(jpe?g|png)$/i;
+
+export interface FirstScreenPicture {
+  /** "assets/…" */
+  readonly path: string;
+  /** The `sizes` the app draws it with. */
+  readonly sizes: string;
+}
+
+interface Picture {
+  readonly path: string;
+  readonly file: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The variants and the sizes module `virtual:picture-sizes`; `firstScreen` pictures are preloaded by
+ * the page (the same `srcset` and `sizes` as the app's, so that the app's picture reuses the fetch).
+ */
+export function pictureVariantsPlugin(firstScreen: readonly FirstScreenPicture[] = []): Plugin {
+  let publicDir = '';
+  let base = '/';
+  let pictures: Promise<Picture[]> | undefined;
+  const all = () => (pictures ??= readPictures(publicDir));
+  return {
+    name: 'picture-variants',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      base = config.base;
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedId : undefined;
+    },
+    async load(id) {
+      if (id !== resolvedId) return undefined;
+      const sizes = Object.fromEntries((await all()).map((p) => [p.path, [p.width, p.height]]));
+      return `export default ${JSON.stringify(sizes)};`;
+    },
+    async generateBundle() {
+      const cache = join(dirname(fileURLToPath(import.meta.url)), 'node_modules', '.cache', 'picture-variants');
+      mkdirSync(cache, { recursive: true });
+      for (const picture of await all()) {
+        const source = readFileSync(picture.file);
+        const key = createHash('sha1').update(source).digest('hex');
+        for (const width of variantWidths(picture.width)) {
+          for (const format of [modernFormat, fallbackFormat(picture.path)]) {
+            const cached = join(cache, `${key}.w${width}.${format}`);
+            if (!existsSync(cached)) {
+              // written aside and renamed, so that builds running at once never read half a file
+              const partial = `${cached}.${process.pid}`;
+              writeFileSync(partial, await encode(source, width, format));
+              renameSync(partial, cached);
+            }
+            this.emitFile({ type: 'asset', fileName: variantPath(picture.path, width, format), source: readFileSync(cached) });
+          }
+        }
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const sizes = new Map((await all()).map((p) => [p.path, p]));
+        const url = (path: string) => `${base}${path}`;
+        return firstScreen.map(({ path, sizes: drawn }): HtmlTagDescriptor => {
+          const picture = sizes.get(path);
+          if (picture === undefined) throw new Error(`no picture public/${path} to preload`);
+          const attrs = { rel: 'preload', as: 'image', type: `image/${modernFormat}`, imagesrcset: variantSrcSet(path, picture.width, modernFormat, url), imagesizes: drawn, fetchpriority: 'high' };
+          return { tag: 'link', attrs, injectTo: 'head' };
+        });
+      },
+    },
+  };
+}
+
+/** The pictures under the public folder's assets/ (none for a build without one, as the test pages). */
+async function readPictures(publicDir: string): Promise<Picture[]> {
+  const dir = join(publicDir, 'assets');
+  if (publicDir === '' || !existsSync(dir)) return [];
+  const files = (readdirSync(dir, { recursive: true }) as string[]).filter((f) => pictureFile.test(f)).sort();
+  return Promise.all(
+    files.map(async (f) => {
+      const file = join(dir, f);
+      const { width, height } = await sharp(file).metadata();
+      return { path: relative(publicDir, file).split('\\').join('/'), file, width, height };
+    }),
+  );
+}
+
+function encode(source: Buffer, width: number, format: string): Promise<Buffer> {
+  const resized = sharp(source).resize(width);
+  if (format === 'webp') return resized.webp({ quality: 75 }).toBuffer();
+  if (format === 'png') return resized.png({ compressionLevel: 9, palette: true }).toBuffer();
+  return resized.jpeg({ quality: 78, mozjpeg: true, progressive: true }).toBuffer();
+}
