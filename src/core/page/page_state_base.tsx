@@ -1,7 +1,8 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, startTransition, type ComponentType, type ReactNode } from 'react';
 import { useQelContext, type QelContext } from '../router/qel_context';
 import { useIsTopRoute } from '../../platform/navigator/navigator_view';
 import { useDependencyStamp } from '../../platform/viewport/viewport';
+import { takeFirstPageBuild } from './first_page_build';
 
 /** What the page widget hands to its page state besides the page's own props. */
 export interface PageInjectedProps {
@@ -18,6 +19,8 @@ export interface PageInjectedProps {
  */
 export abstract class PageStateBase<P extends object = object> extends Component<P & PageInjectedProps> {
   private placed = false;
+  /** The run's first page: told once its first frame is there (see first_page_build). */
+  private firstFrameShown: (() => void) | undefined;
 
   /** The page's context: its navigator, its route and the global state. */
   get qelContext(): QelContext {
@@ -37,11 +40,20 @@ export abstract class PageStateBase<P extends object = object> extends Component
     this.mounted = true;
     this.placed = true;
     this.didChangeDependencies();
+    this.firstFrameShown = takeFirstPageBuild();
+    if (this.firstFrameShown !== undefined) {
+      startTransition(() => this.forceUpdate());
+      return;
+    }
     // drawn before the browser paints: the first visible frame already has the sections
     this.forceUpdate();
   }
 
   override componentDidUpdate(prev: Readonly<P & PageInjectedProps>): void {
+    // placed, every render builds the page: the first update is the first frame with the sections
+    const shown = this.firstFrameShown;
+    this.firstFrameShown = undefined;
+    shown?.();
     if (prev.dependencies !== this.props.dependencies) {
       this.didChangeDependencies();
       this.forceUpdate();
