@@ -8,16 +8,15 @@ import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 // The home page comes from the route table like every other page, so its kind's pages stay a chunk
 // of their own. The app starts once that chunk is there: until then index.html's home frame stays
 // on screen, and the app's first frame is the home page rather than the loading placeholder. The
-// home page is built in slices under that frame, which goes once the page is there.
+// home page is built in slices out of the document, and takes that frame's place once it is there.
 // Then the other page kinds are fetched while the phone is idle, so that their first opening shows
 // the page itself within a frame.
 void appRoutes.pageWhenReady(homeRoute).then((home) => {
   const container = document.getElementById('root')!;
-  buildFirstPageInSlices(container, () => {
-    document.querySelector('[data-qel="app-shell"]')?.remove();
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-    whenIdle(() => void appRoutes.prefetchPages());
-  });
+  const frame = document.querySelector('[data-qel="app-shell"]');
+  const shown = frame === null ? Promise.resolve() : buildFirstPageInSlices(container, frame);
   const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container });
   followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+  void shown.then(() => whenIdle(() => void appRoutes.prefetchPages()));
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -32,26 +32,36 @@ function mountApp(container: HTMLElement, home: () => React.ReactNode) {
   );
 }
 
+/** The document as the page has it: the app's root, then the plain frame drawn before the app. */
+function documentWithFrame() {
+  const root = document.body.appendChild(document.createElement('div'));
+  const frame = document.body.appendChild(document.createElement('header'));
+  return { root, frame };
+}
+
 describe('the run\'s first page, built in slices', () => {
-  it('says once that its sections are on screen, when they are; a later page does not', async () => {
-    const container = document.body.appendChild(document.createElement('div'));
-    const onShown = vi.fn(() => expect(shown('first')).toBe(true));
-    buildFirstPageInSlices(container, onShown);
-    await act(async () => mountApp(container, () => <Sections name="first" />));
-    expect(onShown).toHaveBeenCalledTimes(1);
+  it('the document holds the page only with its sections, in place of the plain frame; a later page builds at once', async () => {
+    const { root, frame } = documentWithFrame();
+    const seen: string[] = [];
+    // every change of the document while the app starts: the page never shows without its sections
+    const watch = new MutationObserver(() => seen.push(`${root.isConnected} ${frame.isConnected} ${document.querySelector('[data-route]') !== null} ${shown('first')}`));
+    watch.observe(document.body, { childList: true, subtree: true });
+    const built = buildFirstPageInSlices(root, frame);
+    await act(async () => mountApp(root, () => <Sections name="first" />));
+    await built;
+    watch.disconnect();
+    expect(new Set(seen)).toEqual(new Set(['false true false false', 'true false true true']));
+    expect(root.isConnected && !frame.isConnected).toBe(true);
 
     await act(async () => void nav!.push(new PageRoute(() => <Sections name="second" />)));
     expect(shown('second')).toBe(true);
-    expect(onShown).toHaveBeenCalledTimes(1);
   });
 
-  it('a first frame without a page state (its code not fetched) is the frame it says so with', async () => {
-    const container = document.body.appendChild(document.createElement('div'));
-    const onShown = vi.fn();
-    buildFirstPageInSlices(container, onShown);
-    await act(async () => mountApp(container, () => <p>placeholder</p>));
-    expect(onShown).toHaveBeenCalledTimes(1);
-    await act(async () => void nav!.push(new PageRoute(() => <Sections name="later" />)));
-    expect(onShown).toHaveBeenCalledTimes(1);
+  it('a first frame without a page state (its code not fetched) comes into the document as it is', async () => {
+    const { root, frame } = documentWithFrame();
+    const built = buildFirstPageInSlices(root, frame);
+    await act(async () => mountApp(root, () => <p data-qel="placeholder" />));
+    await built;
+    expect([root.isConnected, frame.isConnected, document.querySelector('[data-qel="placeholder"]') !== null]).toEqual([true, false, true]);
   });
 });
