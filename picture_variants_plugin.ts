@@ -54,24 +54,27 @@ export function pictureVariantsPlugin(firstScreen: readonly FirstScreenPicture[]
       return `export default ${JSON.stringify(sizes)};`;
     },
     async generateBundle() {
-      const cache = join(dirname(fileURLToPath(import.meta.url)), 'node_modules', '.cache', 'picture-variants');
-      mkdirSync(cache, { recursive: true });
       for (const picture of await all()) {
-        const source = readFileSync(picture.file);
-        const key = createHash('sha1').update(source).digest('hex');
         for (const width of variantWidths(picture.width)) {
           for (const format of [modernFormat, fallbackFormat(picture.path)]) {
-            const cached = join(cache, `${key}.w${width}.${format}`);
-            if (!existsSync(cached)) {
-              // written aside and renamed, so that builds running at once never read half a file
-              const partial = `${cached}.${process.pid}`;
-              writeFileSync(partial, await encode(source, width, format));
-              renameSync(partial, cached);
-            }
-            this.emitFile({ type: 'asset', fileName: variantPath(picture.path, width, format), source: readFileSync(cached) });
+            this.emitFile({ type: 'asset', fileName: variantPath(picture.path, width, format), source: await variantBytes(picture, width, format) });
           }
         }
       }
+    },
+    // the dev server makes a variant when a page first asks for it
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const asked = /^\/(assets\/.+)\.w(\d+)\.(webp|jpg|png)$/.exec(new URL(req.url ?? '/', 'http://dev').pathname.slice(base.length - 1));
+        if (asked === null) return next();
+        const [, stem, width, format] = asked;
+        void all().then(async (pictures) => {
+          const picture = pictures.find((p) => p.path.replace(/\.[^./]+$/, '') === stem && variantWidths(p.width).includes(Number(width)));
+          if (picture === undefined || (format !== modernFormat && format !== fallbackFormat(picture.path))) return next();
+          res.setHeader('Content-Type', format === 'jpg' ? 'image/jpeg' : `image/${format}`);
+          res.end(await variantBytes(picture, Number(width), format));
+        }, next);
+      });
     },
     transformIndexHtml: {
       order: 'post',
@@ -90,6 +93,23 @@ export function pictureVariantsPlugin(firstScreen: readonly FirstScreenPicture[]
 }
 
 /** The pictures under the public folder's assets/ (none for a build without one, as the test pages). */
+const cacheDir = join(dirname(fileURLToPath(import.meta.url)), 'node_modules', '.cache', 'picture-variants');
+
+/** One variant of a picture, from the cache when its picture's bytes were encoded before. */
+async function variantBytes(picture: Picture, width: number, format: string): Promise<Buffer> {
+  const source = readFileSync(picture.file);
+  const key = createHash('sha1').update(source).digest('hex');
+  const cached = join(cacheDir, `${key}.w${width}.${format}`);
+  if (!existsSync(cached)) {
+    mkdirSync(cacheDir, { recursive: true });
+    // written aside and renamed, so that builds running at once never read half a file
+    const partial = `${cached}.${process.pid}`;
+    writeFileSync(partial, await encode(source, width, format));
+    renameSync(partial, cached);
+  }
+  return readFileSync(cached);
+}
+
 async function readPictures(publicDir: string): Promise<Picture[]> {
   const dir = join(publicDir, 'assets');
   if (publicDir === '' || !existsSync(dir)) return [];
