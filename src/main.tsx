@@ -12,9 +12,12 @@ import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 // Then the other page kinds are fetched while the phone is idle, so that their first opening shows
 // the page itself within a frame.
 void appRoutes.pageWhenReady(homeRoute).then((home) => {
-  const container = document.getElementById('root')!;
-  const frame = document.querySelector('[data-qel="app-shell"]');
-  const shown = frame === null ? Promise.resolve() : buildFirstPageInSlices(container, frame);
+  const root = document.getElementById('root')!;
+  const frame = root.querySelector('[data-qel="app-shell"]');
+  const container = document.createElement('div');
+  let shown = Promise.resolve();
+  if (frame === null) root.append(container);
+  else shown = buildFirstPageInSlices(container, frame);
   const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container });
   followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));

@@ -32,11 +32,10 @@ function mountApp(container: HTMLElement, home: () => React.ReactNode) {
   );
 }
 
-/** The document as the page has it: the app's root, then the plain frame drawn before the app. */
+/** The plain frame drawn before the app, in the document, and the app's container, not yet. */
 function documentWithFrame() {
-  const root = document.body.appendChild(document.createElement('div'));
   const frame = document.body.appendChild(document.createElement('header'));
-  return { root, frame };
+  return { root: document.createElement('div'), frame };
 }
 
 describe('the run\'s first page, built in slices', () => {
@@ -50,7 +49,7 @@ describe('the run\'s first page, built in slices', () => {
     await act(async () => mountApp(root, () => <Sections name="first" />));
     await built;
     watch.disconnect();
-    expect(new Set(seen)).toEqual(new Set(['false true false false', 'true false true true']));
+    expect(seen).toEqual(['true false true true']);
     expect(root.isConnected && !frame.isConnected).toBe(true);
 
     await act(async () => void nav!.push(new PageRoute(() => <Sections name="second" />)));

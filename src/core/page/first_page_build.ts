@@ -1,32 +1,28 @@
 // The run's first page (the home page at start-up) is the largest build of the run, and the phone
 // has nothing to show meanwhile but index.html's frame. Built at once, as every later page is, it
 // holds the main thread for the whole build; built as a transition it gives the phone back its
-// thread every few milliseconds. Meanwhile the app is drawn into its root taken out of the
-// document, which comes back in place of index.html's frame with the page's first frame: the
-// document never holds the page without its sections.
+// thread every few milliseconds. Meanwhile the app is drawn into a container out of the document,
+// which takes the place of index.html's frame with the page's first frame: the document never holds
+// the page without its sections.
 
 let pending: (() => void) | undefined;
 
 /**
- * Takes `root` out of the document until the first page state placed in it has built its first
- * frame, as a transition, and then puts it in place of `frame` (before the browser paints); resolves
- * then. When the app's first frame holds no page state (the page's code could not be fetched: its
- * placeholder shows), the root comes back with that frame.
+ * Has the first page state placed in `container` (not in the document yet) build its first frame
+ * as a transition, and then puts the container in place of `frame` (before the browser paints);
+ * resolves then. When the app's first frame holds no page state (the page's code could not be
+ * fetched: its placeholder shows), the container comes in with that frame.
  */
-export function buildFirstPageInSlices(root: Element, frame: Element): Promise<void> {
-  const parent = root.parentNode;
-  const next = root.nextSibling;
-  root.remove();
+export function buildFirstPageInSlices(container: Element, frame: Element): Promise<void> {
   return new Promise((shown) => {
     pending = () => {
-      if (frame.isConnected) frame.replaceWith(root);
-      else parent?.insertBefore(root, next);
+      frame.replaceWith(container);
       shown();
     };
     new MutationObserver((_, observer) => {
       observer.disconnect();
       takeFirstPageBuild()?.();
-    }).observe(root, { childList: true });
+    }).observe(container, { childList: true });
   });
 }
 

@@ -10,8 +10,9 @@ const pictureFile = /\.(png|jpe?g|gif|webp|avif|svg)(\?|#|$)/i;
  */
 function shownPictures(): string[] {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  // a picture the page preloads (the home slide) is fetched by its link, and its <img> takes that fetch
   const urls = entries
-    .filter((e) => e.initiatorType === 'img' || (e.initiatorType === 'css' && pictureFile.test(e.name)))
+    .filter((e) => e.initiatorType === 'img' || ((e.initiatorType === 'css' || e.initiatorType === 'link') && pictureFile.test(e.name)))
     .map((e) => e.name)
     .filter((url) => new URL(url).origin === location.origin);
   return [...new Set(urls)];
