@@ -72,6 +72,7 @@ async function load(browser, url) {
 
 function firstScript(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const src = /<link rel="modulepreload"[^>]*href="\/?([^"]+)"/.exec(html) ?? /<script[^>]*type="module"[^>]*src="\/?([^"]+)"/.exec(html);
+  // the app's entry, which the page starts after its first paint (see first_paint_plugin.ts)
+  const src = /import\("\/?([^"]+)"\)/.exec(html) ?? /<script[^>]*type="module"[^>]*src="\/?([^"]+)"/.exec(html);
   return src[1];
 }

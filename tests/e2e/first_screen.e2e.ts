@@ -23,7 +23,8 @@ function rawGet(path: string, headers: Record<string, string>): Promise<RawReply
 }
 
 const indexHtml = async () => (await fetch(`${baseUrl}/`, { headers: { accept: 'text/html' } })).text();
-const firstScript = (html: string) => /<link rel="modulepreload"[^>]*href="([^"]+)"/.exec(html)![1]!;
+// the app's entry, which the page starts after its first paint (the preloads before it are the bundler's runtime and the fonts)
+const firstScript = (html: string) => /import\("([^"]+)"\)/.exec(html)![1]!;
 
 describe('what the server sends for the first screen', () => {
   it.each([
