@@ -36,7 +36,7 @@ export async function measure({ server, executablePath }) {
       ['Lighthouse CLS (median)', `${median(app.map((r) => r.cls)).toFixed(3)} against ${median(plain.map((r) => r.cls)).toFixed(3)} static`],
     ];
   } finally {
-    chromium.stop();
+    await chromium.stop();
   }
 }
 
@@ -63,9 +63,12 @@ async function audit(url, port) {
 function startChromium(executablePath) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const child = spawn(executablePath, ['--headless', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] });
-  const stop = () => {
+  // the profile goes once Chromium has ended, so that nothing writes into it while it is removed
+  const ended = new Promise((resolve) => child.once('exit', resolve));
+  const stop = async () => {
     child.kill();
-    rmSync(profile, { recursive: true, force: true });
+    await ended;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   };
   return new Promise((resolve, reject) => {
     let text = '';
