@@ -198,7 +198,8 @@ describe('widget gallery: cards and panels', () => {
     await page.getByText('تلاش دوباره').click();
     expect(await page.locator('#retries').textContent()).toBe('2');
     await screenshot(page, 'widgets_error');
-    expect((await requestsOf(page)).some((r) => r.path.endsWith('/__test/widgets/assets/uploads/stocks/images/error.png'))).toBe(true);
+    // the picture or one of the build's width variants of it, from the page's own base
+    expect((await requestsOf(page)).some((r) => /\/__test\/widgets\/assets\/uploads\/stocks\/images\/error(\.png|\.w\d+\.(webp|png))$/.test(r.path))).toBe(true);
     expect(baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:/);
   });
 });
