@@ -36,7 +36,7 @@ async function openByRoute(page: Page, route: string): Promise<void> {
 async function openIndex(): Promise<Page> {
   const page = await openHome();
   await openByRoute(page, `module/blog01/post/${routeIndex.id}`);
-  await top(page).locator('[data-qel="post-content"]').waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="post-content"]').waitFor();
   return page;
 }
 const button = (page: Page, title: string) => top(page).getByText(title, { exact: true });
@@ -100,7 +100,7 @@ describe('the action sheets', () => {
       }
       await back(page, screenOf(index), `sheet of ${id}`);
     });
-  }, 180_000);
+  });
 });
 
 describe('the Menu pages', () => {
@@ -195,9 +195,9 @@ describe('the side menus', () => {
       if (route !== null) await openByRoute(page, route);
       const shown = screenOf(await walkState(page));
       if (edge) {
-        await top(page).locator('[data-qel="scaffold"]').waitFor({ timeout: 10_000 });
+        await top(page).locator('[data-qel="scaffold"]').waitFor();
         await touchDrag(page, 385, 400, -120, 0);
-      } else await top(page).locator('[data-qel="menu-button"]').tap({ timeout: 10_000 });
+      } else await top(page).locator('[data-qel="menu-button"]').tap();
       await waitState(page, { ...shown, drawer: true }, `${frame} side menu`);
       const entries = top(page).locator('[data-qel="end-drawer"] [data-qel="side-menu-entry"]');
       await expect.poll(() => entries.count(), { message: frame }).toBe(standardTargets.length);

@@ -55,7 +55,7 @@ export async function walkState(page: Page): Promise<WalkState> {
 /** Waits, frame by frame, until the screen has every value of `want`; says what it found instead. */
 export async function waitState(page: Page, want: Partial<WalkState>, what: string): Promise<WalkState> {
   try {
-    return (await (await page.waitForFunction(probe, want, { polling: 'raf', timeout: 10_000 })).jsonValue()) as WalkState;
+    return (await (await page.waitForFunction(probe, want, { polling: 'raf' })).jsonValue()) as WalkState;
   } catch (error) {
     if (error instanceof Error && error.name === 'TimeoutError') {
       throw new Error(`${what}: waited for ${JSON.stringify(want)}, the screen shows ${JSON.stringify(await walkState(page))}`);

@@ -15,7 +15,7 @@ export default defineConfig({
     maxWorkers: 3,
     // A test waits for the app's marks and events; these bounds only end one that hangs, on a machine
     // that may be busy many times over.
-    testTimeout: 180_000,
+    testTimeout: 300_000,
     hookTimeout: 300_000,
     expect: { poll: { timeout: 30_000 } },
   },

@@ -55,6 +55,9 @@ export async function openPhone(path = '/', options: OpenPhoneOptions = {}): Pro
     extraHTTPHeaders: { 'x-demo-client': client },
   });
   contexts.add(context);
+  // a wait ends when its mark is there; this bound only ends one that never comes, on a machine
+  // that may be busy many times over
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   clientOf.set(page, client);
   const lines: string[] = [];
