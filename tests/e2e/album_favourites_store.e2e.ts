@@ -1,8 +1,8 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumTrackIds, consoleLines } from './harness';
 import { openStillPhone, top, waitTitle } from './still_pages';
-import { qelLink } from './touch';
+import { qelLink, tapAt } from './touch';
 
 // The album pages test page: the app as it starts, with `qelLink(route)` for the pages no link leads to.
 const app = '/__test/album_pages/';
@@ -10,12 +10,6 @@ const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 8000, i
 const musicPage = (page: Page) => top(page).locator('[data-qel="music-page"]');
 const heart = (page: Page) => musicPage(page).locator('[data-qel="favorite-toggle"]');
 const snack = (page: Page) => page.locator('[data-qel="snack-message"]');
-
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** A phone on the music page of the first track of the album's list of all tracks. */
 async function musicPageOfFirstTrack(): Promise<{ page: Page; id: string }> {

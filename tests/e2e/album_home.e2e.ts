@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
 import { openStillPhone, top } from './still_pages';
-import { touchDrag } from './touch';
+import { tapAt, touchDrag } from './touch';
 
 // The album test page is the app as it starts, recording every route string handed to the router
 // (`__links`) and every audio element made (`__audios`).
@@ -11,12 +11,6 @@ const poll = <T>(read: () => Promise<T>, timeout = 8000) => expect.poll(read, { 
 
 const categoryIds = albumCategoryIds('');
 const allTrackIds = albumTrackIds();
-
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** The album home from the side menu's "رادیو وینتارو". */
 async function openAlbum(page: Page): Promise<void> {

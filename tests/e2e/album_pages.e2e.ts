@@ -1,29 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
-import { openStillPhone, top, waitTitle } from './still_pages';
-import { qelLink, touchDrag } from './touch';
+import { openStillPhone, openStillPhoneOn, top, waitTitle } from './still_pages';
+import { qelLink, tapAt, touchDrag } from './touch';
 
 // The album pages test page is the app as it starts, with `qelLink(route)` to open the pages no
 // link leads to, `__results` (what each such navigation's future gave) and `__audios`.
 const app = '/__test/album_pages/';
 const poll = <T>(read: () => Promise<T>, timeout = 8000) => expect.poll(read, { timeout, interval: 100 });
 
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 
 /** A phone on the app's home page, then on the page of `route`. */
-async function phoneOn(route: string, title: string): Promise<Page> {
-  const page = await openStillPhone(app);
-  await waitTitle(page, 'خانه');
-  await qelLink(page, route);
-  await waitTitle(page, title);
-  return page;
-}
+const phoneOn = (route: string, title: string) => openStillPhoneOn(app, route, title);
 
 /** The panel reads this phone made, as the bodies it sent. */
 async function reads(page: Page): Promise<Array<Record<string, unknown>>> {

@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { panelTracks } from '../../demo/panel/sample_data';
 import { albumFacts, albumTrackIds, consoleLines } from './harness';
-import { openStillPhone, top, waitTitle } from './still_pages';
-import { qelLink } from './touch';
+import { openStillPhoneOn, top, waitTitle } from './still_pages';
+import { qelLink, tapAt } from './touch';
 
 // The album pages test page (`qelLink`, `__audios`): what a listener meets when sounds hang or fail,
 // and whether the album's pages can be reached and read.
@@ -21,19 +21,8 @@ function soundOf(i: number): string {
 }
 const nameOf = (i: number) => panelTracks.find((t) => t.id === ids[i])!.name;
 
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function phoneOn(route: string, title: string): Promise<Page> {
-  const page = await openStillPhone(app);
-  await waitTitle(page, 'خانه');
-  await qelLink(page, route);
-  await waitTitle(page, title);
-  return page;
-}
+/** A phone on the app's home page, then on the page of `route`. */
+const phoneOn = (route: string, title: string) => openStillPhoneOn(app, route, title);
 
 /**
  * A page with the newest tracks' cards (the all-musics page, or the album home, which also makes

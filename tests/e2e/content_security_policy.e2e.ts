@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumTrackIds, baseUrl, demoFacts, openPhone } from './harness';
 import { top, waitTitle } from './still_pages';
-import { qelLink } from './touch';
+import { qelLink, tapAt } from './touch';
 
 // Every violation of the page's policy, as the page itself hears of it (frames included).
 const recordViolations = () => {
@@ -22,12 +22,6 @@ async function phoneUnderPolicy(path: string): Promise<Page> {
 /** The page's policy as its meta element gives it, the hashes of its own inline texts left out. */
 const policyOf = (page: Page) =>
   page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content').then((text) => text?.replace(/ 'sha256-[^']+'/g, ''));
-
-async function tapAt(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function openRoute(page: Page, route: string, marker: string): Promise<Locator> {
   await qelLink(page, route);

@@ -29,6 +29,13 @@ export async function openByRoute(page: Page, route: string, title: string): Pro
   await waitTitle(page, title);
 }
 
+/** A still phone on `path`'s home page, then on the page of `route`. */
+export async function openStillPhoneOn(path: string, route: string, title: string): Promise<Page> {
+  const page = await openStillPhone(path);
+  await openByRoute(page, route, title);
+  return page;
+}
+
 /** The top page's side menu. */
 export const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** A finger on the screen: from (x, y) by (dx, dy), in small steps, then lifted. */
 export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
@@ -20,4 +20,11 @@ export async function qelLink(page: Page, route: string): Promise<void> {
   await page.evaluate((r) => {
     void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r);
   }, route);
+}
+
+/** A tap at the middle of `target`, once it has been scrolled into view. */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
