@@ -273,55 +273,35 @@ function buildSite(site: SiteSpec): DemoSite {
   });
 
   if (grammar) {
-    // The route index stands in a category that no module lists, so that every list keeps its posts;
-    // a post route opens it by its id.
-    const at = newest - slots.length * itemStep;
-    items.push({
-      id: site.firstId + slots.length * 2,
-      type: 'post',
-      slug: 'route-index',
-      date: formatLocal(at),
-      dateGmt: formatLocal(at - gmtOffset),
-      modified: formatLocal(at),
-      modifiedGmt: formatLocal(at - gmtOffset),
-      title: routeIndexTitle,
-      excerpt: `<p>${routeIndexTitle}</p>\n`,
-      content: routeIndexBody(),
-      authorId: 1,
-      categories: [routeIndexCategory],
-      sticky: false,
-      format: 'standard',
-      commentStatus: 'closed',
-      password: false,
-      media: null,
-    });
-  }
-
-  if (grammar) {
-    // A post with formulas, a drawing and relative addresses, in the route index's category: no
-    // module lists it, a post route opens it by its id.
-    const at = newest - (slots.length + 1) * itemStep;
+    // Two posts stand in a category that no module lists, so that every list keeps its posts; a
+    // post route opens each by its id: the route index, and a post with formulas, a drawing and
+    // relative addresses.
+    const hiddenPost = (n: number, slug: string, title: string, content: string) => {
+      const at = newest - (slots.length + n) * itemStep;
+      items.push({
+        id: site.firstId + (slots.length + n) * 2,
+        type: 'post',
+        slug,
+        date: formatLocal(at),
+        dateGmt: formatLocal(at - gmtOffset),
+        modified: formatLocal(at),
+        modifiedGmt: formatLocal(at - gmtOffset),
+        title,
+        excerpt: `<p>${title}</p>\n`,
+        content,
+        authorId: 1,
+        categories: [routeIndexCategory],
+        sticky: false,
+        format: 'standard',
+        commentStatus: 'closed',
+        password: false,
+        media: null,
+      });
+    };
+    hiddenPost(0, 'route-index', routeIndexTitle, routeIndexBody());
     const picture = items.find((i) => i.media !== null && i.media !== 'error' && i.media.shape !== 'missing');
     const upload = picture !== undefined && picture.media !== null && picture.media !== 'error' ? picture.media.sizes.find((s) => s.name === 'medium') : undefined;
-    items.push({
-      id: site.firstId + (slots.length + 1) * 2,
-      type: 'post',
-      slug: 'reading-post',
-      date: formatLocal(at),
-      dateGmt: formatLocal(at - gmtOffset),
-      modified: formatLocal(at),
-      modifiedGmt: formatLocal(at - gmtOffset),
-      title: readingPostTitle,
-      excerpt: `<p>${readingPostTitle}</p>\n`,
-      content: readingPostBody(site.path, upload!.path),
-      authorId: 1,
-      categories: [routeIndexCategory],
-      sticky: false,
-      format: 'standard',
-      commentStatus: 'closed',
-      password: false,
-      media: null,
-    });
+    hiddenPost(1, 'reading-post', readingPostTitle, readingPostBody(site.path, upload!.path));
   }
 
   // Comments are listed newest first.
