@@ -1,12 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appSettingsPlugin } from './settings_plugin.ts';
-import { firstPaintPlugin } from './first_paint_plugin.ts';
-import { hashedAssetsDir } from './build_layout.ts';
+import { appSettingsPlugin } from './build/settings_plugin.ts';
+import { firstPaintPlugin } from './build/first_paint_plugin.ts';
+import { hashedAssetsDir } from './build/build_layout.ts';
 import { pictureCacheName } from './src/platform/picture_cache/picture_cache.ts';
-import { contentSecurityPolicyPlugin } from './content_security_policy_plugin.ts';
-import { pictureVariantsPlugin } from './picture_variants_plugin.ts';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { pictureVariantsPlugin } from './build/picture_variants_plugin.ts';
 import { menuModuleOf } from './src/modules/menu/menu_modules.ts';
 
 // The home page's slide (`homeRoute` is its module's page), as wide as the screen: the largest

@@ -1,13 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { appSettingsPlugin } from './settings_plugin.ts';
-import { pictureVariantsPlugin } from './picture_variants_plugin.ts';
+import { appSettingsPlugin } from './build/settings_plugin.ts';
+import { pictureVariantsPlugin } from './build/picture_variants_plugin.ts';
 
 export default defineConfig({
   plugins: [appSettingsPlugin(), pictureVariantsPlugin(), react()],
   test: {
     environment: 'happy-dom',
-    include: ['*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['build/**/*.test.ts', 'src/**/*.test.{ts,tsx}', 'packages/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/setup/unit_setup.ts'],
     // A test waits for what it checks (the page drawn, the reply in), never for a time; these only
     // end a test that hangs. The files run in parallel, and on a busy machine a first render or a

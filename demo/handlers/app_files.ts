@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { hashedAssetsDir } from '../../build_layout';
+import { hashedAssetsDir } from '../../build/build_layout';
 import type { DemoHandlerFactory } from '../demo_handler';
 import { fileUnder, isFile, sendFile, wantsHtml } from '../static_files';
 

@@ -32,7 +32,7 @@ export async function buildAll(port, testPages) {
  * page, what a static page on the same server would take.
  */
 export function writeStaticPage(dir) {
-  // the build's hashed files (build_layout.ts: hashedAssetsDir)
+  // the build's hashed files (build/build_layout.ts: hashedAssetsDir)
   const fonts = readdirSync(join(dir, 'assets', 'hashed')).filter((f) => /^Vazirmatn-Bold.*\.woff2$/.test(f));
   const font = fonts[0] === undefined ? '' : `/assets/hashed/${fonts[0]}`;
   const html = `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="UTF-8">

@@ -72,7 +72,7 @@ async function load(browser, url) {
 
 function firstScript(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  // the app's entry, which the page starts after its first paint (see first_paint_plugin.ts)
+  // the app's entry, which the page starts after its first paint (see build/first_paint_plugin.ts)
   const src = /import\("\/?([^"]+)"\)/.exec(html) ?? /<script[^>]*type="module"[^>]*src="\/?([^"]+)"/.exec(html);
   return src[1];
 }

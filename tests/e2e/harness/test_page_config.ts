@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { mergeConfig, type UserConfig } from 'vite';
-import { contentSecurityPolicyPlugin } from '../../../content_security_policy_plugin.ts';
-import { pictureVariantsPlugin } from '../../../picture_variants_plugin.ts';
-import { appSettingsPlugin } from '../../../settings_plugin.ts';
+import { contentSecurityPolicyPlugin } from '../../../build/content_security_policy_plugin.ts';
+import { pictureVariantsPlugin } from '../../../build/picture_variants_plugin.ts';
+import { appSettingsPlugin } from '../../../build/settings_plugin.ts';
 import { repoRoot } from './paths';
 
 /**

@@ -1,5 +1,5 @@
 // The names and widths of the pictures the build makes of each of the app's own pictures
-// (picture_variants_plugin.ts): one source for the build that writes them and the app that asks for them.
+// (build/picture_variants_plugin.ts): one source for the build that writes them and the app that asks for them.
 
 /**
  * Widths made of every picture, each half again the one before, so that any drawn size from 1x to

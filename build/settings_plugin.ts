@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { webViewSettingsProblem } from './src/modules/webview/frame_address_rule.ts';
+import { webViewSettingsProblem } from '../src/modules/webview/frame_address_rule.ts';
 
 // Build settings are chosen at build time (APP_SETTINGS, default the demo file) and baked into
 // the bundle; the app never reads settings at run time. "${ORIGIN}" in a settings file stands for

@@ -4,7 +4,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { fallbackFormat, modernFormat, variantPath, variantSrcSet, variantWidths } from './src/components/design_material/qel_image/picture_variants.ts';
+import { fallbackFormat, modernFormat, variantPath, variantSrcSet, variantWidths } from '../src/components/design_material/qel_image/picture_variants.ts';
 
 // Every picture under public/assets is drawn at many sizes (a 26-px menu icon, a 179-px card, the
 // 390-px slide), so the build writes each in the widths of `variantWidths`, WebP and its own format,
@@ -93,7 +93,7 @@ export function pictureVariantsPlugin(firstScreen: readonly FirstScreenPicture[]
 }
 
 /** The pictures under the public folder's assets/ (none for a build without one, as the test pages). */
-const cacheDir = join(dirname(fileURLToPath(import.meta.url)), 'node_modules', '.cache', 'picture-variants');
+const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'picture-variants');
 
 /** One variant of a picture, from the cache when its picture's bytes were encoded before. */
 async function variantBytes(picture: Picture, width: number, format: string): Promise<Buffer> {
