@@ -6,7 +6,8 @@ import { appDir, buildAll, freePort, launchBrowser, loadLine, printRows, startSe
 
 // One line per file in scripts/bench/, in the order they run. Each exports `testPages` (names under
 // tests/e2e/pages/ to build beside the app) and `measure({ browser, server, appDir, executablePath })`,
-// resolving with [name, value] rows.
+// resolving with [name, value] rows; one that needs a page of its own beside the built app (a
+// reference page) exports `prepare(appDir)`, run once the build is there.
 const names = [
   'startup',
   'lighthouse',
@@ -34,6 +35,7 @@ const port = await freePort(18400);
 console.log('== building the app and the test pages');
 if (!(await buildAll(port, [...new Set(measurements.flatMap((m) => m.testPages))]))) process.exit(1);
 writeStaticPage(appDir);
+for (const m of measurements) m.prepare?.(appDir);
 
 const server = await startServer(port);
 const browser = await launchBrowser(executablePath);
