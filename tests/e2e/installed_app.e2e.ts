@@ -13,14 +13,16 @@ const entry = (page: Page, title: string) => drawer(page).locator('[data-qel="si
 
 describe('a page whose code cannot be loaded', () => {
   it('shows its frame\'s bar and the error view; "تلاش دوباره" asks for the code afresh and opens the page; back works', async () => {
-    const page = await openPhone('/', { waitUntil: 'commit' });
-    // the content pages' chunk fails, the background fetch after the first paint included
+    // the content pages' chunk fails, the background fetch after the first paint included: the
+    // rule stands before the app is asked for, so that no fetch of the chunk can come before it
+    const page = await openPhone('about:blank');
     const chunk = /\/assets\/hashed\/content_pages-[\w-]+\.js/;
     const asked: string[] = [];
     await page.route(chunk, (route) => {
       asked.push(route.request().url());
       return route.abort('internetdisconnected');
     });
+    await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
     await waitTitle(page, 'خانه');
     await openDrawer(page);
     await entry(page, 'حمایت از وینتارو').tap();
