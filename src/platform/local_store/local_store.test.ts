@@ -37,6 +37,14 @@ async function putRaw(factory: IDBFactory, box: string, key: string, value: unkn
   db.close();
 }
 
+/** The notes box holding two records the app wrote itself: "one" under a, "three" under c. */
+async function seedReadable(factory: IDBFactory): Promise<void> {
+  const box = await makeStore(factory, ['notes']).openBox<Note>('notes');
+  await box.put('a', new Note('one'));
+  await box.put('c', new Note('three'));
+  await box.close();
+}
+
 async function getRaw(factory: IDBFactory, box: string, key: string): Promise<unknown> {
   const db = await rawDatabase(factory);
   const value = await new Promise((resolve) => {
@@ -96,11 +104,7 @@ describe('LocalStore', () => {
 
   it('skips unreadable records: lists give the readable ones, a lookup answers not found, each is logged once and kept', async () => {
     const factory = new IDBFactory();
-    const seed = makeStore(factory, ['notes']);
-    const box = await seed.openBox<Note>('notes');
-    await box.put('a', new Note('one'));
-    await box.put('c', new Note('three'));
-    await box.close();
+    await seedReadable(factory);
     // records written by something else than the app's adapters: a nested value, an unknown type
     await putRaw(factory, 'notes', 'b', { typeId: 1, fields: [[0, { nested: 1 }]] });
     await putRaw(factory, 'notes', 'd', { typeId: 99, fields: [] });
@@ -132,11 +136,7 @@ describe('LocalStore', () => {
     ['a field that is no pair', { typeId: 1, fields: [5] }],
   ])('skips a record that is %s among readable ones, logs it once over many reads, and takes a new write under its key', async (_, damaged) => {
     const factory = new IDBFactory();
-    const seed = makeStore(factory, ['notes']);
-    const box = await seed.openBox<Note>('notes');
-    await box.put('a', new Note('one'));
-    await box.put('c', new Note('three'));
-    await box.close();
+    await seedReadable(factory);
     await putRaw(factory, 'notes', 'b', damaged);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
