@@ -10,7 +10,7 @@ import { pictureVariantsPlugin } from './build/picture_variants_plugin.ts';
 import { menuModuleOf } from './src/modules/menu/menu_modules.ts';
 
 // The home page's slide (`homeRoute` is its module's page), as wide as the screen: the largest
-// picture of the first screen, so the page asks for it before any script has run.
+// picture of the first screen, drawn by index.html's frame so that it shows before any script has run.
 const homeSlide = menuModuleOf('menu01').slideImage;
 
 export default defineConfig({
@@ -19,7 +19,7 @@ export default defineConfig({
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),
     contentSecurityPolicyPlugin(),
-    pictureVariantsPlugin(homeSlide === null ? [] : [{ path: homeSlide, sizes: '100vw' }]),
+    pictureVariantsPlugin(homeSlide === null ? [] : [{ slot: 'home-slide', path: homeSlide, sizes: '100vw' }]),
     react(),
     VitePWA({
       // the new version's worker takes over as soon as it has installed; the app registers it and

@@ -8,16 +8,18 @@ type OutputChunk = Rolldown.OutputChunk;
 const firstScreenFonts = [/(^|\/)Vazirmatn-Regular-[\w-]+\.woff2$/, /(^|\/)Vazirmatn-Bold-[\w-]+\.woff2$/];
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
 /**
- * What lets the built page paint its frame (index.html's static home frame) at once and the home
- * page follow soon after:
+ * What lets the built page paint its frame (index.html's static home frame, with the slide's
+ * picture) at once and the home page follow soon after:
  * - the fonts the frame draws with are preloaded;
- * - the home page's chunk of pages (the chunk of `homeModuleFile`) and the shared chunks it imports
- *   are fetched beside the first script rather than after it has run;
- * - the app's entry script, fetched at once as a module preload, starts only after the first frame
- *   has been drawn: evaluating it first would hold that paint back by the whole script's start-up.
- *   A hidden tab, which draws no frame, starts it after a short wait.
+ * - the app's scripts (the entry, the bundler's runtime, the home page's chunk of pages, the chunk
+ *   of `homeModuleFile`, and the shared chunks it imports) are asked for all at once, but only
+ *   after the first frame has been drawn: asked for with the page, they would share a phone's slow
+ *   line with the frame's picture and hold it back, and evaluating the entry first would hold that
+ *   paint back by the whole script's start-up. A hidden tab, which draws no frame, starts them
+ *   after a short wait.
  */
 export function firstPaintPlugin(homeModuleFile: string): Plugin {
   let base = '/';
@@ -32,26 +34,32 @@ export function firstPaintPlugin(homeModuleFile: string): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (bundle === undefined) return undefined;
-        const preload = (file: string, attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs: { ...attrs, href: `${base}${file}` }, injectTo: 'head' });
         const fonts = Object.keys(bundle)
           .filter((file) => firstScreenFonts.some((rule) => rule.test(file)))
-          .map((file) => preload(file, { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' }));
-        const home = homeChunkFiles(bundle, homeModuleFile).map((file) => preload(file, { rel: 'modulepreload', crossorigin: true }));
+          .map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
         const entry = entryScript.exec(html);
-        if (entry === null) return { html, tags: [...fonts, ...home] };
-        const src = JSON.stringify(entry[1]);
-        const start = `let started = false;
-const start = () => { if (!started) { started = true; import(${src}); } };
+        if (entry === null) return { html, tags: fonts };
+        const bundlers = [...html.matchAll(modulePreload)].map((m) => m[1]!);
+        const home = homeChunkFiles(bundle, homeModuleFile).map((file) => `${base}${file}`);
+        const scripts = [...new Set([...bundlers, entry[1]!, ...home])];
+        const start = `const scripts = ${JSON.stringify(scripts)};
+let started = false;
+const start = () => {
+  if (started) return;
+  started = true;
+  for (const href of scripts) {
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.href = href;
+    document.head.append(link);
+  }
+  import(${JSON.stringify(entry[1])});
+};
 requestAnimationFrame(() => setTimeout(start));
 setTimeout(start, 200);`;
         return {
-          html: html.replace(entryScript, ''),
-          tags: [
-            ...fonts,
-            { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: entry[1]! }, injectTo: 'head' },
-            ...home,
-            { tag: 'script', attrs: { type: 'module' }, children: start, injectTo: 'body' },
-          ],
+          html: html.replace(entryScript, '').replace(modulePreload, ''),
+          tags: [...fonts, { tag: 'script', attrs: { type: 'module' }, children: start, injectTo: 'body' }],
         };
       },
     },

@@ -3,7 +3,7 @@ import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync, exists
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { fallbackFormat, modernFormat, variantPath, variantSrcSet, variantWidths } from '../src/components/design_material/qel_image/picture_variants.ts';
 
 // Every picture under public/assets is drawn at many sizes (a 26-px menu icon, a 179-px card, the
@@ -16,7 +16,13 @@ const virtualId = 'virtual:picture-sizes';
 const resolvedId = '\0' + virtualId;
 const pictureFile = /\.(jpe?g|png)$/i;
 
-export interface FirstScreenPicture {
+/**
+ * A picture index.html's frame draws where the app will draw it: an element of the frame marked
+ * `data-frame-picture="<slot>"` gets the picture, in the same `srcset` and `sizes` as the app's, so
+ * that the page asks for it before any script and the app's picture reuses the fetch.
+ */
+export interface FramePicture {
+  readonly slot: string;
   /** "assets/…" */
   readonly path: string;
   /** The `sizes` the app draws it with. */
@@ -31,10 +37,9 @@ interface Picture {
 }
 
 /**
- * The variants and the sizes module `virtual:picture-sizes`; `firstScreen` pictures are preloaded by
- * the page (the same `srcset` and `sizes` as the app's, so that the app's picture reuses the fetch).
+ * The variants and the sizes module `virtual:picture-sizes`; the frame's pictures go into index.html.
  */
-export function pictureVariantsPlugin(firstScreen: readonly FirstScreenPicture[] = []): Plugin {
+export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = []): Plugin {
   let publicDir = '';
   let base = '/';
   let pictures: Promise<Picture[]> | undefined;
@@ -78,18 +83,30 @@ export function pictureVariantsPlugin(firstScreen: readonly FirstScreenPicture[]
     },
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(html) {
         const sizes = new Map((await all()).map((p) => [p.path, p]));
         const url = (path: string) => `${base}${path}`;
-        return firstScreen.map(({ path, sizes: drawn }): HtmlTagDescriptor => {
+        return framePictures.reduce((page, { slot, path, sizes: drawn }) => {
           const picture = sizes.get(path);
-          if (picture === undefined) throw new Error(`no picture public/${path} to preload`);
-          const attrs = { rel: 'preload', as: 'image', type: `image/${modernFormat}`, imagesrcset: variantSrcSet(path, picture.width, modernFormat, url), imagesizes: drawn, fetchpriority: 'high' };
-          return { tag: 'link', attrs, injectTo: 'head' };
-        });
+          if (picture === undefined) throw new Error(`no picture public/${path} for the frame`);
+          const marked = new RegExp(`(<[a-z]+ [^>]*data-frame-picture="${slot}"[^>]*>)(</[a-z]+>)`);
+          if (!marked.test(page)) throw new Error(`index.html's frame has no element data-frame-picture="${slot}"`);
+          return page.replace(marked, (_, open: string, close: string) => `${open}${framePictureHtml(picture, drawn, url)}${close}`);
+        }, html);
       },
     },
   };
+}
+
+/**
+ * The frame's picture as the app draws it (a WebP `source` before the fallback `img`), asked for
+ * first among the page's pictures.
+ */
+function framePictureHtml(picture: Picture, sizes: string, url: (path: string) => string): string {
+  const { path, width, height } = picture;
+  const source = `<source type="image/${modernFormat}" srcset="${variantSrcSet(path, width, modernFormat, url)}" sizes="${sizes}">`;
+  const img = `<img src="${url(path)}" srcset="${variantSrcSet(path, width, fallbackFormat(path), url)}" sizes="${sizes}" width="${width}" height="${height}" alt="" fetchpriority="high">`;
+  return `<picture>${source}${img}</picture>`;
 }
 
 /** The pictures under the public folder's assets/ (none for a build without one, as the test pages). */

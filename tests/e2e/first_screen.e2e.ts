@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openPhone } from './harness';
+import { baseUrl, openPhone, scriptsThePageStarts } from './harness';
 
 interface RawReply {
   readonly status: number;
@@ -74,15 +74,18 @@ describe('the page before and after the app starts', () => {
     const page = await openPhone('/', { waitUntil: 'commit' });
     const shell = await page.evaluate(() => {
       const title = document.querySelector('[data-qel="app-shell"] h1');
-      return title === null ? null : { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color };
+      const slide = document.querySelector('[data-qel="app-shell"] [data-frame-picture] img');
+      return title === null || slide === null ? null : { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color, slide: slide.getBoundingClientRect().toJSON() as DOMRect };
     });
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
     await page.evaluate(() => document.fonts.ready);
     const app = await page.evaluate(() => {
       const title = document.querySelector('[data-route] [data-qel="nav-title"]')!;
       const bar = document.querySelector('[data-route] [data-qel="app-bar"] header')!;
+      const slide = document.querySelector('[data-route] [data-qel="menu-head"] [data-qel="image-assets"] img')!;
       return {
         box: title.getBoundingClientRect().toJSON() as DOMRect,
+        slide: slide.getBoundingClientRect().toJSON() as DOMRect,
         color: getComputedStyle(title).color,
         bar: getComputedStyle(bar).backgroundColor,
         doc: [document.title, document.documentElement.lang, document.documentElement.dir],
@@ -97,6 +100,29 @@ describe('the page before and after the app starts', () => {
       expect(shell.color).toBe(app.color);
       expect(Math.abs(shell.box.x + shell.box.width / 2 - (app.box.x + app.box.width / 2))).toBeLessThanOrEqual(2);
       expect(Math.abs(shell.box.y + shell.box.height / 2 - (app.box.y + app.box.height / 2))).toBeLessThanOrEqual(1);
+      // and the same slide in the same box
+      expect([shell.slide.x, shell.slide.y, shell.slide.width, shell.slide.height]).toEqual([app.slide.x, app.slide.y, app.slide.width, app.slide.height]);
     }
+  });
+
+  it('asks for the slide before any of the app\'s scripts, which it asks for all at once', async () => {
+    const page = await openPhone('/');
+    await page.locator('[data-route] [data-qel="menu-head"] [data-qel="image-assets"] img').waitFor();
+    const listed = (await scriptsThePageStarts()).map((path) => new URL(path, baseUrl).href);
+    const { slide, scripts, preloadsInPage } = await page.evaluate(async (listed) => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
+      const framed = html.querySelector('[data-frame-picture] source')!.getAttribute('srcset')!.split(', ').map((c) => new URL(c.split(' ')[0]!, location.href).href);
+      return {
+        slide: entries.find((e) => framed.includes(e.name))?.startTime,
+        scripts: entries.filter((e) => listed.includes(e.name)).map((e) => e.startTime),
+        preloadsInPage: html.querySelectorAll('link[rel="modulepreload"]').length,
+      };
+    }, listed);
+    expect(preloadsInPage).toBe(0);
+    expect(slide).toBeDefined();
+    // the entry, the bundler's runtime and the home page's chunks
+    expect(scripts.length).toBeGreaterThanOrEqual(3);
+    expect(Math.min(...scripts)).toBeGreaterThan(slide!);
   });
 });

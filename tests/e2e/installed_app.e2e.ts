@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { baseUrl, consoleLines, demoFacts, openPhone, pagesAtRest } from './harness';
+import { baseUrl, consoleLines, demoFacts, openPhone, pagesAtRest, scriptsThePageStarts } from './harness';
 import { repoRoot } from './harness/paths';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
@@ -50,8 +50,7 @@ describe('a page whose code cannot be loaded', () => {
 
 describe('the app\'s files', () => {
   it('only the content-hashed files are cached as immutable; the rest are revalidated', async () => {
-    const html = await (await fetch(`${baseUrl}/`)).text();
-    const script = /src="(\/assets\/hashed\/[^"]+\.js)"/.exec(html)?.[1] ?? /href="(\/assets\/hashed\/[^"]+\.js)"/.exec(html)?.[1];
+    const script = (await scriptsThePageStarts()).find((s) => /^\/assets\/hashed\/[^"]+\.js$/.test(s));
     expect(script).toBeDefined();
     const hashed = await fetch(`${baseUrl}${script}`);
     expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot } from './harness';
+import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot, scriptsThePageStarts } from './harness';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -33,8 +33,7 @@ describe('home page', () => {
   it('comes from its kind\'s chunk, which the page names beside the first script and fetches once', async () => {
     const page = await openPhone('/');
     await waitTitle(page, 'خانه');
-    const html = await (await page.request.get(`${new URL(page.url()).origin}/`)).text();
-    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
+    const preloaded = await scriptsThePageStarts();
     expect(preloaded.filter((file) => /^\/assets\/hashed\/menu_pages-[\w-]+\.js$/.test(file))).toHaveLength(1);
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
     for (const file of preloaded) expect(fetched.filter((path) => path === file), file).toHaveLength(1);

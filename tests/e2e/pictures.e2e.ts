@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { fallbackFormat, modernFormat, variantPath, variantWidths } from '../../src/components/design_material/qel_image/picture_variants';
-import { baseUrl, openPhone } from './harness';
+import { baseUrl, openPhone, phone } from './harness';
 import { repoRoot } from './harness/paths';
 
 const publicDir = join(repoRoot, 'public');
@@ -39,7 +39,7 @@ describe('the pictures the app ships', () => {
 });
 
 describe('the home page\'s pictures', () => {
-  it('come in the width they are drawn at, WebP, and the slide is the one the page preloads', async () => {
+  it('come in the width they are drawn at, WebP, and the slide is the one index.html\'s frame draws', async () => {
     const page = await openPhone('/');
     const slide = page.locator('[data-qel="menu-head"] [data-qel="image-assets"] img').first();
     const card = page.locator('[data-qel="image-assets"] img[sizes="50vw"]').first();
@@ -60,10 +60,18 @@ describe('the home page\'s pictures', () => {
     }
     expect(c.width).toBeLessThan(s.width);
 
-    const preloaded = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => [l.getAttribute('imagesrcset'), l.getAttribute('imagesizes'), l.getAttribute('fetchpriority')]));
-    const source = await page.locator('[data-qel="menu-head"] [data-qel="image-assets"] source').first().getAttribute('srcset');
-    expect(preloaded).toHaveLength(1);
-    expect(preloaded[0]![0]).toBe(source);
-    expect(preloaded[0]!.slice(1)).toEqual(['100vw', 'high']);
+    // index.html's frame draws the same slide, asked for by the same srcset and sizes, so that the
+    // app's picture is the frame's fetch
+    const frame = await page.evaluate(async () => {
+      const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
+      const picture = html.querySelector('[data-qel="app-shell"] [data-frame-picture] picture')!;
+      const img = picture.querySelector('img')!;
+      return { source: picture.querySelector('source')!.getAttribute('srcset'), sizes: img.getAttribute('sizes'), priority: img.getAttribute('fetchpriority'), fallback: img.getAttribute('srcset') };
+    });
+    const app = await slide.evaluate((e: HTMLImageElement) => ({ source: e.parentElement!.querySelector('source')!.getAttribute('srcset'), fallback: e.getAttribute('srcset'), sizes: e.getAttribute('sizes') }));
+    expect(frame.source).toBe(app.source);
+    expect(frame.fallback).toBe(app.fallback);
+    expect([frame.sizes, frame.priority]).toEqual(['100vw', 'high']);
+    expect(app.sizes).toBe(`${phone.viewport.width}px`);
   });
 });

@@ -21,6 +21,17 @@ export const phone = {
   locale: 'en-US',
 } as const;
 
+/**
+ * The app's scripts the built page asks for once its first frame is drawn (the entry, the
+ * bundler's runtime, the home page's chunks), named in its start script.
+ */
+export async function scriptsThePageStarts(): Promise<string[]> {
+  const html = await (await fetch(`${baseUrl}/`, { headers: { accept: 'text/html' } })).text();
+  const listed = /const scripts = (\[[^\]]*\]);/.exec(html);
+  if (listed === null) throw new Error('the page names no scripts to start');
+  return JSON.parse(listed[1]!) as string[];
+}
+
 export interface OpenPhoneOptions {
   /** "block" (default) keeps the app's service worker out, so every request reaches the demo service. */
   serviceWorkers?: 'allow' | 'block';

@@ -32,7 +32,7 @@ export function QelSimpleCarouselSlider({ intervalMs, carouselOptions: o, height
   return (
     <div data-qel="carousel-simple" dir="rtl" style={{ position: 'relative', width }}>
       <div style={{ width, margin: 0, padding: 0 }}>
-        <CarouselSlider items={slides} options={carouselWidgetOptions({ height, slideCount: items.length, intervalMs, onPageChanged: (i) => setCurrentIndex(i) })} />
+        <CarouselSlider items={slides} expectedWidth={width} options={carouselWidgetOptions({ height, slideCount: items.length, intervalMs, onPageChanged: (i) => setCurrentIndex(i) })} />
       </div>
       {showIndicator && (
         <div data-qel="carousel-dots" dir="rtl" style={{ position: 'absolute', left: 0, right: 0, bottom: 20, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

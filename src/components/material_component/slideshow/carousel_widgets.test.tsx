@@ -65,6 +65,26 @@ describe('carousels', () => {
     expect(empty.container.querySelectorAll('[data-qel="carousel-page"]')).toHaveLength(0);
   });
 
+  it('built out of the document, as the first page is, both carousels draw their slide in their first frame', () => {
+    // as a browser measures: nothing out of the document
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get(this: HTMLElement) { return this.isConnected ? 390 : 0; } });
+    try {
+      const d = withElevation(0);
+      for (const carousel of [
+        <QelCarouselWithTitleSubTitleButtonInRow intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(1)} width={390} />,
+        <QelSimpleCarouselSlider intervalMs={4000} alignmentOptions={d.alignmentOptions} carouselOptions={d.carouselSliderOptions} height={200} items={slides(1)} showIndicator width={390} />,
+      ]) {
+        const outside = document.createElement('div');
+        const { unmount } = render(carousel, { container: outside, baseElement: outside });
+        expect(outside.querySelector('[data-testid="img0"]')).not.toBeNull();
+        expect((outside.querySelector('[data-qel="carousel-page"]') as HTMLElement).style.width).toBe('390px');
+        unmount();
+      }
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+    }
+  });
+
   it('steps by itself every interval, also under React\'s strict double mounting', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     const d = withElevation(0);

@@ -49,7 +49,7 @@ export function QelCarouselWithTitleSubTitleButtonInRow({ intervalMs, alignmentO
     <div data-qel="carousel-titled" dir="rtl" style={{ position: 'relative', width }}>
       <div style={{ width, height: outerHeight, margin: 0, padding: 0, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: '100%' }}>
-          <CarouselSlider items={slides} options={carouselWidgetOptions({ height, slideCount: items.length, intervalMs, onPageChanged: (i) => setCurrentIndex(i) })} />
+          <CarouselSlider items={slides} expectedWidth={width} options={carouselWidgetOptions({ height, slideCount: items.length, intervalMs, onPageChanged: (i) => setCurrentIndex(i) })} />
         </div>
       </div>
       <div

@@ -6,6 +6,11 @@ import { enlargeScale, roundHalfAwayFromZero } from './utils';
 export interface CarouselSliderProps {
   readonly items: readonly ReactNode[];
   readonly options: CarouselOptions;
+  /**
+   * The strip's width until it can be measured: a page built out of the document (the first page at
+   * start-up) measures nothing, and its slides would be missing from its first frame.
+   */
+  readonly expectedWidth?: number;
 }
 
 /** A drag must move this far sideways before it counts as a swipe rather than a tap. */
@@ -21,7 +26,7 @@ const settleCurve = (t: number) => 1 - (1 - t) ** 3;
  * touched and scales slides by their distance from the centre. Only the pages near the current
  * one are drawn, so the unbounded strip costs three slides.
  */
-export function CarouselSlider({ items, options }: CarouselSliderProps) {
+export function CarouselSlider({ items, options, expectedWidth = 0 }: CarouselSliderProps) {
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const countRef = useRef(items.length);
@@ -30,7 +35,7 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   const [engine] = useState(() => new CarouselSliderState(() => optionsRef.current, () => countRef.current));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(expectedWidth);
   // Set when the click that ends the current touch must not reach a slide: the touch became a
   // swipe, or it landed while the strip was moving (it only stops the strip there).
   const swallowClick = useRef(false);
@@ -48,7 +53,10 @@ export function CarouselSlider({ items, options }: CarouselSliderProps) {
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
+    // out of the document there is no width to read; the observer measures once the strip is placed
+    const measure = () => {
+      if (el.isConnected) setWidth(el.clientWidth);
+    };
     measure();
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     ro?.observe(el);
