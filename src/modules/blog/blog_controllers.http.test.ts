@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { commentErrors, demoFacts } from '../../../demo/facts';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
@@ -347,6 +347,30 @@ describe('post controller', () => {
     await delivered();
     expect(seen).toEqual(['ready']);
     expect(sent()).toEqual([{ path: `/wp/grammar/wp-json/wp/v2/posts/${postId}`, query: [['_embed', '']] }]);
+  });
+
+  it('asks for the post while the bookmark store is still opening, and its comments once it is read', async () => {
+    const postId = demoFacts.postWithComments.id;
+    const state = new PostState(moduleAt('blog01'));
+    let storeOpened = () => {};
+    const check = vi.spyOn(state.bookmarkController, 'check').mockImplementation(
+      (_pageId, _id, answered) =>
+        new Promise<void>((done) => {
+          storeOpened = () => {
+            answered(false);
+            done();
+          };
+        }),
+    );
+    const opened = state.open(postId);
+    await untilReceived(2);
+    expect(sent().map((r) => r.path)).toEqual([`/wp/grammar/wp-json/wp/v2/posts/${postId}`, '/wp/grammar/wp-json/wp/v2/comments']);
+    expect(state.bookmarkSubject.lastValue).toBe('loading');
+    storeOpened();
+    await opened;
+    expect(state.postSubjectOf(postId)?.lastValue).toBe('ready');
+    expect(state.bookmarkSubject.lastValue).toBe('ready');
+    check.mockRestore();
   });
 
   it('shows a post opened again without asking for it, and keeps each post in its own slot', async () => {

@@ -79,14 +79,18 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
 
   /**
    * A page of the post opens (or its dependencies change): the post becomes current, the bookmark
-   * is checked, the post is asked for unless it is held, and once it is shown its comments.
+   * is checked and, at the same time, the post is asked for unless it is held, and once it is
+   * shown its comments. The post's request leaves with the page's first frame rather than after a
+   * round trip to the local store.
    */
   async open(postId: number): Promise<void> {
     this.show(postId);
-    await this.isBookmarked(postId);
-    if (this.postOf(postId).hasData) return;
-    await this.getWithLoading(new PostReq(), { id: postId });
-    this.askComments(postId);
+    const bookmark = this.isBookmarked(postId);
+    if (!this.postOf(postId).hasData) {
+      await this.getWithLoading(new PostReq(), { id: postId });
+      this.askComments(postId);
+    }
+    await bookmark;
   }
 
   /** A page of the post shows again: the post becomes current, and its comments are asked for if they are missing. */
