@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -172,5 +172,46 @@ describe('FixedAppBar and QelSideMenu', () => {
     expect(top().querySelector('[data-qel="back-button"]') !== null).toBe(expected.back);
     expect(top().querySelector('[data-qel="menu-button"]') !== null).toBe(expected.menu);
     expect(top().querySelector('[data-qel="app-bar-title"]')!.textContent).toBe(expected.title);
+  });
+});
+
+describe('the end drawer', () => {
+  const idle: (() => void)[] = [];
+  beforeEach(() => {
+    idle.length = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    // the pages let go of their idle callbacks before the stand-ins go
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('is left out of the first frame of a page opened by a tap, and built, closed, once the phone is idle', () => {
+    const { top, history, nav } = mountApp(() => <CountingPage />);
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    expect(top().querySelector('[data-qel="app-bar-title"]')!.textContent).toBe('عنوان');
+    expect(top().querySelector('[data-qel="end-drawer"]')).toBeNull();
+    act(() => idle.splice(0).forEach((run) => run()));
+    expect(top().querySelector('[data-qel="end-drawer"] [data-qel="side-menu"]')).not.toBeNull();
+    // built closed: no history entry of its own
+    expect(history.entries).toHaveLength(3);
+  });
+
+  it('opened before the phone is idle, is built at once and opens', async () => {
+    const { top, history, nav } = mountApp(() => <CountingPage />);
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    fireEvent.click(top().querySelector('[data-qel="menu-button"]')!);
+    await settle();
+    expect(top().querySelector('[data-qel="end-drawer"] [data-qel="side-menu"]')!.textContent).toContain('ورودی');
+    expect(history.entries).toHaveLength(4);
+    // the idle moment that comes later changes nothing
+    act(() => idle.splice(0).forEach((run) => run()));
+    expect(history.entries).toHaveLength(4);
+    act(() => history.back());
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(top().querySelector('[data-qel="end-drawer"]')).not.toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { flushSync } from 'react-dom';
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -12,6 +14,7 @@ import {
   type Ref,
   type TouchEvent,
 } from 'react';
+import { whenIdle } from '../../platform/idle/when_idle';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import type { OverlayHandle } from '../../platform/navigator/navigator';
 
@@ -43,6 +46,8 @@ export interface ScaffoldProps {
 // laid over the edge, which would swallow taps on whatever lies under it.
 const edgeSwipeWidth = 20;
 const edgeSwipeDistance = 10;
+/** A page that never leaves the phone idle still gets its closed drawer this long after it is placed. */
+const drawerBuiltAtLatestMs = 2000;
 
 /**
  * A page's frame: the app bar at the top, the body filling the rest, and the end drawer. The drawer lives inside the page (not in a portal on the document), so a page pushed over
@@ -52,6 +57,11 @@ const edgeSwipeDistance = 10;
 export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
+  // The closed drawer (the side menu, about half a page's elements) is built once the phone is
+  // idle, in slices that a tap goes before: a page opened by a tap shows its bar and its body
+  // first. Opened before that, it is built at once.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs), []);
   const overlay = useRef<OverlayHandle | null>(null);
   const edgeStart = useRef<{ x: number; y: number } | null>(null);
 
@@ -61,6 +71,8 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
       overlay.current = null;
       setOpen(false);
     });
+    // a drawer built with this tap is placed closed first, so that it slides in as it always does
+    flushSync(() => setDrawerBuilt(true));
     setOpen(true);
   }, [navigator]);
 
@@ -100,7 +112,7 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
         <div data-qel="scaffold-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {body}
         </div>
-        {endDrawer !== undefined && (
+        {endDrawer !== undefined && drawerBuilt && (
           <SwipeableDrawer
             anchor="right"
             open={open}
