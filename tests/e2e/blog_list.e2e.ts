@@ -97,15 +97,27 @@ describe('a list page of structure 1', () => {
     expect(await top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
   });
 
-  it('shows the bottom spinner while the next page loads', async () => {
+  it('shows the bottom spinner while the next page loads, until its cards are there', async () => {
     const page = await openApp();
     await openList(page, 'blog01');
     await waitCards(page, 20);
     await overrideOnce(page, { path: postsPath, query: { page: '2' }, delayMs: 1200 });
+    // what the list's end shows after each change of the page: the cards, and whether the spinner is there
+    await body(page).evaluate((el) => {
+      const w = window as unknown as { endStates: string[] };
+      w.endStates = [];
+      const note = () => {
+        const state = `${el.querySelectorAll('[data-qel="post-card"]').length} ${el.querySelector('[data-qel="list-bottom-spinner"]') === null ? 'bare' : 'spinner'}`;
+        if (w.endStates.at(-1) !== state) w.endStates.push(state);
+      };
+      new MutationObserver(note).observe(el, { childList: true, subtree: true });
+    });
     await scrollToEnd(page);
     await top(page).locator('[data-qel="list-bottom-spinner"]').waitFor();
     await waitCards(page, 40);
     await expect.poll(() => top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
+    const states = await page.evaluate(() => (window as unknown as { endStates: string[] }).endStates);
+    expect(states.filter((s) => s !== '40 spinner')).toEqual(['20 spinner', '40 bare']);
   });
 
   // module → the pages it asks for when scrolled to its end twice

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
@@ -55,6 +55,31 @@ const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
   return <>{item === undefined ? null : (build as (item: unknown, index: number) => ReactNode)(item, index)}</>;
 });
 
+interface ItemCardsProps {
+  readonly items: readonly unknown[];
+  readonly build: (item: never, index: number) => ReactNode;
+  readonly uncovered: number;
+  readonly style: CSSProperties | undefined;
+}
+
+/**
+ * The cards of the items held. A list that grew keeps showing its former cards in the frame of the
+ * arrival and builds the new ones at low priority, in slices between frames: twenty cards built
+ * in one go blocked the main thread for hundreds of milliseconds on a slow phone. A list shown anew
+ * (a first page, a retry) and a list replaced in place (a pull) show all their cards at once.
+ */
+function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
+  const built = useDeferredValue(items.length);
+  const shown = built < items.length ? items.slice(0, built) : items;
+  return (
+    <div data-qel="list-items" style={style}>
+      {shown.map((item, index) => (
+        <ItemCard key={index} item={item} index={index} build={build} uncovered={uncovered} />
+      ))}
+    </div>
+  );
+}
+
 /**
  * The one section of every paged list of the app (blog posts and search results, album lists,
  * comments, the video channel): while the first page loads, the loading view; when it failed, the
@@ -74,11 +99,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       items === undefined || items.length === 0 ? (
         (p.emptyView?.() ?? <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
       ) : (
-        <div data-qel="list-items" style={p.itemsStyle}>
-          {items.map((item, index) => (
-            <ItemCard key={index} item={item} index={index} build={p.itemBuilder} uncovered={uncovered.current} />
-          ))}
-        </div>
+        <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered.current} style={p.itemsStyle} />
       );
     return (
       <div data-qel="list-ready">

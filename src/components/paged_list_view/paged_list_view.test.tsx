@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../core/design';
@@ -90,25 +91,29 @@ describe('PagedListSection cards', () => {
     const pages: Post[][] = [];
     const list = new PagedList<Post, number>({ ...numberedPages(2), fetch: async (page) => ({ outcome: 'read', items: pages[page - 1] ?? [] }) });
     const built: string[] = [];
+    // the cards on the screen at each commit
+    const commits: number[] = [];
     const view = render(
-      <PagedListSection<Post>
-        subject={list.subject}
-        items={() => list.items}
-        itemBuilder={(post) => {
-          built.push(post.id);
-          return <p data-card={post.id}>{post.id}</p>;
-        }}
-        design={design}
-        onRetry={() => {}}
-        emptyLabel=""
-      />,
+      <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
+        <PagedListSection<Post>
+          subject={list.subject}
+          items={() => list.items}
+          itemBuilder={(post) => {
+            built.push(post.id);
+            return <p data-card={post.id}>{post.id}</p>;
+          }}
+          design={design}
+          onRetry={() => {}}
+          emptyLabel=""
+        />
+      </Profiler>,
     );
     const cards = () => [...view.container.querySelectorAll('[data-card]')].map((e) => e.textContent);
     const settle = async (load: Promise<unknown>) => {
       await act(() => load);
       await flush();
     };
-    return { pages, list, built, cards, settle };
+    return { pages, list, built, commits, cards, settle };
   }
 
   it('builds only the cards of an appended page, and every card of a list loaded anew', async () => {
@@ -128,6 +133,19 @@ describe('PagedListSection cards', () => {
     pages[0] = [{ id: 'a' }, { id: 'b2' }];
     await settle(list.refresh());
     expect([cards(), built.splice(0)]).toEqual([['a', 'b2'], ['a', 'b2']]);
+  });
+
+  it('shows an arrival with the former cards first and builds the appended ones in a later commit; a list loaded anew at once', async () => {
+    const { pages, list, commits, settle } = pagedPosts();
+    pages.push([{ id: 'a' }, { id: 'b' }], [{ id: 'c' }, { id: 'd' }]);
+    await settle(list.load());
+    expect(commits.splice(0).filter((n) => n > 0)).toEqual([2]);
+    await settle(list.reachEnd());
+    expect(commits.splice(0)).toEqual([2, 4]);
+    pages[0] = [{ id: 'a2' }, { id: 'b2' }, { id: 'x' }];
+    await settle(list.refresh());
+    expect(commits.splice(0).at(-1)).toBe(3);
+    expect(commits).toEqual([]);
   });
 });
 

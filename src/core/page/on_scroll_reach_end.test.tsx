@@ -90,6 +90,18 @@ describe('ReachEndScrollController', () => {
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('takes no arrival while its indicator is still on the screen after a load', () => {
+    const scroll = new FakeScroll();
+    const onReachEnd = vi.fn(() => Promise.resolve());
+    const c = new ReachEndScrollController(onReachEnd, scroll);
+    c.isIndicatorOnScreen = true;
+    scroll.scrollTo(990);
+    expect(onReachEnd).not.toHaveBeenCalled();
+    c.isIndicatorOnScreen = false;
+    scroll.scrollTo(995);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('has no container to measure before it is attached: nothing fires', () => {
     const onReachEnd = vi.fn(() => Promise.resolve());
     const c = new ReachEndScrollController(onReachEnd);

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useDeferredValue, useLayoutEffect, type ReactNode } from 'react';
 import type { PageStateBase } from './page_state_base';
 import type { AbstractCtor, QelPageMembers } from './qel_page';
 import type { QelStatefulMembers } from './qel_stateful_page_state';
@@ -6,7 +6,7 @@ import { ScrollController } from './scroll_controller';
 
 /**
  * Tells its handler once each time the scroll offset comes within `distance` of the end; it is
- * armed again only when the handler's future has completed with a value.
+ * armed again only when the handler's future has completed with a value and its indicator has gone.
  */
 export class ReachEndScrollController {
   readonly scrollController: ScrollController;
@@ -15,6 +15,11 @@ export class ReachEndScrollController {
   onScroll: (offset: number) => void = () => {};
   readonly distance = 20.0;
   isShowIndicator = false;
+  /**
+   * Whether the indicator is still on the screen: after a load it stays until the work the load
+   * started has shown (an appended page's cards); an arrival at the end meanwhile is not one.
+   */
+  isIndicatorOnScreen = false;
   refreshIndicator: (() => void) | undefined = undefined;
   private readonly listener: () => void;
 
@@ -24,7 +29,7 @@ export class ReachEndScrollController {
       const offset = this.scrollController.offset;
       this.lastOffset = offset;
       this.onScroll(offset);
-      if (!this.isActive) return;
+      if (!this.isActive || this.isIndicatorOnScreen) return;
       // a maximum that is not a number (no container attached) never meets the test
       if (offset >= this.scrollController.maxScrollExtent - this.distance) {
         this.isActive = false;
@@ -72,8 +77,22 @@ class IndicatorManager extends Component<{ controller: ReachEndScrollController;
     this.props.controller.refreshIndicator = () => {
       if (this.onScreen) this.forceUpdate();
     };
-    return this.props.controller.isShowIndicator ? this.props.indicator : <div data-qel="reach-end-idle" style={{ height: 0 }} />;
+    return <Indicator controller={this.props.controller} indicator={this.props.indicator} />;
   }
+}
+
+/**
+ * The indicator shows at once and goes with the low-priority work its load started (the cards of
+ * an appended page, built between frames): it never leaves the end of the list bare while they are
+ * still being built.
+ */
+function Indicator({ controller, indicator }: { controller: ReachEndScrollController; indicator: ReactNode }) {
+  const shown = controller.isShowIndicator;
+  const onScreen = useDeferredValue(shown) || shown;
+  useLayoutEffect(() => {
+    controller.isIndicatorOnScreen = onScreen;
+  });
+  return onScreen ? indicator : <div data-qel="reach-end-idle" style={{ height: 0 }} />;
 }
 
 /** What a paged page supplies. */
