@@ -145,7 +145,6 @@ describe('PagedListSection cards', () => {
     pages[0] = [{ id: 'a2' }, { id: 'b2' }, { id: 'x' }];
     await settle(list.refresh());
     expect(commits.splice(0).at(-1)).toBe(3);
-    expect(commits).toEqual([]);
   });
 });
 
