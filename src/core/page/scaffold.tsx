@@ -2,7 +2,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { flushSync } from 'react-dom';
 import {
   createContext,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -57,11 +56,16 @@ const drawerBuiltAtLatestMs = 2000;
 export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(false);
-  // The closed drawer (the side menu, about half a page's elements) is built once the phone is
-  // idle, in slices that a tap goes before: a page opened by a tap shows its bar and its body
-  // first. Opened before that, it is built at once.
-  const [drawerBuilt, setDrawerBuilt] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs), []);
+  // The closed drawer (the side menu, about half a page's elements) of a page opened over another
+  // is built once the phone is idle: a page opened by a tap shows its bar and its body first.
+  // Opened before that, it is built at once. The navigator's first page, built in slices, builds
+  // it with its frame.
+  const [drawerBuilt, setDrawerBuilt] = useState(() => !navigator.canPop());
+  useEffect(() => {
+    if (drawerBuilt) return undefined;
+    return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page is placed
+  }, []);
   const overlay = useRef<OverlayHandle | null>(null);
   const edgeStart = useRef<{ x: number; y: number } | null>(null);
 

@@ -106,7 +106,6 @@ describe('the side menu of the blog frames', () => {
   ])('%s hands its skeleton\'s prefix with the entry\'s route', async (_, openPage, prefix) => {
     openPage();
     await flush();
-    fireEvent.click(q('[data-qel="menu-button"]')!);
     const entries = document.querySelectorAll<HTMLElement>('[data-qel="side-menu-entry"]');
     expect(entries).toHaveLength(26);
     fireEvent.click(entries[25]!);
