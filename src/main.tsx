@@ -3,6 +3,7 @@ import { appRoutes, homeRoute } from './app/routes';
 import { followAppVersions } from './app/app_version';
 import { startApp } from './app/start_app';
 import { buildFirstPageInSlices } from './core/page/first_page_build';
+import { whenIdle } from './platform/idle/when_idle';
 import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 
 // The home page comes from the route table like every other page, so its kind's pages stay a chunk
@@ -11,6 +12,8 @@ import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 // home page is built in slices out of the document, and takes that frame's place once it is there.
 // Then the other page kinds are fetched while the phone is idle, so that their first opening shows
 // the page itself within a frame.
+const prefetchLatestMs = 500;
+
 void appRoutes.pageWhenReady(homeRoute).then((home) => {
   const root = document.getElementById('root')!;
   const frame = root.querySelector('[data-qel="app-shell"]');
@@ -20,6 +23,5 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   else shown = buildFirstPageInSlices(container, frame);
   const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container });
   followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-  void shown.then(() => whenIdle(() => void appRoutes.prefetchPages()));
+  void shown.then(() => whenIdle(() => void appRoutes.prefetchPages(), prefetchLatestMs));
 });
