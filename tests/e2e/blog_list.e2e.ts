@@ -27,10 +27,14 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
+/** Pushes a module's list and waits until it is the page at rest on top: the page below has a body too, and a touch during the slide lands on it. */
 async function openList(page: Page, module: string, title?: string) {
+  const layers = await page.locator('[data-route]').count();
   await qelLink(page, `module/${module}/main`);
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(layers + 1);
   if (title !== undefined) await expect.poll(() => titleOf(page)).toBe(title);
   await expect.poll(() => body(page).count()).toBe(1);
+  await pagesAtRest(page);
 }
 
 const cardCount = (page: Page) => cards(page).count();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { albumFacts, albumTrackIds, consoleLines, demoFacts, openPhone } from './harness';
+import { albumFacts, albumTrackIds, consoleLines, demoFacts, openPhone, pagesAtRest } from './harness';
 import { menuPages, sheetTiles, standardTargets, drawerClosingEntries } from './route_targets';
 import { back, inPhones, logTap, routesHanded, screenOf, tapChecked, waitState, walkState, writeWalk } from './route_walk';
 import { qelLink, touchDrag } from './touch';
@@ -196,6 +196,8 @@ describe('the side menus', () => {
       const shown = screenOf(await walkState(page));
       if (edge) {
         await top(page).locator('[data-qel="scaffold"]').waitFor();
+        // a touch while the page still slides in lands on the page beneath
+        await pagesAtRest(page);
         await touchDrag(page, 385, 400, -120, 0);
       } else await top(page).locator('[data-qel="menu-button"]').tap();
       await waitState(page, { ...shown, drawer: true }, `${frame} side menu`);

@@ -91,7 +91,6 @@ export function consoleLines(page: Page): readonly string[] {
   return consoleOf.get(page) ?? [];
 }
 
-/** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */
 /** Waits until no page is coming in or going out, so that what a test measures is the page at rest. */
 export async function pagesAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -100,6 +99,7 @@ export async function pagesAtRest(page: Page): Promise<void> {
   });
 }
 
+/** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(repoRoot, 'test-results', 'e2e');
   await mkdir(dir, { recursive: true });
