@@ -27,7 +27,7 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
-/** Pushes a module's list and waits until it is the page at rest on top: the page below has a body too, and a touch during the slide lands on it. */
+/** Pushes a module's list and waits until it is the page at rest on top: the page below has a body too, and a page coming in is scaled down, so a touch at the edge misses it. */
 async function openList(page: Page, module: string, title?: string) {
   const layers = await page.locator('[data-route]').count();
   await qelLink(page, `module/${module}/main`);

@@ -557,7 +557,7 @@ describe('frames', () => {
     expect(await top(page).locator('[data-qel="nav-title"]').textContent()).toBe('سوال Yes/No \u2013 دو');
     expect(await top(page).locator('[data-qel="send-button"]').textContent()).toBe('ارسال دیدگاه');
     await screenshot(page, 'blog_add_comment_page');
-    // a touch while the page still slides in lands on the page beneath
+    // the page comes in scaled down: until it is at rest, a touch at the screen's edge misses it
     await pagesAtRest(page);
     await touchDrag(page, 388, 400, -150, 0);
     await drawer(page).waitFor();

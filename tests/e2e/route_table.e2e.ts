@@ -196,7 +196,7 @@ describe('the side menus', () => {
       const shown = screenOf(await walkState(page));
       if (edge) {
         await top(page).locator('[data-qel="scaffold"]').waitFor();
-        // a touch while the page still slides in lands on the page beneath
+        // the page comes in scaled down: until it is at rest, a touch at the screen's edge misses it
         await pagesAtRest(page);
         await touchDrag(page, 385, 400, -120, 0);
       } else await top(page).locator('[data-qel="menu-button"]').tap();
