@@ -25,7 +25,7 @@ if (unknown.length > 0) {
 }
 const measurements = await Promise.all((asked.length > 0 ? asked : names).map((n) => import(`./bench/${n}.mjs`)));
 
-const executablePath = findChromium();
+const executablePath = await findChromium();
 if (executablePath === undefined) {
   console.error(noChromiumMessage);
   process.exit(1);

@@ -1,8 +1,8 @@
 // Runs the browser tests; arguments go to vitest (e.g. a file filter).
-import { findChromium, noChromiumMessage } from './find_chromium.mjs';
+import { noChromiumMessage, provideChromium } from './find_chromium.mjs';
 import { bin, e2eConfig, run } from './run.mjs';
 
-if (findChromium() === undefined) {
+if ((await provideChromium()) === undefined) {
   console.error(noChromiumMessage);
   process.exit(1);
 }

@@ -1,2 +1,3 @@
-export function findChromium(): string | undefined;
+export function findChromium(): Promise<string | undefined>;
+export function provideChromium(): Promise<string | undefined>;
 export const noChromiumMessage: string;

@@ -2,10 +2,10 @@
 // summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, noChromiumMessage } from './find_chromium.mjs';
+import { noChromiumMessage, provideChromium } from './find_chromium.mjs';
 import { bin, e2eConfig, repoRoot, run } from './run.mjs';
 
-if (findChromium() === undefined) {
+if ((await provideChromium()) === undefined) {
   console.error(noChromiumMessage);
   process.exit(1);
 }

@@ -63,7 +63,7 @@ async function removeStaleBuilds(): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const chromiumPath = findChromium();
+  const chromiumPath = await findChromium();
   if (chromiumPath === undefined) throw new Error(noChromiumMessage);
 
   await removeStaleBuilds();
