@@ -29,3 +29,74 @@ export function contrastRatio(a: ArgbColor, b: ArgbColor): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
+
+/** The floors a colour must reach against the surface it is drawn on. */
+export const contrastFloor = {
+  /** Text under 24 px (under 18.66 px when bold). */
+  text: 4.5,
+  /** Text of 24 px (18.66 px bold) and larger, control glyphs, control boundaries and focus rings. */
+  large: 3,
+} as const;
+
+type Hsl = readonly [h: number, s: number, l: number];
+
+function toHsl(argb: ArgbColor): Hsl {
+  const [r, g, b] = [16, 8, 0].map((shift) => ((argb >>> shift) & 0xff) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  if (d === 0) return [0, 0, l];
+  const s = d / (1 - Math.abs(2 * l - 1));
+  const h = max === r ? ((g - b) / d + 6) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [h * 60, s, l];
+}
+
+function fromHsl([h, s, l]: Hsl, alpha: number): ArgbColor {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const sector = Math.floor(h / 60) % 6;
+  const [r, g, b] = [[c, x, 0], [x, c, 0], [0, c, x], [0, x, c], [x, 0, c], [c, 0, x]][sector]!;
+  const byte = (v: number) => Math.min(255, Math.max(0, Math.round((v + m) * 255)));
+  return ((alpha << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+}
+
+/** The colour's lightness in HSL, from 0 (black) to 1 (white). */
+export function lightness(argb: ArgbColor): number {
+  return toHsl(argb)[2];
+}
+
+/**
+ * The colour as it is drawn where it reaches `floor` against `surface`: the colour itself when it
+ * does, else the shade of its hue and saturation whose lightness lies nearest its own and reaches
+ * it. Black or white, whichever stands out more, when no shade of the hue can.
+ */
+export function readableShade(colour: ArgbColor, surface: ArgbColor, floor: number): ArgbColor {
+  if (contrastRatio(colour, surface) >= floor) return colour;
+  const alpha = (colour >>> 24) & 0xff;
+  const hsl = toHsl(colour);
+  const at = (l: number) => fromHsl([hsl[0], hsl[1], l], alpha);
+  const passes = (l: number) => contrastRatio(at(l), surface) >= floor;
+  // the ratio grows steadily as the lightness moves away from the surface's, so each side has one
+  // edge; the search ends on the passing side of it, and rounding to bytes is checked once more
+  const edge = (far: number): number | undefined => {
+    if (!passes(far)) return undefined;
+    let [fail, pass] = [hsl[2], far];
+    for (let i = 0; i < 24; i++) {
+      const mid = (fail + pass) / 2;
+      if (passes(mid)) pass = mid;
+      else fail = mid;
+    }
+    return pass;
+  };
+  const sides = [edge(0), edge(1)].filter((l): l is number => l !== undefined);
+  if (sides.length === 0) return ((blackOrWhiteOn(surface) & 0xffffff) | (alpha << 24)) >>> 0;
+  return at(sides.reduce((a, b) => (Math.abs(a - hsl[2]) <= Math.abs(b - hsl[2]) ? a : b)));
+}
+
+/** Opaque black or white, whichever stands out more against `surface`. */
+export function blackOrWhiteOn(surface: ArgbColor): ArgbColor {
+  const [black, white] = [0xff000000, 0xffffffff];
+  return contrastRatio(black, surface) >= contrastRatio(white, surface) ? black : white;
+}

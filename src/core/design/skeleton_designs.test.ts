@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
 import { baseDesignValues } from './base_design';
 import { radiusAll, radiusOnly } from './geometry';
-import { Design, DesignListOptions, DesignMainOptions } from './design';
+import { Design, DesignListOptions, DesignMainOptions, designFromValues } from './design';
 import { contrastRatio } from './color';
-import { baseDesign, readableContrast, skeletonDesign, skeletonNames, type SkeletonName } from './skeleton_designs';
+import { baseDesign, givenDesignValues, readableContrast, skeletonDesign, skeletonNames, type SkeletonName } from './skeleton_designs';
 
 type Diff = [record: string, field: string, value: unknown];
+
+// the values as the designs give them, before the contrast floor moves what falls short of it
+const givenDesign = (name: SkeletonName) => designFromValues(givenDesignValues(name));
+const givenBase = () => designFromValues(baseDesignValues);
 
 /** Every field of `d` whose value differs from the base design, as [record, field, value]. */
 function differencesFromBase(d: Design): Diff[] {
   const out: Diff[] = [];
-  const base = baseDesign() as unknown as Record<string, Record<string, unknown>>;
+  const base = givenBase() as unknown as Record<string, Record<string, unknown>>;
   const rec = d as unknown as Record<string, Record<string, unknown>>;
   for (const record of Object.keys(base)) {
     const keys = new Set([...Object.keys(base[record]), ...Object.keys(rec[record])]);
@@ -27,7 +31,7 @@ function differencesFromBase(d: Design): Diff[] {
 const sorted = (d: Diff[]) => [...d].sort((x, y) => `${x[0]}.${x[1]}`.localeCompare(`${y[0]}.${y[1]}`));
 
 describe('base design', () => {
-  const d = baseDesign();
+  const d = givenBase();
 
   it('holds the base values of the records, field by field', () => {
     expect({ ...d.panelOptions }).toEqual({
@@ -73,7 +77,7 @@ describe('base design', () => {
   });
 
   it.each(['default_Menu_structure13', 'default_Menu_structure6'] as const)('%s is the base design', (name) => {
-    expect(differencesFromBase(skeletonDesign(name))).toEqual([]);
+    expect(differencesFromBase(givenDesign(name))).toEqual([]);
   });
 });
 
@@ -133,7 +137,7 @@ describe('skeleton differences', () => {
   ];
 
   it.each(cases)('%s differs from the base in exactly its listed fields', (name, expected) => {
-    expect(differencesFromBase(skeletonDesign(name))).toEqual(sorted(expected));
+    expect(differencesFromBase(givenDesign(name))).toEqual(sorted(expected));
   });
 
   it('skeletons that share a set of values are styled identically', () => {
@@ -144,28 +148,28 @@ describe('skeleton differences', () => {
       ['default_AlbumMusic_add_comment_structure1', 'default_AlbumMusic_comment_structure1', 'default_AlbumMusic_music_structure1'],
     ];
     for (const g of groups) {
-      for (const n of g.slice(1)) expect(differencesFromBase(skeletonDesign(n))).toEqual(differencesFromBase(skeletonDesign(g[0])));
+      for (const n of g.slice(1)) expect(differencesFromBase(givenDesign(n))).toEqual(differencesFromBase(givenDesign(g[0])));
     }
-    const distinct = new Set(skeletonNames.map((n) => JSON.stringify(differencesFromBase(skeletonDesign(n)))));
+    const distinct = new Set(skeletonNames.map((n) => JSON.stringify(differencesFromBase(givenDesign(n)))));
     expect(skeletonNames).toHaveLength(26);
     expect(distinct.size).toBe(19);
   });
 
   it('button corners and elevations fall into the groups of the tables', () => {
-    const radius = (n: SkeletonName) => skeletonDesign(n).buttonOptions.borderRadius?.topLeft;
+    const radius = (n: SkeletonName) => givenDesign(n).buttonOptions.borderRadius?.topLeft;
     const four = ['default_Menu_structure13', 'default_Menu_structure6', 'default_Menu_structure1', 'default_Menu_structure7',
       'default_Menu_structure5', 'default_AlbumMusic_all_musics_structure1', 'default_AlbumMusic_search_structure1'];
     const five = ['default_SingleWordpress_structure1', 'default_SingleWordpress_search_structure1'];
     for (const n of skeletonNames) {
       expect(radius(n)).toBe(four.includes(n) ? 4 : five.includes(n) ? 5 : 30);
       const raised = ['default_Menu_structure13', 'default_Menu_structure6', 'default_Menu_structure1'].includes(n);
-      expect(skeletonDesign(n).buttonOptions.elevation).toBe(raised ? 3 : 0);
+      expect(givenDesign(n).buttonOptions.elevation).toBe(raised ? 3 : 0);
     }
   });
 
   it('records that never vary keep their base values in every design', () => {
     for (const n of skeletonNames) {
-      const d = skeletonDesign(n);
+      const d = givenDesign(n);
       expect({ ...d.alignmentOptions }).toEqual(baseDesignValues.alignmentOptions);
       expect({ ...d.carouselSliderOptions }).toEqual(baseDesignValues.carouselSliderOptions);
       expect(d.mainOptions.elevation).toBeUndefined();
@@ -199,7 +203,7 @@ describe('readable album track pages', () => {
   it.each(['default_AlbumMusic_add_comment_structure1', 'default_AlbumMusic_comment_structure1', 'default_AlbumMusic_music_structure1'] as const)(
     '%s draws its field text, page texts and glyphs readable on its page, in the base values',
     (name) => {
-      const d = skeletonDesign(name);
+      const d = givenDesign(name);
       const page = d.mainOptions.backgroundColor;
       const drawn = [d.fieldOptions.textColor, d.mainOptions.textColor, d.mainOptions.iconColor, d.panelOptions.iconColor];
       expect(drawn.map((c) => contrastRatio(c, page) >= readableContrast)).toEqual([true, true, true, true]);
@@ -210,7 +214,7 @@ describe('readable album track pages', () => {
 });
 
 describe('withOptions copies', () => {
-  const d = baseDesign();
+  const d = givenBase();
 
   it('main copy replaces the text colour and always empties extraText', () => {
     const withExtra = new DesignMainOptions({ ...d.mainOptions, extraText: 'x' });
@@ -246,7 +250,7 @@ describe('withOptions copies', () => {
 });
 
 describe('design records', () => {
-  const d = baseDesign();
+  const d = givenBase();
   const records = Object.entries(d) as [string, object][];
 
   it.each(records)('%s is a frozen record of its own class, every member an own property', (_name, record) => {

@@ -2,6 +2,7 @@ import { radiusAll, radiusOnly } from './geometry';
 import { baseDesignValues } from './base_design';
 import { designFromValues, type Design, type DesignValues } from './design';
 import { contrastRatio, type ArgbColor } from './color';
+import { withContrastFloor } from './contrast_floor';
 
 /** Every skeleton of the app; each page belongs to one. */
 export const skeletonNames = [
@@ -222,8 +223,8 @@ const drawnOn: readonly { readonly record: VariedRecord; readonly field: string;
 /** Below this contrast against its surface a text or glyph cannot be read. */
 export const readableContrast = 3;
 
-/** The plain values of a skeleton's design: the base values with its differences laid over them. */
-export function skeletonDesignValues(name: SkeletonName): DesignValues {
+/** A skeleton's values as given: the base values with its differences laid over them. */
+export function givenDesignValues(name: SkeletonName): DesignValues {
   const diff = skeletonDifferences[name];
   const out: Record<string, Record<string, unknown>> = { ...(baseDesignValues as unknown as Record<string, Record<string, unknown>>) };
   for (const [record, fields] of Object.entries(diff)) {
@@ -240,12 +241,17 @@ export function skeletonDesignValues(name: SkeletonName): DesignValues {
   return values;
 }
 
+/** The plain values of a skeleton's design: its given values, each at its contrast floor. */
+export function skeletonDesignValues(name: SkeletonName): DesignValues {
+  return withContrastFloor(givenDesignValues(name));
+}
+
 /** A new design of the skeleton; every call makes distinct records with equal values. */
 export function skeletonDesign(name: SkeletonName): Design {
   return designFromValues(skeletonDesignValues(name));
 }
 
-/** The home page's design: the base values unchanged. */
+/** The home page's design: the base values, each at its contrast floor. */
 export function baseDesign(): Design {
-  return designFromValues(baseDesignValues);
+  return designFromValues(withContrastFloor(baseDesignValues));
 }

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { baseDesignValues, contrastRatio, readableContrast, type ArgbColor, type Design, type DesignCardOptions } from '../../../core/design';
+import { blackOrWhiteOn, type ArgbColor, type Design, type DesignCardOptions } from '../../../core/design';
 import { fixedAppBarHeight } from '../../../core/page/fixed_app_bar';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelButtonBackgroundImageWithText } from '../../../components/design_material/button/qel_button_background_image_with_text';
@@ -12,9 +12,9 @@ export function cellColor(color: ArgbColor, cardBackground: ArgbColor): ArgbColo
   return color >>> 24 === 0 ? cardBackground : color;
 }
 
-/** The name on a grid cell: the card text colour, or the base card text colour where it would be as light as the fill. */
-export function cellTextColor(text: ArgbColor, fill: ArgbColor): ArgbColor {
-  return contrastRatio(text, fill) < readableContrast ? baseDesignValues.cardOptions.textColor : text;
+/** The name on a grid cell: the fill comes from the server, so black or white, whichever stands out more on it. */
+export function cellTextColor(fill: ArgbColor): ArgbColor {
+  return blackOrWhiteOn(fill);
 }
 
 export interface CategoryGridProps {
@@ -29,7 +29,7 @@ export const miniPlayerRoom = 70;
 
 function cellOptions(card: DesignCardOptions, color: ArgbColor): DesignCardOptions {
   const fill = cellColor(color, card.backgroundColor);
-  return card.withOptions({ backgroundColor: fill, textColor: cellTextColor(card.textColor, fill) });
+  return card.withOptions({ backgroundColor: fill, textColor: cellTextColor(fill) });
 }
 
 /**
