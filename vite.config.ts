@@ -30,6 +30,7 @@ export default defineConfig({
         id: '/',
         name: 'وینتارو',
         short_name: 'وینتارو',
+        // the same words as index.html's description
         description: 'وینتارو: آموزش زبان انگلیسی با درس‌ها، مقاله‌ها، رادیو و ویدیو',
         lang: 'fa',
         dir: 'rtl',
@@ -38,9 +39,12 @@ export default defineConfig({
         background_color: '#ffffff',
         // the app bar's colour, so that the phone's status bar continues it
         theme_color: '#736356',
+        // one entry per purpose: an icon declared for both is shown cropped where the phone draws it as is
         icons: [
-          { src: 'icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
-          { src: 'icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+          { src: 'icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
       workbox: {

@@ -66,7 +66,7 @@ describe('the app\'s files', () => {
     expect(worker).toMatch(/\{url:"assets\/hashed\/[^"]+\.js",revision:null\}/);
   });
 
-  it('the theme colour is the app bar\'s, in the document and in the manifest, which has an id and a description', async () => {
+  it('the theme colour is the app bar\'s, in the document and in the manifest, which has an id, the document\'s description and an icon entry per purpose', async () => {
     const page = await openPhone('/');
     await waitTitle(page, 'خانه');
     const bar = await top(page).locator('[data-qel="app-bar"] header').evaluate((e) => getComputedStyle(e).backgroundColor);
@@ -75,6 +75,9 @@ describe('the app\'s files', () => {
     const manifest = (await (await fetch(`${baseUrl}/manifest.webmanifest`)).json()) as Record<string, unknown>;
     expect(manifest).toMatchObject({ theme_color: '#736356', id: '/' });
     expect(manifest.description).toEqual(expect.any(String));
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe(manifest.description);
+    const icons = manifest.icons as Array<{ sizes: string; purpose: string }>;
+    expect(icons.map((i) => `${i.sizes} ${i.purpose}`).sort()).toEqual(['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable']);
   });
 });
 

@@ -1,7 +1,8 @@
-// Importing this module registers the app's fonts ("AppGlobalFont", "FontAwesome47") and its focus
-// ring for the page.
+// Importing this module registers the app's fonts ("AppGlobalFont", "FontAwesome47"), its focus
+// ring and its answer to a phone that asks for less motion.
 import './fonts.css';
 import './focus.css';
+import './reduced_motion.css';
 
 /** Font family of every text the app draws. */
 export const appGlobalFont = "'AppGlobalFont', sans-serif";

@@ -6,8 +6,8 @@ export const appName = 'وینتارو';
 
 /**
  * Names the document after the page on top, for the phone's task switcher, the browser's history
- * and screen readers: "<page title> – وینتارو"; the navigator's first page, the app's home, is
- * named by the app's name alone.
+ * and screen readers: "<page title> – وینتارو"; the navigator's first page, the app's home, and a
+ * page not yet named (its subject still loading) are named by the app's name alone.
  */
 export function DocumentTitle({ title }: { title: string }) {
   const top = useIsTopRoute();
@@ -15,7 +15,7 @@ export function DocumentTitle({ title }: { title: string }) {
   const route = usePageRoute();
   const first = route !== null && navigator.routes[0] === route;
   useEffect(() => {
-    if (top) document.title = first ? appName : `${title} – ${appName}`;
+    if (top) document.title = first || title === '' ? appName : `${title} – ${appName}`;
   }, [top, first, title]);
   return null;
 }

@@ -21,6 +21,11 @@ export interface FixedAppBarProps {
   readonly backgroundColor: ArgbColor;
   readonly elevation: number;
   readonly iconColor: ArgbColor;
+  /**
+   * The heading's name where the bar shows no title: the page's subject (a post's title, a track's
+   * name). Empty while the subject is not known: the bar then holds no heading, never an empty one.
+   */
+  readonly headingName?: string;
 }
 
 /** The width of the wider of the bar's two sides, measured before the bar is painted and when either changes. */
@@ -79,7 +84,7 @@ export function EndDrawerButton({ color }: { color: ArgbColor }) {
  * both sides keep the width of the wider one, and a title longer than the room between them wraps.
  * The custom-title form has no back arrow: its title element fills the bar up to the actions.
  */
-export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor }: FixedAppBarProps) {
+export function FixedAppBar({ title, titleWidget, customTitle, actions, backgroundColor, elevation, iconColor, headingName }: FixedAppBarProps) {
   const navigator = useNavigator();
   const route = usePageRoute();
   const below = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
@@ -87,6 +92,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const showBack = !custom && below;
   const color = cssColor(iconColor);
   const side = useWiderSide();
+  const heading = headingName === undefined ? { role: 'heading', 'aria-level': 1 } : headingName === '' ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headingName };
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
       <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
@@ -117,8 +123,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
           {/* the page's one heading, which screen readers find and opening a page focuses */}
           <div
             data-qel="app-bar-title"
-            role="heading"
-            aria-level={1}
+            {...heading}
             tabIndex={-1}
             style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
           >

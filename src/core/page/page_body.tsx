@@ -17,6 +17,8 @@ export function PageBody({ slivers, scrollController, style }: PageBodyProps) {
     <div
       ref={attach}
       data-qel="page-body"
+      // a keyboard reaches the body to scroll it, also where nothing in it takes focus
+      tabIndex={0}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', ...style }}
     >
       {slivers.map((s, i) => (

@@ -55,6 +55,9 @@ const drawerBuiltAtLatestMs = 2000;
  */
 export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
+  // a frame inside another one's body (a tab's) is part of that page's main content
+  const nested = useContext(ScaffoldContext) !== null;
+  const Body = nested ? 'div' : 'main';
   const [open, setOpen] = useState(false);
   // The closed drawer (the side menu, about half a page's elements) of a page opened over another
   // is built once the phone is idle: a page opened by a tap shows its bar and its body first.
@@ -113,9 +116,10 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
     <ScaffoldContext.Provider value={state}>
       <div data-qel="scaffold" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#fafafa' }}>
         {appBar}
-        <div data-qel="scaffold-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* the page's own content; a covered page's is inert and hidden, so one main landmark is read */}
+        <Body data-qel="scaffold-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           {body}
-        </div>
+        </Body>
         {endDrawer !== undefined && drawerBuilt && (
           <SwipeableDrawer
             anchor="right"

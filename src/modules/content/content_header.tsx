@@ -31,6 +31,7 @@ export function ContentVideoPoster({ design, width, height, onPlay }: ContentVid
       <QelImageAssets src={posterAsset} width={width} height={height} borderRadius={carousel.borderRadius} />
       <div data-qel="video-poster-play" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <QelButtonCircleWidget
+          label="پخش"
           buttonOptions={options}
           padding={insetsAll(8)}
           onTap={onPlay}

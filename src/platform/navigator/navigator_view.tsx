@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { prefersReducedMotion } from '../motion/reduced_motion';
 import type { Navigator } from './navigator';
 import type { PageRoute } from './page_route';
 
@@ -77,7 +78,7 @@ const shownPage: Keyframe = { opacity: 1, transform: 'scale(1)' };
 
 function motionAllowed(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return typeof Element.prototype.animate === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return typeof Element.prototype.animate === 'function' && !prefersReducedMotion();
 }
 
 /** What a layer is doing: resting, coming in over the page below, or going out after a pop. */
@@ -130,7 +131,8 @@ function useFocusWithPages(element: { readonly current: HTMLDivElement | null },
     const watch = new MutationObserver(() => {
       if (layer.contains(document.activeElement) || focusHeading(layer)) watch.disconnect();
     });
-    watch.observe(layer, { childList: true, subtree: true });
+    // a bar's heading may also come as its page learns its subject, on an element already there
+    watch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
     return () => watch.disconnect();
   }, [element, route, covered, opened]);
 }

@@ -2,6 +2,7 @@ import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
 import { DocumentTitle } from '../../core/page/document_title';
+import { PageSubjectContext, PageSubjectStore, usePageSubject } from '../../core/page/page_subject';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
 import { PageBody } from '../../core/page/page_body';
 import type { PageStateBase } from '../../core/page/page_state_base';
@@ -107,6 +108,12 @@ function BarUnderTopInset({ color, children }: { color: ArgbColor; children: Rea
   );
 }
 
+/** The page's name: its bar's title, or its subject where the bar has none. */
+function PageName({ store, title, build }: { store: PageSubjectStore; title: string; build: (name: string) => ReactNode }) {
+  const subject = usePageSubject(store);
+  return build(title === '' ? subject : title);
+}
+
 /**
  * The page frame of every skeleton: theme, app bar, the page's sections in one scroll view (with
  * pull-to-refresh where the page has `onRefresh`), the side menu as the end drawer and the page's
@@ -122,25 +129,33 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
     abstract get navTitle(): string;
     /** The page's snack bars, shown at the bottom of its scaffold; none shows once the page is gone. */
     readonly snackBarMessenger = new SnackBarMessenger();
+    /** What the page's body says the page is about. */
+    readonly subject = new PageSubjectStore();
 
     build(): ReactNode {
       const part = this as ParentParts;
       const main = this.design.mainOptions;
+      // a bar without a title leaves the page to be named by its subject, which its body tells
+      const untitled = this.navTitle === '';
+      const named = (build: (name: string) => ReactNode) => <PageName store={this.subject} title={this.navTitle} build={build} />;
       const title = (
         <span dir="rtl" data-qel="nav-title" style={{ ...titleLines, color: cssColor(titleColor), textAlign: 'right', fontSize: 19, fontWeight: 500 }}>
           {this.navTitle}
         </span>
       );
       const appBar = settings.withSideMenu ? (
-        <FixedAppBar
-          title={title}
-          titleWidget={settings.customTitleAppBar ? part.appBarTitle : undefined}
-          customTitle={settings.customTitleAppBar}
-          actions={this.actions}
-          backgroundColor={main.primaryColor}
-          elevation={appBarElevation}
-          iconColor={appBarIconColor}
-        />
+        named((name) => (
+          <FixedAppBar
+            title={title}
+            titleWidget={settings.customTitleAppBar ? part.appBarTitle : undefined}
+            customTitle={settings.customTitleAppBar}
+            actions={this.actions}
+            backgroundColor={main.primaryColor}
+            elevation={appBarElevation}
+            iconColor={appBarIconColor}
+            headingName={untitled ? name : undefined}
+          />
+        ))
       ) : (
         part.customAppBar
       );
@@ -174,23 +189,25 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
 
       return (
         <ThemeProvider theme={themeFor(main.primaryColor)}>
-          <Scaffold
-            scaffoldKey={this.scaffoldKey}
-            appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
-            body={
-              // below the bar, what the frame draws keeps clear of the sides and the bottom inset
-              <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
-                {refreshed}
-                {fab}
-                <QelSnackBarHost messenger={this.snackBarMessenger} />
-              </SafeArea>
-            }
-            endDrawer={sideMenu}
-            backgroundColor={cssColor(main.backgroundColor)}
-          />
-          {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
-          {settings.withSideMenu && <ModalSheetHost />}
-          {settings.withSideMenu && <DocumentTitle title={this.navTitle} />}
+          <PageSubjectContext.Provider value={this.subject}>
+            <Scaffold
+              scaffoldKey={this.scaffoldKey}
+              appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
+              body={
+                // below the bar, what the frame draws keeps clear of the sides and the bottom inset
+                <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
+                  {refreshed}
+                  {fab}
+                  <QelSnackBarHost messenger={this.snackBarMessenger} />
+                </SafeArea>
+              }
+              endDrawer={sideMenu}
+              backgroundColor={cssColor(main.backgroundColor)}
+            />
+            {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
+            {settings.withSideMenu && <ModalSheetHost />}
+            {settings.withSideMenu && named((name) => <DocumentTitle title={name} />)}
+          </PageSubjectContext.Provider>
         </ThemeProvider>
       );
     }

@@ -12,6 +12,9 @@ export interface RoundMediaButtonProps {
 
 const ignoreTap = () => {};
 
+/** What a screen reader calls the button, by what a tap on it does (a busy one keeps its name). */
+const names: Readonly<Record<RoundMediaButtonProps['icon'], string>> = { play_arrow: 'پخش', pause: 'توقف' };
+
 /**
  * The round play or pause button of the audio and video players: a circle of the primary colour,
  * 60 by 60 at most with 8 of padding, holding a white 30-px icon or, while busy, a 30-by-30 spinner.
@@ -24,6 +27,7 @@ export function RoundMediaButton({ design, icon, busy, onTap }: RoundMediaButton
     : design.buttonOptions.withOptions(main.primaryColor, { iconColor: main.onPrimaryColor, iconSize: 30 });
   return (
     <QelButtonCircleWidget
+      label={names[icon]}
       buttonOptions={options}
       padding={insetsAll(8)}
       onTap={busy ? ignoreTap : onTap}

@@ -24,6 +24,7 @@ import type { SingleMusic } from '../req_and_res/album_records';
 import { albumCategoryStateGetters } from '../state_getters';
 import { CategoryStrip } from './category_strip';
 import type { CategoryState } from './state';
+import { PageSubject } from '../../../core/page/page_subject';
 
 const skeleton = 'default_AlbumMusic_category_structure1';
 
@@ -83,6 +84,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
       <>
         {this.props.hasImage ? (
           <div data-qel="category-header">
+            <PageSubject title={one?.name ?? ''} />
             <QelColumnCardOverlayCenterTitle
               carouselSliderOptions={this.design.carouselSliderOptions}
               alignmentOptions={this.design.alignmentOptions}

@@ -20,6 +20,7 @@ import type { PlayList } from '../../../components/smp_playlist_component/play_l
 import { favoriteRecord, isFavoriteIn } from '../home_page/layers/track_card';
 import { musicPageView } from './music_page_view';
 import type { MusicState } from './state';
+import { PageSubject } from '../../../core/page/page_subject';
 
 export interface MusicBodyProps {
   readonly playList: PlayList;
@@ -97,6 +98,7 @@ function MusicView({ view, playList, controller, design, close, openDescription,
   return (
     // on a short screen the controls take more than the lower half: the page grows and scrolls
     <div data-qel="music-page" data-track-id={item.id ?? ''} style={{ position: 'relative', width, minHeight: sectionHeight, overflow: 'hidden', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <PageSubject title={item.title ?? ''} />
       <div data-qel="music-cover" style={{ position: 'absolute', inset: 0 }}>
         {cover}
       </div>

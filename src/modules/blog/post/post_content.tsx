@@ -7,6 +7,7 @@ import { QelImageNetwork } from '../../../components/design_material/qel_image/q
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { WpHelper } from '../models/helper';
 import type { PostData } from '../models/post';
+import { PageSubject } from '../../../core/page/page_subject';
 
 const headerHeight = 250;
 /** How far the panel reaches up over the picture. */
@@ -52,6 +53,7 @@ export function PostContentView({ post, design, comments }: PostContentViewProps
   );
   return (
     <div data-qel="post-content">
+      <PageSubject title={SmallTools.displayText(post.title?.rendered ?? '')} />
       {header}
       <div data-qel="post-panel" style={{ position: 'relative', marginTop: address !== undefined ? -panelOverlap : 0 }}>
         <QelContentPanel

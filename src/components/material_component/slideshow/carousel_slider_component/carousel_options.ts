@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../../../platform/motion/reduced_motion';
 import { fastOutSlowIn } from './utils';
 
 /** Why the current slide changed. */
@@ -49,7 +50,8 @@ export function carouselWidgetOptions(a: {
     viewportFraction: 1.0,
     initialPage: 0,
     endless: many,
-    autoplay: many,
+    // a phone that asks for less motion turns the slides itself
+    autoplay: many && !prefersReducedMotion(),
     autoplayIntervalMs: a.intervalMs,
     autoplayStepDurationMs: 800,
     autoplayStepCurve: fastOutSlowIn,

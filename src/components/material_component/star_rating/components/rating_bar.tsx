@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { cellWidth, drawnRatingOf, dragRating, starCount, starFill, starPadding, starSize, tapValue } from './rating_rules';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { cellWidth, drawnRatingOf, dragRating, keyRating, starCount, starFill, starPadding, starSize, tapValue } from './rating_rules';
 
 export interface RatingBarProps {
   readonly onRatingChanged: (rating: number) => void;
@@ -39,7 +39,11 @@ function HalfRatingWidget({ star, emptyColor, isRightToLeft }: { star: ReactNode
   );
 }
 
-/** Five stars in half steps, set by a tap or a sideways drag. */
+/** What a screen reader calls the bar, and how it reads its value ("3.5 از 5"). */
+const ratingName = 'امتیاز';
+const valueText = (rating: number) => `${rating} از ${starCount}`;
+
+/** Five stars in half steps, set by a tap, a sideways drag or the arrow keys. */
 export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, minimum = 0, starBuilder }: RatingBarProps) {
   const [rating, setRating] = useState(startRating);
   const [prevStart, setPrevStart] = useState(startRating);
@@ -88,11 +92,31 @@ export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, 
     if (g.dragging) onRatingChanged(drawn.current);
   };
 
+  const onKeyDown = (e: KeyboardEvent) => {
+    const v = keyRating(e.key, rating, isRightToLeft, minimum);
+    if (v === undefined) return;
+    // the page behind the bar must not scroll with the keys that set it
+    e.preventDefault();
+    if (v === drawnRatingOf(rating)) return;
+    onRatingChanged(v);
+    setRating(v);
+  };
+
+  const shown = drawnRatingOf(rating);
   return (
     <div
       ref={row}
       data-qel="rating-bar"
       data-rating={rating}
+      role="slider"
+      tabIndex={0}
+      aria-label={ratingName}
+      aria-valuemin={minimum}
+      aria-valuemax={starCount}
+      aria-valuenow={shown}
+      aria-valuetext={valueText(shown)}
+      aria-readonly={readOnly || undefined}
+      onKeyDown={readOnly ? undefined : onKeyDown}
       onPointerMove={readOnly ? undefined : onMove}
       onPointerUp={readOnly ? undefined : onEnd}
       onPointerCancel={readOnly ? undefined : onEnd}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnRatingOf, dragRating, starFill, tapValue } from './rating_rules';
+import { drawnRatingOf, dragRating, keyRating, starFill, tapValue } from './rating_rules';
 
 describe('value to stars', () => {
   it.each([
@@ -49,5 +49,27 @@ describe('drags', () => {
 
   it('a drag ending at 2.3 reports the drawn 2.5', () => {
     expect(drawnRatingOf(dragRating(2.3 * 28, false))).toBe(2.5);
+  });
+});
+
+describe('the rating a key sets', () => {
+  it.each<[string, string, number, boolean, number | undefined]>([
+    ['up adds half a star', 'ArrowUp', 2, true, 2.5],
+    ['left fills a right-to-left row', 'ArrowLeft', 2, true, 2.5],
+    ['right empties it', 'ArrowRight', 2, true, 1.5],
+    ['right fills a left-to-right row', 'ArrowRight', 2, false, 2.5],
+    ['down takes half a star off', 'ArrowDown', 0.5, true, 0],
+    ['no further than five', 'ArrowUp', 5, true, 5],
+    ['no lower than none', 'ArrowDown', 0, true, 0],
+    ['from what the stars show, not from a dragged in-between value', 'ArrowUp', 2.3, true, 3],
+    ['Home clears it', 'Home', 4, true, 0],
+    ['End fills every star', 'End', 1, true, 5],
+    ['another key leaves it', 'Enter', 3, true, undefined],
+  ])('%s', (_, key, rating, rtl, expected) => {
+    expect(keyRating(key, rating, rtl)).toBe(expected);
+  });
+
+  it('keeps the lowest rating the bar allows', () => {
+    expect([keyRating('Home', 3, true, 1), keyRating('ArrowDown', 1, true, 1)]).toEqual([1, 1]);
   });
 });

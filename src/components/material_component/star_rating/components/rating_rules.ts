@@ -41,3 +41,24 @@ export function dragRating(px: number, isRightToLeft: boolean): number {
   if (isRightToLeft) x = starCount - x;
   return Math.min(starCount, Math.max(0, x));
 }
+
+/** One key's step: half a star. */
+export const keyStep = 0.5;
+
+/**
+ * The rating a key sets from `rating`, or undefined for a key the bar leaves alone. Up and the arrow
+ * pointing along the row's filling direction add half a star (left in a right-to-left row); down and
+ * the other arrow take half a star off; Home and End go to the ends. Always within `minimum`…5.
+ */
+export function keyRating(key: string, rating: number, isRightToLeft: boolean, minimum = 0): number | undefined {
+  const up = isRightToLeft ? 'ArrowLeft' : 'ArrowRight';
+  const down = isRightToLeft ? 'ArrowRight' : 'ArrowLeft';
+  const current = drawnRatingOf(rating);
+  const next =
+    key === 'ArrowUp' || key === up ? current + keyStep
+    : key === 'ArrowDown' || key === down ? current - keyStep
+    : key === 'Home' ? minimum
+    : key === 'End' ? starCount
+    : undefined;
+  return next === undefined ? undefined : Math.min(starCount, Math.max(minimum, next));
+}
