@@ -126,16 +126,22 @@ describe('names and the keyboard', () => {
     expect(await top(page).locator('[data-qel="menu-button"]').getAttribute('aria-label')).toBe('منو');
   });
 
-  it('shows where the keyboard stands', async () => {
+  it('shows where the keyboard stands, on the dark bar as on the page', async () => {
     const page = await homePhone();
-    // the bar's menu button, then the page's body (which scrolls by the keys), then its first card
-    for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
-    const ring = await page.evaluate(() => {
-      const focused = document.activeElement as HTMLElement;
-      const style = getComputedStyle(focused);
-      return { tag: focused.tagName, outline: style.outlineStyle, width: style.outlineWidth };
-    });
-    expect(ring).toMatchObject({ tag: 'BUTTON', outline: 'solid', width: '2px' });
+    const ring = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const style = getComputedStyle(focused);
+        return { at: focused.getAttribute('data-qel') ?? focused.tagName, outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`, inside: style.boxShadow };
+      });
+    // blue with a white band inside it, so that one of the two stands out on a light page or the dark bar
+    const drawn = { outline: 'solid 2px rgb(26, 115, 232)', inside: 'rgb(255, 255, 255) 0px 0px 0px 4px inset' };
+    await page.keyboard.press('Tab');
+    expect(await ring()).toEqual({ at: 'menu-button', ...drawn });
+    // then the page's body (which scrolls by the keys), then its first card
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await ring()).toEqual({ at: 'BUTTON', ...drawn });
   });
 
   it('a blog post names its back arrow', async () => {

@@ -249,7 +249,8 @@ describe('a category tab', () => {
     expect(boxes[0]).toEqual([390 - 120, 120]);
     expect(boxes.every(([x], i) => i === 0 || x < boxes[i - 1]![0]!)).toBe(true);
     const moreBox = (await strip.locator('[data-qel="sub-category-more"] [data-qel="button-text"]').evaluate((el) => getComputedStyle(el).backgroundColor));
-    expect(moreBox).toBe('rgb(236, 190, 92)');
+    // the design's gold, darkened until the white "بیشتر" on it reads
+    expect(moreBox).toBe('rgb(154, 111, 18)');
     await screenshot(page, 'album_category_tab_strip');
 
     const subIds = albumCategoryIds(six);

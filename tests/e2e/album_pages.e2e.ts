@@ -359,7 +359,8 @@ describe('the music, description and favourites pages', () => {
     expect((await top(page).locator('[data-qel="nav-title"]').textContent())?.trim()).toBe('');
     // the name in black at 18, the singer at 12 in the base design's light grey (white would not show on the page); the times never below zero
     const styles = await musicPage(page).locator('[data-qel="music-name"] [data-qel="text"], [data-qel="music-singer"] [data-qel="text"]').evaluateAll((els) => els.map((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize]));
-    expect(styles).toEqual([['rgb(0, 0, 0)', '18px'], ['rgb(202, 202, 202)', '12px']]);
+    // the singer's light grey, darkened until it reads on the page's grey panel
+    expect(styles).toEqual([['rgb(0, 0, 0)', '18px'], ['rgb(85, 85, 85)', '12px']]);
     await poll(() => musicPage(page).locator('[data-qel="remaining"]').textContent()).toMatch(/^\d\d:\d\d$/);
     expect(await musicPage(page).locator('[data-qel="elapsed"]').textContent()).toMatch(/^\d\d:\d\d$/);
     expect(await heart(page).getAttribute('data-favorite')).toBe('false');

@@ -51,7 +51,8 @@ describe('widget gallery: fonts, icons and buttons', () => {
   it('draws buttons from the button record and disables those without an action', async () => {
     const page = await open('show=buttons');
     const text = await styleOf(page, '[data-qel="button-text"]', ['background-color', 'border-radius', 'color', 'font-size', 'box-shadow']);
-    expect(text).toMatchObject({ 'background-color': 'rgb(236, 190, 92)', 'border-radius': '4px', color: 'rgb(255, 255, 255)', 'font-size': '14px' });
+    // the design's gold fill, darkened until its white text reads
+    expect(text).toMatchObject({ 'background-color': 'rgb(154, 111, 18)', 'border-radius': '4px', color: 'rgb(255, 255, 255)', 'font-size': '14px' });
     expect(text['box-shadow']).not.toBe('none');
     const b = await box(page, '[data-qel="button-text"]');
     expect(b.width).toBeGreaterThanOrEqual(88);
@@ -169,11 +170,12 @@ describe('widget gallery: cards and panels', () => {
     const field = page.getByLabel('نام *');
     await field.fill('سارا');
     const outline = await styleOf(page, '[data-qel="simple-text-field"] .MuiOutlinedInput-notchedOutline', ['border-color', 'border-top-left-radius']);
-    expect(outline).toEqual({ 'border-color': 'rgb(236, 190, 92)', 'border-top-left-radius': '4px' });
+    // the design's border colours and text colour, each darkened until it stands out from the page
+    expect(outline).toEqual({ 'border-color': 'rgb(191, 137, 22)', 'border-top-left-radius': '4px' });
     await page.getByLabel('جستجو *').focus();
-    expect((await styleOf(page, '[data-qel="simple-text-field"] .MuiOutlinedInput-notchedOutline', ['border-color']))['border-color']).toBe('rgb(228, 234, 236)');
+    expect((await styleOf(page, '[data-qel="simple-text-field"] .MuiOutlinedInput-notchedOutline', ['border-color']))['border-color']).toBe('rgb(122, 151, 161)');
     expect(await field.inputValue()).toBe('سارا');
-    expect((await styleOf(page, '[data-qel="simple-text-field"] input', ['direction', 'color']))).toEqual({ direction: 'rtl', color: 'rgb(118, 131, 143)' });
+    expect((await styleOf(page, '[data-qel="simple-text-field"] input', ['direction', 'color']))).toEqual({ direction: 'rtl', color: 'rgb(106, 118, 130)' });
     const label = await box(page, '[data-qel="simple-text-field"] label');
     const input = await box(page, '[data-qel="simple-text-field"] .MuiOutlinedInput-root');
     expect(label.x + label.width).toBeGreaterThan(input.x + input.width - 40);
@@ -193,7 +195,8 @@ describe('widget gallery: cards and panels', () => {
     expect([pic.width, pic.height]).toEqual([390 / 4, 130]);
     expect(await page.locator('[data-qel="error-picture"] img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     expect((await styleOf(page, '[data-qel="message"]', ['color', 'font-size', 'direction']))).toEqual({ color: 'rgb(89, 89, 89)', 'font-size': '14px', direction: 'rtl' });
-    expect((await styleOf(page, '[data-qel="retry-text"]', ['color']))['color']).toBe('rgb(236, 190, 92)');
+    // the design's gold, darkened until it reads on the page
+    expect((await styleOf(page, '[data-qel="retry-text"]', ['color']))['color']).toBe('rgb(152, 109, 18)');
     await page.getByText('تلاش دوباره').click();
     await page.getByText('تلاش دوباره').click();
     expect(await page.locator('#retries').textContent()).toBe('2');
