@@ -84,9 +84,22 @@ describe('cards', () => {
     ['an unknown icon name', null, 'fa-music', 1],
   ])('the category tile with %s', (_, image, iconName, icons) => {
     const { container } = render(
-      <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={d.panelOptions} alignmentOptions={a} title="t" margin={insetsAll(4)} iconName={iconName} image={image} color={0xff123456} onTap={() => {}} />,
+      <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={d.panelOptions} alignmentOptions={a} title="t" margin={insetsAll(4)} iconName={iconName} image={image} color={0xff123456} beneath={0xffffffff} onTap={() => {}} />,
     );
     expect(container.querySelectorAll('[data-qel="icon"]')).toHaveLength(icons);
+  });
+
+  it.each([
+    ['a dark colour: white', 0xff2c08ad, 0xfffcfcfc, 'rgba(255, 255, 255, 1)'],
+    ['a light colour: black', 0xfff4d03f, 0xfffcfcfc, 'rgba(0, 0, 0, 1)'],
+    ['a transparent colour on a light page: black', 0x00000000, 0xfffcfcfc, 'rgba(0, 0, 0, 1)'],
+    ['a transparent colour on a dark page: white', 0x00ffffff, 0xff2b2b2b, 'rgba(255, 255, 255, 1)'],
+  ])('the category tile\'s name and icon on the server\'s colour, %s', (_, color, beneath, drawn) => {
+    const { container } = render(
+      <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={d.panelOptions} alignmentOptions={a} title="t" margin={insetsAll(4)} iconName="fa_music" image={null} color={color} beneath={beneath} />,
+    );
+    const colourOf = (qel: string) => getComputedStyle(container.querySelector(`[data-qel="${qel}"]`)!).color;
+    expect([colourOf('title'), colourOf('icon')]).toEqual([drawn, drawn]);
   });
 
   it('the track row reacts to taps on all but its menu, and veils the picture only with a foreground', () => {

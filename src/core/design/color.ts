@@ -100,3 +100,16 @@ export function blackOrWhiteOn(surface: ArgbColor): ArgbColor {
   const [black, white] = [0xff000000, 0xffffffff];
   return contrastRatio(black, surface) >= contrastRatio(white, surface) ? black : white;
 }
+
+/** A colour as it shows over `beneath`: a transparent one lets it through, a part-transparent one is mixed with it. */
+export function over(c: ArgbColor, beneath: ArgbColor): ArgbColor {
+  const a = (c >>> 24) / 255;
+  if (a === 1) return c;
+  const mix = (shift: number) => Math.round((((c >>> shift) & 0xff) * a) + (((beneath >>> shift) & 0xff) * (1 - a)));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The text on a surface whose colour the server sends, laid over `beneath`: black or white, whichever stands out more. */
+export function textOnServerColour(fill: ArgbColor, beneath: ArgbColor): ArgbColor {
+  return blackOrWhiteOn(over(fill, beneath));
+}

@@ -1,4 +1,4 @@
-import { contrastFloor, lightness, readableShade, type ArgbColor } from './color';
+import { contrastFloor, lightness, over, readableShade, type ArgbColor } from './color';
 import type { DesignValues } from './design';
 
 type Values = Record<string, Record<string, unknown>>;
@@ -72,14 +72,6 @@ const fills: ReadonlyArray<{ readonly fill: Field; readonly drawn: readonly Draw
 ];
 
 const opaque = (c: ArgbColor) => c >>> 24 === 0xff;
-
-/** A colour as it shows over `beneath`: a transparent one lets it through, a part-transparent one is mixed with it. */
-function over(c: ArgbColor, beneath: ArgbColor): ArgbColor {
-  const a = (c >>> 24) / 255;
-  if (a === 1) return c;
-  const mix = (shift: number) => Math.round((((c >>> shift) & 0xff) * a) + (((beneath >>> shift) & 0xff) * (1 - a)));
-  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-}
 
 /**
  * The design's values with every text, glyph and control boundary at its contrast floor against

@@ -34,6 +34,7 @@ export function CategoryStrip({ categories, design, onLink, id, name }: Category
             title={category.name ?? ''}
             margin={inset}
             color={category.color}
+            beneath={design.mainOptions.backgroundColor}
             iconName={category.icon}
             image={category.image !== undefined && category.image !== '' ? <QelImageNetwork src={category.image} width={100} height={100} /> : null}
             onTap={() => onLink(subCategoryRoute(category))}

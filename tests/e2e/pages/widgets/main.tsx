@@ -118,8 +118,8 @@ function Gallery() {
         <QelColumnCardOverlayBottomInkWell cardOptions={design.cardOptions} alignmentOptions={a} title="ویدیوی آموزشی" margin={insetsAll(14)} image={<QelImageNetwork src={media(22, 780, 472)} />} onTap={tap('video-card')} />
         <QelRowCardWithCircleImageCustom cardOptions={design.cardOptions} alignmentOptions={a} title="کاربر" body="متن نظر که هر اندازه بلند باشد کامل نشان داده می‌شود." margin={insetsAll(14)} image={<QelImageNetwork src="" width={60} height={60} />} footer={<span style={{ fontSize: 12, color: '#999' }}>۱۴۰۲/۰۱/۰۱</span>} />
         <div style={{ display: 'flex', gap: 8, padding: 8 }}>
-          <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={design.panelOptions} alignmentOptions={a} title="Music" margin={insetsAll(0)} iconName="fa_music" color={0xff454f90} onTap={tap('tile')} />
-          <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={design.panelOptions} alignmentOptions={a} title="Unknown" margin={insetsAll(0)} iconName="__proto__" color={0xff8c1818} onTap={tap('tile2')} />
+          <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={design.panelOptions} alignmentOptions={a} title="Music" margin={insetsAll(0)} iconName="fa_music" color={0xff454f90} beneath={design.mainOptions.backgroundColor} onTap={tap('tile')} />
+          <QelColumnCardOverlayImageBottomTitleInkWell panelOptions={design.panelOptions} alignmentOptions={a} title="Unknown" margin={insetsAll(0)} iconName="__proto__" color={0xff8c1818} beneath={design.mainOptions.backgroundColor} onTap={tap('tile2')} />
         </div>
       </Section>
       <Section id="tracks">
