@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pagesAtRest, requestsOf } from './harness';
+import { tapAt } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which opens a
 // route as a card would, for pages that the home page does not link to directly.
@@ -66,9 +67,27 @@ const openDrawer = async (page: Page) => {
   await page.waitForTimeout(500);
 };
 
+/** From the album home: a tap on its first track opens the music page as the track starts. */
+const playFirstTrack = async (page: Page) => {
+  await tapAt(page, top(page).locator('[data-qel="tab-view"][data-index="0"] [data-qel="track-card"] [data-qel="title"]').first());
+  await top(page).locator('[data-qel="music-page"]').waitFor({ timeout: 10_000 });
+  await pagesAtRest(page);
+  await page.waitForTimeout(300);
+};
+
 const pageKinds: readonly PageKind[] = [
   { kind: 'the home page (menu structure 13)', ready: '[data-qel="menu-card"]' },
   { kind: 'the home page with its side menu out', ready: '[data-qel="menu-card"]', after: openDrawer },
+  {
+    kind: 'the home page with a menu\u2019s action sheet over it',
+    ready: '[data-qel="menu-card"]',
+    after: async (page) => {
+      const id = await page.evaluate(() => (window as unknown as { qelPageId(m: string): string }).qelPageId('menu03'));
+      await qelLink(page, `actionsheet/actionsheet_${id}`);
+      await top(page).locator('[data-qel="action-sheet-item"]').first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
   { kind: 'menu structure 7', route: 'module/menu02/main', ready: '[data-qel="menu-card"]' },
   { kind: 'menu structure 5', route: 'module/menu05/main', ready: '[data-qel="menu-card"]' },
   { kind: 'menu structure 6', route: 'module/menu06/main', ready: '[data-qel="menu-card"]' },
@@ -101,6 +120,18 @@ const pageKinds: readonly PageKind[] = [
   { kind: 'a track\u2019s add-comment page', route: `module/album01/add_comment/${track}`, ready: '[data-qel="page-body"]' },
   { kind: 'a track\u2019s description', route: 'module/album01/description', ready: '[data-qel="page-body"]' },
   { kind: 'the music page before anything played', route: 'module/album01/music', ready: '[data-qel="music-empty"]' },
+  { kind: 'the music page of a playing track', route: 'module/album01/main', ready: '[data-qel="tab-view"][data-index="0"] [data-qel="track-card"]', after: playFirstTrack },
+  {
+    kind: 'the album home with its mini player',
+    route: 'module/album01/main',
+    ready: '[data-qel="tab-view"][data-index="0"] [data-qel="track-card"]',
+    after: async (page) => {
+      await playFirstTrack(page);
+      await page.goBack();
+      await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+      await pagesAtRest(page);
+    },
+  },
 ];
 
 describe('what a screen reader meets on every page kind', () => {

@@ -69,7 +69,8 @@ function MiniPlayerBar({ value: latest, playList, design, onTap }: MiniPlayerBar
       dir="ltr"
       style={{ boxSizing: 'border-box', width, height: barHeight, padding: barPadding, backgroundColor: cssColor(main.secondaryColor), display: 'flex', justifyContent: 'space-between' }}
     >
-      <ButtonBase component="div" data-qel="mini-player-open" aria-label={item.title ?? ''} onClick={onTap} sx={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}>
+      {/* named by what it shows, the track's name and singer, as a screen reader reads them */}
+      <ButtonBase component="div" data-qel="mini-player-open" onClick={onTap} sx={{ flex: 4, minWidth: 0, display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}>
         <div data-qel="mini-player-cover" style={{ flex: 2, minWidth: 0, height: '100%' }}>
           {artwork === null || artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={artwork} />}
         </div>
