@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { loadSettingsText } from './settings_plugin';
+import { demoOrigin, loadSettingsText } from './settings_plugin';
 
 type Settings = Record<string, Record<string, unknown>>;
 
@@ -55,7 +55,8 @@ describe('the settings check', () => {
     ['a module without a page id', (s) => delete s.pageIds!.content35, ['"pageIds.content35" is missing']],
     ['a mistyped field name', (s) => (s.video!.username = 'vintaro'), ['"video.username" is not a setting of the app']],
     ['a web-view module left out', (s) => delete s.webViews!.web09, ['"webViews.web09" is missing']],
-    ['a web-view host of the app\'s own origin', (s) => (s.webViews!.web01 = { host: 'http://127.0.0.1:8080/' }), ['"webViews.web01.host" is the app\'s own origin (http://127.0.0.1:8080); framed pages must come from another origin']],
+    ['a web view the app does not have', (s) => (s.webViews!.web10 = { host: 'https://site.example' }), ['"webViews.web10" is not a setting of the app']],
+    ['a web-view host of the app\'s own origin', (s) => (s.webViews!.web01 = { host: `${demoOrigin()}/` }), [`"webViews.web01.host" is the app's own origin (${demoOrigin()}); framed pages must come from another origin`]],
     ['a web-view host that runs a script', (s) => (s.webViews!.web02 = { host: 'javascript:alert(1)' }), ['"webViews.web02.host" must be an http(s) address: javascript:alert(1)']],
     ['a web-view host that is no address', (s) => (s.webViews!.web03 = { host: 'vintaro.example' }), ['"webViews.web03.host" is not an address: vintaro.example']],
     ['a flag that is not one', (s) => (s.webViews!.web07 = { host: '${SITES_ORIGIN}', openOutside: 'yes' }), ['"webViews.web07.openOutside" must be true or false']],
@@ -84,6 +85,7 @@ describe('the settings check', () => {
     ['the demo settings', 'config/demo.json'],
     ['the production template', 'config/production.template.json'],
     ['an optional flag left out and another origin framed', settingsFile((s) => (s.webViews!.web07 = { host: 'https://site.example' }))],
+    ['the app\'s host on another port framed', settingsFile((s) => (s.webViews!.web01 = { host: 'http://127.0.0.1:1', openOutside: true }))],
   ])('accepts %s', (_name, file) => {
     expect(problemOf(resolve(file))).toBeUndefined();
   });
