@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { mediaKindOf } from './media_kinds';
+import { mediaKindOf, type MediaKind } from './media_kinds';
 
 describe('mediaKindOf', () => {
-  it.each([
-    ...['.mp4', '.webm', '.m4v', '.mov'].map((suffix) => [`https://v.test/a${suffix}`, 'video']),
-    ...['.mp3', '.m4a', '.ogg', '.wav', '.aac'].map((suffix) => [`https://v.test/a${suffix}`, 'sound']),
+  it.each<[string, MediaKind | undefined]>([
+    ...['.mp4', '.webm', '.m4v', '.mov'].map((suffix): [string, MediaKind] => [`https://v.test/a${suffix}`, 'video']),
+    ...['.mp3', '.m4a', '.ogg', '.wav', '.aac'].map((suffix): [string, MediaKind] => [`https://v.test/a${suffix}`, 'sound']),
     ['HTTPS://V.TEST/A.WEBM', 'video'],
     ['http://v.test/a.Mp3', 'sound'],
     // WordPress's players add a query to their files
