@@ -143,6 +143,25 @@ describe('a new version, deployed', () => {
     expect(await readFile(join(dir, 'live', 'index.html'), 'utf8')).toContain('app-version');
   });
 
+  it('a window hidden and shown again takes a version deployed meanwhile, on its first screen at once', async () => {
+    await deploy(join(dir, 'one'), join(dir, 'live'));
+    const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
+    await waitTitle(page, 'خانه');
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await deploy(join(dir, 'two'), join(dir, 'live'));
+    // the phone puts the app in the background and brings it back: a headless browser's window
+    // never changes its visibility, so the document says so as the phone's would
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await waitTitle(page, 'خانه');
+  });
+
   it('a page left open on the old version keeps working, and loads the new one where it needs code the new deploy removed', async () => {
     await deploy(join(dir, 'one'), join(dir, 'live'));
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
