@@ -48,6 +48,54 @@ describe('a page whose code cannot be loaded', () => {
   });
 });
 
+describe('a page whose code is still on its way', () => {
+  it('shows its frame at once, the bar with its title and the back arrow over a spinner, then the page when the code comes', async () => {
+    // the content pages' chunk is held, the background fetch after the first paint included
+    const page = await openPhone('about:blank');
+    const chunk = /\/assets\/hashed\/content_pages-[\w-]+\.js/;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(chunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
+    await waitTitle(page, 'خانه');
+    await openDrawer(page);
+    await entry(page, 'حمایت از وینتارو').tap();
+    const loading = top(page).locator('[data-qel="page-loading"]');
+    await loading.waitFor();
+    await pagesAtRest(page);
+    expect(await loading.locator('[data-qel="code-less-bar"]').boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 60 });
+    expect(await loading.locator('[data-qel="code-less-title"]').textContent()).toBe('حمایت از وینتارو');
+    expect(await loading.locator('[data-qel="back-button"]').count()).toBe(1);
+    const spinner = await loading.getByRole('progressbar').boundingBox();
+    expect(spinner!.y).toBeGreaterThan(60);
+    // the frame waits as long as the code does
+    await page.waitForTimeout(1500);
+    expect(await loading.isVisible()).toBe(true);
+    release();
+    await waitTitle(page, 'حمایت از وینتارو');
+    expect(await top(page).locator('[data-qel="page-loading"]').count()).toBe(0);
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await waitTitle(page, 'خانه');
+    expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('the frame\'s back arrow closes the page before its code has come', async () => {
+    const page = await openPhone('about:blank');
+    await page.route(/\/assets\/hashed\/content_pages-[\w-]+\.js/, () => undefined);
+    await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
+    await waitTitle(page, 'خانه');
+    await openDrawer(page);
+    await entry(page, 'حمایت از وینتارو').tap();
+    await top(page).locator('[data-qel="page-loading"]').waitFor();
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await waitTitle(page, 'خانه');
+  });
+});
+
 describe('the app\'s files', () => {
   it('only the content-hashed files are cached as immutable; the rest are revalidated', async () => {
     const script = (await scriptsThePageStarts()).find((s) => /^\/assets\/hashed\/[^"]+\.js$/.test(s));
