@@ -18,7 +18,7 @@ const barShadow = 'rgba(0, 0, 0, 0.2) 0 2px 4px -1px, rgba(0, 0, 0, 0.14) 0 4px 
 
 /**
  * The bar of a page frame before the page's own code is there: its colour, the back arrow where a
- * page lies below, and the title where the route names it, centred as the page's own bar has it.
+ * page lies below, and the title where the module table gives it, centred as the page's own bar has it.
  */
 function CodeLessBar({ title }: { title: string | undefined }) {
   const navigator = useNavigator();
@@ -43,7 +43,7 @@ function CodeLessBar({ title }: { title: string | undefined }) {
   );
 }
 
-/** What a page frame shows before its page's code is there: the title where the route names it. */
+/** What a page frame shows before its page's code is there: the title where the module table gives it. */
 export interface CodeLessFrameProps {
   readonly title?: string;
 }
