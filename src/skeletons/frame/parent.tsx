@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
 import { DocumentTitle } from '../../core/page/document_title';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
@@ -13,6 +13,7 @@ import { QelSnackBarHost } from '../../components/material_component/snack_bar/s
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
 import { ModalSheetHost } from './modal_sheet_host';
+import { NavTitle } from './nav_title';
 import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -33,17 +34,6 @@ export interface ParentParts {
 const titleColor = 0xffffffff;
 const appBarElevation = 4;
 const appBarIconColor = 0xffffffff;
-// A title keeps its spaces and wraps, but never draws outside the 60-high bar: a long post title
-// or album name is cut after its second line.
-const titleLines: CSSProperties = {
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-};
-
 // Themes are made once per accent colour; a frame is built on every rebuild of its page.
 const themes = new Map<ArgbColor, Theme>();
 function themeFor(accent: ArgbColor): Theme {
@@ -127,9 +117,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
       const part = this as ParentParts;
       const main = this.design.mainOptions;
       const title = (
-        <span dir="rtl" data-qel="nav-title" style={{ ...titleLines, color: cssColor(titleColor), textAlign: 'right', fontSize: 19, fontWeight: 500 }}>
-          {this.navTitle}
-        </span>
+        <NavTitle qel="nav-title" text={this.navTitle} color={cssColor(titleColor)} />
       );
       const appBar = settings.withSideMenu ? (
         <FixedAppBar
