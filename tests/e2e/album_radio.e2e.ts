@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { panelCategories, panelTracks } from '../../demo/panel/sample_data';
 import { albumFacts, albumTrackIds, consoleLines, screenshot } from './harness';
 import { openStillPhoneOn, top, waitTitle } from './still_pages';
+import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { qelLink, tapAt } from './touch';
 
 // The album pages test page (`qelLink`, `__audios`): what a listener meets when sounds hang or fail,
@@ -328,49 +329,17 @@ describe('the album\u2019s menus and pages', () => {
     }, selectors);
   }
 
-  it.each([
-    ['white', '#ffffff', [255, 255, 255]],
-    ['black', '#000000', [0, 0, 0]],
-  ] as const)('over a %s cover the music page\u2019s texts keep 4.5:1 and its glyphs 3:1', async (name, fill, picture) => {
+  it.each(solidPictures)('over a %s cover the music page\u2019s texts keep 4.5:1 and its glyphs 3:1', async (name, fill, picture) => {
     const page = await phoneOnAllMusics();
     const tapped = plainCard(5);
     const cover = new URL(panelTracks.find((t) => t.id === ids[tapped])!.cover!, 'http://any.test').pathname;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="${fill}"/></svg>`;
-    await page.route((url) => url.pathname === cover, (route) => void route.fulfill({ contentType: 'image/svg+xml', body: svg }));
+    await answerPicturesWith(page, (url) => url.pathname === cover, fill);
     await tapCard(page, tapped);
     await musicPage(page).locator('[data-qel="description-button"]').waitFor();
     await poll(() => musicPage(page).locator('[data-qel="music-cover"] img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     const drawn = { '[data-qel="music-name"]': 4.5, '[data-qel="music-singer"]': 4.5, '[data-qel="player-counter"]': 4.5, '[data-qel="player-previous"]': 3, '[data-qel="player-next"]': 3, '[data-qel="favorite-toggle"]': 3, '[data-qel="description-button"]': 3 };
-    const ratios = await musicPage(page).evaluate(
-      (root, { selectors, under }) => {
-        const rgba = (css: string) => css.match(/[\d.]+/g)!.map(Number);
-        const lum = ([r, g, b]: number[]) => {
-          const [R, G, B] = [r!, g!, b!].map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
-          return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!;
-        };
-        const out: Record<string, number> = {};
-        for (const selector of selectors) {
-          const el = root.querySelector(selector)!;
-          // the text's own colour, or the glyph's
-          const inked = [el, ...el.querySelectorAll('*')].find((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '')) ?? el;
-          const ink = rgba(getComputedStyle(inked).color);
-          // the cover, and every veil between it and the element laid on it in turn
-          let backdrop: number[] = [...under];
-          const chain: Element[] = [];
-          for (let e: Element | null = inked; e !== null && e !== root; e = e.parentElement) chain.unshift(e);
-          for (const e of chain) {
-            const [r, g, b, a = 1] = rgba(getComputedStyle(e).backgroundColor);
-            if (a > 0) backdrop = [r!, g!, b!].map((c, i) => c * a + backdrop[i]! * (1 - a));
-          }
-          const [light, dark] = [lum(ink), lum(backdrop)].sort((x, y) => y - x);
-          out[selector] = Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100;
-        }
-        return out;
-      },
-      { selectors: Object.keys(drawn), under: picture },
-    );
-    expect(Object.entries(ratios).filter(([selector, ratio]) => ratio < drawn[selector as keyof typeof drawn])).toEqual([]);
-    expect(Object.keys(ratios)).toEqual(Object.keys(drawn));
+    const ratios = await contrastsOverPicture(musicPage(page), Object.keys(drawn), picture);
+    expect(Object.entries(ratios).filter(([selector, ratio]) => ratio === null || ratio < drawn[selector as keyof typeof drawn])).toEqual([]);
     await screenshot(page, `album_music_over_${name}_cover`);
   });
 
