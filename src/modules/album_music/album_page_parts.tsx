@@ -12,7 +12,7 @@ import { useViewportMetrics } from '../../platform/viewport/viewport';
 import { MaterialIcon } from '../../components/design_material/html/material_icons';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../components/material_component/snack_bar/qel_snack_bar';
-import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
+import type { QelSnackBar, SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
 import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import type { SoundFailure } from '../../components/smp_playlist_component/play_list_controller';
@@ -135,21 +135,22 @@ export interface SnackBarPage {
 
 /**
  * Tells the listener, in the page's snack bar, that a track of the play list could not be played
- * (the play list has gone on to the next one, or waits with the play arrow): the page on top tells
- * it, and a page that comes on top while it is still being told (the music page that the tap
- * opens) tells it for the rest of its time, so that it stays in sight for its whole time.
+ * (the play list has gone on to the next one, or waits with the play arrow). The message stays in
+ * sight for its whole time on whichever page is on top: a page that another covers meanwhile (the
+ * music page that the tap opens) gives it up, and the page on top shows it for the rest of its time.
  */
 export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
   const isTop = useIsTopRoute();
   const onTop = useRef(isTop);
   onTop.current = isTop;
-  const told = useRef<SoundFailure | null>(null);
+  const shown = useRef<{ failure: SoundFailure; bar: QelSnackBar } | null>(null);
   const tell = useCallback(
     (failure: SoundFailure | null) => {
       const left = failure === null ? 0 : snackBarWithoutBtnMs - (Date.now() - failure.at);
-      if (failure === null || !onTop.current || told.current === failure || left <= 0) return;
-      told.current = failure;
-      page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText, left));
+      if (failure === null || !onTop.current || shown.current?.failure === failure || left <= 0) return;
+      const bar = new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText, left);
+      shown.current = { failure, bar };
+      page.snackBarMessenger.showSnackBar(bar);
     },
     [page],
   );
@@ -158,8 +159,13 @@ export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
     return () => failures.unsubscribe();
   }, [tell]);
   useEffect(() => {
-    if (isTop) tell(globalPlayListController().latestSoundFailure);
-  }, [isTop, tell]);
+    if (isTop) {
+      tell(globalPlayListController().latestSoundFailure);
+      return;
+    }
+    if (shown.current !== null) page.snackBarMessenger.dismiss(shown.current.bar);
+    shown.current = null;
+  }, [isTop, tell, page]);
   return null;
 }
 
