@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
 import { DocumentTitle } from '../../core/page/document_title';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
@@ -9,9 +9,9 @@ import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
 import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { viewportStore } from '../../platform/viewport/viewport';
-import { QelSnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
+import { FrameBottom } from './frame_bottom';
 import { ModalSheetHost } from './modal_sheet_host';
 import { NavTitle } from './nav_title';
 import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
@@ -49,12 +49,9 @@ function themeFor(accent: ArgbColor): Theme {
 function FloatingButton({ location, children }: { location: FloatingButtonLocation; children: ReactNode }) {
   // End-float sits 16 in from the bottom right; centre-docked, with no bottom bar to dock to, sits
   // on the bottom edge in the middle.
-  const place =
-    location === 'endFloat'
-      ? { right: 16, bottom: 16 }
-      : { left: '50%', bottom: 0, transform: 'translateX(-50%)' };
+  const place: CSSProperties = location === 'endFloat' ? { alignSelf: 'flex-end', margin: '0 16px 16px 0' } : { alignSelf: 'center' };
   return (
-    <div data-qel="fab" data-location={location} style={{ position: 'absolute', zIndex: 3, ...place }}>
+    <div data-qel="fab" data-location={location} style={{ position: 'relative', zIndex: 3, pointerEvents: 'auto', ...place }}>
       {children}
     </div>
   );
@@ -168,9 +165,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
             body={
               // below the bar, what the frame draws keeps clear of the sides and the bottom inset
               <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
-                {refreshed}
-                {fab}
-                <QelSnackBarHost messenger={this.snackBarMessenger} />
+                <FrameBottom body={refreshed} floatingButton={fab} snackBars={this.snackBarMessenger} />
               </SafeArea>
             }
             endDrawer={sideMenu}
