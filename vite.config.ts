@@ -4,22 +4,26 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appSettingsPlugin } from './build/settings_plugin.ts';
 import { firstPaintPlugin } from './build/first_paint_plugin.ts';
 import { hashedAssetsDir } from './build/build_layout.ts';
-import { pictureCacheName } from './src/platform/picture_cache/picture_cache.ts';
+import { buildLogger } from './build/build_log.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
 import { pictureVariantsPlugin } from './build/picture_variants_plugin.ts';
-import { menuModuleOf } from './src/modules/menu/menu_modules.ts';
+// The config reads the app's data files only, never its modules: importing those would make every
+// edit of them restart the dev server.
+import pictureCache from './src/platform/picture_cache/picture_cache.json' with { type: 'json' };
+import homeSlide from './src/modules/menu/home_slide.json' with { type: 'json' };
 
-// The home page's slide (`homeRoute` is its module's page), as wide as the screen: the largest
-// picture of the first screen, drawn by index.html's frame so that it shows before any script has run.
-const homeSlide = menuModuleOf('menu01').slideImage;
+const pictureCacheName = pictureCache.cacheName;
 
 export default defineConfig({
+  customLogger: buildLogger(),
   plugins: [
     appSettingsPlugin(),
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),
     contentSecurityPolicyPlugin(),
-    pictureVariantsPlugin(homeSlide === null ? [] : [{ slot: 'home-slide', path: homeSlide, sizes: '100vw' }]),
+    // The home page's slide (`homeRoute` is its module's page), as wide as the screen: the largest
+    // picture of the first screen, drawn by index.html's frame so that it shows before any script has run.
+    pictureVariantsPlugin([{ slot: 'home-slide', path: homeSlide.path, sizes: '100vw' }]),
     react(),
     VitePWA({
       // the new version's worker takes over as soon as it has installed; the app registers it and
@@ -74,5 +78,11 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', assetsDir: hashedAssetsDir, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    assetsDir: hashedAssetsDir,
+    chunkSizeWarningLimit: 800,
+    // the picture variants' own line says what that step took
+    rolldownOptions: { checks: { bundlerTimings: false } },
+  },
 });

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import type { Plugin } from 'vite';
-import { fallbackFormat, modernFormat, variantPath, variantSrcSet, variantWidths } from '../src/components/design_material/qel_image/picture_variants.ts';
+import type { Logger, Plugin } from 'vite';
+import { fallbackFormat, modernFormat, variantPath, variantSrcSet, variantWidths } from './picture_names.ts';
 
 // Every picture under public/assets is drawn at many sizes (a 26-px menu icon, a 179-px card, the
 // 390-px slide), so the build writes each in the widths of `variantWidths`, WebP and its own format,
@@ -36,12 +37,19 @@ interface Picture {
   readonly height: number;
 }
 
+interface Variant {
+  readonly picture: Picture;
+  readonly width: number;
+  readonly format: string;
+}
+
 /**
  * The variants and the sizes module `virtual:picture-sizes`; the frame's pictures go into index.html.
  */
 export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = []): Plugin {
   let publicDir = '';
   let base = '/';
+  let logger: Logger | undefined;
   let pictures: Promise<Picture[]> | undefined;
   const all = () => (pictures ??= readPictures(publicDir));
   return {
@@ -49,6 +57,7 @@ export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = [
     configResolved(config) {
       publicDir = config.publicDir;
       base = config.base;
+      logger = config.logger;
     },
     resolveId(id) {
       return id === virtualId ? resolvedId : undefined;
@@ -59,12 +68,22 @@ export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = [
       return `export default ${JSON.stringify(sizes)};`;
     },
     async generateBundle() {
-      for (const picture of await all()) {
-        for (const width of variantWidths(picture.width)) {
-          for (const format of [modernFormat, fallbackFormat(picture.path)]) {
-            this.emitFile({ type: 'asset', fileName: variantPath(picture.path, width, format), source: await variantBytes(picture, width, format) });
-          }
-        }
+      const started = performance.now();
+      const pictures = await all();
+      const variants = pictures.flatMap((picture) =>
+        variantWidths(picture.width).flatMap((width) => [modernFormat, fallbackFormat(picture.path)].map((format): Variant => ({ picture, width, format }))),
+      );
+      let encoded = 0;
+      // each variant is an encoding of its own: as many at once as the machine has cores
+      const files = await inPool(variants, availableParallelism(), async (variant) => {
+        const made = await variantFile(variant);
+        if (made.encoded) encoded += 1;
+        return made.bytes;
+      });
+      variants.forEach(({ picture, width, format }, i) => this.emitFile({ type: 'asset', fileName: variantPath(picture.path, width, format), source: files[i]! }));
+      if (variants.length > 0) {
+        const seconds = ((performance.now() - started) / 1000).toFixed(1);
+        logger?.info(`picture variants: ${variants.length} files of ${pictures.length} pictures, ${encoded} encoded and ${variants.length - encoded} from the cache, in ${seconds} s`);
       }
     },
     // the dev server makes a variant when a page first asks for it
@@ -77,7 +96,7 @@ export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = [
           const picture = pictures.find((p) => p.path.replace(/\.[^./]+$/, '') === stem && variantWidths(p.width).includes(Number(width)));
           if (picture === undefined || (format !== modernFormat && format !== fallbackFormat(picture.path))) return next();
           res.setHeader('Content-Type', format === 'jpg' ? 'image/jpeg' : `image/${format}`);
-          res.end(await variantBytes(picture, Number(width), format));
+          res.end((await variantFile({ picture, width: Number(width), format })).bytes);
         }, next);
       });
     },
@@ -113,18 +132,32 @@ function framePictureHtml(picture: Picture, sizes: string, url: (path: string) =
 const cacheDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', '.cache', 'picture-variants');
 
 /** One variant of a picture, from the cache when its picture's bytes were encoded before. */
-async function variantBytes(picture: Picture, width: number, format: string): Promise<Buffer> {
+async function variantFile({ picture, width, format }: Variant): Promise<{ bytes: Buffer; encoded: boolean }> {
   const source = readFileSync(picture.file);
   const key = createHash('sha1').update(source).digest('hex');
   const cached = join(cacheDir, `${key}.w${width}.${format}`);
-  if (!existsSync(cached)) {
-    mkdirSync(cacheDir, { recursive: true });
-    // written aside and renamed, so that builds running at once never read half a file
-    const partial = `${cached}.${process.pid}`;
-    writeFileSync(partial, await encode(source, width, format));
-    renameSync(partial, cached);
-  }
-  return readFileSync(cached);
+  if (existsSync(cached)) return { bytes: readFileSync(cached), encoded: false };
+  const bytes = await encode(source, width, format);
+  mkdirSync(cacheDir, { recursive: true });
+  // written aside and renamed, so that builds running at once never read half a file
+  const partial = `${cached}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+  writeFileSync(partial, bytes);
+  renameSync(partial, cached);
+  return { bytes, encoded: true };
+}
+
+/** The results of `work` on every item, in the items' order, with at most `size` of them running at once. */
+async function inPool<T, R>(items: readonly T[], size: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results = new Array<R>(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await work(items[i]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(size, items.length) }, worker));
+  return results;
 }
 
 async function readPictures(publicDir: string): Promise<Picture[]> {

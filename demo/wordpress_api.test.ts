@@ -110,7 +110,8 @@ describe('single posts with _embed', () => {
     expect(body._embedded.replies[0]).toHaveLength(10);
     const media = body._embedded['wp:featuredmedia'][0];
     expect(Object.keys(media.media_details.sizes).sort()).toEqual(['full', 'large', 'medium', 'medium_large', 'thumbnail']);
-    expect(media.media_details.sizes.medium.source_url).toBe(demo.url(demoFacts.postWithPicture.mediumPath));
+    // the uploads on the sample sites' origin, another than the app's, as a real site's are
+    expect(media.media_details.sizes.medium.source_url).toBe(demo.url(demoFacts.postWithPicture.mediumPath).replace('127.0.0.1', 'localhost'));
   });
 
   it.each([
@@ -130,11 +131,12 @@ describe('single posts with _embed', () => {
   it.each([
     ['small', 'a picture', 200],
     ['missing', 'a 404 of the site', 404],
-  ] as const)('the medium size of a %s picture answers %s', async (shape, _what, status) => {
+  ] as const)('the medium size of a %s picture answers %s, with no CORS header, as WordPress serves its uploads', async (shape, _what, status) => {
     const { body } = await getJson(`/wp/grammar/wp-json/wp/v2/posts/${demoFacts.pictureShapes[shape]}?_embed=`);
-    const res = await fetch(body._embedded['wp:featuredmedia'][0].media_details.sizes.medium.source_url);
+    const res = await fetch(body._embedded['wp:featuredmedia'][0].media_details.sizes.medium.source_url, { headers: { origin: demo.url('/').slice(0, -1) } });
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(status === 200 ? /^image\/png/ : /^text\/plain/);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('sends an empty address for every size of a blank picture', async () => {

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +20,14 @@ export function run(command, args, env = process.env) {
     });
     child.on('close', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
+}
+
+/**
+ * The environment of a build. The picture variants are encoded on libuv's thread pool, which has
+ * four threads unless the process is started with more: one per core, unless the caller says.
+ */
+export function buildEnv(env = process.env) {
+  return { UV_THREADPOOL_SIZE: String(availableParallelism()), ...env };
 }
 
 export const e2eConfig = 'tests/e2e/vitest.e2e.config.ts';

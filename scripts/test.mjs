@@ -41,7 +41,7 @@ async function vitest(label, args, reportName) {
   console.log(`\n== ${label}`);
   const report = join(results, reportName);
   rmSync(report, { force: true });
-  const code = await run(bin('vitest'), ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  const code = await run(bin('vitest'), ['run', ...args, '--reporter=minimal', '--reporter=json', `--outputFile.json=${report}`]);
   if (!existsSync(report)) {
     totals.failed += 1;
     problems.push(`${label}: no results (vitest exited with ${code})`);

@@ -22,6 +22,7 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   if (frame === null) root.append(container);
   else shown = buildFirstPageInSlices(container, frame);
   const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container });
-  followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
+  // the worker is made by the build: the dev server has none, and would answer its address with the page
+  if (import.meta.env.PROD) followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
   void shown.then(() => whenIdle(() => void appRoutes.prefetchPages(), prefetchLatestMs));
 });

@@ -5,6 +5,16 @@ import { sitePage } from '../sites/site_pages';
 /** The host name under which the service is the organisation's web sites, another origin than the app's. */
 export const sitesHostName = 'localhost';
 
+/** `origin` under another host name, the port kept. */
+export function withHostName(origin: string, hostName: string): string {
+  const url = new URL(origin);
+  url.hostname = hostName;
+  return url.origin;
+}
+
+/** The sample web sites' origin beside the service's `origin`. */
+export const sitesOriginOf = (origin: string) => withHostName(origin, sitesHostName);
+
 function hostNameOf(host: string | undefined): string {
   if (host === undefined) return '';
   return host.replace(/:\d+$/, '');
@@ -21,7 +31,8 @@ export function isSitesRequest(req: DemoRequest): boolean {
  * host is answered here.
  */
 export const sites: DemoHandlerFactory = () => (req, res) => {
-  if (!isSitesRequest(req)) return false;
+  // the blog sites' uploads live there too, served by the pictures handler as WordPress serves them
+  if (!isSitesRequest(req) || req.path.includes('/wp-content/uploads/')) return false;
   const found = req.method === 'GET' || req.method === 'HEAD' || req.method === 'POST' ? sitePage(req.path, req.query) : undefined;
   if (found === undefined) {
     sendText(res, 404, '<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><h1>صفحه پیدا نشد</h1></html>', 'text/html; charset=UTF-8');

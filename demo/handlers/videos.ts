@@ -2,17 +2,10 @@ import { sendJson, sendText } from '../http_util';
 import type { DemoHandlerFactory } from '../demo_handler';
 import { channelPage, channelVideo, channelVideoCount, videoUid, videosPerPage } from '../videos/channel';
 import { playerPage } from '../videos/player_page';
-import { sitesHostName } from './sites';
+import { sitesOriginOf, withHostName } from './sites';
 
 const listPath = /^\/etc\/api\/videobyuser\/username\/([A-Za-z0-9_.-]+)(?:\/perpage\/10\/curoffset\/(\d+))?$/;
 const playerPath = /^\/video\/video\/embed\/videohash\/([a-z0-9]+)\/vt\/frame$/;
-
-/** `origin` under another host name, the port kept. */
-function withHostName(origin: string, hostName: string): string {
-  const url = new URL(origin);
-  url.hostname = hostName;
-  return url.origin;
-}
 
 /**
  * The video-sharing service: the list of a user's videos (POST, as the app asks, or GET), paged by
@@ -31,6 +24,6 @@ export const videos: DemoHandlerFactory = () => (req, res) => {
   if (list === null || (req.method !== 'POST' && req.method !== 'GET')) return false;
   const offset = list[2] === undefined ? 0 : Number(list[2]);
   if (offset % videosPerPage !== 0) return false;
-  sendJson(res, 200, channelPage(list[1]!, offset, req.origin, withHostName(req.origin, sitesHostName)));
+  sendJson(res, 200, channelPage(list[1]!, offset, req.origin, sitesOriginOf(req.origin)));
   return true;
 };

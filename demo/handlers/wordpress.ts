@@ -4,6 +4,7 @@ import { sendJson, type DemoRequest } from '../http_util';
 import type { DemoHandlerFactory } from '../demo_handler';
 import { CommentStore, commentErrorsOf } from '../wordpress/comment_store';
 import { WordPressRecords } from '../wordpress/records';
+import { sitesOriginOf } from './sites';
 import { siteAt, type DemoItem, type DemoSite } from '../wordpress/sample_data';
 import { searchItems } from '../wordpress/search';
 import type { SiteKey } from '../wordpress/sites';
@@ -60,7 +61,9 @@ function send(req: DemoRequest, res: ServerResponse, answer: Answer): void {
 }
 
 async function answerFor(req: DemoRequest, site: DemoSite, route: string, store: CommentStore): Promise<Answer> {
-  const records = new WordPressRecords(site, req.origin);
+  // WordPress serves its uploads with no CORS header: on another origin than the app's, the app
+  // may show them but not read them, as with a real site
+  const records = new WordPressRecords(site, req.origin, sitesOriginOf(req.origin));
   if (req.method === 'OPTIONS') {
     // WordPress answers a preflight with the route's description and 200.
     return { status: 200, body: { namespace: 'wp/v2', methods: ['GET', 'POST'], endpoints: [] }, headers: { Allow: 'GET, POST' } };

@@ -3,11 +3,15 @@ import { renderCommentText } from './html_text';
 import { hostToken } from './reading_post';
 import { originToken, type DemoComment, type DemoItem, type DemoMedia, type DemoSite } from './sample_data';
 
-/** Builds the JSON objects a WordPress 6 site sends (context "view"), on the origin the client used. */
+/**
+ * Builds the JSON objects a WordPress 6 site sends (context "view"), on the origin the client used;
+ * its uploads are named on `uploadsOrigin`.
+ */
 export class WordPressRecords {
   constructor(
     private readonly site: DemoSite,
     private readonly origin: string,
+    private readonly uploadsOrigin: string,
   ) {}
 
   private get root(): string {
@@ -138,7 +142,7 @@ export class WordPressRecords {
   }
 
   private media(media: DemoMedia, item: DemoItem): Record<string, unknown> {
-    const url = (path: string) => `${this.origin}${path}`;
+    const url = (path: string) => `${this.uploadsOrigin}${path}`;
     const sized = media.sizes.filter((s) => s.name !== 'full');
     // a blank picture's sizes carry an empty address
     const sourceUrl = (path: string) => (media.shape === 'blank' ? '' : url(path));

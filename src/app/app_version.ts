@@ -1,5 +1,6 @@
 import { aTrackPlays } from '../platform/audio';
 import { chunkAnswer, ChunkImportFailed } from '../platform/code_chunks/retryable_import';
+import { checkForNewVersions } from './version_checks';
 
 /** Whether reloading now would lose nothing the user is in the middle of: text typed into a form, a track that plays. */
 export function reloadLosesNothing(): boolean {
@@ -51,8 +52,9 @@ export function followAppVersions(hooks: AppVersionHooks): void {
     else if (hooks.atStart()) reloadIfNothingLost();
   });
   const base = import.meta.env.BASE_URL;
-  // after the page's own loads, which the worker's precaching would otherwise compete with
-  const register = () => void workers.register(`${base}sw.js`, { scope: base }).catch(() => undefined);
+  // after the page's own loads, which the worker's precaching would otherwise compete with; the
+  // open app asks for newer versions from then on
+  const register = () => void workers.register(`${base}sw.js`, { scope: base }).then(checkForNewVersions).catch(() => undefined);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
+import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, consoleLines, overrideOnce, pagesAtRest, requestsOf, screenshot } from './harness';
 import { openStillPhone, top } from './still_pages';
 import { tapAt, touchDrag } from './touch';
 
@@ -315,6 +315,30 @@ describe('downloads from a card', () => {
     await poll(() => snackText(page)).toBe('دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.');
     expect(await card.locator('[data-qel="download-ring"]').count()).toBe(0);
     await screenshot(page, 'album_download_done');
+  });
+
+  it('stands its snack bar above the mini player, and both take taps while it shows', async () => {
+    const page = await openPhoneOnAlbum();
+    await poll(() => cards(page, 0).count()).toBe(20);
+    await tapCard(page, cards(page, 0).first());
+    await mini(page).locator('[data-qel="player-pause"]').waitFor();
+    await choose(page, cardOf(page, albumFacts.tracks.soundMissing), 'دانلود');
+    const bar = top(page).locator('[data-qel="snack-bar"]');
+    await bar.waitFor();
+    await pagesAtRest(page);
+    // once it has slid in
+    await poll(async () => Math.round((await bar.boundingBox())!.y), 3000).toBe(Math.round((await mini(page).boundingBox())!.y - (await bar.boundingBox())!.height));
+    const met = (target: Locator) =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+    const pause = mini(page).locator('[data-qel="player-pause"]');
+    expect([await met(bar), await met(pause), await met(mini(page).locator('[data-qel="mini-player-title"]'))]).toEqual([true, true, true]);
+    await tapAt(page, pause);
+    await mini(page).locator('[data-qel="player-play"]').waitFor();
+    expect([await bar.count(), await audioPlaying(page)]).toEqual([1, false]);
   });
 
   it('says the 404 sound failed and saves nothing; a stopped download says nothing', async () => {

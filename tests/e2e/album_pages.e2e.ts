@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
 import { openStillPhone, openStillPhoneOn, top, waitTitle } from './still_pages';
+import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { qelLink, tapAt, touchDrag } from './touch';
 
 // The album pages test page is the app as it starts, with `qelLink(route)` to open the pages no
@@ -130,6 +131,21 @@ describe('the category page', () => {
 });
 
 describe('the category lists', () => {
+  it.each(solidPictures)('over %s pictures the category names keep 4.5:1', async (_name, fill, picture) => {
+    const page = await openStillPhone(app);
+    await answerPicturesWith(page, (url) => url.pathname.startsWith('/demo-media/'), fill);
+    await waitTitle(page, 'خانه');
+    await qelLink(page, 'module/album01/category_list');
+    await waitTitle(page, 'دسته ها');
+    const cells = top(page).locator('[data-qel="category-cell"]');
+    await poll(() => cells.count()).toBe(albumCategoryIds('').length);
+    await poll(() => cells.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    // the names of the cells that have a picture
+    const names = '[data-qel="button-image-text"]:has(img) span[dir="rtl"]';
+    const ratios = await contrastsOverPicture(top(page), [names], picture);
+    expect(ratios[names]).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('the category list: a grid of two square columns from the top right, in the categories\u2019 colours; a cell opens its category', async () => {
     const page = await phoneOn('module/album01/category_list', 'دسته ها');
     const cells = top(page).locator('[data-qel="category-cell"]');

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { panelTracks } from '../../demo/panel/sample_data';
-import { albumFacts, albumTrackIds, consoleLines } from './harness';
+import { panelCategories, panelTracks } from '../../demo/panel/sample_data';
+import { albumFacts, albumTrackIds, consoleLines, screenshot } from './harness';
 import { openStillPhoneOn, top, waitTitle } from './still_pages';
+import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { qelLink, tapAt } from './touch';
 
 // The album pages test page (`qelLink`, `__audios`): what a listener meets when sounds hang or fail,
@@ -25,13 +26,13 @@ const nameOf = (i: number) => panelTracks.find((t) => t.id === ids[i])!.name;
 const phoneOn = (route: string, title: string) => openStillPhoneOn(app, route, title);
 
 /**
- * A page with the newest tracks' cards (the all-musics page, or the album home, which also makes
- * the mini player); from here on `__played` lists the address of every sound that reached
+ * A page with track cards (the all-musics page, or the album home, which also makes the mini
+ * player, or a category's page); from here on `__played` lists the address of every sound that reached
  * `playing` on the play list's element, in order.
  */
 async function phoneOnAllMusics(route = allMusics, title = 'تمامی موزیک ها'): Promise<Page> {
   const page = await phoneOn(route, title);
-  await card(page, 0).waitFor();
+  await top(page).locator('[data-qel="track-card"]').first().waitFor();
   await poll(() => page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.length)).toBeGreaterThan(0);
   await page.evaluate(() => {
     const played: string[] = [];
@@ -47,7 +48,15 @@ async function phoneOnAllMusics(route = allMusics, title = 'تمامی موزی�
         metadata.set!.call(session, value);
       },
     });
-    Object.assign(window, { __played: played, __named: named });
+    // the lock screen's buttons, to press them as the phone would
+    const actions: Record<string, () => void> = {};
+    const setActionHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      if (handler === null) delete actions[action];
+      else actions[action] = () => handler({ action });
+      setActionHandler(action, handler);
+    };
+    Object.assign(window, { __played: played, __named: named, __actions: actions });
   });
   return page;
 }
@@ -63,6 +72,22 @@ const lockScreenTitle = (page: Page) => page.evaluate(() => navigator.mediaSessi
 const namedSince = (page: Page, from: number) => page.evaluate((n) => (window as unknown as { __named: string[] }).__named.slice(n), from);
 const namedCount = (page: Page) => page.evaluate(() => (window as unknown as { __named: string[] }).__named.length);
 const snackTexts = (page: Page) => page.locator('[data-qel="snack-message"]').allTextContents();
+const lockScreenState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
+const pressLockScreen = (page: Page, action: MediaSessionAction) => page.evaluate((a) => (window as unknown as { __actions: Record<string, () => void> }).__actions[a]!(), action);
+/** Whether the page on top shows the failure message where a finger or an eye meets it: in sight and not covered. */
+const failureSeen = (page: Page) =>
+  top(page)
+    .locator('[data-qel="snack-bar"]')
+    .evaluateAll(
+      (bars, text) =>
+        bars.some((bar) => {
+          const r = bar.getBoundingClientRect();
+          const met = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return bar.textContent === text && r.bottom <= innerHeight && met !== null && bar.contains(met);
+        }),
+      tryAgain,
+    );
+const mini = (page: Page) => top(page).locator('[data-qel="mini-player"]');
 const noPageErrors = (page: Page) => expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
 /** Cards whose sound answers at once and differs from every marked one. */
 const plainCard = (from: number) => ids.findIndex((_, i) => i >= from && ![albumFacts.tracks.soundMissing, albumFacts.tracks.soundSlow, albumFacts.tracks.soundWithQuery].includes(ids[i]) && soundOf(i) !== soundOf(0));
@@ -121,6 +146,98 @@ describe('the radio plays the tapped track whatever the other sounds do', () => 
     await poll(() => shownTrack(page)).toBe(ids[slow]);
     await poll(() => played(page), 20_000).toEqual([soundOf(slow)]);
     expect(await namedSince(page, 0)).toEqual([nameOf(slow)]);
+  });
+});
+
+describe('the radio tells the listener what it can\u2019t play', () => {
+  it('the message of a tapped broken sound is seen on the page on top at 1 s and 2 s, the music page that the tap opens included', async () => {
+    const page = await phoneOnAllMusics('module/album01/main', 'رادیو وینتارو');
+    const broken = ids.indexOf(albumFacts.tracks.soundMissing);
+    const tapped = Date.now();
+    await tapCard(page, broken);
+    for (const at of [1000, 2000]) {
+      await page.waitForTimeout(Math.max(0, tapped + at - Date.now()));
+      expect({ at, musicPage: await musicPage(page).count(), seen: await failureSeen(page) }).toEqual({ at, musicPage: 1, seen: true });
+    }
+    expect(await shownTrack(page)).toBe(ids[broken + 1]);
+  });
+
+  /** The tapped track waits with the play arrow on the music page, the mini player and the lock screen; the message is seen. */
+  async function waitsOnTapped(page: Page, tapped: number): Promise<void> {
+    await tapCard(page, tapped);
+    await poll(() => shownTrack(page)).toBe(ids[tapped]);
+    await musicPage(page).locator('[data-qel="player-play"]').waitFor();
+    await poll(() => failureSeen(page)).toBe(true);
+    const texts = musicPage(page).locator('[data-qel="music-name"], [data-qel="music-singer"]').allTextContents();
+    const track = panelTracks.find((t) => t.id === ids[tapped])!;
+    expect([await texts, await lockScreenTitle(page), await lockScreenState(page)]).toEqual([[track.name, track.singer], track.name, 'paused']);
+    await page.goBack();
+    await waitTitle(page, 'رادیو وینتارو');
+    await mini(page).locator('[data-qel="player-play"]').waitFor();
+    expect(await mini(page).locator('[data-qel="mini-player-title"]').textContent()).toBe(track.name);
+  }
+
+  it('with every sound broken, the tapped track waits with the play arrow, and a play tries the queue again from it', async () => {
+    const page = await phoneOnAllMusics('module/album01/main', 'رادیو وینتارو');
+    const sounds = (url: URL) => url.pathname.startsWith('/media/');
+    await page.route(sounds, (route) => void route.fulfill({ status: 404, body: '' }));
+    const tapped = plainCard(5);
+    await waitsOnTapped(page, tapped);
+    expect(await played(page)).toEqual([]);
+    await page.unroute(sounds);
+    await tapAt(page, mini(page).locator('[data-qel="player-play"]'));
+    await poll(() => played(page)).toEqual([soundOf(tapped)]);
+    expect(await lockScreenState(page)).toBe('playing');
+    noPageErrors(page);
+  });
+
+  it('offline, a tapped track waits with the play arrow, and plays from the lock screen once the phone is back online', async () => {
+    const page = await phoneOnAllMusics('module/album01/main', 'رادیو وینتارو');
+    await page.context().setOffline(true);
+    const tapped = plainCard(8);
+    await waitsOnTapped(page, tapped);
+    await page.context().setOffline(false);
+    await pressLockScreen(page, 'play');
+    await poll(() => played(page)).toEqual([soundOf(tapped)]);
+    await mini(page).locator('[data-qel="player-pause"]').waitFor();
+    noPageErrors(page);
+  });
+
+  it('at the end of the queue the lock screen reads paused, and its play plays the last track again from its start', async () => {
+    const category = albumFacts.categories.tracksOnly.id;
+    const name = panelCategories.find((c) => c.id === category)!.name;
+    const page = await phoneOnAllMusics(`module/album01/category/${category}/${name}/false`, name);
+    const last = albumTrackIds({ catId: category }).at(-1)!;
+    const lastSound = new URL(panelTracks.find((t) => t.id === last)!.sound, 'http://any.test').pathname;
+    await tapAt(page, top(page).locator(`[data-qel="track-card"][data-track-id="${last}"] [data-qel="title"]`));
+    await poll(() => played(page)).toEqual([lastSound]);
+    await poll(() => lockScreenState(page)).toBe('playing');
+    // to a moment before its end
+    await page.evaluate(() => {
+      const audio = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.find((a) => !a.paused)!;
+      audio.currentTime = audio.duration - 0.3;
+    });
+    await poll(() => lockScreenState(page)).toBe('paused');
+    const before = (await played(page)).length;
+    await pressLockScreen(page, 'play');
+    await poll(async () => (await played(page)).slice(before)).toEqual([lastSound]);
+    const position = await page.evaluate(() => (window as unknown as { __audios: HTMLAudioElement[] }).__audios.find((a) => !a.paused)?.currentTime ?? -1);
+    expect([position >= 0 && position < 5, await lockScreenState(page)]).toEqual([true, 'playing']);
+    await musicPage(page).locator('[data-qel="player-pause"]').waitFor();
+  });
+
+  it('while the next track\u2019s length is unknown, the seek thumb stands at the start and the counter at 00:00', async () => {
+    const page = await phoneOnAllMusics();
+    const slow = ids.indexOf(albumFacts.tracks.soundSlow);
+    // the slow track's sound never answers: its length stays unknown
+    await page.route((url) => url.pathname + url.search === soundOf(slow), () => undefined);
+    await tapCard(page, slow - 1);
+    const thumb = musicPage(page).locator('[data-qel="seek-bar-position"] .MuiSlider-thumb');
+    const thumbAt = () => thumb.evaluate((el) => Number.parseFloat((el as HTMLElement).style.left));
+    await poll(thumbAt).toBeGreaterThan(50);
+    await poll(() => shownTrack(page)).toBe(ids[slow]);
+    await poll(thumbAt).toBe(0);
+    expect(await musicPage(page).locator('[data-qel="elapsed"]').textContent()).toBe('00:00');
   });
 });
 
@@ -211,6 +328,20 @@ describe('the album\u2019s menus and pages', () => {
       return out;
     }, selectors);
   }
+
+  it.each(solidPictures)('over a %s cover the music page\u2019s texts keep 4.5:1 and its glyphs 3:1', async (name, fill, picture) => {
+    const page = await phoneOnAllMusics();
+    const tapped = plainCard(5);
+    const cover = new URL(panelTracks.find((t) => t.id === ids[tapped])!.cover!, 'http://any.test').pathname;
+    await answerPicturesWith(page, (url) => url.pathname === cover, fill);
+    await tapCard(page, tapped);
+    await musicPage(page).locator('[data-qel="description-button"]').waitFor();
+    await poll(() => musicPage(page).locator('[data-qel="music-cover"] img').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    const drawn = { '[data-qel="music-name"]': 4.5, '[data-qel="music-singer"]': 4.5, '[data-qel="player-counter"]': 4.5, '[data-qel="player-previous"]': 3, '[data-qel="player-next"]': 3, '[data-qel="favorite-toggle"]': 3, '[data-qel="description-button"]': 3 };
+    const ratios = await contrastsOverPicture(musicPage(page), Object.keys(drawn), picture);
+    expect(Object.entries(ratios).filter(([selector, ratio]) => ratio === null || ratio < drawn[selector as keyof typeof drawn])).toEqual([]);
+    await screenshot(page, `album_music_over_${name}_cover`);
+  });
 
   it('the track pages\u2019 field texts, labels, page texts and glyphs are readable on their page', async () => {
     const page = await phoneOnAllMusics();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { baseUrl, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { sitesOrigin } from './still_pages';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router as
@@ -355,20 +356,36 @@ describe('two posts of one module', () => {
   });
 });
 
+/**
+ * Makes the post's next reply name its pictures on the app's own origin, which the page may read,
+ * in place of the site's origin, which sends no CORS header with its uploads.
+ */
+async function picturesOnTheAppsOrigin(page: Page, id: number) {
+  const path = `${grammar}/posts/${id}`;
+  const reply = await (await fetch(`${baseUrl}${path}?_embed=`)).text();
+  await overrideOnce(page, { path, reply: { body: JSON.parse(reply.split(sitesOrigin).join(baseUrl)) } });
+}
+
 describe('sharing', () => {
+  // [case, the post, whether the page may read its picture, the file shared]
   it.each([
-    ['with its picture', () => demoFacts.pictureShapes.small, /^lesson-\d+-300x200\.png$/],
-    ['with the logo when its picture answers 404', () => demoFacts.pictureShapes.missing, /^logo512\.png$/],
-    ['with the logo when it has no picture', () => demoFacts.postWithoutPicture.id, /^logo512\.png$/],
-  ])('shares the title, the body as text and the guid %s', async (_what, id, file) => {
+    ['alone when its picture is on the site\u2019s origin, which sends no CORS header', () => demoFacts.pictureShapes.small, false, undefined],
+    ['with its picture where the page may read it', () => demoFacts.pictureShapes.small, true, /^lesson-\d+-300x200\.png$/],
+    ['with the logo when its picture answers 404', () => demoFacts.pictureShapes.missing, true, /^logo512\.png$/],
+    ['with the logo when it has no picture', () => demoFacts.postWithoutPicture.id, false, /^logo512\.png$/],
+  ])('shares the title, the body as text and the guid %s', async (_what, id, readable, file) => {
     const page = await openApp();
     await stubShare(page);
+    if (readable) await picturesOnTheAppsOrigin(page, id());
     await openPost(page, id());
     await top(page).locator('[data-qel="share-button"]').tap();
     await expect.poll(() => shared(page)).toHaveLength(1);
     const [sent] = (await shared(page)) as { text: string; files: string[] }[];
-    expect(sent!.files).toHaveLength(1);
-    expect(sent!.files[0]).toMatch(file);
+    if (file === undefined) expect(sent!.files).toEqual([]);
+    else {
+      expect(sent!.files).toHaveLength(1);
+      expect(sent!.files[0]).toMatch(file);
+    }
     const lines = sent!.text.split('\n');
     expect(lines[0]).toBe(await postTitle(page).textContent());
     expect(sent!.text).not.toMatch(/<|&#/);

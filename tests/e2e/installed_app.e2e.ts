@@ -48,6 +48,54 @@ describe('a page whose code cannot be loaded', () => {
   });
 });
 
+describe('a page whose code is still on its way', () => {
+  it('shows its frame at once, the bar with its title and the back arrow over a spinner, then the page when the code comes', async () => {
+    // the content pages' chunk is held, the background fetch after the first paint included
+    const page = await openPhone('about:blank');
+    const chunk = /\/assets\/hashed\/content_pages-[\w-]+\.js/;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(chunk, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
+    await waitTitle(page, 'خانه');
+    await openDrawer(page);
+    await entry(page, 'حمایت از وینتارو').tap();
+    const loading = top(page).locator('[data-qel="page-loading"]');
+    await loading.waitFor();
+    await pagesAtRest(page);
+    expect(await loading.locator('[data-qel="code-less-bar"]').boundingBox()).toMatchObject({ x: 0, y: 0, width: 390, height: 60 });
+    expect(await loading.locator('[data-qel="code-less-title"]').textContent()).toBe('حمایت از وینتارو');
+    expect(await loading.locator('[data-qel="back-button"]').count()).toBe(1);
+    const spinner = await loading.getByRole('progressbar').boundingBox();
+    expect(spinner!.y).toBeGreaterThan(60);
+    // the frame waits as long as the code does
+    await page.waitForTimeout(1500);
+    expect(await loading.isVisible()).toBe(true);
+    release();
+    await waitTitle(page, 'حمایت از وینتارو');
+    expect(await top(page).locator('[data-qel="page-loading"]').count()).toBe(0);
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await waitTitle(page, 'خانه');
+    expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('the frame\'s back arrow closes the page before its code has come', async () => {
+    const page = await openPhone('about:blank');
+    await page.route(/\/assets\/hashed\/content_pages-[\w-]+\.js/, () => undefined);
+    await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
+    await waitTitle(page, 'خانه');
+    await openDrawer(page);
+    await entry(page, 'حمایت از وینتارو').tap();
+    await top(page).locator('[data-qel="page-loading"]').waitFor();
+    await top(page).locator('[data-qel="back-button"]').tap();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await waitTitle(page, 'خانه');
+  });
+});
+
 describe('the app\'s files', () => {
   it('only the content-hashed files are cached as immutable; the rest are revalidated', async () => {
     const script = (await scriptsThePageStarts()).find((s) => /^\/assets\/hashed\/[^"]+\.js$/.test(s));
@@ -144,6 +192,25 @@ describe('a new version, deployed', () => {
     // the user's reload, and at most one of the app's own
     expect(loads).toBeLessThanOrEqual(2);
     expect(await readFile(join(dir, 'live', 'index.html'), 'utf8')).toContain('app-version');
+  });
+
+  it('a window hidden and shown again takes a version deployed meanwhile, on its first screen at once', async () => {
+    await deploy(join(dir, 'one'), join(dir, 'live'));
+    const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
+    await waitTitle(page, 'خانه');
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await deploy(join(dir, 'two'), join(dir, 'live'));
+    // the phone puts the app in the background and brings it back: a headless browser's window
+    // never changes its visibility, so the document says so as the phone's would
+    await page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await waitTitle(page, 'خانه');
   });
 
   it('a page left open on the old version keeps working, and loads the new one where it needs code the new deploy removed', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot, scriptsThePageStarts } from './harness';
+import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -178,6 +179,23 @@ describe('one page of each structure', () => {
     await link(page, 'module/menu30/main');
     await waitTitle(page, ' کلاس نمیرم');
   });
+});
+
+describe('card titles over their pictures', () => {
+  const pictures = (url: URL) => /\/assets\/.*\.(png|jpe?g|webp)$/.test(url.pathname);
+  it.each(solidPictures.flatMap(([name, fill, picture]) => [['menu01', 'خانه'], ['menu02', null], ['menu05', null]].map(([module, title]) => [module!, name, title, fill, picture] as const)))(
+    '%s: its titles keep 4.5:1 over %s pictures',
+    async (module, _name, title, fill, picture) => {
+      const page = await openPhone(app);
+      await answerPicturesWith(page, pictures, fill);
+      await waitTitle(page, 'خانه');
+      if (title === null) await link(page, `module/${module}/main`);
+      await expect.poll(() => top(page).locator('[data-qel="menu-card"]:has(img) [data-qel="menu-title"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await pagesAtRest(page);
+      const ratios = await contrastsOverPicture(top(page), ['[data-qel="menu-card"]:has(img) [data-qel="menu-title"]'], picture);
+      expect(Object.values(ratios)[0]).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('action sheet', () => {

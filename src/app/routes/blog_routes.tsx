@@ -1,4 +1,4 @@
-import { blogModuleIds, type BlogModuleId } from '../../modules/blog/blog_modules';
+import { blogModuleIds, blogModules, type BlogModuleId } from '../../modules/blog/blog_modules';
 import { manifestRows, type RouteManifest } from './route_manifest';
 
 type BlogChunk = typeof import('../../modules/blog/blog_pages');
@@ -6,7 +6,8 @@ type BlogChunk = typeof import('../../modules/blog/blog_pages');
 // The 24 blog modules' pages: the post list ("main"), the search page, the post page and the
 // add-comment page; the blog pages are one chunk. The add-comment route's last argument is the
 // post's title, which may hold "/": its extra parts are joined back. The others take exactly their
-// arguments: a search route with a part after "search" opens nothing.
+// arguments: a search route with a part after "search" opens nothing. A list's title, from the
+// module table, shows in its frame while the chunk is on its way.
 const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
   moduleIds: blogModuleIds,
   load: () => import('../../modules/blog/blog_pages'),
@@ -16,6 +17,7 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
         const Main = blog.blogMainOf(moduleId);
         return <Main moduleId={moduleId} />;
       },
+      title: (moduleId) => blogModules[moduleId].title,
     },
     post: {
       pathArgs: 1,

@@ -1,4 +1,4 @@
-import { contentModuleIds } from '../../modules/content/content_modules';
+import { contentModuleIds, contentModuleOf } from '../../modules/content/content_modules';
 import { manifestRows, type RouteManifest } from './route_manifest';
 
 type ContentChunk = typeof import('../../modules/content/content_pages');
@@ -9,7 +9,7 @@ const contentManifest: RouteManifest<ContentChunk> = {
   moduleIds: contentModuleIds,
   load: () => import('../../modules/content/content_pages'),
   pages: {
-    main: { build: (content, moduleId) => <content.ContentMain moduleId={moduleId} /> },
+    main: { build: (content, moduleId) => <content.ContentMain moduleId={moduleId} />, title: (moduleId) => contentModuleOf(moduleId).title },
   },
 };
 

@@ -2,48 +2,72 @@ import IconButton from '@mui/material/IconButton';
 import { Component, type ReactNode } from 'react';
 import { QelErrorWithImageRetry } from '../../components/material_component/error_retry/qel_error_with_image_retry';
 import { baseDesignValues, cssColor } from '../../core/design';
+import { LoaderBase } from '../../core/design/loader_base';
 import { baseDesign } from '../../core/design/skeleton_designs';
 import { fixedAppBarHeight } from '../../core/page/app_bar_height';
 import { BackArrowIcon } from '../../core/page/fixed_app_bar';
 import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
+import { NavTitle } from '../../skeletons/frame/nav_title';
 import { onlyANewDocumentLoads, reloadIfNothingLost } from '../app_version';
 
 const barColor = cssColor(baseDesignValues.mainOptions.primaryColor);
+// the width of the back arrow's side, kept on the other side too, so that the title is centred on the bar
+const sideWidth = 52;
 const barShadow = 'rgba(0, 0, 0, 0.2) 0 2px 4px -1px, rgba(0, 0, 0, 0.14) 0 4px 5px 0, rgba(0, 0, 0, 0.12) 0 1px 10px 0';
 
-/** The bar of a page frame before the page's own code is there: its colour, and the back arrow where a page lies below. */
-function CodeLessBar() {
+/**
+ * The bar of a page frame before the page's own code is there: its colour, the back arrow where a
+ * page lies below, and the title where the module table gives it, centred as the page's own bar has it.
+ */
+function CodeLessBar({ title }: { title: string | undefined }) {
   const navigator = useNavigator();
   const route = usePageRoute();
   const below = route === null ? navigator.canPop() : navigator.routes.indexOf(route) > 0;
   return (
-    <div data-qel="code-less-bar" dir="ltr" style={{ height: fixedAppBarHeight, background: barColor, boxShadow: barShadow, display: 'flex', alignItems: 'center', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'content-box' }}>
-      {below && (
-        <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: '#fff', marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
-          <BackArrowIcon />
-        </IconButton>
-      )}
+    <div
+      data-qel="code-less-bar"
+      dir="ltr"
+      style={{ height: fixedAppBarHeight, background: barColor, boxShadow: barShadow, display: 'grid', gridTemplateColumns: `${sideWidth}px minmax(0, 1fr) ${sideWidth}px`, alignItems: 'center', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'content-box' }}
+    >
+      <div style={{ display: 'flex' }}>
+        {below && (
+          <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: '#fff', marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
+            <BackArrowIcon />
+          </IconButton>
+        )}
+      </div>
+      {/* no heading: the page's own takes the focus when it comes */}
+      <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>{title !== undefined && <NavTitle qel="code-less-title" text={title} color="#fff" />}</div>
     </div>
   );
 }
 
+/** What a page frame shows before its page's code is there: the title where the module table gives it. */
+export interface CodeLessFrameProps {
+  readonly title?: string;
+}
+
 // While a module kind's chunk loads, the new page shows as a page frame (its bar over a white
-// body), as its first frame would, rather than a blank screen or the page below showing through.
-export function LoadingPage() {
+// body with a spinner), as its first frame would, rather than a blank screen or the page below
+// showing through.
+export function LoadingPage({ title }: CodeLessFrameProps) {
   return (
-    <div data-qel="page-loading" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
-      <CodeLessBar />
+    <div data-qel="page-loading" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <CodeLessBar title={title} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoaderBase design={baseDesign()} />
+      </div>
     </div>
   );
 }
 
 /** A page whose code could not be loaded: its frame's bar and the error view, whose retry loads the code again. */
-export function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+export function PageCodeFailed({ title, onRetry }: CodeLessFrameProps & { onRetry: () => void }) {
   const design = baseDesign();
   return (
     <div data-qel="page-code-failed" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <CodeLessBar />
+      <CodeLessBar title={title} />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <QelErrorWithImageRetry width={Math.min(window.innerWidth, 400)} design={design} alignmentOptions={design.alignmentOptions} onRetry={onRetry} />
       </div>
@@ -57,7 +81,7 @@ export function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
  * Where a newer deploy has taken that code away, the app loads the newer version instead, unless
  * that would lose what the user is doing.
  */
-export class PageCodeBoundary extends Component<{ readonly children: ReactNode }, { failed: boolean; attempt: number }> {
+export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly children: ReactNode }, { failed: boolean; attempt: number }> {
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<{ failed: boolean }> {
@@ -71,7 +95,7 @@ export class PageCodeBoundary extends Component<{ readonly children: ReactNode }
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   render(): ReactNode {
-    if (this.state.failed) return <PageCodeFailed onRetry={this.retry} />;
+    if (this.state.failed) return <PageCodeFailed title={this.props.title} onRetry={this.retry} />;
     return (
       <PageCodeAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
         {this.props.children}

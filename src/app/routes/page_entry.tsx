@@ -38,11 +38,11 @@ export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<
  * table waits behind this placeholder; the chunks are fetched in the background after the first
  * paint (`RouteTable.prefetchPages`), so it is seldom seen.
  */
-export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chunk) => ReactNode): ReactNode {
+export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chunk) => ReactNode, title?: string): ReactNode {
   // the boundary stays when the chunk is there: a page may still wait for code of its own
   return (
-    <PageCodeBoundary>
-      <Suspense fallback={<LoadingPage />}>{chunk.loaded !== undefined ? render(chunk.loaded) : <ChunkArrival chunk={chunk} render={render} />}</Suspense>
+    <PageCodeBoundary title={title}>
+      <Suspense fallback={<LoadingPage title={title} />}>{chunk.loaded !== undefined ? render(chunk.loaded) : <ChunkArrival chunk={chunk} render={render} title={title} />}</Suspense>
     </PageCodeBoundary>
   );
 }
@@ -52,7 +52,7 @@ export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chun
  * the error view, whose retry asks for it again; where a newer deploy has taken it away, the app
  * loads the newer version instead, unless that would lose what the user is doing.
  */
-function ChunkArrival<Chunk>({ chunk, render }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode }) {
+function ChunkArrival<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode; title: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState(false);
   useEffect(() => {
@@ -70,8 +70,8 @@ function ChunkArrival<Chunk>({ chunk, render }: { chunk: PagesChunk<Chunk>; rend
     };
   }, [chunk, failed]);
   if (chunk.loaded !== undefined) return render(chunk.loaded);
-  if (failed) return <PageCodeFailed onRetry={() => setFailed(false)} />;
-  return <LoadingPage />;
+  if (failed) return <PageCodeFailed title={title} onRetry={() => setFailed(false)} />;
+  return <LoadingPage title={title} />;
 }
 
 /** A route-table row that opens a page; `page` builds that page from the route's path arguments. */

@@ -13,6 +13,8 @@ export interface ManifestPage<Chunk, Id extends string = string> {
   readonly joinsExtra?: boolean;
   /** The page of one module, from the kind's loaded chunk and the route's path arguments. */
   readonly build: (chunk: Chunk, moduleId: Id, path: readonly string[]) => ReactNode;
+  /** The page's app-bar title where the module's table says it: shown while its code is on its way. */
+  readonly title?: (moduleId: Id) => string;
 }
 
 /** A further command of each module that is not one of its pages (the Menu's action sheets). */
@@ -48,7 +50,7 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
   const rows: Array<readonly [string, RouteEntry]> = [];
   for (const moduleId of manifest.moduleIds) {
     for (const [name, page] of Object.entries(manifest.pages)) {
-      const build = (path: readonly string[]) => markedPage(moduleId, name, chunkPage(chunk, (module) => page.build(module, moduleId, path)));
+      const build = (path: readonly string[]) => markedPage(moduleId, name, chunkPage(chunk, (module) => page.build(module, moduleId, path), page.title?.(moduleId)));
       const entry = pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load });
       rows.push([`module/${moduleId}/${name}`, entry]);
     }

@@ -1,4 +1,4 @@
-import { webViewModules, type WebViewModuleId } from '../../modules/webview/webview_modules';
+import { webViewModuleOf, webViewModules, type WebViewModuleId } from '../../modules/webview/webview_modules';
 import { manifestRows, type RouteManifest } from './route_manifest';
 
 type WebChunk = typeof import('../../modules/webview/structure1');
@@ -8,7 +8,7 @@ const webManifest: RouteManifest<WebChunk, WebViewModuleId> = {
   moduleIds: [...webViewModules.keys()],
   load: () => import('../../modules/webview/structure1'),
   pages: {
-    main: { build: (web, moduleId) => <web.Main moduleId={moduleId} /> },
+    main: { build: (web, moduleId) => <web.Main moduleId={moduleId} />, title: (moduleId) => webViewModuleOf(moduleId).title },
   },
 };
 

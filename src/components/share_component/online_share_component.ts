@@ -1,15 +1,26 @@
 import { lastSegment, shareOneFile } from './share_one_file';
 
 /**
- * Downloads a file to be shared: its body when the reply is 2xx, else undefined (an error page is
- * no picture). Never throws.
+ * What downloading a file to be shared gave: its body (a 2xx reply), a reply that is not 2xx (an
+ * error page is no picture), or no reply the page may read (another origin that sends no CORS
+ * header, as WordPress serves its uploads, or no network).
  */
-export async function downloadForShare(url: string): Promise<Blob | undefined> {
+export type ShareDownload = { readonly kind: 'file'; readonly body: Blob } | { readonly kind: 'error reply' } | { readonly kind: 'unreadable' };
+
+/** Downloads a file to be shared. Never throws. */
+export async function downloadForShare(url: string): Promise<ShareDownload> {
+  let response: Response;
   try {
-    const response = await fetch(url);
-    return response.ok ? await response.blob() : undefined;
+    response = await fetch(url);
   } catch {
-    return undefined;
+    return { kind: 'unreadable' };
+  }
+  if (!response.ok) return { kind: 'error reply' };
+  try {
+    return { kind: 'file', body: await response.blob() };
+  } catch {
+    // the body broke off after the reply began
+    return { kind: 'unreadable' };
   }
 }
 
@@ -19,6 +30,6 @@ export async function downloadForShare(url: string): Promise<Blob | undefined> {
  */
 export async function shareOnlineFile(url: string | null | undefined, text: string): Promise<boolean> {
   if (url === null || url === undefined) return false;
-  const body = await downloadForShare(url);
-  return body === undefined ? false : shareOneFile(lastSegment(url), body, text);
+  const download = await downloadForShare(url);
+  return download.kind === 'file' ? shareOneFile(lastSegment(url), download.body, text) : false;
 }

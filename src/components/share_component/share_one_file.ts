@@ -1,8 +1,24 @@
-import { shareSheet } from '../../platform/share/share_sheet';
+import { shareSheet, type ShareRequest } from '../../platform/share/share_sheet';
 
 /** The file's name: the part of its path or address after the last "/". */
 export function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+async function openSheet(request: ShareRequest): Promise<boolean> {
+  const sheet = shareSheet();
+  if (!sheet.available) return false;
+  try {
+    await sheet.share(request);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the share sheet for a text alone; answers whether the sheet opened. */
+export function shareText(text: string): Promise<boolean> {
+  return openSheet({ text });
 }
 
 /**
@@ -13,10 +29,5 @@ export async function shareOneFile(name: string, body: Blob, text: string): Prom
   const sheet = shareSheet();
   if (!sheet.available || name === '') return false;
   const file = new File([body], name, { type: body.type });
-  try {
-    await sheet.share(sheet.canShareFiles([file]) ? { files: [file], text } : { text });
-    return true;
-  } catch {
-    return false;
-  }
+  return openSheet(sheet.canShareFiles([file]) ? { files: [file], text } : { text });
 }

@@ -141,6 +141,16 @@ describe('SeekBar', () => {
     expect(container.querySelector('[data-qel="seek-bar-buffered"]')!.getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('puts the thumb at the start while the next item\'s length is unknown', () => {
+    const thumbAt = (c: HTMLElement) => (c.querySelector('[data-qel="seek-bar-position"] .MuiSlider-thumb') as HTMLElement).style.left;
+    const { container, rerender } = render(<SeekBar duration={60_000} position={60_000} bufferedPosition={60_000} />);
+    expect(thumbAt(container)).toBe('100%');
+    for (const [position, buffered] of [[0, 0], [60_000, 60_000]]) {
+      rerender(<SeekBar duration={0} position={position} bufferedPosition={buffered} />);
+      expect(thumbAt(container)).toBe('0%');
+    }
+  });
+
   it('passes a move and its end on, and then shows the player\'s position again', () => {
     const calls: string[] = [];
     const { container } = render(

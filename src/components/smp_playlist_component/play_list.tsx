@@ -56,7 +56,7 @@ export class PlayList {
     return (
       <PlayPauseRePlayButtons
         controller={this.controller}
-        playButton={tools.playButton(() => void player().play().catch(reportUnwatched))}
+        playButton={tools.playButton(() => void this.controller.play().catch(reportUnwatched))}
         pauseButton={tools.pauseButton(() => void player().pause().catch(reportUnwatched))}
         replayButton={tools.playButton(() => void player().seek(0).catch(reportUnwatched))}
         loadingWidget={tools.loadingWidget()}

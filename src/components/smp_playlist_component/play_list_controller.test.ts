@@ -202,3 +202,59 @@ describe('PlayListController loads that overlap', () => {
     expect(controller.isLoaded).toBe(false);
   });
 });
+
+describe('a list with nothing left to play', () => {
+  it('waits on the tapped track, paused on the lock screen, and plays it again from there', async () => {
+    const { player, lock, controller } = make();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failures: unknown[] = [];
+    controller.soundFailures.subscribe((f) => failures.push(f));
+    controller.setAudioSourceList([track(1), track(2), track(3)], 'A');
+    player.holdLoads = true;
+    const loading = controller.init(1);
+    void controller.play();
+    // the player passes over the broken tracks up to the last one before it gives up
+    await player.seek(0, 2);
+    player.failLoad(new Error('404'));
+    await loading;
+    const waiting = (c: PlayListController) => [c.isLoaded, c.isShown, c.waitingTrack?.id];
+    expect([...waiting(controller), lock.nowPlaying?.title, lock.playing, failures.length]).toEqual([false, true, 't2', 'آهنگ 2', false, 1]);
+    expect(controller.latestSoundFailure).toBe(failures[0]);
+
+    player.holdLoads = false;
+    player.calls.length = 0;
+    lock.actions!.play();
+    await controller.loadSettled();
+    expect([...waiting(controller), player.calls, player.playing, lock.playing]).toEqual([true, true, undefined, ['load @1', 'play'], true, true]);
+  });
+
+  it('forgets the waiting track when another list comes or the list closes', async () => {
+    const { player, controller } = make();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    player.loadFailure = new Error('offline');
+    for (const leave of [(c: PlayListController) => c.setAudioSourceList([track(4)], 'B'), (c: PlayListController) => c.disposePlayer()]) {
+      controller.setAudioSourceList([track(1)], 'A');
+      await controller.init();
+      expect(controller.waitingTrack?.id).toBe('t1');
+      await leave(controller);
+      expect([controller.waitingTrack, controller.isShown]).toEqual([null, false]);
+    }
+  });
+});
+
+describe('the end of the queue', () => {
+  it('reads as paused on the lock screen, whose play plays the last item again from its start', async () => {
+    const { player, lock, controller } = make();
+    controller.setAudioSourceList([track(1), track(2)], 'A');
+    await controller.init(1);
+    await controller.play();
+    expect(lock.playing).toBe(true);
+    player.reportPosition(5000);
+    player.endItem();
+    expect([player.playing, lock.playing]).toEqual([true, false]);
+    player.calls.length = 0;
+    lock.actions!.play();
+    await vi.waitFor(() => expect(player.calls).toEqual(['play', 'seek 0']));
+    expect([player.processingState, player.currentIndex, lock.playing]).toEqual(['ready', 1, true]);
+  });
+});

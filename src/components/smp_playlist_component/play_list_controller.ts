@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { BehaviorSubject, Subject, combineLatest, type Observable } from 'rxjs';
-import { ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource } from '../../platform/audio';
+import { BehaviorSubject, Subject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
+import { ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource, type PlayerState } from '../../platform/audio';
 import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
+import { lockScreenState } from './lock_screen_state';
 
 /** The controller's fields at one moment, as `fieldsStream` gives them. */
 export interface PlayListFields {
@@ -11,8 +12,18 @@ export interface PlayListFields {
   readonly isLoaded: boolean;
   readonly isDisposed: boolean;
   readonly bottomPlayer: ReactNode | null;
-  /** Whether the mini player and the music page show the list: open, loaded and not empty. */
+  /**
+   * The track that the latest load started from when none from it on could be played: the views
+   * show it with the play arrow, and a play tries the list again from it. None otherwise.
+   */
+  readonly waitingTrack: AudioMetadata | null;
+  /** Whether the mini player and the music page show the list: open, not empty, and loaded or waiting. */
   readonly isShown: boolean;
+}
+
+/** A track that could not be loaded or played was told to the listener at `at` (milliseconds, as `Date.now()`). */
+export interface SoundFailure {
+  readonly at: number;
 }
 
 /**
@@ -28,7 +39,8 @@ export interface PlayListFields {
  * - close: `await player.stop()`, then `disposePlayer()`.
  * `fieldsStream` gives the fields after every change (the mini player redraws from it),
  * `soundFailures` tells the pages when a track could not be played, and `bottomPlayer` holds the
- * album's mini player for the album pages to show.
+ * album's mini player for the album pages to show. The play buttons and the lock screen's play
+ * call `play()`.
  */
 export class PlayListController {
   readonly player: AudioEngine<AudioMetadata>;
@@ -45,9 +57,13 @@ export class PlayListController {
   private loadRunning: Promise<void> = Promise.resolve();
   private loadEnded = true;
   private readonly fields: BehaviorSubject<PlayListFields>;
-  private readonly failures = new Subject<void>();
+  private readonly failures = new Subject<SoundFailure>();
+  private lastFailure: SoundFailure | null = null;
   /** Whether the failures since an item last loaded were told already. */
   private failureTold = false;
+  /** The item of `playlist` that a load found nothing to play from (see `waitingTrack`). */
+  private waitingSource: AudioSource<AudioMetadata> | null = null;
+  private playerState: PlayerState = { playing: false, processingState: 'idle' };
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -55,14 +71,26 @@ export class PlayListController {
   ) {
     this.player = player;
     this.fields = new BehaviorSubject(this.snapshot());
-    combineLatest([player.sequenceStateStream, player.playerStateStream]).subscribe(([sequence, state]) => {
-      if (!this.lockScreenActive) return;
-      const track = sequence.currentTag;
-      if (track !== undefined) this.lock.show({ title: track.title ?? '', artist: track.singer ?? '', artwork: track.artwork });
-      this.lock.setPlaying(state.playing);
-    });
+    combineLatest([player.sequenceStateStream, player.playerStateStream, this.fields])
+      .pipe(
+        map(([sequence, state, fields]) => lockScreenState(sequence, state, fields.waitingTrack)),
+        distinctUntilChanged((a, b) => a.track === b.track && a.playing === b.playing),
+      )
+      .subscribe(({ track, playing }) => {
+        if (!this.lockScreenActive) return;
+        if (track !== undefined) this.lock.show({ title: track.title ?? '', artist: track.singer ?? '', artwork: track.artwork });
+        this.lock.setPlaying(playing);
+      });
     player.playerStateStream.subscribe((state) => {
-      if (state.processingState === 'ready') this.failureTold = false;
+      this.playerState = state;
+      if (state.processingState !== 'ready') return;
+      this.failureTold = false;
+      // an item of the waiting list loaded after all (a skip button): the list is on the player again
+      if (this.waitingSource !== null) {
+        this.waitingSource = null;
+        this.isLoaded = true;
+        this.publish();
+      }
     });
     player.errorStream.subscribe(() => this.tellFailure());
   }
@@ -71,8 +99,13 @@ export class PlayListController {
    * Once for each run of tracks that could not be loaded or played (the player has gone on to the
    * next one, or stopped where none was left); again after a track has loaded.
    */
-  get soundFailures(): Observable<void> {
+  get soundFailures(): Observable<SoundFailure> {
     return this.failures.asObservable();
+  }
+
+  /** The latest of `soundFailures`, for a page that comes on top after it was told. */
+  get latestSoundFailure(): SoundFailure | null {
+    return this.lastFailure;
   }
 
   /** Whether the load of the latest `init` is still under way. */
@@ -104,8 +137,31 @@ export class PlayListController {
     this.publish();
   }
 
+  get waitingTrack(): AudioMetadata | null {
+    const source = this.waitingSource;
+    if (this.isDisposed || source === null || this._playlist === null || !this._playlist.children.includes(source)) return null;
+    return source.tag ?? null;
+  }
+
   get isShown(): boolean {
-    return !this.isDisposed && this.isLoaded && (this._playlist?.length ?? 0) > 0;
+    return !this.isDisposed && (this.isLoaded || this.waitingTrack !== null) && (this._playlist?.length ?? 0) > 0;
+  }
+
+  /**
+   * What the play buttons and the lock screen's play do: the player plays on; a finished queue
+   * plays its item again from the start; a list that a load found nothing to play in is loaded
+   * again from the item that load started from, and played.
+   */
+  async play(): Promise<void> {
+    const waiting = this.waitingTrack === null ? -1 : this._playlist!.children.indexOf(this.waitingSource!);
+    if (waiting >= 0) {
+      await Promise.all([this.init(waiting), this.player.play()]);
+      return;
+    }
+    const finished = this.playerState.processingState === 'completed';
+    await this.player.play();
+    // the player waits at the end of a finished queue until it is moved
+    if (finished) await this.player.seek(0);
   }
 
   /** A new, not loaded list; throws before any field changes when an item cannot be read. */
@@ -131,6 +187,7 @@ export class PlayListController {
     }
     this.isDisposed = false;
     this.isLoaded = true;
+    this.waitingSource = null;
     this.publish();
     const run = ++this.initRuns;
     this.failureTold = false;
@@ -150,6 +207,8 @@ export class PlayListController {
       if (run !== this.initRuns) return;
       this.isDisposed = false;
       this.isLoaded = false;
+      const items = this._playlist?.children ?? [];
+      this.waitingSource = items[startIndex] ?? items[0] ?? null;
       this.publish();
       this.tellFailure();
       // the player stays usable, so the next play loads the list again
@@ -185,6 +244,7 @@ export class PlayListController {
   private attach(playlist: ConcatenatingAudioSource<AudioMetadata> | null): void {
     this.unlistenPlaylist();
     this._playlist = playlist;
+    this.waitingSource = null;
     this.unlistenPlaylist = playlist === null ? () => undefined : playlist.listen(() => this.publish());
   }
 
@@ -192,7 +252,7 @@ export class PlayListController {
     this.lockScreenActive = true;
     const report = (error: unknown) => console.error(error);
     this.lock.setActions({
-      play: () => void this.player.play().catch(report),
+      play: () => void this.play().catch(report),
       pause: () => void this.player.pause().catch(report),
       nextTrack: () => void this.player.seekToNext().catch(report),
       previousTrack: () => void this.player.seekToPrevious().catch(report),
@@ -202,7 +262,8 @@ export class PlayListController {
   private tellFailure(): void {
     if (this.failureTold) return;
     this.failureTold = true;
-    this.failures.next();
+    this.lastFailure = { at: Date.now() };
+    this.failures.next(this.lastFailure);
   }
 
   private snapshot(): PlayListFields {
@@ -212,6 +273,7 @@ export class PlayListController {
       isLoaded: this.isLoaded,
       isDisposed: this.isDisposed,
       bottomPlayer: this._bottomPlayer,
+      waitingTrack: this.waitingTrack,
       isShown: this.isShown,
     };
   }

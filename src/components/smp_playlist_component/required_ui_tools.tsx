@@ -77,8 +77,11 @@ export function SeekBar({ duration, position, bufferedPosition, onChanged, onCha
     onChangeEnd?.(roundHalfAwayFromZero(v));
     setDragValue(null);
   };
-  const upper = Math.min(dragValue ?? Math.trunc(position), dMs);
-  const lower = Math.min(Math.trunc(bufferedPosition), dMs);
+  const upper = Math.max(0, Math.min(dragValue ?? Math.trunc(position), dMs));
+  const lower = Math.max(0, Math.min(Math.trunc(bufferedPosition), dMs));
+  // a slider whose maximum is its minimum places its thumb at 0/0, which the browser drops, so the
+  // thumb would stay where the last item left it: an unknown length keeps a range of 1, at its start
+  const max = dMs > 0 ? dMs : 1;
   return (
     <div data-qel="seek-bar" style={{ position: 'relative', width: '100%' }}>
       <Slider
@@ -87,7 +90,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChanged, onCha
         tabIndex={-1}
         disabled
         min={0}
-        max={dMs}
+        max={max}
         value={lower}
         sx={{ ...sliderThemeSx(theme), position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'none', '&.Mui-disabled': { color: color ?? undefined }, '& .MuiSlider-thumb': { display: 'none' } }}
       />
@@ -95,7 +98,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChanged, onCha
         data-qel="seek-bar-position"
         aria-label="موقعیت پخش"
         min={0}
-        max={dMs}
+        max={max}
         value={upper}
         onChange={(_, v) => change(v as number)}
         onChangeCommitted={(_, v) => end(v as number)}

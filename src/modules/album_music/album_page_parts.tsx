@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
@@ -11,10 +11,11 @@ import { useIsTopRoute } from '../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
 import { MaterialIcon } from '../../components/design_material/html/material_icons';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
-import { QelSnackBarWithoutBtn } from '../../components/material_component/snack_bar/qel_snack_bar';
-import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
+import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../components/material_component/snack_bar/qel_snack_bar';
+import type { QelSnackBar, SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
 import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
+import type { SoundFailure } from '../../components/smp_playlist_component/play_list_controller';
 import type { AlbumList, AlbumPageReply } from './album_list';
 import { SingleAudioCardStr2 } from './home_page/layers/single_audio_card_str2';
 import type { TrackCardProps } from './home_page/layers/track_card';
@@ -134,18 +135,37 @@ export interface SnackBarPage {
 
 /**
  * Tells the listener, in the page's snack bar, that a track of the play list could not be played
- * (the play list has gone on to the next one): only the page on top tells it.
+ * (the play list has gone on to the next one, or waits with the play arrow). The message stays in
+ * sight for its whole time on whichever page is on top: a page that another covers meanwhile (the
+ * music page that the tap opens) gives it up, and the page on top shows it for the rest of its time.
  */
 export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
   const isTop = useIsTopRoute();
   const onTop = useRef(isTop);
   onTop.current = isTop;
+  const shown = useRef<{ failure: SoundFailure; bar: QelSnackBar } | null>(null);
+  const tell = useCallback(
+    (failure: SoundFailure | null) => {
+      const left = failure === null ? 0 : snackBarWithoutBtnMs - (Date.now() - failure.at);
+      if (failure === null || !onTop.current || shown.current?.failure === failure || left <= 0) return;
+      const bar = new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText, left);
+      shown.current = { failure, bar };
+      page.snackBarMessenger.showSnackBar(bar);
+    },
+    [page],
+  );
   useEffect(() => {
-    const failures = globalPlayListController().soundFailures.subscribe(() => {
-      if (onTop.current) page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
-    });
+    const failures = globalPlayListController().soundFailures.subscribe(tell);
     return () => failures.unsubscribe();
-  }, [page]);
+  }, [tell]);
+  useEffect(() => {
+    if (isTop) {
+      tell(globalPlayListController().latestSoundFailure);
+      return;
+    }
+    if (shown.current !== null) page.snackBarMessenger.dismiss(shown.current.bar);
+    shown.current = null;
+  }, [isTop, tell, page]);
   return null;
 }
 

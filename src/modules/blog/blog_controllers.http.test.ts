@@ -328,7 +328,8 @@ describe('post controller', () => {
   }
 
   it.each<[string, () => number, () => string | undefined]>([
-    ['with a picture', () => demoFacts.postWithPicture.id, () => demo.server.url + demoFacts.postWithPicture.mediumPath],
+    // the site names its uploads on the sample sites' origin
+    ['with a picture', () => demoFacts.postWithPicture.id, () => demo.server.url.replace('127.0.0.1', 'localhost') + demoFacts.postWithPicture.mediumPath],
     ['without a picture', () => demoFacts.postWithoutPicture.id, () => undefined],
     ['whose picture is an error object', () => demoFacts.postWithMediaError.id, () => undefined],
   ])('loads a post %s', async (_name, postIdOf, thumbnail) => {

@@ -1,4 +1,5 @@
 import { sideMenuEntries } from '../../skeletons/side_menu/side_menu_entries';
+import homeSlideFile from './home_slide.json';
 
 export type MenuStructure = 1 | 5 | 6 | 7 | 13;
 
@@ -47,7 +48,8 @@ export const standardTileSet: readonly MenuPageItem[] = sideMenuEntries.map((ent
   route: entry.route,
 }));
 
-const homeSlide = 'assets/vorodi/First-page-shoes.jpg';
+// data, so that the build draws the same picture in index.html's frame without importing the app
+const homeSlide = homeSlideFile.path;
 const stockSlide = 'assets/uploads/stocks/images/imageFive.jpg';
 
 const structure13: readonly MenuModule[] = [

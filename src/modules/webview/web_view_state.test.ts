@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { initialWebViewState, nextWebViewState, type WebViewEvent, type WebViewState } from './web_view_state';
-import { webViewSettingsProblem, webViewPaths } from './frame_address_rule';
 import { webViewLabels } from './webview_labels';
 
 const loading = initialWebViewState;
@@ -27,22 +26,5 @@ describe('the web-view states', () => {
   it('carries the module kind\'s 43 labels, the no-connection texts and the outside button among them', () => {
     expect(Object.keys(webViewLabels)).toHaveLength(43);
     expect([webViewLabels._app_errorMsg, webViewLabels._app_errorBtn, webViewLabels._pageButton]).toEqual(['عدم دسترسی به اینترنت', 'تلاش مجدد', 'مشاهده وبسایت']);
-  });
-});
-
-describe('the web-view settings check of the build', () => {
-  const app = 'http://127.0.0.1:8080';
-  const all = (entry: unknown) => Object.fromEntries(Object.keys(webViewPaths).map((id) => [id, entry]));
-  it.each<[string, unknown, string | undefined]>([
-    ['another origin', all({ host: 'https://vintaro.example' }), undefined],
-    ['the same host on another port', all({ host: 'http://127.0.0.1:9090', openOutside: true }), undefined],
-    ['the app\'s own origin', all({ host: `${app}/` }), 'settings: "webViews.web01.host" is the app\'s own origin (http://127.0.0.1:8080); framed pages must come from another origin'],
-    ['a script address', all({ host: 'javascript:alert(1)' }), 'settings: "webViews.web01.host" must be an http(s) address: javascript:alert(1)'],
-    ['no address', all({ host: 'vintaro.example' }), 'settings: "webViews.web01.host" is not an address: vintaro.example'],
-    ['a module left out', { ...all({ host: 'https://a.example' }), web09: undefined }, 'settings: "webViews.web09" is missing'],
-    ['a flag that is not one', all({ host: 'https://a.example', openOutside: 'yes' }), 'settings: "webViews.web01.openOutside" must be true or false'],
-    ['no table', undefined, 'settings: "webViews" must be an object with one entry per web-view module'],
-  ])('%s', (_name, settings, problem) => {
-    expect(webViewSettingsProblem(settings, [app])).toBe(problem);
   });
 });

@@ -26,7 +26,7 @@ const titles: Readonly<Record<WebViewModuleId, string>> = {
   web09: 'دوره شش هزار جمله پرکاربرد انگلیسی',
 };
 
-// the build has checked these settings (frame_address_rule.ts), so they are read as they stand
+// the build has checked these settings (build/settings_schema.ts), so they are read as they stand
 const settings = buildSettings.webViews as Readonly<Record<WebViewModuleId, WebViewSettings>>;
 
 function moduleOf(id: WebViewModuleId): WebViewModule {

@@ -1,5 +1,7 @@
-/** The worker's cache of pictures (the image loader's disk cache); the build's worker config names it too. */
-export const pictureCacheName = 'images';
+import pictureCache from './picture_cache.json';
+
+/** The worker's cache of pictures (the image loader's disk cache); the build's worker config reads the same file. */
+export const pictureCacheName = pictureCache.cacheName;
 
 const pictureFile = /\.(png|jpe?g|gif|webp|avif|svg)(\?|#|$)/i;
 

@@ -10,10 +10,11 @@ import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
 import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { viewportStore } from '../../platform/viewport/viewport';
-import { QelSnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
+import { FrameBottom } from './frame_bottom';
 import { ModalSheetHost } from './modal_sheet_host';
+import { NavTitle } from './nav_title';
 import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -34,17 +35,6 @@ export interface ParentParts {
 const titleColor = 0xffffffff;
 const appBarElevation = 4;
 const appBarIconColor = 0xffffffff;
-// A title keeps its spaces and wraps, but never draws outside the 60-high bar: a long post title
-// or album name is cut after its second line.
-const titleLines: CSSProperties = {
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-};
-
 // Themes are made once per accent colour; a frame is built on every rebuild of its page.
 const themes = new Map<ArgbColor, Theme>();
 function themeFor(accent: ArgbColor): Theme {
@@ -60,12 +50,9 @@ function themeFor(accent: ArgbColor): Theme {
 function FloatingButton({ location, children }: { location: FloatingButtonLocation; children: ReactNode }) {
   // End-float sits 16 in from the bottom right; centre-docked, with no bottom bar to dock to, sits
   // on the bottom edge in the middle.
-  const place =
-    location === 'endFloat'
-      ? { right: 16, bottom: 16 }
-      : { left: '50%', bottom: 0, transform: 'translateX(-50%)' };
+  const place: CSSProperties = location === 'endFloat' ? { alignSelf: 'flex-end', margin: '0 16px 16px 0' } : { alignSelf: 'center' };
   return (
-    <div data-qel="fab" data-location={location} style={{ position: 'absolute', zIndex: 3, ...place }}>
+    <div data-qel="fab" data-location={location} style={{ position: 'relative', zIndex: 3, pointerEvents: 'auto', ...place }}>
       {children}
     </div>
   );
@@ -139,9 +126,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
       const untitled = this.navTitle === '';
       const named = (build: (name: string) => ReactNode) => <PageName store={this.subject} title={this.navTitle} build={build} />;
       const title = (
-        <span dir="rtl" data-qel="nav-title" style={{ ...titleLines, color: cssColor(titleColor), textAlign: 'right', fontSize: 19, fontWeight: 500 }}>
-          {this.navTitle}
-        </span>
+        <NavTitle qel="nav-title" text={this.navTitle} color={cssColor(titleColor)} />
       );
       const appBar = settings.withSideMenu ? (
         named((name) => (
@@ -196,9 +181,7 @@ export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers
               body={
                 // below the bar, what the frame draws keeps clear of the sides and the bottom inset
                 <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
-                  {refreshed}
-                  {fab}
-                  <QelSnackBarHost messenger={this.snackBarMessenger} />
+                  <FrameBottom body={refreshed} floatingButton={fab} snackBars={this.snackBarMessenger} />
                 </SafeArea>
               }
               endDrawer={sideMenu}

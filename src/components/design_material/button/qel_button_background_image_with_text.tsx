@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions } from '../../../core/design';
+import { Scrim } from '../over_picture/scrim';
+import { textOnPictureRatio } from '../over_picture/scrim_color';
 import { ButtonLabel } from './button_label';
 import { RaisedButton } from './raised_button';
 
@@ -12,13 +14,19 @@ export interface QelButtonBackgroundImageWithTextProps {
   readonly image?: ReactElement | null;
 }
 
-/** A raised button showing a picture with its label centred over it, clipped to the shape. */
+/** A raised button showing a picture with its label centred over it (on a scrim), clipped to the shape. */
 export function QelButtonBackgroundImageWithText({ cardOptions, alignmentOptions, text, onTap, image }: QelButtonBackgroundImageWithTextProps) {
   return (
     <RaisedButton qel="button-image-text" record={cardOptions} shape="rounded" onTap={onTap} minWidth={88} minHeight={36} clip>
       {image && <span style={{ position: 'absolute', inset: 0 }}>{image}</span>}
       <span style={{ position: 'relative', display: 'flex', justifyContent: 'center', maxWidth: '100%' }}>
-        <ButtonLabel text={text} alignmentOptions={alignmentOptions} />
+        {image ? (
+          <Scrim color={cardOptions.textColor} ratio={textOnPictureRatio} shape="band">
+            <ButtonLabel text={text} alignmentOptions={alignmentOptions} />
+          </Scrim>
+        ) : (
+          <ButtonLabel text={text} alignmentOptions={alignmentOptions} />
+        )}
       </span>
     </RaisedButton>
   );

@@ -7,6 +7,7 @@ import { launcher } from '../../../platform/launcher/launcher';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import { MaterialIcon } from './material_icons';
+import { mediaKindOf } from './media_kinds';
 import { useProgressiveBlocks } from './progressive_blocks';
 import type { HtmlOptions } from './qel/html_options';
 import { QelGalleryFromHtmlView } from './qel_gallery_from_html_view';
@@ -26,7 +27,7 @@ function reportFailure(error: unknown): void {
 /** The video page of a media placeholder, sized by the screen it opens on. */
 function HtmlVideoPage({ src, design }: { src: string; design: Design }) {
   const { width, height } = viewportStore.get();
-  const icon = src.includes('.mp4') || src.includes('.MP4') ? 'videocam' : 'music_note';
+  const icon = mediaKindOf(src) === 'video' ? 'videocam' : 'music_note';
   const placeholder = (
     <div style={{ width, height: height / 2, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <MaterialIcon name={icon} size={80} color="#fff" />

@@ -81,14 +81,25 @@ describe('element rules', () => {
     ['an iframe on an .mp3 file', '<iframe src="https://v.test/a.mp3"></iframe>', ['https://v.test/a.mp3'], 0],
     ['an iframe on a web page', '<iframe src="https://e.test/embed/1"></iframe>', [], 1],
     ['an iframe without src', '<iframe></iframe>', [], 0],
-    ['an iframe on a media file without scheme', '<iframe src="media/a.mp4"></iframe>', ['media/a.mp4'], 0],
+    // with no address to resolve it against, nothing could play it
+    ['an iframe on a media file without scheme', '<iframe src="media/a.mp4"></iframe>', [], 0],
     ['an iframe on a page without scheme', '<iframe src="embed/1"></iframe>', [], 0],
     ['an iframe on another scheme', '<iframe src="ftp://e.test/x"></iframe>', [], 0],
-    ['a video on an .MP4 (upper case) file', '<video src="https://v.test/a.MP4"></video>', [], 0],
+    ['a video on an .MP4 (upper case) file', '<video src="https://v.test/a.MP4"></video>', ['https://v.test/a.MP4'], 0],
+    ['a video on a .webm file of its own', '<video controls src="https://v.test/a.webm"></video>', ['https://v.test/a.webm'], 0],
+    ['a video whose own file is a sound, around a video source', '<video src="https://v.test/a.mp3"><source src="https://v.test/s.mov"></video>', ['https://v.test/s.mov'], 0],
     ['a video with its own .mp4 and a source', '<video src="https://v.test/own.mp4"><source src="https://v.test/other.mp4"></video>', ['https://v.test/own.mp4'], 0],
     ['a video around one .mp4 source', '<video controls><source src="https://v.test/s.mp4" type="video/mp4"></video>', ['https://v.test/s.mp4'], 0],
     ['an audio around one .mp3 source', '<audio><source src="https://v.test/s.mp3"></audio>', ['https://v.test/s.mp3'], 0],
-    ['an audio with its own src only', '<audio src="https://v.test/s.mp3"></audio>', [], 0],
+    ['an audio with its own src only (a site\u2019s audio block)', '<figure class="wp-block-audio"><audio controls src="https://v.test/s.mp3"></audio></figure>', ['https://v.test/s.mp3'], 0],
+    ['an audio with its own .M4A src and a source', '<audio src="https://v.test/own.M4A?_=1"><source src="https://v.test/other.ogg"></audio>', ['https://v.test/own.M4A?_=1'], 0],
+    ['an audio with a protocol-relative src in a body that names no address', '<audio src="//v.test/s.wav"></audio>', [], 0],
+    ['an audio whose own src is no web address', '<audio src="javascript:alert(1)//.mp3">بدون پخش</audio>', [], 0],
+    ['an audio whose own src is a data address', '<audio src="data:audio/mpeg;base64,AAAA.mp3"></audio>', [], 0],
+    ['a source that is no web address', '<video><source src="ftp://v.test/a.mp4"></video>', [], 0],
+    ['an audio around an .AAC source', '<audio controls><source src="https://v.test/s.AAC" type="audio/aac"></audio>', ['https://v.test/s.AAC'], 0],
+    ['an iframe on a .mov file', '<iframe src="https://v.test/clip.mov"></iframe>', ['https://v.test/clip.mov'], 0],
+    ['an iframe on a page of a site whose name holds a suffix', '<iframe src="https://www.movies.test/embed/1"></iframe>', [], 1],
     ['a source naming both kinds', '<video><source src="https://v.test/a.mp4?f=b.mp3"></video>', ['https://v.test/a.mp4?f=b.mp3'], 0],
   ])('%s', (_, html, placeholders, frames) => {
     const shown = show(html);
@@ -98,7 +109,7 @@ describe('element rules', () => {
   });
 
   it('a video of an unknown kind shows nothing, not even its fallback text', () => {
-    const { container } = show('<video><source src="https://v.test/a.webm">بدون پخش</video>');
+    const { container } = show('<video><source src="https://v.test/a.flv">بدون پخش</video>');
     expect(container.textContent).toBe('');
   });
 
@@ -332,6 +343,7 @@ describe('relative addresses', () => {
     ['a relative frame', '<iframe src="/embed/1"></iframe>', 'iframe', 'src', 'https://blog.test/embed/1'],
     ['a relative video source', '<video><source src="media/a.mp4"></video>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/2024/05/post/media/a.mp4'],
     ['a relative audio', '<audio><source src="/m/a.mp3"></audio>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/m/a.mp3'],
+    ['a relative audio of its own', '<audio controls src="../m/a.wav"></audio>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/2024/05/m/a.wav'],
     ['a relative media frame', '<iframe src="v/a.mp4"></iframe>', '[data-qel="media-placeholder"]', 'data-src', 'https://blog.test/2024/05/post/v/a.mp4'],
   ])('%s resolves against the post\'s address', (_, html, selector, attribute, resolved) => {
     const { container } = show(html, undefined, post);

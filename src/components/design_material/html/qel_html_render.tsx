@@ -8,6 +8,7 @@ import { HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from
 import { BodySanitizer } from './html_sanitizer';
 import { parseStyleDeclarations, styleOf, type Declaration } from './html_styles';
 import { hasScheme, imageAddress, isHttpAddress, resolvedAddress } from './html_urls';
+import { mediaKindOf, type MediaKind } from './media_kinds';
 import type { HtmlOptions } from './qel/html_options';
 
 /** What taps inside a body ask the view to do. */
@@ -42,7 +43,6 @@ export interface HtmlBody {
   readonly imageCounter: number;
 }
 
-const mediaInFrame = ['.mp4', '.MP4', '.mp3', '.MP3'];
 const headings = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const dropped = new Set(['script', 'style', 'template', 'noscript', 'track', 'area', 'map']);
 // Addresses that only the view's own builders may use; elsewhere they would load or navigate unchecked.
@@ -52,10 +52,6 @@ const outsideReference = /url\s*\(\s*(?!['"]?#)/i;
 
 function hasContent(element: Element): boolean {
   return element.children.some((child) => !(child instanceof Text) || child.data.trim() !== '');
-}
-
-function isMediaSource(src: string): boolean {
-  return src.includes('.mp4') || src.includes('.mp3');
 }
 
 /** Top-level nodes sanitised and built per step: a step costs far less than a frame. */
@@ -217,12 +213,18 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
     return shown === null ? null : <HtmlBlockImage src={shown} width={width} height={height} alt={alt} onTap={onTap} />;
   }
 
-  /** A `video` or `audio` without a rule of its own: its sources' placeholders, else nothing where it names sources, else its other content. */
-  function media(element: Element): ReactNode {
+  /**
+   * A `video` or `audio`: the placeholder of its own address where that plays as `kind`, else its
+   * sources' placeholders, else nothing where it names sources, else its other content.
+   */
+  function media(element: Element, kind: MediaKind): ReactNode {
+    const own = element.attribs.src === undefined ? undefined : resolve(element.attribs.src);
+    if (own !== undefined && mediaKindOf(own) === kind) return placeholder(own);
     const sources = element.children.filter((child): child is Element => child instanceof Element && child.name === 'source');
-    const playable = sources.map((source) => source.attribs.src).filter((src): src is string => src !== undefined && isMediaSource(src)).map(resolve);
+    const addresses = sources.map((source) => source.attribs.src).filter((src): src is string => src !== undefined).map(resolve);
+    const playable = addresses.filter((src) => mediaKindOf(src) !== undefined);
     if (playable.length > 0) return <Fragment>{playable.map((src, i) => <Fragment key={i}>{placeholder(src)}</Fragment>)}</Fragment>;
-    if (sources.some((source) => source.attribs.src !== undefined && hasScheme(resolve(source.attribs.src)))) return null;
+    if (addresses.some(hasScheme)) return null;
     return <Fragment>{childrenOf(element)}</Fragment>;
   }
 
@@ -235,14 +237,14 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
         return image(node);
       case 'iframe':
         if (src === undefined) return null;
-        if (mediaInFrame.some((suffix) => src.includes(suffix))) return placeholder(src);
+        if (mediaKindOf(src) !== undefined) return placeholder(src);
         return hasScheme(src) && isHttpAddress(src) ? <InlineWebView src={src.trim()} appOrigin={settings.appOrigin} /> : null;
       case 'source':
-        return src !== undefined && isMediaSource(src) ? placeholder(src) : null;
+        return src !== undefined && mediaKindOf(src) !== undefined ? placeholder(src) : null;
       case 'video':
-        return src !== undefined && src.includes('.mp4') ? placeholder(src) : media(node);
+        return media(node, 'video');
       case 'audio':
-        return media(node);
+        return media(node, 'sound');
       case 'button':
         if (a.src !== undefined && a.title !== undefined) {
           const route = a.src;

@@ -1,14 +1,16 @@
 // The names and widths of the pictures the build makes of each of the app's own pictures
-// (build/picture_variants_plugin.ts): one source for the build that writes them and the app that asks for them.
+// (build/picture_variants_plugin.ts). The widths and the modern format are data
+// (picture_variants.json), read by the build that writes the files and by the app that asks for them.
+import variants from './picture_variants.json';
 
 /**
  * Widths made of every picture, each half again the one before, so that any drawn size from 1x to
  * 3x finds a file at most half again as wide; a picture's own width closes its list.
  */
-const ladder = [64, 96, 144, 216, 324, 486, 729, 1094];
+const ladder: readonly number[] = variants.widths;
 
 /** The modern format every picture is made in, and the format a browser without it falls back to. */
-export const modernFormat = 'webp';
+export const modernFormat = variants.modernFormat;
 
 export function variantWidths(width: number): number[] {
   return [...ladder.filter((w) => w < width), width];

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { cssRadius, type DesignAlignmentOptions, type DesignCarouselSliderOptions } from '../../../core/design';
 import { CardText } from '../../design_material/card/card_parts';
+import { Scrim } from '../../design_material/over_picture/scrim';
+import { textOnPictureRatio } from '../../design_material/over_picture/scrim_color';
 import { InkWrapper } from '../../design_material/ink_well';
 import type { BasicInputCarouselModel } from './basic_input_model';
 import { CarouselIndicator } from './carousel_indicator';
@@ -33,9 +35,13 @@ export function QelCarouselWithTitleSubTitleButtonInRow({ intervalMs, alignmentO
             <div style={{ position: 'absolute', inset: 0, borderRadius: cssRadius(o.borderRadius), padding: '0 12px 50px 12px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
               <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
                 <div style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-                  <CardText qel="slide-title" text={item.title} color={o.titleColor} size={o.titleFontSize} maxLines={2} align={a.textAlign} />
+                  <Scrim color={o.titleColor} ratio={textOnPictureRatio} shape="band">
+                    <CardText qel="slide-title" text={item.title} color={o.titleColor} size={o.titleFontSize} maxLines={2} align={a.textAlign} />
+                  </Scrim>
                   <div style={{ height: 10 }} />
-                  <CardText qel="slide-subtitle" text={item.subtitle} color={o.subtitleColor} size={o.subtitleFontSize} maxLines={2} align={a.textAlign} />
+                  <Scrim color={o.subtitleColor} ratio={textOnPictureRatio} shape="band">
+                    <CardText qel="slide-subtitle" text={item.subtitle} color={o.subtitleColor} size={o.subtitleFontSize} maxLines={2} align={a.textAlign} />
+                  </Scrim>
                 </div>
                 <div data-qel="slide-button" style={{ flex: 1, minWidth: 0, position: 'relative', zIndex: 1 }}>{item.button}</div>
               </div>

@@ -1,18 +1,22 @@
 import { cssColor, type DesignAlignmentOptions, type DesignSnackBarOptions } from '../../../core/design';
 import type { QelSnackBar } from './snack_bar_messenger';
 
+/** How long a snack bar with only a message shows. */
+export const snackBarWithoutBtnMs = 4000;
+
 /**
- * A snack bar with only a message, shown for 4 seconds. The message sets its own direction: a
- * site's refusal in English reads left to right, a Persian text right to left.
+ * A snack bar with only a message, shown for 4 seconds (or what is left of them, for a message
+ * that another page began to show). The message sets its own direction: a site's refusal in
+ * English reads left to right, a Persian text right to left.
  */
 export class QelSnackBarWithoutBtn implements QelSnackBar {
-  readonly durationMs = 4000;
   readonly behavior = 'fixed' as const;
 
   constructor(
     readonly alignmentOptions: DesignAlignmentOptions,
     readonly snackBarOptions: DesignSnackBarOptions,
     readonly message: string,
+    readonly durationMs: number = snackBarWithoutBtnMs,
   ) {}
 
   get content() {

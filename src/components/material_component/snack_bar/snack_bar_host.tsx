@@ -7,12 +7,18 @@ import type { QelSnackBar, SnackBarMessenger } from './snack_bar_messenger';
 /** How far a finger must pull a bar down to dismiss it. */
 const swipeDismissPx = 40;
 
-/** Draws a messenger's current snack bar at the bottom edge, full width; times it and lets a downward swipe dismiss it. */
-export function QelSnackBarHost({ messenger }: { messenger: SnackBarMessenger }) {
+/**
+ * Where a snack bar stands: fixed to the bottom edge, or `inFlow` in a column at the bottom of its
+ * frame, above what follows it there (the floating button).
+ */
+export type SnackBarPlacement = 'fixed' | 'inFlow';
+
+/** Draws a messenger's current snack bar at the bottom, full width; times it and lets a downward swipe dismiss it. */
+export function QelSnackBarHost({ messenger, placement = 'fixed' }: { messenger: SnackBarMessenger; placement?: SnackBarPlacement }) {
   const subscribe = useCallback((cb: () => void) => messenger.subscribe(cb), [messenger]);
   const current = useSyncExternalStore(subscribe, () => messenger.current);
   if (!current) return null;
-  return <ShownBar key={barId(current)} bar={current} onGone={() => messenger.dismiss(current)} />;
+  return <ShownBar key={barId(current)} bar={current} placement={placement} onGone={() => messenger.dismiss(current)} />;
 }
 
 const ids = new WeakMap<QelSnackBar, number>();
@@ -23,7 +29,12 @@ function barId(b: QelSnackBar): number {
   return id;
 }
 
-function ShownBar({ bar, onGone }: { bar: QelSnackBar; onGone: () => void }) {
+const placements: Record<SnackBarPlacement, object> = {
+  fixed: { position: 'fixed', left: 0, right: 0, bottom: 0 },
+  inFlow: { position: 'relative', pointerEvents: 'auto' },
+};
+
+function ShownBar({ bar, placement, onGone }: { bar: QelSnackBar; placement: SnackBarPlacement; onGone: () => void }) {
   const o = bar.snackBarOptions;
   const [dy, setDy] = useState(0);
   const start = useRef<number | null>(null);
@@ -58,10 +69,7 @@ function ShownBar({ bar, onGone }: { bar: QelSnackBar; onGone: () => void }) {
       }}
       sx={{
         ...surfaceSx(o),
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
+        ...placements[placement],
         zIndex: 1400,
         overflow: 'hidden',
         padding: '14px 16px',

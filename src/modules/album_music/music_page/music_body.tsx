@@ -10,6 +10,8 @@ import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
+import { Scrim } from '../../../components/design_material/over_picture/scrim';
+import { glyphOnPictureRatio, textOnPictureRatio } from '../../../components/design_material/over_picture/scrim_color';
 import { QelText } from '../../../components/design_material/text/qel_text';
 import { favoriteNotStoredText } from '../../../components/favorite_music_component/favorite_music_controller';
 import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
@@ -56,9 +58,11 @@ function FavoriteToggle({ controller, item, design, snackBars }: { controller: M
       defaultBuilder={() => {
         const on = isFavoriteIn(controller.favoriteMusicController, item.id);
         return (
-          <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="علاقه مندی ها" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
-            <QelIcon icon={fa47Icon(on ? 'fa_heart' : 'fa_heart_o')} size={panel.iconSize} color={panel.iconColor} />
-          </IconButton>
+          <Scrim color={panel.iconColor} ratio={glyphOnPictureRatio} shape="disc">
+            <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="علاقه مندی ها" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
+              <QelIcon icon={fa47Icon(on ? 'fa_heart' : 'fa_heart_o')} size={panel.iconSize} color={panel.iconColor} />
+            </IconButton>
+          </Scrim>
         );
       }}
     />
@@ -91,8 +95,12 @@ function MusicView({ view, playList, controller, design, close, openDescription,
   const cover = item.artwork === null || item.artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={item.artwork} />;
   const hasDescription = item.description !== null && item.description !== '';
   const text = (qel: string, value: string | null, color: number, size: number): ReactNode => (
-    <div data-qel={qel} dir="rtl">
-      <QelText options={{ textColor: color, textFontSize: size }} alignmentOptions={design.alignmentOptions} text={value ?? ''} />
+    <div dir="rtl" style={{ textAlign: design.alignmentOptions.textAlign }}>
+      <Scrim color={color} ratio={textOnPictureRatio} shape="band">
+        <span data-qel={qel}>
+          <QelText options={{ textColor: color, textFontSize: size }} alignmentOptions={design.alignmentOptions} text={value ?? ''} />
+        </span>
+      </Scrim>
     </div>
   );
   return (
@@ -129,9 +137,11 @@ function MusicView({ view, playList, controller, design, close, openDescription,
           </div>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             {hasDescription && (
-              <IconButton data-qel="description-button" aria-label="توضیحات" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
-                <QelIcon icon={fa47Icon('fa_file_text_o')} size={panel.iconSize} color={panel.iconColor} />
-              </IconButton>
+              <Scrim color={panel.iconColor} ratio={glyphOnPictureRatio} shape="disc">
+                <IconButton data-qel="description-button" aria-label="توضیحات" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
+                  <QelIcon icon={fa47Icon('fa_file_text_o')} size={panel.iconSize} color={panel.iconColor} />
+                </IconButton>
+              </Scrim>
             )}
           </div>
         </div>

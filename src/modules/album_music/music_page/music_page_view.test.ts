@@ -16,15 +16,16 @@ describe('the music page\'s view of the play list', () => {
   const queue = list(a, b);
   // sequence on the player, play-list fields → what the page does
   it.each([
-    ['no state yet', undefined, { playlist: null, isLoaded: false, isDisposed: false }, 'empty'],
-    ['nothing ever loaded', onPlayer([], null), { playlist: null, isLoaded: false, isDisposed: false }, 'empty'],
-    ['a page offered its list, not loaded', onPlayer([], null), { playlist: queue, isLoaded: false, isDisposed: false }, 'empty'],
-    ['playing item 1', onPlayer([a, b], 1), { playlist: queue, isLoaded: true, isDisposed: false }, 'b'],
-    ['paused on item 0', onPlayer([a, b], 0), { playlist: queue, isLoaded: true, isDisposed: false }, 'a'],
-    ['closed from the mini player', onPlayer([a, b], 1), { playlist: null, isLoaded: false, isDisposed: true }, 'close'],
-    ['the loaded queue emptied', onPlayer([], null), { playlist: list(), isLoaded: true, isDisposed: false }, 'close'],
-    ['a tap set a new queue, not loaded yet', onPlayer([a, b], 1), { playlist: list(c), isLoaded: false, isDisposed: false }, 'empty'],
-    ['a new queue loading, the player still on the old one', onPlayer([a, b], 1), { playlist: list(c), isLoaded: true, isDisposed: false }, 'empty'],
+    ['no state yet', undefined, { playlist: null, isLoaded: false, isDisposed: false, waitingTrack: null }, 'empty'],
+    ['nothing ever loaded', onPlayer([], null), { playlist: null, isLoaded: false, isDisposed: false, waitingTrack: null }, 'empty'],
+    ['a page offered its list, not loaded', onPlayer([], null), { playlist: queue, isLoaded: false, isDisposed: false, waitingTrack: null }, 'empty'],
+    ['playing item 1', onPlayer([a, b], 1), { playlist: queue, isLoaded: true, isDisposed: false, waitingTrack: null }, 'b'],
+    ['paused on item 0', onPlayer([a, b], 0), { playlist: queue, isLoaded: true, isDisposed: false, waitingTrack: null }, 'a'],
+    ['closed from the mini player', onPlayer([a, b], 1), { playlist: null, isLoaded: false, isDisposed: true, waitingTrack: null }, 'close'],
+    ['the loaded queue emptied', onPlayer([], null), { playlist: list(), isLoaded: true, isDisposed: false, waitingTrack: null }, 'close'],
+    ['a tap set a new queue, not loaded yet', onPlayer([a, b], 1), { playlist: list(c), isLoaded: false, isDisposed: false, waitingTrack: null }, 'empty'],
+    ['a new queue loading, the player still on the old one', onPlayer([a, b], 1), { playlist: list(c), isLoaded: true, isDisposed: false, waitingTrack: null }, 'empty'],
+    ['nothing left to play: the track the load started from', onPlayer([a, b], 1), { playlist: queue, isLoaded: false, isDisposed: false, waitingTrack: a.tag! }, 'a'],
   ] as const)('%s → %s', (_what, sequence, fields, expected) => {
     const view = musicPageView(sequence, fields);
     expect(view.kind === 'item' ? view.item.id : view.kind).toBe(expected);
@@ -32,6 +33,6 @@ describe('the music page\'s view of the play list', () => {
 
   it('a new queue that has reached the player shows its item', () => {
     const fresh = list(c, a);
-    expect(musicPageView(onPlayer([...fresh.children], 0), { playlist: fresh, isLoaded: true, isDisposed: false })).toEqual({ kind: 'item', item: c.tag });
+    expect(musicPageView(onPlayer([...fresh.children], 0), { playlist: fresh, isLoaded: true, isDisposed: false, waitingTrack: null })).toEqual({ kind: 'item', item: c.tag });
   });
 });

@@ -12,11 +12,13 @@ const empty: MusicPageView = { kind: 'empty' };
  * list is open, loaded and not empty; it closes itself only when the play list has been closed or
  * its loaded queue is empty. Before anything was played, and while a tap loads a new queue (not
  * loaded yet, or the player still on the queue before it), it stays open with an empty body.
+ * Where a load found nothing to play, it shows the track that load started from.
  */
-export function musicPageView(sequence: SequenceState<AudioMetadata> | undefined, playList: Pick<PlayListFields, 'playlist' | 'isLoaded' | 'isDisposed'>): MusicPageView {
+export function musicPageView(sequence: SequenceState<AudioMetadata> | undefined, playList: Pick<PlayListFields, 'playlist' | 'isLoaded' | 'isDisposed' | 'waitingTrack'>): MusicPageView {
   const queue = playList.playlist;
   if (sequence === undefined) return empty;
   if (playList.isDisposed) return { kind: 'close' };
+  if (playList.waitingTrack !== null) return { kind: 'item', item: playList.waitingTrack };
   if (!playList.isLoaded || queue === null) return empty;
   if (queue.length === 0) return { kind: 'close' };
   if (sequence.currentIndex === null) return empty;

@@ -46,23 +46,33 @@ describe('sharePost', () => {
   const picture = () => new Response('png', { status: 200, headers: { 'content-type': 'image/png' } });
   const logo = () => new Response('logo', { status: 200, headers: { 'content-type': 'image/png' } });
 
-  // [case, the post's featured media, what the picture's address answers, the requests, the file shared]
-  it.each<[string, unknown[] | 'none', Response | 'offline' | undefined, string[], string]>([
-    ['its picture when it downloads with 2xx', withPicture('https://example.org/up/pic-300x200.png'), picture(), ['https://example.org/up/pic-300x200.png'], 'pic-300x200.png'],
-    ['the logo when the picture answers 404', withPicture('https://example.org/up/gone.png'), new Response('no', { status: 404 }), ['https://example.org/up/gone.png', `/${shareLogoPath}`], 'logo512.png'],
-    ['the logo when the picture does not download', withPicture('https://example.org/up/pic.png'), 'offline', ['https://example.org/up/pic.png', `/${shareLogoPath}`], 'logo512.png'],
-    ['the logo for a post without a picture', 'none', undefined, [`/${shareLogoPath}`], 'logo512.png'],
-    ['the logo, without a download, for an empty picture address', withPicture(''), undefined, [`/${shareLogoPath}`], 'logo512.png'],
-    ['the logo, without a download, for an address that is no web address', withPicture('javascript:alert(1)'), undefined, [`/${shareLogoPath}`], 'logo512.png'],
-  ])('shares %s', async (_what, media, answer, requests, file) => {
+  const cutOff = () => new Response(new ReadableStream({ start: (c) => c.error(new TypeError('network error')) }), { status: 200 });
+
+  // [case, the post's featured media, what the picture's address answers, the requests, the files shared]
+  it.each<[string, unknown[] | 'none', (() => Response) | 'refused' | undefined, string[], string[] | undefined]>([
+    ['its picture when it downloads with 2xx', withPicture('https://example.org/up/pic-300x200.png'), picture, ['https://example.org/up/pic-300x200.png'], ['pic-300x200.png']],
+    ['the logo when the picture answers 404', withPicture('https://example.org/up/gone.png'), () => new Response('no', { status: 404 }), ['https://example.org/up/gone.png', `/${shareLogoPath}`], ['logo512.png']],
+    // the browser refuses a reply without a CORS header as it refuses one that never came
+    ['the text alone when no reply may be read', withPicture('https://example.org/up/pic.png'), 'refused', ['https://example.org/up/pic.png'], undefined],
+    ['the text alone when the picture breaks off', withPicture('https://example.org/up/pic.png'), cutOff, ['https://example.org/up/pic.png'], undefined],
+    ['the logo for a post without a picture', 'none', undefined, [`/${shareLogoPath}`], ['logo512.png']],
+    ['the logo, without a download, for an empty picture address', withPicture(''), undefined, [`/${shareLogoPath}`], ['logo512.png']],
+    ['the logo, without a download, for an address that is no web address', withPicture('javascript:alert(1)'), undefined, [`/${shareLogoPath}`], ['logo512.png']],
+  ])('shares %s', async (_what, media, answer, requests, files) => {
     fetchMock.mockImplementation(async (url) => {
       if (String(url).endsWith(shareLogoPath)) return logo();
-      if (answer === 'offline' || answer === undefined) throw new TypeError('Failed to fetch');
-      return answer;
+      if (answer === 'refused' || answer === undefined) throw new TypeError('Failed to fetch');
+      return answer();
     });
     expect(await sharePost(post({}, media))).toBe(true);
     expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual(requests);
-    expect(sheet.shared.map((s) => [s.files?.map((f) => f.name), s.text])).toEqual([[[file], 'عنوان 57\nمتن\nhttps://example.org/?p=57\n']]);
+    expect(sheet.shared.map((s) => [s.files?.map((f) => f.name), s.text])).toEqual([[files, 'عنوان 57\nمتن\nhttps://example.org/?p=57\n']]);
+  });
+
+  it('answers false when the sheet refuses the text alone', async () => {
+    replaceShareSheet(new RecordingShareSheet(true, true, true));
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await sharePost(post({}, withPicture('https://example.org/up/pic.png')))).toBe(false);
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { shareFile } from '../../../components/share_component/file_share';
 import { downloadForShare } from '../../../components/share_component/online_share_component';
-import { lastSegment, shareOneFile } from '../../../components/share_component/share_one_file';
+import { lastSegment, shareOneFile, shareText } from '../../../components/share_component/share_one_file';
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { safeImageUrl } from '../../../components/design_material/qel_image/image_source';
 import { shareSheet } from '../../../platform/share/share_sheet';
 import { WpHelper } from '../models/helper';
 import type { PostData } from '../models/post';
 
-/** The picture a post is shared with when it has none of its own, or when its own does not download. */
+/** The picture a post is shared with when it has none of its own, or when its own answers with an error. */
 export const shareLogoPath = 'assets/uploads/user/vAVe/logo512.png';
 
 /**
@@ -31,9 +31,10 @@ export function sharePictureOf(post: PostData): string | undefined {
 }
 
 /**
- * Shares a post through the share sheet: with its picture when that downloads with a 2xx reply,
- * else with the app's logo. Nothing happens before the post has been read, nor where the browser
- * has no share sheet. Answers whether the sheet opened; never throws.
+ * Shares a post through the share sheet: with its picture when that downloads with a 2xx reply;
+ * with the text alone where the browser may not read the picture (no reply it may see); else with
+ * the app's logo. Nothing happens before the post has been read, nor where the browser has no
+ * share sheet. Answers whether the sheet opened; never throws.
  */
 export async function sharePost(post: PostData): Promise<boolean> {
   const text = postShareText(post);
@@ -44,8 +45,11 @@ export async function sharePost(post: PostData): Promise<boolean> {
   if (!shareSheet().available) return false;
   const picture = sharePictureOf(post);
   if (picture !== undefined) {
-    const file = await downloadForShare(picture);
-    if (file !== undefined) return shareOneFile(lastSegment(picture), file, text);
+    const download = await downloadForShare(picture);
+    if (download.kind === 'file') return shareOneFile(lastSegment(picture), download.body, text);
+    // a site's uploads on another origin come without a CORS header: the post has a picture, only
+    // the app may not read it, so the logo would stand in for it wrongly
+    if (download.kind === 'unreadable') return shareText(text);
   }
   return shareFile(shareLogoPath, text);
 }

@@ -3,8 +3,12 @@ import type { MenuCardsProps } from './picture_grid';
 import { pictureOf } from './picture_grid';
 import { MenuCard } from './menu_card';
 import { MenuTitle } from './menu_title';
+import { Scrim } from '../../../components/design_material/over_picture/scrim';
+import { textOnPictureRatio } from '../../../components/design_material/over_picture/scrim_color';
 
-/** Where a half-screen card puts its title: in the bottom right corner with a margin, or centred in white. */
+const centredTitleColor = 0xffffffff;
+
+/** Where a half-screen card puts its title: in the bottom right corner with a margin, or centred in white; either on a scrim. */
 export type TitlePlacement = 'bottomRight' | 'centreWhite';
 
 export interface HalfScreenListProps extends MenuCardsProps {
@@ -34,25 +38,17 @@ export function HalfScreenList({ items, design, onTap, screenHeight, margin, tit
             <QelImageAssets src={pictureOf(item)} />
             {titlePlacement === 'bottomRight' ? (
               <span dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end' }}>
-                <MenuTitle
-                  text={item.title}
-                  color={item.titleColor}
-                  fontSize={card.titleFontSize}
-                  textAlign={textAlign}
-                  style={{ margin: 20, maxWidth: 'calc(100% - 40px)' }}
-                />
+                <Scrim color={item.titleColor} ratio={textOnPictureRatio} shape="band" style={{ margin: 20, maxWidth: 'calc(100% - 40px)' }}>
+                  <MenuTitle text={item.title} color={item.titleColor} fontSize={card.titleFontSize} textAlign={textAlign} />
+                </Scrim>
               </span>
             ) : (
               <span
                 style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
               >
-                <MenuTitle
-                  text={item.title}
-                  color={0xffffffff}
-                  fontSize={card.titleFontSize}
-                  textAlign={textAlign}
-                  style={{ maxWidth: '100%' }}
-                />
+                <Scrim color={centredTitleColor} ratio={textOnPictureRatio} shape="band">
+                  <MenuTitle text={item.title} color={centredTitleColor} fontSize={card.titleFontSize} textAlign={textAlign} />
+                </Scrim>
               </span>
             )}
           </span>

@@ -3,6 +3,8 @@ import { QelImageAssets } from '../../../components/design_material/qel_image/qe
 import { noImageAsset, type MenuPageItem } from '../menu_modules';
 import { MenuCard } from './menu_card';
 import { MenuTitle } from './menu_title';
+import { Scrim } from '../../../components/design_material/over_picture/scrim';
+import { textOnPictureRatio } from '../../../components/design_material/over_picture/scrim_color';
 import { SquareCell, SquareGrid } from './square_grid';
 
 export interface MenuCardsProps {
@@ -18,7 +20,7 @@ export function pictureOf(item: MenuPageItem): string {
 
 /**
  * Square picture cards, two a row: the picture covers the card (the small size it is asked for
- * gives way to the cell) and the title stands centred over it.
+ * gives way to the cell) and the title stands centred over it, on a scrim.
  */
 export function PictureGrid({ items, design, onTap }: MenuCardsProps) {
   const card = design.cardOptions;
@@ -38,13 +40,9 @@ export function PictureGrid({ items, design, onTap }: MenuCardsProps) {
                   justifyContent: 'center',
                 }}
               >
-                <MenuTitle
-                  text={item.title}
-                  color={item.titleColor}
-                  fontSize={card.titleFontSize}
-                  textAlign={design.alignmentOptions.textAlign}
-                  style={{ maxWidth: '100%' }}
-                />
+                <Scrim color={item.titleColor} ratio={textOnPictureRatio} shape="band">
+                  <MenuTitle text={item.title} color={item.titleColor} fontSize={card.titleFontSize} textAlign={design.alignmentOptions.textAlign} />
+                </Scrim>
               </span>
             </span>
           </MenuCard>

@@ -7,7 +7,7 @@ import { PlayListController } from '../../../../components/smp_playlist_componen
 import { ConcatenatingAudioSource, audioSource, type SequenceState } from '../../../../platform/audio';
 import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
-import { BottomGlobalPlayer, miniPlayerShown } from './bottom_global_player';
+import { BottomGlobalPlayer, miniPlayerTrack } from './bottom_global_player';
 import { playTrack } from './play_track';
 
 const design = skeletonDesign('default_AlbumMusic_structure2');
@@ -25,21 +25,25 @@ afterEach(() => {
   replaceGlobalPlayListController(undefined);
 });
 
-describe('whether the mini player shows', () => {
+describe('which track the mini player shows', () => {
   const item = new ConcatenatingAudioSource<AudioMetadata>([audioSource('https://m.test/1.mp3')]);
-  const current: SequenceState<AudioMetadata> = { sequence: item.children, currentIndex: 0, currentTag: {} as AudioMetadata };
+  const playing = {} as AudioMetadata;
+  const waiting = {} as AudioMetadata;
+  const current: SequenceState<AudioMetadata> = { sequence: item.children, currentIndex: 0, currentTag: playing };
   const none: SequenceState<AudioMetadata> = { sequence: [], currentIndex: null, currentTag: undefined };
-  const open = { isDisposed: false, isLoaded: true, playlist: item };
+  const open = { isDisposed: false, isLoaded: true, playlist: item, waitingTrack: null };
   it.each([
-    ['loaded, with a current item', current, open, true],
-    ['no sequence state yet', undefined, open, false],
-    ['a sequence without a current item', none, open, false],
-    ['closed', current, { ...open, isDisposed: true }, false],
-    ['offered by a page, not loaded', current, { ...open, isLoaded: false }, false],
-    ['no list', current, { ...open, playlist: null }, false],
-    ['an empty list', current, { ...open, playlist: new ConcatenatingAudioSource<AudioMetadata>() }, false],
+    ['loaded, with a current item', current, open, playing],
+    ['no sequence state yet', undefined, open, undefined],
+    ['a sequence without a current item', none, open, undefined],
+    ['closed', current, { ...open, isDisposed: true }, undefined],
+    ['offered by a page, not loaded', current, { ...open, isLoaded: false }, undefined],
+    ['no list', current, { ...open, playlist: null }, undefined],
+    ['an empty list', current, { ...open, playlist: new ConcatenatingAudioSource<AudioMetadata>() }, undefined],
+    ['nothing left to play: the track the load started from', current, { ...open, isLoaded: false, waitingTrack: waiting }, waiting],
+    ['nothing left to play, the player on no item', none, { ...open, isLoaded: false, waitingTrack: waiting }, waiting],
   ] as const)('%s', (_name, sequence, fields, expected) => {
-    expect(miniPlayerShown(sequence, fields)).toBe(expected);
+    expect(miniPlayerTrack(sequence, fields)).toBe(expected);
   });
 });
 

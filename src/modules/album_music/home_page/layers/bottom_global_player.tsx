@@ -15,12 +15,14 @@ import { useViewportMetrics } from '../../../../platform/viewport/viewport';
 import { CustomPlayListUITools } from './play_list_ui_tools';
 
 /**
- * Whether the mini player shows: the player names a current item, and the play list is open,
- * loaded and holds at least one track.
+ * The track the mini player shows, none when it is hidden: while the play list is open and holds
+ * at least one track, the player's current item once the list is loaded, or the track that a load
+ * which found nothing to play started from.
  */
-export function miniPlayerShown(sequence: SequenceState<AudioMetadata> | undefined, fields: Pick<PlayListFields, 'isDisposed' | 'isLoaded' | 'playlist'> | undefined): boolean {
-  if (sequence === undefined || fields === undefined || sequence.currentIndex === null || sequence.currentTag === undefined) return false;
-  return !fields.isDisposed && fields.isLoaded && (fields.playlist?.length ?? 0) > 0;
+export function miniPlayerTrack(sequence: SequenceState<AudioMetadata> | undefined, fields: Pick<PlayListFields, 'isDisposed' | 'isLoaded' | 'playlist' | 'waitingTrack'> | undefined): AudioMetadata | undefined {
+  if (sequence === undefined || fields === undefined || fields.isDisposed || (fields.playlist?.length ?? 0) === 0) return undefined;
+  if (fields.waitingTrack !== null) return fields.waitingTrack;
+  return fields.isLoaded && sequence.currentIndex !== null ? sequence.currentTag : undefined;
 }
 
 export interface BottomGlobalPlayerProps {
@@ -60,8 +62,8 @@ function MiniPlayerBar({ value: latest, playList, design, onTap }: MiniPlayerBar
   const main = design.mainOptions;
   const textOptions = main.withOptions(main.onSecondaryColor);
   const [sequence, fields] = value ?? [undefined, undefined];
-  if (!miniPlayerShown(sequence, fields)) return <span data-qel="mini-player-hidden" style={{ display: 'block', width: 0, height: 0 }} />;
-  const item = sequence!.currentTag!;
+  const item = miniPlayerTrack(sequence, fields);
+  if (item === undefined) return <span data-qel="mini-player-hidden" style={{ display: 'block', width: 0, height: 0 }} />;
   const artwork = item.artwork;
   return (
     <div

@@ -27,9 +27,9 @@ describe('the counters of the two control sets', () => {
   });
 
   it('draws the music page\u2019s counter in the page\u2019s text colour (the base grey, white being unreadable there), the mini player\u2019s in black', () => {
-    expect(view(music.counter(1, 2)).querySelector('span')!.style.color).toBe('rgba(89, 89, 89, 1)');
+    expect(view(music.counter(1, 2)).querySelector<HTMLElement>('[data-qel="player-counter"]')!.style.color).toBe('rgba(89, 89, 89, 1)');
     cleanup();
-    expect(view(mini.counter(1, 2)).querySelector('span')!.style.color).toBe('rgba(0, 0, 0, 1)');
+    expect(view(mini.counter(1, 2)).querySelector<HTMLElement>('[data-qel="player-counter"]')!.style.color).toBe('rgba(0, 0, 0, 1)');
   });
 });
 

@@ -75,12 +75,12 @@ describe('the play rule of a track card', () => {
     expect([player.calls.filter((c) => c.startsWith('load')).at(-1), player.currentIndex, controller.pageId, controller.isShown]).toEqual(['load @9', 9, secondTag, true]);
   });
 
-  it('plays nothing when the list cannot be loaded, and loads it again at the next tap', async () => {
+  it('plays nothing when the list cannot be loaded, shows the tapped track waiting, and loads it again at the next tap', async () => {
     const { player, controller } = make();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     player.loadFailure = new Error('404');
     await playTrack(controller, page, 4, 'A');
-    expect([player.calls, player.playing, controller.isShown]).toEqual([['load @4', 'play', 'stop'], false, false]);
+    expect([player.calls, player.playing, controller.isShown, controller.waitingTrack?.id]).toEqual([['load @4', 'play', 'stop'], false, true, page[4]!.id]);
     player.loadFailure = null;
     await playTrack(controller, page, 4, 'A');
     expect([player.calls.slice(3), player.playing, controller.isShown]).toEqual([['load @4', 'play'], true, true]);

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { cssColor, insetsAll, zeroInsets, type Design, type DesignButtonOptions } from '../../../../core/design';
 import { QelButtonCircleWidget } from '../../../../components/design_material/button/qel_button_circle_widget';
 import { MaterialIcon } from '../../../../components/design_material/html/material_icons';
+import { Scrim } from '../../../../components/design_material/over_picture/scrim';
+import { glyphOnPictureRatio, textOnPictureRatio } from '../../../../components/design_material/over_picture/scrim_color';
 import { counterText } from '../../../../components/single_audio_component/minutes_seconds';
 import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../components/smp_playlist_component/required_ui_tools';
@@ -10,7 +12,7 @@ import { inertControlColor, PlayerIconButton } from '../../home_page/layers/play
 const bigIcon = 30;
 const roundPadding = insetsAll(8);
 
-/** The music page's large controls: round play and pause buttons in the secondary colour. */
+/** The music page's large controls: round play and pause buttons in the secondary colour; the rest stands on a scrim over the cover. */
 export class CustomPlayListUIToolsStr1 implements PlayListUITools {
   constructor(readonly design: Design) {}
 
@@ -57,15 +59,21 @@ export class CustomPlayListUIToolsStr1 implements PlayListUITools {
 
   counter(minutes: number, seconds: number): ReactNode {
     return (
-      <span data-qel="player-counter" style={{ color: cssColor(this.main.textColor), fontSize: this.main.textFontSize, fontWeight: 800, textAlign: 'center', direction: 'ltr' }}>
-        {counterText(minutes, seconds)}
-      </span>
+      <Scrim color={this.main.textColor} ratio={textOnPictureRatio} shape="band">
+        <span data-qel="player-counter" style={{ color: cssColor(this.main.textColor), fontSize: this.main.textFontSize, fontWeight: 800, textAlign: 'center', direction: 'ltr' }}>
+          {counterText(minutes, seconds)}
+        </span>
+      </Scrim>
     );
   }
 
   private skip(qel: string, label: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
     const color = onPressed === null ? inertControlColor : this.main.onSecondaryColor;
-    return <PlayerIconButton qel={qel} label={label} icon={icon} iconSize={bigIcon} color={color} onPressed={onPressed} padding={8} box={{ exact: 60 }} />;
+    return (
+      <Scrim color={color} ratio={glyphOnPictureRatio} shape="disc">
+        <PlayerIconButton qel={qel} label={label} icon={icon} iconSize={bigIcon} color={color} onPressed={onPressed} padding={8} box={{ exact: 60 }} />
+      </Scrim>
+    );
   }
 
   private round(qel: string, label: string, icon: 'play_arrow' | 'pause', onPressed: () => void): ReactNode {
