@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { createElement, useCallback, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { cssColor, insetsAll, type Design } from '../../../core/design';
 import { frameRights } from '../../frame_rights/frame_rights';
 import { QelButtonRowTextFullWidth } from '../button/qel_button_row_text_full_width';
@@ -72,5 +73,23 @@ export function HtmlRouteButton({ design, title, onTap }: { design: Design; titl
     <span style={{ display: 'block' }}>
       <QelButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} buttonOptions={design.buttonOptions} onTap={onTap} text={title} />
     </span>
+  );
+}
+
+/**
+ * A formula's element whose children include HTML. React builds everything inside a formula in the
+ * formula's namespace, where a picture draws nothing and a table has no layout; the children are
+ * built into an HTML element of their own inside it, which keeps their namespace.
+ */
+export function FormulaWithHtml({ name, props, children }: { name: string; props: Record<string, unknown>; children: ReactNode }) {
+  const [host] = useState(() => document.createElement('span'));
+  const attach = useCallback((element: globalThis.Element | null) => {
+    if (element !== null && host.parentNode !== element) element.append(host);
+  }, [host]);
+  return (
+    <>
+      {createElement(name, { ...props, ref: attach })}
+      {createPortal(children, host)}
+    </>
   );
 }
