@@ -1,7 +1,7 @@
 import { createElement, useCallback, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor, insetsAll, type Design } from '../../../core/design';
-import { frameRights } from '../../frame_rights/frame_rights';
+import { useLandedFrame } from '../../frame_rights/frame_landing';
 import { QelButtonRowTextFullWidth } from '../button/qel_button_row_text_full_width';
 import { RaisedButton } from '../button/raised_button';
 import { MaterialIcon } from './material_icons';
@@ -48,11 +48,15 @@ export function MediaPlaceholder({ design, src, onOpen }: { design: Design; src:
  * rights of a player frame.
  */
 export function InlineWebView({ src, appOrigin }: { src: string; appOrigin: string }) {
-  const rights = frameRights('player', src, appOrigin);
+  const frame = useLandedFrame('player', src, appOrigin);
+  const rights = frame.rights;
   if (rights === undefined) return null;
   return (
     <span style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', marginBottom: 18 }}>
       <iframe
+        key={frame.generation}
+        ref={frame.ref}
+        onLoad={frame.onLoad}
         data-qel="html-webview"
         src={src}
         sandbox={rights.sandbox}
