@@ -1,5 +1,6 @@
 import { AppSettings } from '../../core/settings/app_settings';
 import { HiveController } from '../hive_component/hive_controller';
+import { HiveBoxNames } from '../hive_component/hive_store';
 import { FavoriteMusic, FavoriteMusicAdapter, favoriteMusicTypeId } from './favorite_music_hive_object';
 
 /** A favourite's key: the app id, "-", the track id. */
@@ -40,19 +41,25 @@ export class FavoriteMusicController {
   }
 
   /**
-   * Takes `music` out of the favourites when it is one, and makes it one otherwise. Answers whether
-   * the store took the write; a refused write (a full disk, a store that did not open) is logged
-   * and leaves the store holding what it held.
+   * Makes `music` a favourite (`favorite`) or not, whatever it is now: a control does what it
+   * offered, even where the store changed meanwhile (another tab). Answers whether the store took
+   * the write; a refused write (a full disk, a store that did not open) is logged and leaves the
+   * store holding what it held.
    */
-  async toggleFavoriteMusic(music: FavoriteMusic): Promise<boolean> {
+  async setFavoriteMusic(music: FavoriteMusic, favorite: boolean): Promise<boolean> {
     try {
-      if (this.isFavoriteMusic(music.id ?? '')) await this.deleteOneItemFromFavoriteMusicsList(music.id ?? '');
-      else await this.addToFavoriteMusicsList(music);
+      if (favorite) await this.addToFavoriteMusicsList(music);
+      else await this.deleteOneItemFromFavoriteMusicsList(music.id ?? '');
       return true;
     } catch (error) {
       console.log(`Favourite not stored: ${String(error)}`);
       return false;
     }
+  }
+
+  /** Tells `listener` of every change of the favourites, this tab's and other tabs'; the call returned ends it. */
+  watch(listener: () => void): () => void {
+    return this.hiveController.watchBox(HiveBoxNames.favoriteMusics, listener);
   }
 
   isFavoriteMusic(id: string): boolean {

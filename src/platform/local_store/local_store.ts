@@ -85,6 +85,8 @@ export class LocalStore {
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
   private readonly openTimeoutMs: number;
   private readonly channel: StoreChannel | null;
+  /** Per box, who is told of each change of its records, this tab's and other tabs'. */
+  private readonly watchers = new Map<string, Set<() => void>>();
   /**
    * Per box and key, the unreadable record last reported, so that each is logged once. Any value
    * may come back from the database (a text, a number, null), so this cannot be a WeakSet.
@@ -115,6 +117,22 @@ export class LocalStore {
       throw new Error(`There is already an adapter for type id ${typeId}.`);
     }
     this.adapters.set(typeId, adapter as RecordAdapter<unknown>);
+  }
+
+  /**
+   * Tells `listener` of every change of the records of box `name` as this tab sees them: a write
+   * of this tab (and its undoing when the database refused it), and a write of another tab once it
+   * has been read here. The call returned ends it.
+   */
+  watch(name: string, listener: () => void): () => void {
+    let listeners = this.watchers.get(name);
+    if (listeners === undefined) this.watchers.set(name, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  private changed(name: string): void {
+    for (const listener of [...(this.watchers.get(name) ?? [])]) listener();
   }
 
   /** Opens `name` for one more holder; every holder of an open box shares its records. */
@@ -193,6 +211,7 @@ export class LocalStore {
     if (record === null) shared.records.delete(key);
     else shared.records.set(key, record);
     shared.startWrite(key);
+    this.changed(name);
     const write = this.writeThrough(name, key, record);
     shared.pendingWrites.add(write);
     try {
@@ -202,6 +221,7 @@ export class LocalStore {
       if (shared.records.get(key) === (record ?? undefined)) {
         if (before === undefined) shared.records.delete(key);
         else shared.records.set(key, before);
+        this.changed(name);
       }
       throw error;
     } finally {
@@ -241,6 +261,7 @@ export class LocalStore {
     if ((shared.writesStarted.get(note.key) ?? 0) !== started) return;
     if (stored === undefined) shared.records.delete(note.key);
     else shared.records.set(note.key, stored);
+    this.changed(note.box);
   }
 
   private async load(name: string): Promise<SharedBox> {
