@@ -1,4 +1,5 @@
 import { AppSettings } from '../../core/settings/app_settings';
+import { nextTask } from '../../platform/idle/next_task';
 import { HiveController } from '../hive_component/hive_controller';
 import { HiveBoxNames } from '../hive_component/hive_store';
 import { FavoriteMusic, FavoriteMusicAdapter, favoriteMusicTypeId } from './favorite_music_hive_object';
@@ -7,6 +8,9 @@ import { FavoriteMusic, FavoriteMusicAdapter, favoriteMusicTypeId } from './favo
 export function favoriteMusicKey(appId: string | undefined, trackId: string | undefined): string {
   return `${appId}-${trackId}`;
 }
+
+/** Favourites read per task from a long list. */
+const readSlice = 1000;
 
 /** What the page says when the store refused a favourite's write. */
 export const favoriteNotStoredText = 'خطا! لطفا دوباره تلاش کنید.';
@@ -68,8 +72,27 @@ export class FavoriteMusicController {
 
   /** This album's favourites in ascending key order (so by track id as text, not by when added). */
   getFavoriteMusicsList(): FavoriteMusic[] {
-    return this.hiveController
-      .values()
-      .filter((music) => music.appId === this.appId && music.pageId === this.pageId);
+    return this.hiveController.values().filter((music) => this.isOfThisAlbum(music));
+  }
+
+  /**
+   * `getFavoriteMusicsList`, read a slice of records per task, so that thousands of favourites
+   * never hold the page for long.
+   */
+  async readFavoriteMusicsList(): Promise<FavoriteMusic[]> {
+    const keys = this.hiveController.keysHeld();
+    const list: FavoriteMusic[] = [];
+    for (let from = 0; from < keys.length; from += readSlice) {
+      if (from > 0) await nextTask();
+      for (const key of keys.slice(from, from + readSlice)) {
+        const music = this.hiveController.getValueOfSpecificKeyFromBox(key);
+        if (music !== undefined && this.isOfThisAlbum(music)) list.push(music);
+      }
+    }
+    return list;
+  }
+
+  private isOfThisAlbum(music: FavoriteMusic): boolean {
+    return music.appId === this.appId && music.pageId === this.pageId;
   }
 }

@@ -88,6 +88,16 @@ describe('FavoriteMusicController', () => {
     expect(seen).toEqual([true, false, true]);
   });
 
+  it('reads a long list in slices as it reads it at once: this album only, in key order', async () => {
+    const store = newStore();
+    const favourites = await openFavourites(store);
+    const writes = Array.from({ length: 2100 }, (_, i) => favourites.addToFavoriteMusicsList(track(String(i).padStart(4, '0'), i % 7 === 0 ? { pageId: 'another album' } : {})));
+    await Promise.all(writes);
+    const read = await favourites.readFavoriteMusicsList();
+    expect(read.map((m) => m.id)).toEqual(favourites.getFavoriteMusicsList().map((m) => m.id));
+    expect(read).toHaveLength(2100 - 300);
+  });
+
   it('leaves the ids unset and the box closed until initialised and opened', () => {
     const controller = new FavoriteMusicController(albumPageId, new HiveController(newStore()));
     expect([controller.appId, controller.pageId, controller.hiveController.adapterRegistered]).toEqual([undefined, undefined, false]);

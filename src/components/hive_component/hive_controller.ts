@@ -66,6 +66,11 @@ export class HiveController<T> {
     return this.heldBox().containsKey(key);
   }
 
+  /** The keys of every record of the held box, readable or not, in ascending order. */
+  keysHeld(): string[] {
+    return this.heldBox().keysHeld();
+  }
+
   /** The records of the held box in ascending key order. */
   values(): T[] {
     return this.heldBox().values();

@@ -45,6 +45,8 @@ function defaultChannel(databaseName: string): StoreChannel | null {
 }
 
 const defaultOpenTimeoutMs = 4000;
+/** Records read from the database per request when a box opens. */
+const loadBatch = 1000;
 
 /** The one in-memory copy of an open box, shared by every holder that has it open. */
 class SharedBox {
@@ -271,13 +273,19 @@ export class LocalStore {
     if (database === null) return shared;
     try {
       const transaction = database.transaction(name, 'readonly');
-      const [keys, values] = await Promise.all([
-        transaction.store.getAllKeys(),
-        transaction.store.getAll(),
-      ]);
-      keys.forEach((key, i) => {
-        if (typeof key === 'string') shared.records.set(key, values[i]);
-      });
+      // a batch per request, each reply handled in a task of its own: a box of thousands of
+      // records never holds the page for long
+      for (let after: IDBKeyRange | null = null; ; ) {
+        const [keys, values] = await Promise.all([
+          transaction.store.getAllKeys(after, loadBatch),
+          transaction.store.getAll(after, loadBatch),
+        ]);
+        keys.forEach((key, i) => {
+          if (typeof key === 'string') shared.records.set(key, values[i]);
+        });
+        if (keys.length < loadBatch) break;
+        after = IDBKeyRange.lowerBound(keys[keys.length - 1]!, true);
+      }
     } catch {
       // A box that cannot be read answers "not found" rather than keeping a page from loading;
       // writes still go to the database, which keeps what it holds.
@@ -384,6 +392,15 @@ export class Box<T> {
   get(key: string): T | undefined {
     this.ensureOpen();
     return this.store.readable<T>(this.name, key, this.shared.records);
+  }
+
+  /**
+   * The keys of every record held, readable or not, in ascending order: cheap, as nothing is read
+   * (`get` reads each).
+   */
+  keysHeld(): string[] {
+    this.ensureOpen();
+    return [...this.shared.records.keys()].sort(compareCodeUnits);
   }
 
   /** The keys of the readable records in ascending order, compared code unit by code unit. */
