@@ -97,6 +97,23 @@ describe('the picture cache', () => {
     expect(cache.size).toEqual({ pictures: 1, bytes: 10 });
   });
 
+  it('draws one picture at a time, in the order asked for, a failed one holding up none after it', async () => {
+    const cache = new PictureCache(100);
+    const events: string[] = [];
+    const draw = (name: string, fails = false) => () => {
+      events.push(`start ${name}`);
+      return new Promise<Buffer>((done, fail) =>
+        setTimeout(() => {
+          events.push(`end ${name}`);
+          if (fails) fail(new Error(name));
+          else done(Buffer.alloc(1));
+        }, 5),
+      );
+    };
+    await Promise.allSettled([cache.get('a', draw('a')), cache.get('b', draw('b', true)), cache.get('c', draw('c'))]);
+    expect(events).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+  });
+
   it('forgets a drawing that failed, so the next request draws again', async () => {
     const cache = new PictureCache(100);
     await expect(cache.get('x', () => Promise.reject(new Error('no memory')))).rejects.toThrow('no memory');

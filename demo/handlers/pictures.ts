@@ -8,12 +8,13 @@ const maxSide = 2048;
 export const pictureCacheBytes = 8 * 1024 * 1024;
 
 /**
- * Pictures by key, up to `limit` bytes in all, the least recently used dropped first; a picture
- * being drawn is shared by every request for it meanwhile.
+ * Pictures by key, up to `limit` bytes in all, the least recently used dropped first; pictures are
+ * drawn one after another, and one being drawn is shared by every request for it meanwhile.
  */
 export class PictureCache {
   private readonly kept = new Map<string, Buffer>();
   private readonly drawing = new Map<string, Promise<Buffer>>();
+  private line: Promise<unknown> = Promise.resolve();
   private bytes = 0;
 
   constructor(private readonly limit: number) {}
@@ -31,7 +32,9 @@ export class PictureCache {
     }
     let drawn = this.drawing.get(key);
     if (drawn === undefined) {
-      drawn = draw().finally(() => this.drawing.delete(key));
+      // one picture at a time, in the order asked for: the first asked for is there first
+      drawn = this.line.then(draw).finally(() => this.drawing.delete(key));
+      this.line = drawn.catch(() => undefined);
       this.drawing.set(key, drawn);
       void drawn.then((png) => this.keep(key, png), () => undefined);
     }

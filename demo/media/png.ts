@@ -16,8 +16,8 @@ const pixelsPerTurn = 128 * 1024;
 
 /**
  * Deterministic picture of coloured blocks: the same seed gives the same colours at every size.
- * It is drawn a band of rows per turn of the event loop and compressed off the thread, so that a
- * large picture never holds up the requests that come meanwhile.
+ * A large one is drawn a band of rows per turn of the event loop and compressed off the thread, so
+ * that it never holds up the requests that come meanwhile.
  */
 export async function blockPicture(seed: number, width: number, height: number): Promise<Buffer> {
   const hue = (seed * 47) % 360;
@@ -40,5 +40,7 @@ export async function blockPicture(seed: number, width: number, height: number):
       rgb.set(colour, (y * width + x) * 3);
     }
   }
-  return encodePngOffThread(width, height, rgb);
+  // a small picture is compressed at once, in a few milliseconds: the thread pool, busy with the
+  // files being served, would only make it wait
+  return width * height <= pixelsPerTurn ? encodePng(width, height, rgb) : encodePngOffThread(width, height, rgb);
 }
