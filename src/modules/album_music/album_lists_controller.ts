@@ -77,13 +77,9 @@ export abstract class AlbumListsController<Res extends AlbumPageReply<Res>, Item
   getFirstWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
     return this.keyed((list) => list.getFirstWithLoading(req));
   }
-  /** The current key's first page whatever it holds, with the loading view (retry). */
+  /** The current key's first page whatever it holds (retry, pull-to-refresh). */
   getWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
     return this.keyed((list) => list.getWithLoading(req));
-  }
-  /** A pull of the current key's list: its first page anew, what it holds shown until the reply. */
-  pull(req: AlbumMusicReq): Promise<LoadOutcome> {
-    return this.keyed((list) => list.pull(req));
   }
   /** The current key's next page, at the end of its list. */
   getWithCurrentState(): Promise<LoadOutcome> {

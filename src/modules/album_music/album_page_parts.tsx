@@ -47,7 +47,7 @@ export interface RefreshingPage {
   readonly snackBarMessenger: SnackBarMessenger;
 }
 
-/** A list a pull asks again: an album list, or the current one of a keyed controller. */
+/** A list a pull asks again (an album list). */
 export interface PulledList {
   pull(req: AlbumMusicReq): Promise<LoadOutcome>;
   readonly status: StateStatus;
