@@ -10,7 +10,7 @@ export interface DemoRequest {
   /** The text after "?" as sent, or "". */
   readonly search: string;
   readonly headers: IncomingMessage['headers'];
-  /** Scheme and host the client used, e.g. "http://127.0.0.1:8080"; sample addresses are built on it. */
+  /** The service's own origin the request reached, e.g. "http://127.0.0.1:8080"; sample addresses are built on it. */
   readonly origin: string;
   /** Browser-test client id (header "x-demo-client"), when a test context sent one. */
   readonly client: string | undefined;
@@ -28,7 +28,7 @@ export class BodyTooLargeError extends Error {
   }
 }
 
-export function toDemoRequest(raw: IncomingMessage): DemoRequest {
+export function toDemoRequest(raw: IncomingMessage, origin: string): DemoRequest {
   const url = raw.url ?? '/';
   const q = url.indexOf('?');
   const path = q < 0 ? url : url.slice(0, q);
@@ -41,7 +41,7 @@ export function toDemoRequest(raw: IncomingMessage): DemoRequest {
     query: new URLSearchParams(search),
     search,
     headers: raw.headers,
-    origin: `http://${raw.headers.host ?? '127.0.0.1'}`,
+    origin,
     client: typeof clientHeader === 'string' ? clientHeader : undefined,
     raw,
     body() {

@@ -6,6 +6,7 @@ import type { DemoContext, DemoServerOptions } from './demo_handler';
 import { demoHandlerFactories } from './handlers/index';
 import { isSitesRequest } from './handlers/sites';
 import { BodyTooLargeError, sendJson, toDemoRequest } from './http_util';
+import { isWellFormedHost, ownOrigin } from './own_origin';
 import { loggedPath } from './panel/panel_settings';
 
 export type { OneOffResponse, RequestRecord } from './control';
@@ -52,7 +53,12 @@ export function demoRequestListener(options: DemoServerOptions = {}): {
   const handlers = demoHandlerFactories.map((make) => make(ctx));
 
   const listener: DemoListener = (raw, res, unanswered) => {
-    const req = toDemoRequest(raw);
+    const host = raw.headers.host;
+    if (!isWellFormedHost(host)) {
+      sendJson(res, 400, { code: 'bad_host', message: 'Malformed Host header', data: { status: 400 } }, { Connection: 'close' });
+      return;
+    }
+    const req = toDemoRequest(raw, ownOrigin(host, opts.host, raw.socket.localPort ?? opts.port));
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
     // The app is never framed; the sample sites (and their video player pages) are framed by it.

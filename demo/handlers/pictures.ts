@@ -4,14 +4,62 @@ import type { DemoHandlerFactory } from '../demo_handler';
 import { uploadedPicture } from '../wordpress/sample_data';
 
 const maxSide = 2048;
+/** What the pictures kept in memory may weigh together; the least recently asked for go first. */
+export const pictureCacheBytes = 8 * 1024 * 1024;
+
+/**
+ * Pictures by key, up to `limit` bytes in all, the least recently used dropped first; pictures are
+ * drawn one after another, and one being drawn is shared by every request for it meanwhile.
+ */
+export class PictureCache {
+  private readonly kept = new Map<string, Buffer>();
+  private readonly drawing = new Map<string, Promise<Buffer>>();
+  private line: Promise<unknown> = Promise.resolve();
+  private bytes = 0;
+
+  constructor(private readonly limit: number) {}
+
+  get size(): { readonly pictures: number; readonly bytes: number } {
+    return { pictures: this.kept.size, bytes: this.bytes };
+  }
+
+  async get(key: string, draw: () => Promise<Buffer>): Promise<Buffer> {
+    const kept = this.kept.get(key);
+    if (kept !== undefined) {
+      this.kept.delete(key);
+      this.kept.set(key, kept);
+      return kept;
+    }
+    let drawn = this.drawing.get(key);
+    if (drawn === undefined) {
+      // one picture at a time, in the order asked for: the first asked for is there first
+      drawn = this.line.then(draw).finally(() => this.drawing.delete(key));
+      this.line = drawn.catch(() => undefined);
+      this.drawing.set(key, drawn);
+      void drawn.then((png) => this.keep(key, png), () => undefined);
+    }
+    return drawn;
+  }
+
+  private keep(key: string, png: Buffer): void {
+    if (png.length > this.limit || this.kept.has(key)) return;
+    this.kept.set(key, png);
+    this.bytes += png.length;
+    for (const [oldest, picture] of this.kept) {
+      if (this.bytes <= this.limit) break;
+      this.kept.delete(oldest);
+      this.bytes -= picture.length;
+    }
+  }
+}
 
 /**
  * Generated pictures: "/demo-media/<seed>-<w>x<h>.png" (any seed, for every sample service) and the
  * WordPress uploads that the sample posts name ("<site>/wp-content/uploads/...").
  */
 export const pictures: DemoHandlerFactory = () => {
-  const cache = new Map<string, Buffer>();
-  return (req, res) => {
+  const cache = new PictureCache(pictureCacheBytes);
+  return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     let spec: { seed: number; width: number; height: number } | undefined;
     const generic = /^\/demo-media\/(\d+)-(\d+)x(\d+)\.png$/.exec(req.path);
@@ -27,12 +75,7 @@ export const pictures: DemoHandlerFactory = () => {
       sendText(res, 404, 'no such picture', 'text/plain; charset=UTF-8');
       return true;
     }
-    const key = `${seed}-${width}x${height}`;
-    let png = cache.get(key);
-    if (png === undefined) {
-      png = blockPicture(seed, width, height);
-      cache.set(key, png);
-    }
+    const png = await cache.get(`${seed}-${width}x${height}`, () => blockPicture(seed, width, height));
     res.writeHead(200, {
       'Content-Type': 'image/png',
       'Content-Length': String(png.length),

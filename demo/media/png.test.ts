@@ -40,8 +40,8 @@ describe('PNG encoder', () => {
     expect(() => encodePng(2, 2, new Uint8Array(11))).toThrow();
   });
 
-  it('draws the same picture for the same seed and another for another seed', () => {
-    expect(blockPicture(7, 40, 30).equals(blockPicture(7, 40, 30))).toBe(true);
-    expect(blockPicture(7, 40, 30).equals(blockPicture(8, 40, 30))).toBe(false);
+  it('draws the same picture for the same seed and another for another seed', async () => {
+    expect((await blockPicture(7, 40, 30)).equals(await blockPicture(7, 40, 30))).toBe(true);
+    expect((await blockPicture(7, 40, 30)).equals(await blockPicture(8, 40, 30))).toBe(false);
   });
 });

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChunkImportFailed, RetryableImport, scriptAddressOf } from '../platform/code_chunks/retryable_import';
+import { holdsDrafts } from '../core/drafts/drafts';
+import { AddCommentState } from '../modules/blog/add_comment/state';
+import { blogModules } from '../modules/blog/blog_modules';
 import { onlyANewDocumentLoads, reloadLosesNothing } from './app_version';
 
 afterEach(() => {
@@ -49,5 +52,22 @@ describe('reloading loses nothing', () => {
   ])('%s → %s', (_n, html, nothingLost) => {
     document.body.innerHTML = html;
     expect(reloadLosesNothing()).toBe(nothingLost);
+  });
+
+  it('waits while a controller keeps a comment typed on a form no longer shown, and not once it is empty', () => {
+    const comments = new AddCommentState(blogModules.blog01);
+    const form = comments.formOf(7, () => ({ values: new Map<string, string>([['author_name', ''], ['content', '']]) }));
+    expect(reloadLosesNothing()).toBe(true);
+    form.values.set('content', 'نظر نیمه‌کاره');
+    expect(reloadLosesNothing()).toBe(false);
+    form.values.set('content', '');
+    expect(reloadLosesNothing()).toBe(true);
+  });
+
+  it('counts a draft only while its holder is noted', () => {
+    const release = holdsDrafts(() => true);
+    expect(reloadLosesNothing()).toBe(false);
+    release();
+    expect(reloadLosesNothing()).toBe(true);
   });
 });

@@ -1,10 +1,14 @@
+import { aDraftIsHeld } from '../core/drafts/drafts';
 import { aTrackPlays } from '../platform/audio';
 import { chunkAnswer, ChunkImportFailed } from '../platform/code_chunks/retryable_import';
 import { checkForNewVersions } from './version_checks';
 
-/** Whether reloading now would lose nothing the user is in the middle of: text typed into a form, a track that plays. */
+/**
+ * Whether reloading now would lose nothing the user is in the middle of: text typed into a form,
+ * a text a controller keeps from a form no longer shown, a track that plays.
+ */
 export function reloadLosesNothing(): boolean {
-  if (aTrackPlays()) return false;
+  if (aTrackPlays() || aDraftIsHeld()) return false;
   const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="url"], input[type="number"]');
   return [...fields].every((field) => field.value === '');
 }

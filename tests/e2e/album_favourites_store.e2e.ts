@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumTrackIds, consoleLines } from './harness';
+import { albumTrackIds, baseUrl, consoleLines } from './harness';
 import { openStillPhone, top, waitTitle } from './still_pages';
 import { qelLink, tapAt } from './touch';
 
@@ -11,9 +11,10 @@ const musicPage = (page: Page) => top(page).locator('[data-qel="music-page"]');
 const heart = (page: Page) => musicPage(page).locator('[data-qel="favorite-toggle"]');
 const snack = (page: Page) => page.locator('[data-qel="snack-message"]');
 
-/** A phone on the music page of the first track of the album's list of all tracks. */
-async function musicPageOfFirstTrack(): Promise<{ page: Page; id: string }> {
-  const page = await openStillPhone(app);
+/** A phone (or another tab of one, `page`) on the music page of the first track of the album's list of all tracks. */
+async function musicPageOfFirstTrack(tab?: Page): Promise<{ page: Page; id: string }> {
+  const page = tab ?? (await openStillPhone(app));
+  if (tab !== undefined) await page.goto(`${baseUrl}${app}`);
   await waitTitle(page, 'خانه');
   await qelLink(page, 'module/album01/all_musics/');
   await waitTitle(page, 'تمامی موزیک ها');
@@ -85,5 +86,129 @@ describe('favourites in a damaged or full store', () => {
     await poll(() => snack(page).count()).toBe(0);
     await tapAt(page, heart(page));
     await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
+  });
+});
+
+describe('favourites that say what they do', () => {
+  const menuOf = (page: Page, id: string) => top(page).locator(`[data-qel="track-card"][data-track-id="${id}"] [data-qel="popup-menu-button"]`);
+  const items = (page: Page) => page.locator('[data-qel="popup-menu"] li');
+  /** The favourite item the card's menu offers, read with the menu open; the menu is closed again. */
+  async function offered(page: Page, id: string): Promise<string> {
+    await tapAt(page, menuOf(page, id));
+    const text = (await items(page).nth(1).textContent()) ?? '';
+    await page.keyboard.press('Escape');
+    await poll(() => items(page).count()).toBe(0);
+    return text;
+  }
+  const isStored = (page: Page, id: string) =>
+    page.evaluate(
+      (trackId) =>
+        new Promise<boolean>((resolve, reject) => {
+          const open = indexedDB.open('dir');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const keys = db.transaction('favoriteMusics').objectStore('favoriteMusics').getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result.some((key) => String(key).endsWith(`-${trackId}`)));
+            };
+          };
+        }),
+      id,
+    );
+
+  it("the card's menu after the music page's heart offers the removal, and its tap removes", async () => {
+    const { page, id } = await musicPageOfFirstTrack();
+    await tapAt(page, heart(page));
+    await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
+    await page.goBack();
+    await waitTitle(page, 'تمامی موزیک ها');
+    expect(await offered(page, id)).toBe('حذف از علاقه مندی ها');
+    await tapAt(page, menuOf(page, id));
+    await items(page).filter({ hasText: 'حذف از علاقه مندی ها' }).tap();
+    await poll(() => items(page).count()).toBe(0);
+    await poll(() => isStored(page, id)).toBe(false);
+    expect(await offered(page, id)).toBe('افزودن به علاقه مندی ها');
+  });
+
+  it("two tabs: each heart follows the other tab's changes, and a card's menu offers what the store holds", async () => {
+    const { page: a, id } = await musicPageOfFirstTrack();
+    const { page: b } = await musicPageOfFirstTrack(await a.context().newPage());
+    await tapAt(b, heart(b));
+    await poll(() => heart(a).getAttribute('data-favorite')).toBe('true');
+    await tapAt(a, heart(a));
+    await poll(() => heart(b).getAttribute('data-favorite')).toBe('false');
+    await b.goBack();
+    await waitTitle(b, 'تمامی موزیک ها');
+    expect(await offered(b, id)).toBe('افزودن به علاقه مندی ها');
+    // added in B's menu after A took it out: it is set in both tabs and in the store
+    await tapAt(b, menuOf(b, id));
+    await items(b).filter({ hasText: 'افزودن به علاقه مندی ها' }).tap();
+    await poll(() => items(b).count()).toBe(0);
+    await poll(() => heart(a).getAttribute('data-favorite')).toBe('true');
+    expect(await isStored(a, id)).toBe(true);
+    expect(await offered(b, id)).toBe('حذف از علاقه مندی ها');
+  });
+});
+
+describe('many favourites', () => {
+  it('10,000 favourites: the page shows its first rows with no task over 200 ms, and builds the others as they near the screen', async () => {
+    const { page } = await musicPageOfFirstTrack();
+    await tapAt(page, heart(page));
+    await poll(() => heart(page).getAttribute('data-favorite')).toBe('true');
+    // the favourite just stored, copied under 9,999 more track ids
+    const ids = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('dir');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction('favoriteMusics', 'readwrite');
+            const box = tx.objectStore('favoriteMusics');
+            const ids: string[] = [];
+            const all = box.getAll();
+            all.onsuccess = () => {
+              const record = all.result[0] as { typeId: number; fields: [number, unknown][] };
+              const appId = String(record.fields.find(([index]) => index === 0)![1]);
+              ids.push(String(record.fields.find(([index]) => index === 2)![1]));
+              for (let i = 1; i < 10_000; i++) {
+                const id = `many${String(i).padStart(5, '0')}`;
+                ids.push(id);
+                const fields = record.fields.map(([index, value]): [number, unknown] => [index, index === 2 ? id : index === 4 ? `نام ${i}` : value]);
+                box.put({ typeId: record.typeId, fields }, `${appId}-${id}`);
+              }
+            };
+            tx.oncomplete = () => {
+              db.close();
+              resolve(ids);
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+    );
+    expect(ids).toHaveLength(10_000);
+    await page.reload();
+    await waitTitle(page, 'خانه');
+    await page.evaluate(() => {
+      const w = window as unknown as { longestTask: number };
+      w.longestTask = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.longestTask = Math.max(w.longestTask, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    await qelLink(page, 'module/album01/favorites/');
+    await waitTitle(page, 'علاقه مندی ها');
+    const rows = top(page).locator('[data-qel="animated-rows"] [data-qel="track-card"]');
+    await poll(() => rows.count()).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask)).toBeLessThan(200);
+    expect(await rows.count()).toBeLessThan(200);
+    // at the end of the list, its last favourite is there to tap
+    const last = [...ids].sort().at(-1)!;
+    await top(page).locator('[data-qel="page-body"]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await poll(() => top(page).locator(`[data-qel="track-card"][data-track-id="${last}"]`).count()).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { longestTask: number }).longestTask)).toBeLessThan(200);
   });
 });

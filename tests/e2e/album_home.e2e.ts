@@ -211,6 +211,24 @@ describe('the all tab and the mini player', () => {
     await poll(() => mini(page).count()).toBe(0);
     expect(await audioPlaying(page)).toBe(false);
   });
+
+  it('a pull keeps the tab\'s cards under its own indicator until the reply; one that fails keeps them and says so', async () => {
+    const page = await openPhoneOnAlbum();
+    await poll(() => cards(page, 0).count()).toBe(20);
+    const indicator = view(page, 0).locator('[data-qel="refresh-indicator"]');
+    await overrideOnce(page, { path: albumFacts.paths.read, delayMs: 2500 });
+    await touchDrag(page, 195, 420, 0, 300);
+    await indicator.waitFor();
+    await page.waitForTimeout(1000);
+    expect([await cards(page, 0).count(), await view(page, 0).locator('[data-qel="list-loading"]').count(), await indicator.count()]).toEqual([20, 0, 1]);
+    await poll(() => indicator.count(), 10_000).toBe(0);
+    expect(await cards(page, 0).count()).toBe(20);
+
+    await overrideOnce(page, { path: albumFacts.paths.read, reply: { status: 500, body: { status: 'error' } } });
+    await touchDrag(page, 195, 420, 0, 300);
+    await poll(() => snackText(page)).toBe('خطا! لطفا دوباره تلاش کنید.');
+    expect([await cards(page, 0).count(), await view(page, 0).locator('[data-qel="list-error"]').count()]).toEqual([20, 0]);
+  });
 });
 
 describe('a category tab', () => {
@@ -286,6 +304,9 @@ describe('the track menu', () => {
     await openAlbum(page);
     await poll(() => cards(page, 0).count()).toBe(20);
     expect((await menuOf(page, cards(page, 0).nth(1)))[1]).toBe('حذف از علاقه مندی ها');
+    // closed first: a tap meant for the next card's menu would only close this one, and read its items
+    await page.keyboard.press('Escape');
+    await page.locator('[data-qel="popup-menu"]').waitFor({ state: 'detached' });
     expect((await menuOf(page, cards(page, 0).nth(2)).finally(() => page.keyboard.press('Escape')))[1]).toBe('افزودن به علاقه مندی ها');
   });
 

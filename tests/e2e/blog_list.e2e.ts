@@ -174,7 +174,7 @@ describe('a list page of structure 1', () => {
     expect(await pagesAsked(page)).toEqual([1, 1]);
   });
 
-  it('reloads on a pull after three pages, and pages from page 2 again', async () => {
+  it('reloads on a pull after three pages, the list shown until the reply, and pages from page 2 again', async () => {
     const page = await openApp();
     await openList(page, 'blog01');
     await waitCards(page, 20);
@@ -183,12 +183,16 @@ describe('a list page of structure 1', () => {
     await scrollToEnd(page);
     await waitCards(page, 45);
     await scrollToTop(page);
-    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 800 });
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 2500 });
     await pull(page);
-    // the pull's spinner goes at once; the list shows its loading view while the first page comes
-    await top(page).locator('[data-qel="list-loading"]').waitFor();
-    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
+    // while the first page comes, the pull's own indicator shows over the list held
+    await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
+    expect(await top(page).locator('[data-qel="list-loading"]').count()).toBe(0);
+    expect(await cards(page).count()).toBe(45);
     await waitCards(page, 20);
+    await expect.poll(() => top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
     await scrollToEnd(page);
     await waitCards(page, 40);
     expect(await pagesAsked(page)).toEqual([1, 2, 3, 1, 2]);

@@ -247,7 +247,7 @@ describe('comment paging', () => {
 });
 
 describe('pull-to-refresh', () => {
-  it('retracts at once, reloads the post with its loading view and starts the comments again at page 1', async () => {
+  it('keeps the post and its comments shown under its indicator until the reply, then starts the comments again at page 1', async () => {
     const page = await openApp();
     await openPost(page, byCount[25]);
     await waitRows(page, 10);
@@ -255,11 +255,16 @@ describe('pull-to-refresh', () => {
     await waitRows(page, 20);
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await clearRequests(page);
-    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, delayMs: 600 });
+    // a post that hangs
+    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, delayMs: 2500 });
     await pull(page);
-    await top(page).locator('[data-qel="post-loading"]').waitFor();
-    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
-    await top(page).locator('[data-qel="post-content"]').waitFor();
+    await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
+    expect(await top(page).locator('[data-qel="post-content"]').count()).toBe(1);
+    expect(await top(page).locator('[data-qel="post-loading"]').count()).toBe(0);
+    expect(await rows(page).count()).toBe(20);
+    await expect.poll(() => top(page).locator('[data-qel="refresh-indicator"]').count(), { timeout: 10_000 }).toBe(0);
     await waitRows(page, 10);
     expect(await wpRequests(page)).toEqual([`GET posts/${byCount[25]}?_embed=`, `GET comments?post=${byCount[25]}&per_page=10&page=1`]);
   });
@@ -299,17 +304,24 @@ describe('failures', () => {
     await waitRows(page, 7);
   });
 
-  it('retries after a failed refresh, though the post is held', async () => {
+  it.each([
+    ['an unreadable reply', unreadable],
+    ['a 500', { status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } }],
+  ])('a pull that gets %s keeps the post and its comments and says so; the next pull asks again', async (_, reply) => {
     const page = await openApp();
     await openPost(page, byCount[7]);
     await waitRows(page, 7);
-    await overrideOnce(page, { path: `${grammar}/posts/${byCount[7]}`, reply: unreadable });
+    await overrideOnce(page, { path: `${grammar}/posts/${byCount[7]}`, reply });
     await pull(page);
-    await top(page).locator('[data-qel="post-error"]').waitFor();
+    await expect.poll(() => top(page).locator('[data-qel="snack-message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    expect(await top(page).locator('[data-qel="post-error"]').count()).toBe(0);
+    expect(await top(page).locator('[data-qel="post-content"]').count()).toBe(1);
+    expect(await rows(page).count()).toBe(7);
+    await expect.poll(() => top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
     await clearRequests(page);
-    await top(page).locator('[data-qel="retry"]').tap();
+    await pull(page);
+    await expect.poll(() => wpRequests(page)).toEqual([`GET posts/${byCount[7]}?_embed=`, `GET comments?post=${byCount[7]}&per_page=10&page=1`]);
     await waitRows(page, 7);
-    expect(await wpRequests(page)).toEqual([`GET posts/${byCount[7]}?_embed=`, `GET comments?post=${byCount[7]}&per_page=10&page=1`]);
   });
 });
 

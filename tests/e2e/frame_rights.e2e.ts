@@ -38,4 +38,29 @@ describe('the video player frame', () => {
     expect(await page.evaluate(() => (window as unknown as { reached: boolean }).reached)).toBe(false);
     expect(await player.getAttribute('sandbox')).toBe(sandbox);
   });
+
+  it("of another origin that sends itself to the app's origin is shown again without that origin's rights", async () => {
+    const page = await openStillPhone('/__test/menu_routes/');
+    const frame = `${sitesOrigin}/__player/2`;
+    const landing = `${baseUrl}/__player/landed`;
+    await page.route(frame, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><script>location.href = ${JSON.stringify(landing)};</script>` }));
+    await page.route(landing, (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: reachTop }));
+    await overrideOnce(page, { path: list, reply: { body: { videobyuser: [{ id: '2', title: 'ویدیو', frame }], ui: { pagingForward: '', pagingBack: '' } } } });
+    await openByRoute(page, 'module/videos01/main', 'کلیپ های آموزشی');
+    await page.evaluate(() => {
+      const w = window as unknown as { __reached(): void; outcomes: string[] };
+      w.outcomes = [];
+      w.__reached = () => undefined;
+      window.addEventListener('message', (event: MessageEvent<{ frameOutcome?: string }>) => {
+        if (typeof event.data?.frameOutcome === 'string') w.outcomes.push(event.data.frameOutcome);
+      });
+    });
+    await top(page).locator('[data-qel="card-overlay-bottom"] button').first().click();
+    const player = top(page).locator('[data-qel="video-player-frame"]');
+    await player.waitFor();
+    await expect.poll(() => player.getAttribute('sandbox')).toBe('allow-scripts allow-presentation');
+    // made anew on its first address, it lands on the app's origin again, now without its rights
+    await expect.poll(() => page.evaluate(() => (window as unknown as { outcomes: string[] }).outcomes.at(-1))).toBe('refused: SecurityError');
+    expect(await player.getAttribute('src')).toBe(frame);
+  });
 });

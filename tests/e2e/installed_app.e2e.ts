@@ -236,6 +236,42 @@ describe('a new version, deployed', () => {
     await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
     await waitTitle(page, 'خانه');
   });
+
+  it('waits with its reload while a comment typed on a page since closed is kept', async () => {
+    await deploy(join(dir, 'one'), join(dir, 'live'));
+    const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
+    await waitTitle(page, 'خانه');
+    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    const tapCard = async (title: string) => {
+      await pagesAtRest(page);
+      await top(page).locator('[data-qel="menu-card"]', { hasText: title }).first().tap();
+    };
+    await tapCard('گرامر آسان');
+    await tapCard('زمان ها در زبان انگلیسی');
+    await pagesAtRest(page);
+    await top(page).locator('[data-qel="post-card"]').first().tap();
+    await pagesAtRest(page);
+    await top(page).locator('[data-qel="add-comment-button"]').tap();
+    const comment = top(page).locator('[data-qel="comment-form"] textarea:not([aria-hidden])');
+    await comment.fill('نظری که هنوز فرستاده نشده');
+    for (let depth = 5; depth > 1; depth--) {
+      await pagesAtRest(page);
+      await page.goBack();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(depth - 1);
+    }
+    await waitTitle(page, 'خانه');
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+      navigator.serviceWorker.addEventListener('controllerchange', () => document.documentElement.setAttribute('data-taken-over', ''));
+    });
+    await deploy(join(dir, 'two'), join(dir, 'live'));
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.locator('html[data-taken-over]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    // the home page, nothing over it: the version would load at once, but for the comment kept
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
+    expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
+  });
 });
 
 describe('every frame keeps the safe areas', () => {

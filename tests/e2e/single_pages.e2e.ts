@@ -90,7 +90,7 @@ describe('the video channel', () => {
     expect(await top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
   });
 
-  it('a pull after the end reloads page 1 and lets paging go on again', async () => {
+  it('a pull after the end reloads page 1, the list shown until the reply, and lets paging go on again', async () => {
     const page = await openPhone(app);
     await openVideos(page);
     await scrollToEnd(page);
@@ -99,11 +99,14 @@ describe('the video channel', () => {
     await waitCards(page, 25);
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await clearRequests(page);
-    await overrideOnce(page, { path: list, delayMs: 600 });
+    await overrideOnce(page, { path: list, delayMs: 2500 });
     await touchDrag(page, 195, 420, 0, 300);
-    // the pull's own spinner goes at once; the list shows its loading view until page 1 is back
-    await top(page).locator('[data-qel="list-loading"]').waitFor();
-    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
+    // until page 1 is back, the pull's own indicator shows over the list held
+    await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
+    expect(await top(page).locator('[data-qel="list-loading"]').count()).toBe(0);
+    expect(await cards(page).count()).toBe(25);
     await waitCards(page, 10);
     await scrollToEnd(page);
     await waitCards(page, 20);

@@ -43,25 +43,59 @@ describe('FavoriteMusicController', () => {
     expect(cards.isFavoriteMusic('404')).toBe(false);
   });
 
-  it('toggles a favourite and answers whether the store took it; a full disk changes nothing and is logged', async () => {
+  it('sets a favourite on or off as asked, whatever it is, and answers whether the store took it; a full disk changes nothing and is logged', async () => {
     const store = newStore();
     const favourites = await openFavourites(store);
-    expect(await favourites.toggleFavoriteMusic(track('1'))).toBe(true);
+    expect(await favourites.setFavoriteMusic(track('1'), true)).toBe(true);
+    expect(favourites.isFavoriteMusic('1')).toBe(true);
+    // asked again, an addition keeps it, never takes it out
+    expect(await favourites.setFavoriteMusic(track('1'), true)).toBe(true);
     expect(favourites.isFavoriteMusic('1')).toBe(true);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const full = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     try {
-      expect(await favourites.toggleFavoriteMusic(track('2'))).toBe(false);
+      expect(await favourites.setFavoriteMusic(track('2'), true)).toBe(false);
       expect(favourites.getFavoriteMusicsList().map((m) => m.id)).toEqual(['1']);
       expect(log.mock.calls.map(([line]) => String(line))).toEqual([expect.stringMatching(/^Favourite not stored: .*QuotaExceededError/)]);
     } finally {
       full.mockRestore();
       log.mockRestore();
     }
-    expect(await favourites.toggleFavoriteMusic(track('1'))).toBe(true);
+    expect(await favourites.setFavoriteMusic(track('1'), false)).toBe(true);
+    expect(await favourites.setFavoriteMusic(track('1'), false)).toBe(true);
     expect(favourites.getFavoriteMusicsList()).toEqual([]);
+  });
+
+  it('tells its watchers of every change, its own and the undoing of a refused one', async () => {
+    const favourites = await openFavourites(newStore());
+    const seen: boolean[] = [];
+    const stop = favourites.watch(() => seen.push(favourites.isFavoriteMusic('1')));
+    await favourites.setFavoriteMusic(track('1'), true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const full = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new DOMException('The disk is gone.', 'UnknownError');
+    });
+    try {
+      await favourites.setFavoriteMusic(track('1'), false);
+    } finally {
+      full.mockRestore();
+      log.mockRestore();
+    }
+    stop();
+    await favourites.setFavoriteMusic(track('1'), false);
+    expect(seen).toEqual([true, false, true]);
+  });
+
+  it('reads a long list in slices as it reads it at once: this album only, in key order', async () => {
+    const store = newStore();
+    const favourites = await openFavourites(store);
+    const writes = Array.from({ length: 2100 }, (_, i) => favourites.addToFavoriteMusicsList(track(String(i).padStart(4, '0'), i % 7 === 0 ? { pageId: 'another album' } : {})));
+    await Promise.all(writes);
+    const read = await favourites.readFavoriteMusicsList();
+    expect(read.map((m) => m.id)).toEqual(favourites.getFavoriteMusicsList().map((m) => m.id));
+    expect(read).toHaveLength(2100 - 300);
   });
 
   it('leaves the ids unset and the box closed until initialised and opened', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reachesOrigin, type FramedWindow } from './frame_landing';
 import { frameRights, type FrameKind } from './frame_rights';
 
 const app = 'https://app.test';
@@ -50,5 +51,42 @@ describe('frame rights by address', () => {
     });
     expect(frameRights('webView', 'https://app.test/page', app)?.sandbox).toBe('allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
     expect(frameRights('player', 'https://app.test/page', app)?.sandbox).toBe('allow-scripts allow-presentation');
+  });
+});
+
+/** A frame's window as the app sees it: another origin's location cannot be read. */
+function framed(address: string | 'other', children: FramedWindow[] = []): FramedWindow {
+  const win: Record<number | string, unknown> = { length: children.length };
+  children.forEach((child, i) => (win[i] = child));
+  Object.defineProperty(win, 'location', {
+    get: () => {
+      if (address === 'other') throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+      const url = new URL(address);
+      return { protocol: url.protocol, origin: url.origin };
+    },
+  });
+  return win as unknown as FramedWindow;
+}
+
+describe('frame rights after a navigation', () => {
+  it.each([
+    ['still on another origin', () => framed('other'), false],
+    ['sent itself to the app origin', () => framed('https://app.test/__pwn'), true],
+    ['on its first empty document', () => framed('about:blank'), false],
+    ['on the app host over another port', () => framed('https://app.test:8443/x'), false],
+    ['a child sent to the app origin', () => framed('other', [framed('other'), framed('https://app.test/x')]), true],
+    ['a grandchild sent to the app origin', () => framed('other', [framed('other', [framed('https://app.test/x')])]), true],
+    ['children all elsewhere', () => framed('other', [framed('other'), framed('about:blank')]), false],
+  ] as Array<[string, () => FramedWindow, boolean]>)('%s', (_, frame, reaches) => {
+    expect(reachesOrigin(frame(), app)).toBe(reaches);
+  });
+
+  it('confines a frame that reached the app origin: no origin rights for either kind, still never top navigation', () => {
+    for (const kind of kinds) {
+      const flags = frameRights(kind, 'https://video.test/embed/1', app, true)!.sandbox.split(' ');
+      expect(flags).toContain('allow-scripts');
+      expect(flags).not.toContain('allow-same-origin');
+      expect(flags).not.toContain('allow-top-navigation');
+    }
   });
 });

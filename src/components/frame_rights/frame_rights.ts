@@ -36,8 +36,10 @@ const allowOf: Record<FrameKind, string> = {
  * where the address may not be framed at all (anything but an absolute http(s) address).
  * A framed page keeps its own origin's storage only when that origin is not the app's: scripts of
  * the app's own origin with their origin's rights would reach into the app and lift the sandbox.
+ * `landedOnApp`: the frame, started elsewhere, has been seen to reach the app's origin, so it
+ * never again gets an origin's rights.
  */
-export function frameRights(kind: FrameKind, address: string, appOrigin: string): FrameRights | undefined {
+export function frameRights(kind: FrameKind, address: string, appOrigin: string, landedOnApp = false): FrameRights | undefined {
   const trimmed = address.trim();
   // an address without its scheme would be read against the app's own page
   if (!/^https?:\/\//i.test(trimmed)) return undefined;
@@ -47,6 +49,6 @@ export function frameRights(kind: FrameKind, address: string, appOrigin: string)
   } catch {
     return undefined;
   }
-  const sandbox = origin === appOrigin ? sandboxOf[kind].appOrigin : sandboxOf[kind].otherOrigin;
+  const sandbox = origin === appOrigin || landedOnApp ? sandboxOf[kind].appOrigin : sandboxOf[kind].otherOrigin;
   return { sandbox, allow: allowOf[kind] };
 }

@@ -21,6 +21,11 @@ export class HiveController<T> {
     this.adapterRegistered = true;
   }
 
+  /** Tells `listener` of every change of box `name`, this tab's and other tabs', opened or not; the call returned ends it. */
+  watchBox(name: string, listener: () => void): () => void {
+    return this.store.watch(name, listener);
+  }
+
   /** Closes a box of another name that this controller holds (and waits), then opens `name`. */
   async createNewBoxAndOpenIt(name: string): Promise<void> {
     if (this.currentHiveBox !== null && this.currentHiveBox.name !== name) {
@@ -59,6 +64,11 @@ export class HiveController<T> {
 
   containsKey(key: string): boolean {
     return this.heldBox().containsKey(key);
+  }
+
+  /** The keys of every record of the held box, readable or not, in ascending order. */
+  keysHeld(): string[] {
+    return this.heldBox().keysHeld();
   }
 
   /** The records of the held box in ascending key order. */

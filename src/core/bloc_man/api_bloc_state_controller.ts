@@ -4,6 +4,7 @@ import { ResDetails } from '../api_man/res_details';
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus, statusOfCode } from '../state_man/state_status';
 import type { BlocStateControllerLike } from './bloc_state_controller';
+import { readAfresh } from './read_afresh';
 
 /**
  * A controller that is its own request helper and loads one resource.
@@ -55,6 +56,20 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends Re
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
     await this.get(req);
     this.status = statusOfCode(this.resDetails.code);
+  }
+
+  /**
+   * A pull: the resource anew while what is shown stays, `ready`, until the reply; a failure keeps
+   * it. With nothing shown, a full load with the loading view. Answers whether the resource was read.
+   */
+  async pull(req: Req): Promise<boolean> {
+    if (this.status !== StateStatus.ready) {
+      await this.getWithLoading(req);
+      return statusOfCode(this.resDetails.code) === StateStatus.ready;
+    }
+    const read = await readAfresh(this, req);
+    if (read) this.status = StateStatus.ready;
+    return read;
   }
 
   /** A load without the loading view (a further page); the final status is added even if unchanged. */

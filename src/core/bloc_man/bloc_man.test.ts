@@ -220,3 +220,48 @@ describe('MultiApiBlocStateController', () => {
     expect(server.seen).toHaveLength(0);
   });
 });
+
+describe('a pull', () => {
+  // [what the server answers the pull, whether it reads, the items shown afterwards]
+  const answers: Array<[string, (path: string) => void, boolean, number[]]> = [
+    ['a new reply takes the place of what was shown', (path) => server.reply(path, json({ items: [7] })), true, [7]],
+    ['a reply outside 200–299 keeps what was shown', (path) => server.reply(path, json({ items: [] }, 404)), false, [1, 2]],
+    ['no readable reply keeps what was shown', (path) => server.reply(path, (res) => res.end('not json')), false, [1, 2]],
+  ];
+
+  it.each(answers)('of one resource: %s, and the status stays ready throughout', async (_, answer, read, items) => {
+    const c = new ListState({ path: '/list' });
+    await c.getWithLoading(req());
+    const seen = record(c);
+    answer('/list');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await c.pull(req())).toBe(read);
+    log.mockRestore();
+    await tick();
+    expect([c.resData.items, c.status]).toEqual([items, StateStatus.ready]);
+    expect(seen).toEqual(read ? [StateStatus.ready] : []);
+  });
+
+  it.each(answers)('of one key: %s, and its status stays ready throughout', async (_, answer, read, items) => {
+    const c = new PostState();
+    c.aimAt(5);
+    await c.getFirstWithLoading(req());
+    const seen = record(c);
+    answer('/posts/5');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await c.pull(req(), { id: 5 })).toBe(read);
+    log.mockRestore();
+    await tick();
+    expect([c.resData.items, c.status]).toEqual([items, StateStatus.ready]);
+    expect(seen).toEqual(read ? [StateStatus.ready] : []);
+  });
+
+  it('with nothing shown is a load with the loading view', async () => {
+    const c = new ListState({ path: '/list' });
+    c.status = StateStatus.error;
+    const seen = record(c);
+    expect(await c.pull(req())).toBe(true);
+    await tick();
+    expect(seen).toEqual([StateStatus.loading, StateStatus.ready]);
+  });
+});

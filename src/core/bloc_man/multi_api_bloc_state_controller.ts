@@ -3,6 +3,7 @@ import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus, statusOfCode } from '../state_man/state_status';
 import { BlocStateController } from './bloc_state_controller';
+import { readAfresh } from './read_afresh';
 
 /** One key's slot: a value, replaced and never changed. */
 export class ApiBlocStateContainer<Req extends ReqData, Res extends ResData<Res>> {
@@ -112,6 +113,23 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
     this.containers.set(k, done);
     if (this._id === k) this.currentContainer = done;
     done.subject.add(s);
+  }
+
+  /**
+   * A pull of one key: its resource anew while what its slot shows stays, `ready`, until the
+   * reply; a failure keeps it. With nothing shown, a full load with the loading view. Answers
+   * whether the resource was read.
+   */
+  async pull(req: Req, opts: { id?: Id } = {}): Promise<boolean> {
+    const k = opts.id ?? this.requireId();
+    const slot = this.slotOf(k);
+    if (slot.status !== StateStatus.ready) {
+      await this.getWithLoading(req, { id: k });
+      return this.slotOf(k).status === StateStatus.ready;
+    }
+    const read = await readAfresh(slot.apiMan, req);
+    if (read) this.setStatus(k, StateStatus.ready);
+    return read;
   }
 
   async getWithCurrentState(req: Req): Promise<void> {

@@ -271,3 +271,53 @@ describe('PagedList configured otherwise', () => {
     expect(list.loading).toBeUndefined();
   });
 });
+
+describe('PagedList, a pull', () => {
+  async function heldList() {
+    const src = source();
+    const list = new PagedList<string, number | string>({ ...(numberedPages(20) as PagedListConfig<string, number | string>), fetch: src.fetch });
+    const first = list.load();
+    await settle();
+    src.answer(1, page(20, 'a'));
+    await first;
+    return { src, list };
+  }
+
+  it.each<[string, Answer, string, LoadOutcome]>([
+    ['a page read replaces the list', page(20, 'b'), 'b×20', 'read'],
+    ['no reply keeps the list', 'failed', 'a×20', 'failed'],
+    ['a refusal keeps the list', 'refused', 'a×20', 'failed'],
+    ['a throw keeps the list', 'throws', 'a×20', 'failed'],
+  ])('%s; meanwhile the list held stays shown and ready', async (_, answer, items, outcome) => {
+    const { src, list } = await heldList();
+    const pulled = list.pull();
+    await settle();
+    expect([runs(list.items), list.status, list.loading, list.subject.lastValue]).toEqual(['a×20', ready, 'first', ready]);
+    src.answer(1, answer);
+    expect(await pulled).toBe(outcome);
+    expect([runs(list.items), list.status, list.loading]).toEqual([items, ready, undefined]);
+  });
+
+  it('with nothing held it shows the loading view, and a failure the error view', async () => {
+    const src = source();
+    const list = new PagedList<string, number | string>({ ...(numberedPages(20) as PagedListConfig<string, number | string>), fetch: src.fetch });
+    const pulled = list.pull();
+    await settle();
+    expect(list.status).toBe(StateStatus.loading);
+    src.answer(1, 'failed');
+    expect([await pulled, list.status]).toEqual(['failed', error]);
+  });
+
+  it('a next page is not asked for while a pull is out, and a second pull supersedes the first', async () => {
+    const { src, list } = await heldList();
+    const first = list.pull();
+    await settle();
+    expect(await list.reachEnd()).toBe('skipped');
+    const second = list.pull();
+    await settle();
+    src.answer(1, page(20, 'late'), 'last');
+    src.answer(1, page(20, 'old'));
+    expect([await first, await second, runs(list.items)]).toEqual(['dropped', 'read', 'late×20']);
+    expect(src.sent).toEqual([1, 1, 1]);
+  });
+});

@@ -12,6 +12,7 @@
  *   await posts.load();           // first page, unless a list is held
  *   await posts.reachEnd();       // the list's end was reached: the next page, unless ended or loading
  *   await posts.refresh();        // the first page anew; a failure keeps the list shown
+ *   await posts.pull();           // the same, the list held shown (and `ready`) until the reply
  *   posts.items; posts.paging; posts.ended; posts.status; posts.loading; posts.failure;
  *
  * Positions (`At`) are whatever names a page: a page number, a next-page address taken from the
@@ -150,6 +151,15 @@ export class PagedList<Item, At> {
     return this.loadFirst(from ?? this.config.first, opts.failedRefresh ?? this.config.failedRefresh ?? 'keepShown');
   }
 
+  /**
+   * A pull: the first page anew (of the list that starts at `from`, when given) while the list
+   * held stays shown, its status `ready` until the reply comes (`loading` says "first"
+   * meanwhile); a failure keeps it and answers "failed". With no list held it is a refresh.
+   */
+  pull(from?: At): Promise<LoadOutcome> {
+    return this.loadFirst(from ?? this.config.first, 'keepShown', true);
+  }
+
   /** The page the end rule names next, unless the list has ended or a load is out. */
   reachEnd(): Promise<LoadOutcome> {
     return this.ended ? Promise.resolve('skipped') : this.next();
@@ -186,12 +196,15 @@ export class PagedList<Item, At> {
     return reply.outcome;
   }
 
-  /** `failedRefresh`: what a failure does to a list held (a first load holds none). */
-  private async loadFirst(at: At, failedRefresh: 'keepShown' | 'showError' | undefined): Promise<LoadOutcome> {
+  /**
+   * `failedRefresh`: what a failure does to a list held (a first load holds none); `keepShowing`:
+   * a list held stays shown while the page is on its way.
+   */
+  private async loadFirst(at: At, failedRefresh: 'keepShown' | 'showError' | undefined, keepShowing = false): Promise<LoadOutcome> {
     const token = ++this.tokens;
     this.listToken = token;
     this.firstRunning = true;
-    this.publish(StateStatus.loading);
+    if (!(keepShowing && this.shown !== undefined && this._status === StateStatus.ready)) this.publish(StateStatus.loading);
     const reply = await this.ask(at);
     if (token !== this.listToken) return 'dropped';
     this.firstRunning = false;

@@ -102,15 +102,24 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
     return this.getWithLoading(req);
   }
 
-  /** The first page of the list `req` starts (retry, pull-to-refresh, a new search), whatever is held. */
-  async getWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
+  /** The first page of the list `req` starts (retry, a new search), whatever is held, with the loading view. */
+  getWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
+    return this.first(req, (list) => list.refresh(req));
+  }
+
+  /** A pull: the first page of the list `req` starts, the list held shown until the reply. */
+  pull(req: AlbumMusicReq): Promise<LoadOutcome> {
+    return this.first(req, (list) => list.pull(req));
+  }
+
+  private async first(req: AlbumMusicReq, load: (list: PagedList<Item, AlbumMusicReq>) => Promise<LoadOutcome>): Promise<LoadOutcome> {
     const list = (this.list ??= new PagedList<Item, AlbumMusicReq>({
       ...albumPageRule<Item>(req),
       fetch: (at) => this.fetch(at),
       subject: this.subject,
       initialStatus: this.subject.lastValue,
     }));
-    const outcome = await list.refresh(req);
+    const outcome = await load(list);
     if (outcome === 'read') this.shown(list, (page) => page);
     // a failed refresh keeps a list on screen only where it has items to show
     if (outcome === 'failed' && (list.items?.length ?? 0) === 0) this.subject.add(StateStatus.error);

@@ -48,16 +48,26 @@ export interface RefreshingPage {
   readonly snackBarMessenger: SnackBarMessenger;
 }
 
+/** A list a pull asks again (an album list). */
+export interface PulledList {
+  pull(req: AlbumMusicReq): Promise<LoadOutcome>;
+  readonly status: StateStatus;
+}
+
 /**
- * The first page of an album list anew (pull-to-refresh, retry). A refresh that fails while the
- * list shows items keeps them and says so in a snack bar; with nothing shown the error view shows.
+ * The first page of an album list anew (pull-to-refresh, retry), the items shown kept on screen
+ * until the reply. A refresh that fails while the list shows items keeps them and says so in a
+ * snack bar; with nothing shown the error view shows.
  */
-export async function refreshKeepingItems<Res extends AlbumPageReply<Res>, Item>(page: RefreshingPage, list: AlbumList<Res, Item>, req: AlbumMusicReq): Promise<LoadOutcome> {
-  const outcome = await list.getWithLoading(req);
-  if (outcome === 'failed' && list.status === StateStatus.ready && page.mounted) {
-    page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
-  }
+export async function refreshKeepingItems(page: RefreshingPage, list: PulledList, req: AlbumMusicReq): Promise<LoadOutcome> {
+  const outcome = await list.pull(req);
+  if (outcome === 'failed' && list.status === StateStatus.ready) sayPullFailed(page);
   return outcome;
+}
+
+/** A pull that failed with the content still shown says so, while its page is open. */
+export function sayPullFailed(page: RefreshingPage): void {
+  if (page.mounted) page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
 }
 
 /**

@@ -62,11 +62,11 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') im
   }
 
   /**
-   * A pull: the first page anew; one that fails while videos are shown keeps them shown (its
-   * outcome is then "failed" with the list `ready`), and with none shown gives the error view.
+   * A pull: the first page anew while the videos shown stay on screen; one that fails keeps them
+   * (its outcome is then "failed" with the list `ready`), and with none shown gives the error view.
    */
   pullVideos(): Promise<LoadOutcome> {
-    return this.videos.refresh(undefined, { failedRefresh: 'keepShown' });
+    return this.videos.pull();
   }
 
   /** The next page, appended; a failed one is asked for again at the next arrival at the end. */

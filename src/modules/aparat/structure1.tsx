@@ -71,18 +71,13 @@ class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
     void this.controller.getVideos();
   }
 
-  /**
-   * The pull clears nothing itself: it starts page 1 anew and lets its spinner go at once; one that
-   * fails with videos shown keeps them and says so.
-   */
-  readonly onRefresh = (): Promise<void> => {
+  /** A pull: page 1 anew, the videos shown and the pull's indicator kept until the reply; one that fails keeps them and says so. */
+  readonly onRefresh = async (): Promise<void> => {
     const c = this.controller;
-    void c.pullVideos().then((outcome) => {
-      if (outcome === 'failed' && c.hasList && this.mounted) {
-        this.snackBars.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
-      }
-    });
-    return Promise.resolve();
+    const outcome = await c.pullVideos();
+    if (outcome === 'failed' && c.hasList && this.mounted) {
+      this.snackBars.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
+    }
   };
 
   slideshow(): ReactNode {

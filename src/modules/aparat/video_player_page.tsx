@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import type { Design } from '../../core/design';
 import { BackArrowIcon } from '../../core/page/fixed_app_bar';
-import { frameRights } from '../../components/frame_rights/frame_rights';
+import { useLandedFrame } from '../../components/frame_rights/frame_landing';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 
 
@@ -16,7 +16,8 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
   // the cards open only http(s) addresses, so the frame is always there
-  const rights = frameRights('player', frame, window.location.origin);
+  const landing = useLandedFrame('player', frame);
+  const rights = landing.rights;
   return (
     <div data-qel="video-player-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
@@ -29,13 +30,18 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {rights !== undefined && (
           <iframe
+            key={landing.generation}
+            ref={landing.ref}
             data-qel="video-player-frame"
             src={frame}
             title={title}
             sandbox={rights.sandbox}
             allow={rights.allow}
             allowFullScreen
-            onLoad={() => setLoading(false)}
+            onLoad={() => {
+              landing.onLoad();
+              setLoading(false);
+            }}
             style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
           />
         )}

@@ -40,7 +40,8 @@ export function blogPrefixOf(module: BlogModule): string {
 const slideAsset = 'assets/uploads/stocks/images/music.png';
 const slideshowHeightAfterInit = 260.0;
 const slideshowIntervalMs = 4000;
-const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
+/** What a pull that failed with content shown says. */
+export const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
 
 function MenuBarsIcon() {
   return (
@@ -185,17 +186,14 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
       ];
     }
 
-    /** A pull: the first page again; the spinner goes at once and the list shows the reload. */
-    readonly onRefresh = (): Promise<void> => {
+    /** A pull: the first page again, the list shown and the pull's indicator kept until the reply. */
+    readonly onRefresh = async (): Promise<void> => {
       const c = this.controller;
-      c.isEnded = false;
-      void c.getHome({ refresh: true }).then((outcome) => {
-        // a reload that failed with the list still shown says so and keeps the list
-        if (outcome === 'failed' && c.wpHomeData.posts !== undefined && this.mounted) {
-          this.snackBars.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
-        }
-      });
-      return Promise.resolve();
+      const outcome = await c.pullHome();
+      // a pull that failed with the list still shown says so and keeps the list
+      if (outcome === 'failed' && c.wpHomeData.posts !== undefined && this.mounted) {
+        this.snackBars.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
+      }
     };
   }
   return pageWidget(_MainState);

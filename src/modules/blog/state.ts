@@ -87,6 +87,16 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
    * nothing and is asked for again at the next call; a page the site refused (past the last one)
    * ends the list.
    */
+  /**
+   * A pull: the first page anew while the list shown stays on screen, and its paging with it,
+   * until the reply; one that fails keeps them and completes with "failed".
+   */
+  async pullHome(): Promise<LoadOutcome> {
+    const outcome = await this.followed(this.posts.pull());
+    if (outcome === 'read') this.scrollOffset = 0;
+    return outcome;
+  }
+
   pagination(): Promise<LoadOutcome> {
     return this.followed(this.posts.next());
   }

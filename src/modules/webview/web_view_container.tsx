@@ -5,7 +5,7 @@ import { useQelContext } from '../../core/router/qel_context';
 import { connectivity } from '../../platform/connectivity/connectivity';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { QelButtonText } from '../../components/design_material/button/qel_button_text';
-import { frameRights } from '../../components/frame_rights/frame_rights';
+import { useLandedFrame } from '../../components/frame_rights/frame_landing';
 import { initialWebViewState, nextWebViewState } from './web_view_state';
 import { webViewLabels } from './webview_labels';
 import type { WebViewModule } from './webview_modules';
@@ -20,6 +20,7 @@ const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%
  */
 export function WebViewContainer({ module, design }: { module: WebViewModule; design: Design }) {
   const [state, dispatch] = useReducer(nextWebViewState, initialWebViewState);
+  const frame = useLandedFrame('webView', module.url);
   const navigator = useNavigator();
   const route = usePageRoute();
 
@@ -35,18 +36,22 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
 
   if (!state.showWebView) return <NoConnectionForm design={design} onRetry={() => dispatch({ kind: 'retry' })} />;
   // the build refuses hosts that are no http(s) address, so this shows nothing only by mistake
-  const rights = frameRights('webView', module.url, window.location.origin);
+  const rights = frame.rights;
   if (rights === undefined) return <div data-qel="web-view" style={fill} />;
   return (
     <div data-qel="web-view" style={fill}>
       <iframe
-        key={state.frame}
+        key={`${state.frame}-${frame.generation}`}
+        ref={frame.ref}
         data-qel="web-view-frame"
         src={module.url}
         title={module.title}
         sandbox={rights.sandbox}
         allow={rights.allow}
-        onLoad={() => dispatch({ kind: 'pageFinished', online: connectivity().isOnline() })}
+        onLoad={() => {
+          frame.onLoad();
+          dispatch({ kind: 'pageFinished', online: connectivity().isOnline() });
+        }}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
       {state.isLoading && (

@@ -280,3 +280,18 @@ describe('LocalStore across tabs and builds', () => {
     expect(await getRaw(factory, 'notes', 'k')).toBeDefined();
   });
 });
+
+describe('LocalStore, a box of many records', () => {
+  it('opens whole across its reading batches, unreadable records kept out of its values but not lost', async () => {
+    const factory = new IDBFactory();
+    const writer = await makeStore(factory, ['notes']).openBox<Note>('notes');
+    const keys = Array.from({ length: 2345 }, (_, i) => `k${String(i).padStart(4, '0')}`);
+    await Promise.all(keys.map((key) => writer.put(key, new Note(key))));
+    await writer.close();
+    await putRaw(factory, 'notes', 'k1000x', 'not a record');
+    const box = await makeStore(factory, ['notes']).openBox<Note>('notes');
+    expect(box.values().map((note) => note.text)).toEqual(keys);
+    expect(box.keysHeld()).toEqual([...keys, 'k1000x'].sort());
+    expect(box.get('k1000x')).toBeUndefined();
+  });
+});

@@ -45,6 +45,8 @@ function defaultChannel(databaseName: string): StoreChannel | null {
 }
 
 const defaultOpenTimeoutMs = 4000;
+/** Records read from the database per request when a box opens. */
+const loadBatch = 1000;
 
 /** The one in-memory copy of an open box, shared by every holder that has it open. */
 class SharedBox {
@@ -85,6 +87,8 @@ export class LocalStore {
   private readonly adapters = new Map<number, RecordAdapter<unknown>>();
   private readonly openTimeoutMs: number;
   private readonly channel: StoreChannel | null;
+  /** Per box, who is told of each change of its records, this tab's and other tabs'. */
+  private readonly watchers = new Map<string, Set<() => void>>();
   /**
    * Per box and key, the unreadable record last reported, so that each is logged once. Any value
    * may come back from the database (a text, a number, null), so this cannot be a WeakSet.
@@ -115,6 +119,22 @@ export class LocalStore {
       throw new Error(`There is already an adapter for type id ${typeId}.`);
     }
     this.adapters.set(typeId, adapter as RecordAdapter<unknown>);
+  }
+
+  /**
+   * Tells `listener` of every change of the records of box `name` as this tab sees them: a write
+   * of this tab (and its undoing when the database refused it), and a write of another tab once it
+   * has been read here. The call returned ends it.
+   */
+  watch(name: string, listener: () => void): () => void {
+    let listeners = this.watchers.get(name);
+    if (listeners === undefined) this.watchers.set(name, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  private changed(name: string): void {
+    for (const listener of [...(this.watchers.get(name) ?? [])]) listener();
   }
 
   /** Opens `name` for one more holder; every holder of an open box shares its records. */
@@ -193,6 +213,7 @@ export class LocalStore {
     if (record === null) shared.records.delete(key);
     else shared.records.set(key, record);
     shared.startWrite(key);
+    this.changed(name);
     const write = this.writeThrough(name, key, record);
     shared.pendingWrites.add(write);
     try {
@@ -202,6 +223,7 @@ export class LocalStore {
       if (shared.records.get(key) === (record ?? undefined)) {
         if (before === undefined) shared.records.delete(key);
         else shared.records.set(key, before);
+        this.changed(name);
       }
       throw error;
     } finally {
@@ -241,6 +263,7 @@ export class LocalStore {
     if ((shared.writesStarted.get(note.key) ?? 0) !== started) return;
     if (stored === undefined) shared.records.delete(note.key);
     else shared.records.set(note.key, stored);
+    this.changed(note.box);
   }
 
   private async load(name: string): Promise<SharedBox> {
@@ -250,13 +273,19 @@ export class LocalStore {
     if (database === null) return shared;
     try {
       const transaction = database.transaction(name, 'readonly');
-      const [keys, values] = await Promise.all([
-        transaction.store.getAllKeys(),
-        transaction.store.getAll(),
-      ]);
-      keys.forEach((key, i) => {
-        if (typeof key === 'string') shared.records.set(key, values[i]);
-      });
+      // a batch per request, each reply handled in a task of its own: a box of thousands of
+      // records never holds the page for long
+      for (let after: IDBKeyRange | null = null; ; ) {
+        const [keys, values] = await Promise.all([
+          transaction.store.getAllKeys(after, loadBatch),
+          transaction.store.getAll(after, loadBatch),
+        ]);
+        keys.forEach((key, i) => {
+          if (typeof key === 'string') shared.records.set(key, values[i]);
+        });
+        if (keys.length < loadBatch) break;
+        after = IDBKeyRange.lowerBound(keys[keys.length - 1]!, true);
+      }
     } catch {
       // A box that cannot be read answers "not found" rather than keeping a page from loading;
       // writes still go to the database, which keeps what it holds.
@@ -363,6 +392,15 @@ export class Box<T> {
   get(key: string): T | undefined {
     this.ensureOpen();
     return this.store.readable<T>(this.name, key, this.shared.records);
+  }
+
+  /**
+   * The keys of every record held, readable or not, in ascending order: cheap, as nothing is read
+   * (`get` reads each).
+   */
+  keysHeld(): string[] {
+    this.ensureOpen();
+    return [...this.shared.records.keys()].sort(compareCodeUnits);
   }
 
   /** The keys of the readable records in ascending order, compared code unit by code unit. */

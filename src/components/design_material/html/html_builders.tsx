@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { createElement, useCallback, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { cssColor, insetsAll, type Design } from '../../../core/design';
-import { frameRights } from '../../frame_rights/frame_rights';
+import { useLandedFrame } from '../../frame_rights/frame_landing';
 import { QelButtonRowTextFullWidth } from '../button/qel_button_row_text_full_width';
 import { RaisedButton } from '../button/raised_button';
 import { MaterialIcon } from './material_icons';
@@ -47,11 +48,15 @@ export function MediaPlaceholder({ design, src, onOpen }: { design: Design; src:
  * rights of a player frame.
  */
 export function InlineWebView({ src, appOrigin }: { src: string; appOrigin: string }) {
-  const rights = frameRights('player', src, appOrigin);
+  const frame = useLandedFrame('player', src, appOrigin);
+  const rights = frame.rights;
   if (rights === undefined) return null;
   return (
     <span style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', marginBottom: 18 }}>
       <iframe
+        key={frame.generation}
+        ref={frame.ref}
+        onLoad={frame.onLoad}
         data-qel="html-webview"
         src={src}
         sandbox={rights.sandbox}
@@ -72,5 +77,23 @@ export function HtmlRouteButton({ design, title, onTap }: { design: Design; titl
     <span style={{ display: 'block' }}>
       <QelButtonRowTextFullWidth alignmentOptions={design.alignmentOptions} buttonOptions={design.buttonOptions} onTap={onTap} text={title} />
     </span>
+  );
+}
+
+/**
+ * A formula's element whose children include HTML. React builds everything inside a formula in the
+ * formula's namespace, where a picture draws nothing and a table has no layout; the children are
+ * built into an HTML element of their own inside it, which keeps their namespace.
+ */
+export function FormulaWithHtml({ name, props, children }: { name: string; props: Record<string, unknown>; children: ReactNode }) {
+  const [host] = useState(() => document.createElement('span'));
+  const attach = useCallback((element: globalThis.Element | null) => {
+    if (element !== null && host.parentNode !== element) element.append(host);
+  }, [host]);
+  return (
+    <>
+      {createElement(name, { ...props, ref: attach })}
+      {createPortal(children, host)}
+    </>
   );
 }

@@ -2,8 +2,8 @@ import { Comment, Element, Text, type DOMNode } from 'html-react-parser';
 
 /**
  * Browser nodes as the nodes the HTML parser builds React elements from, children, parent and
- * siblings linked. Element names are the browser's own local names, so a drawing's mixed-case
- * names ("linearGradient", "foreignObject") stay as written.
+ * siblings linked, each element with its namespace. Element names are the browser's own local
+ * names, so a drawing's mixed-case names ("linearGradient", "foreignObject") stay as written.
  */
 export function parserNodesOf(nodes: NodeListOf<ChildNode>, parent: Element | null = null): DOMNode[] {
   const result: DOMNode[] = [];
@@ -14,6 +14,8 @@ export function parserNodesOf(nodes: NodeListOf<ChildNode>, parent: Element | nu
       const attributes: Record<string, string> = {};
       for (const attribute of element.attributes) attributes[attribute.name] = attribute.value;
       const built = new Element(element.localName, attributes);
+      // a formula's or drawing's own elements and the HTML inside them are told apart by this
+      built.namespace = element.namespaceURI ?? undefined;
       built.children = parserNodesOf(element.childNodes, built);
       current = built;
     } else if (node.nodeType === 3) {

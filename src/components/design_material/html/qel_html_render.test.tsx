@@ -368,3 +368,50 @@ describe('relative addresses', () => {
     expect(images(container)).toHaveLength(0);
   });
 });
+
+describe('what a body may not reach', () => {
+  it.each([
+    ['a title inside a paragraph', '<p>x<title>TH</title></p>'],
+    ['a title at the top', '<title>TH</title><p>x</p>'],
+    ['a base address', '<base href="https://evil.test/"><p>x</p>'],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/"><p>x</p>'],
+    ['a style sheet and an icon', '<link rel="stylesheet" href="https://evil.test/a.css"><link rel="icon" href="https://evil.test/i.png"><p>x</p>'],
+    ['a title inside a formula', '<math><mi>x</mi><title>TH</title></math>'],
+  ])('%s: the document keeps its head and title', (_, html) => {
+    document.title = 'app';
+    const head = document.head.innerHTML;
+    const { container } = show(html);
+    expect(document.title).toBe('app');
+    expect(document.head.innerHTML).toBe(head);
+    expect(container.querySelectorAll('title, base, meta, link')).toHaveLength(0);
+  });
+
+  it("keeps a drawing's own title, its tooltip", () => {
+    const { container } = show('<svg><title>tip</title><circle r="1"></circle></svg>');
+    expect(container.querySelector('svg > title')?.textContent).toBe('tip');
+  });
+});
+
+describe('HTML inside a formula', () => {
+  const xhtml = 'http://www.w3.org/1999/xhtml';
+  const mathMl = 'http://www.w3.org/1998/Math/MathML';
+  it.each([
+    ['a picture in a text', '<math><mtext><img src="https://x.test/a.png"></mtext></math>', 'img'],
+    ['a table in an identifier', '<math><mi><table><tr><td>1</td></tr></table></mi></math>', 'td'],
+    ['a link among words', '<math><mtext>see <a href="https://x.test/">this</a> now</mtext></math>', 'a'],
+  ])('%s keeps its own namespace, inside the formula element', (_, html, name) => {
+    const { container } = show(html);
+    const element = container.querySelector(name)!;
+    expect(element.namespaceURI).toBe(xhtml);
+    expect(element.closest('mtext, mi')?.namespaceURI).toBe(mathMl);
+    expect(container.querySelector('math')!.namespaceURI).toBe(mathMl);
+  });
+
+  it('keeps the text around the HTML in order, and the formula’s own elements in theirs', () => {
+    const { container, actions } = show('<math><mrow><mi>x</mi><mtext>see <a href="https://x.test/">this</a> now</mtext></mrow></math>');
+    expect(container.querySelector('mtext')!.textContent).toBe('see this now');
+    expect(container.querySelector('mi')!.namespaceURI).toBe(mathMl);
+    fireEvent.click(container.querySelector('a')!);
+    expect(actions.openLink).toHaveBeenCalledWith('https://x.test/');
+  });
+});

@@ -4,7 +4,7 @@ import { cssColor, type Design } from '../../../core/design';
 import { isLaunchable } from '../../../platform/launcher/launcher';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_button';
-import { HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
+import { FormulaWithHtml, HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
 import { BodySanitizer } from './html_sanitizer';
 import { parseStyleDeclarations, styleOf, type Declaration } from './html_styles';
 import { hasScheme, imageAddress, isHttpAddress, resolvedAddress } from './html_urls';
@@ -45,6 +45,12 @@ export interface HtmlBody {
 
 const headings = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const dropped = new Set(['script', 'style', 'template', 'noscript', 'track', 'area', 'map']);
+// React moves these to the document's head wherever they stand (a body's title would become the
+// app's); a drawing's own title is a tooltip and stays
+const headElements = new Set(['title', 'base', 'meta', 'link']);
+const htmlNamespace = 'http://www.w3.org/1999/xhtml';
+const svgNamespace = 'http://www.w3.org/2000/svg';
+const mathNamespace = 'http://www.w3.org/1998/Math/MathML';
 // Addresses that only the view's own builders may use; elsewhere they would load or navigate unchecked.
 const addressAttributes = ['href', 'src', 'srcset', 'sizes', 'background', 'poster', 'data', 'longdesc', 'formaction', 'xlink:href', 'action', 'target'];
 
@@ -52,6 +58,11 @@ const outsideReference = /url\s*\(\s*(?!['"]?#)/i;
 
 function hasContent(element: Element): boolean {
   return element.children.some((child) => !(child instanceof Text) || child.data.trim() !== '');
+}
+
+/** A formula's element with HTML among its children (the text of an `mtext`, `mi`…). */
+function holdsHtmlInFormula(element: Element): boolean {
+  return element.namespace === mathNamespace && element.children.some((child) => child instanceof Element && child.namespace === htmlNamespace);
 }
 
 /** Top-level nodes sanitised and built per step: a step costs far less than a frame. */
@@ -153,6 +164,7 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
     for (const [name, value] of Object.entries(attributes)) if (name.startsWith('on') || outsideReference.test(value)) delete attributes[name];
     const props: Record<string, unknown> = { ...attributesToProps(attributes, element.name), ...extra };
     props.style = styleOf([...defaults, ...parseStyleDeclarations(style)], htmlOptions.fontSize);
+    if (holdsHtmlInFormula(element)) return <FormulaWithHtml name={element.name} props={props}>{childrenOf(element)}</FormulaWithHtml>;
     return createElement(element.name, props, childrenOf(element));
   }
 
@@ -230,6 +242,7 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
 
   function build(node: DOMNode): ReactNode | undefined {
     if (!(node instanceof Element)) return undefined;
+    if (headElements.has(node.name) && node.namespace !== svgNamespace) return null;
     const a = node.attribs;
     const src = a.src === undefined ? undefined : resolve(a.src);
     switch (node.name) {

@@ -5,12 +5,13 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import type { StateSubject } from '../../../core/state_man/bloc_subject';
+import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions, albumMiniPlayer } from '../album_page_parts';
+import { albumListActions, albumMiniPlayer, sayPullFailed } from '../album_page_parts';
 import type { Category } from '../req_and_res/album_records';
 import { subCategoryRoute } from '../home_page/sub_category_strip';
 import { CategoryGrid, miniPlayerRoom } from './category_grid';
@@ -27,8 +28,10 @@ export interface CategoryGridKind<P, C> {
   readonly categories: (controller: C, props: P) => readonly Category[] | undefined;
   /** The first load, only while nothing is held. */
   readonly loadFirst: (controller: C, props: P) => Promise<unknown>;
-  /** Retry and pull-to-refresh: the categories anew. */
+  /** Retry: the categories anew, with the loading view. */
   readonly reload: (controller: C, props: P) => Promise<unknown>;
+  /** Pull-to-refresh: the categories anew, those shown kept until the reply; answers whether they were read. */
+  readonly pull: (controller: C, props: P) => Promise<boolean>;
   /** Before a cell opens its category page (the category list logs the picture's address). */
   readonly beforeTap?: (category: Category) => void;
 }
@@ -63,6 +66,12 @@ export function categoryGridPage<P extends object, C>(kind: CategoryGridKind<P, 
 
     private readonly reload = () => kind.reload(this.controller, this.props);
 
+    /** A pull that fails with the categories shown keeps them and says so. */
+    private readonly pull = async (): Promise<void> => {
+      const read = await kind.pull(this.controller, this.props);
+      if (!read && kind.subject(this.controller, this.props).lastValue === StateStatus.ready) sayPullFailed(this);
+    };
+
     get slivers(): ReactNode[] {
       const c = this.controller;
       return [
@@ -75,7 +84,7 @@ export function categoryGridPage<P extends object, C>(kind: CategoryGridKind<P, 
             <CategoryGrid
               categories={kind.categories(c, this.props) ?? []}
               design={this.design}
-              onRefresh={this.reload}
+              onRefresh={this.pull}
               onTap={(category) => {
                 kind.beforeTap?.(category);
                 this.link(subCategoryRoute(category));

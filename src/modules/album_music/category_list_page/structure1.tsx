@@ -15,5 +15,6 @@ export const CategoryList = categoryGridPage<object, CategoryListState>({
   categories: (c) => c.resData.categories,
   loadFirst: (c) => c.getFirstWithLoading(albumRequests.topCategories()),
   reload: (c) => c.getWithLoading(albumRequests.topCategories()),
+  pull: (c) => c.pull(albumRequests.topCategories()),
   beforeTap: (category) => console.log(String(category.image ?? null)),
 });

@@ -10,7 +10,7 @@ export class FavoritesState extends AlbumFavoritesController {
   async getFavoriteMusicsList(): Promise<void> {
     this.status = StateStatus.loading;
     try {
-      this.favoriteMusics = this.favoriteMusicController.getFavoriteMusicsList();
+      this.favoriteMusics = await this.favoriteMusicController.readFavoriteMusicsList();
       this.status = StateStatus.ready;
     } catch {
       this.status = StateStatus.error;

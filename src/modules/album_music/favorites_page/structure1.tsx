@@ -6,6 +6,7 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { nextTask } from '../../../platform/idle/next_task';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import type { FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
 import { QelErrorWithImageRetry } from '../../../components/material_component/error_retry/qel_error_with_image_retry';
@@ -65,7 +66,10 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
 
   async init(): Promise<void> {
     await this.controller.initFavoriteMusicController();
+    // with thousands of favourites, reading them and offering them to the play list take a task each
+    await nextTask();
     await this.load();
+    await nextTask();
     offerListToPlayList(globalPlayListController(), this.shown.map(trackOf), this.pageId);
   }
 

@@ -41,14 +41,16 @@ function trackOf(item: AudioMetadata): PlayListTrack {
 }
 
 /**
- * The heart: a favourite or not, redrawn from the store after every write; a write that the store
+ * The heart: a favourite or not, redrawn from the store at every change of the favourites (this
+ * tab's and other tabs'); a tap sets what the heart shows to its opposite. A write that the store
  * refused changes nothing there and says so in a snack bar.
  */
 function FavoriteToggle({ controller, item, design, snackBars }: { controller: MusicState; item: AudioMetadata; design: Design; snackBars: SnackBarMessenger }) {
   const panel = design.panelOptions;
-  const toggle = async () => {
+  useEffect(() => controller.favoriteMusicController.watch(() => controller.changeFavoriteState()), [controller]);
+  const toggle = async (shown: boolean) => {
     const favorites = controller.favoriteMusicController;
-    const stored = await favorites.toggleFavoriteMusic(favoriteRecord(trackOf(item), favorites.pageId));
+    const stored = await favorites.setFavoriteMusic(favoriteRecord(trackOf(item), favorites.pageId), !shown);
     if (!stored) snackBars.showSnackBar(new QelSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, favoriteNotStoredText));
     controller.changeFavoriteState();
   };
@@ -59,7 +61,7 @@ function FavoriteToggle({ controller, item, design, snackBars }: { controller: M
         const on = isFavoriteIn(controller.favoriteMusicController, item.id);
         return (
           <Scrim color={panel.iconColor} ratio={glyphOnPictureRatio} shape="disc">
-            <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="علاقه مندی ها" onClick={() => void toggle()} sx={{ color: cssColor(panel.iconColor) }}>
+            <IconButton data-qel="favorite-toggle" data-favorite={on} aria-label="علاقه مندی ها" onClick={() => void toggle(on)} sx={{ color: cssColor(panel.iconColor) }}>
               <QelIcon icon={fa47Icon(on ? 'fa_heart' : 'fa_heart_o')} size={panel.iconSize} color={panel.iconColor} />
             </IconButton>
           </Scrim>

@@ -23,4 +23,5 @@ export const SubCategoryList = categoryGridPage<SubCategoryListProps, SubCategor
   categories: (c, p) => c.containers.get(p.id)?.apiMan.resData.categories,
   loadFirst: (c, p) => c.getFirstWithLoading(albumRequests.subCategories(p.id)),
   reload: (c, p) => c.getWithLoading(albumRequests.subCategories(p.id), { id: p.id }),
+  pull: (c, p) => c.pull(albumRequests.subCategories(p.id), { id: p.id }),
 });

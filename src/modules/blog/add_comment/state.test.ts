@@ -9,15 +9,15 @@ afterEach(() => {
 describe('add-comment controller', () => {
   it('keeps one form per post for the whole run', () => {
     const state = new AddCommentState(blogModules.blog01);
-    const make = vi.fn((postId: number) => ({ postId, values: { author_name: '', author_email: '', content: '' } }));
+    const make = vi.fn((postId: number) => ({ postId, values: new Map([['author_name', ''], ['author_email', ''], ['content', '']]) }));
     const first = state.formOf(10, () => make(10));
-    first.values.content = 'نیمه‌کاره';
+    first.values.set('content', 'نیمه‌کاره');
     expect(state.isInitialized(10)).toBe(true);
     expect(state.isInitialized(11)).toBe(false);
     const second = state.formOf(11, () => make(11));
     expect(second).not.toBe(first);
-    expect(second.values.content).toBe('');
-    expect(state.formOf(10, () => make(10)).values.content).toBe('نیمه‌کاره');
+    expect(second.values.get('content')).toBe('');
+    expect(state.formOf(10, () => make(10)).values.get('content')).toBe('نیمه‌کاره');
     expect(make).toHaveBeenCalledTimes(2);
   });
 

@@ -2,6 +2,7 @@ import { HttpMethod } from '../../../core/api_man/http_method';
 import { BlocStateController } from '../../../core/bloc_man/bloc_state_controller';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
+import { holdsDrafts } from '../../../core/drafts/drafts';
 import { ApiMan } from '../../../core/api_man/api_man';
 import type { BlogModule } from '../blog_modules';
 import { newCommentUrlOf } from '../site_rule';
@@ -17,10 +18,18 @@ export interface SendOutcomeReader {
   error(message: string | undefined): void;
 }
 
-/** The controller behind a blog module's add-comment pages: it keeps each post's form and sends comments. */
+/** A form as the controller keeps it: its texts by field name. */
+export interface KeptForm {
+  readonly values: ReadonlyMap<string, string | null | undefined>;
+}
+
+/**
+ * The controller behind a blog module's add-comment pages: it keeps each post's form and sends
+ * comments. While any kept form holds a text, a reload into a new version waits.
+ */
 export class AddCommentState extends BlocStateController {
   // Keyed by post, so that the texts typed for one post never show on, or go with, another's.
-  private readonly forms = new Map<number, unknown>();
+  private readonly forms = new Map<number, KeptForm>();
   // The add-comment pages open now, by post, the newest last.
   private readonly readers = new Map<number, SendOutcomeReader[]>();
   readonly sendSubject = new StateSubject(StateStatus.ready);
@@ -28,6 +37,13 @@ export class AddCommentState extends BlocStateController {
 
   constructor(readonly module: BlogModule) {
     super();
+    holdsDrafts(() => this.holdsText());
+  }
+
+  /** Whether a form of any post holds a text. */
+  holdsText(): boolean {
+    for (const form of this.forms.values()) for (const text of form.values.values()) if (text !== null && text !== undefined && text !== '') return true;
+    return false;
   }
 
   /** Whether the add-comment page has set up the form of this post. */
@@ -36,7 +52,7 @@ export class AddCommentState extends BlocStateController {
   }
 
   /** The form of this post as the add-comment page made it on its first visit, kept for the whole run. */
-  formOf<Form>(postId: number, create: () => Form): Form {
+  formOf<Form extends KeptForm>(postId: number, create: () => Form): Form {
     if (!this.forms.has(postId)) this.forms.set(postId, create());
     return this.forms.get(postId) as Form;
   }

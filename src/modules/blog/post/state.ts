@@ -105,6 +105,17 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     if (this.isShown(postId)) void this.getComments(postId, { refresh: true });
   }
 
+  /**
+   * A pull: the post anew while the post shown stays on screen, and once it is read its comments
+   * from page 1, the comments shown kept meanwhile. Answers whether the post was read: one that
+   * fails keeps the post shown.
+   */
+  async pullPost(postId: number): Promise<boolean> {
+    const read = await this.pull(new PostReq(), { id: postId });
+    if (read && this.isShown(postId)) void this.getComments(postId, { pull: true });
+    return read;
+  }
+
   private isShown(postId: number): boolean {
     return this.containers.get(postId)?.status === StateStatus.ready;
   }
@@ -126,15 +137,16 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
 
   /**
    * Loads a page of a post's comments: a first page (page below 2) unless the post's list is held;
-   * with `refresh`, the first page anew whatever is held; a further page (any `page` from 2) is the
+   * with `refresh`, the first page anew whatever is held (with `pull`, the comments held shown
+   * meanwhile); a further page (any `page` from 2) is the
    * one after the last page read, appended to the list. A reply that comes after a newer first
    * page of the same post has started is dropped. A further page that got no reply appends nothing
    * and is asked for again at the next call. A refresh that fails while comments are shown keeps
    * them, and their paging, on screen.
    */
-  async getComments(postId: number, opts: { page?: number; refresh?: boolean } = {}): Promise<LoadOutcome> {
+  async getComments(postId: number, opts: { page?: number; refresh?: boolean; pull?: boolean } = {}): Promise<LoadOutcome> {
     const list = this.commentsOf(postId).list;
-    const outcome = await (opts.refresh === true ? list.refresh() : (opts.page ?? 1) < 2 ? list.load() : list.next());
+    const outcome = await (opts.pull === true ? list.pull() : opts.refresh === true ? list.refresh() : (opts.page ?? 1) < 2 ? list.load() : list.next());
     if (outcome !== 'dropped' && outcome !== 'skipped' && list.items !== undefined) {
       this.commentsReadySubject.add(StateStatus.ready);
     }

@@ -9,6 +9,7 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { QelRouter } from '../../../core/router/qel_router';
+import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/html/material_icons';
@@ -16,8 +17,10 @@ import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import type { NextPageSource } from '../../../components/paged_list_view/load_more';
 import { PagedListPage } from '../../../components/paged_list_view/paged_list_page';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
+import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
+import { refreshFailedText } from '../list_page';
 import { PostData } from '../models/post';
 import { blogPostStateGetters } from '../state_getters';
 import { commentPages } from './comment_paging';
@@ -127,11 +130,17 @@ class _PostState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
     );
   }
 
-  /** Pull-to-refresh: the indicator closes at once and the post shows its loading view. */
+  /**
+   * Pull-to-refresh: the post shown and the pull's indicator stay until the reply; a pull that
+   * fails keeps the post and says so.
+   */
   get onRefresh(): () => Promise<void> {
-    return () => {
-      this.reload();
-      return Promise.resolve();
+    return async () => {
+      if (this.postId === undefined) return;
+      const read = await this.controller.pullPost(this.postId);
+      if (!read && this.mounted && this.controller.postSubjectOf(this.postId)?.lastValue === StateStatus.ready) {
+        this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
+      }
     };
   }
 

@@ -24,6 +24,8 @@ export interface QelPopupMenuButtonProps<T> {
   readonly onSelected: (value: T) => void;
   readonly icon: ReactNode;
   readonly onCanceled?: (() => void) | null;
+  /** Told as the menu opens, before its items are drawn: a menu whose items depend on what holds now reads it here. */
+  readonly onOpen?: () => void;
 }
 
 /**
@@ -31,12 +33,13 @@ export interface QelPopupMenuButtonProps<T> {
  * While open, the menu is the newest history entry of its page: the phone's back closes it (as a
  * dismissal) and nothing else.
  */
-export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled }: QelPopupMenuButtonProps<T>) {
+export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen }: QelPopupMenuButtonProps<T>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = useNavigatorIfAny();
   const overlay = useRef<OverlayHandle | null>(null);
   const level = shadowLevel(o.elevation);
   const open = (target: HTMLElement) => {
+    onOpen?.();
     if (overlay.current?.isOpen !== true && navigator !== null) {
       overlay.current = navigator.pushOverlay(() => {
         overlay.current = null;

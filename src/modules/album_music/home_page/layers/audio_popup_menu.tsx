@@ -10,52 +10,40 @@ export type AudioOptions = (typeof AudioOptions)[keyof typeof AudioOptions];
 const addText = 'افزودن به علاقه مندی ها';
 const removeText = 'حذف از علاقه مندی ها';
 
-/** The favourite item's text: the removal while either the card's flag or the menu's own last reading says favourite. */
-export function favoriteMenuLabel(cardFlag: boolean, menuFlag: boolean): string {
-  return cardFlag || menuFlag ? removeText : addText;
-}
-
 export interface AudioPopupMenuProps {
   readonly design: Design;
-  /** Reads the favourite flag again (the card rebuilds too) and answers it. */
-  readonly refreshFavorite?: () => Promise<boolean>;
+  /** Whether the track is a favourite now, read from the store as the menu opens. */
+  readonly isFavorite: () => boolean;
   /** Plays the track, without opening the music page. */
   readonly onPlay: () => void;
-  /** The card's flag at its last build. */
-  readonly isFavorite: boolean;
-  readonly onFavorites: () => void;
+  /** Makes the track a favourite (`true`) or takes it out (`false`): what the item offered. */
+  readonly onFavorites: (favorite: boolean) => void;
   readonly onDownload: () => void;
 }
 
 /**
- * A track card's menu: "پخش", the favourite action that applies, "دانلود". It calls the card's
- * actions without waiting for them, then reads the favourite flag again, after every choice and
- * after every dismissal, so that its label follows the store.
+ * A track card's menu: "پخش", the favourite action that applies, "دانلود". It reads the store as
+ * it opens, so its favourite item offers what applies then, and a choice of it does what it
+ * offered, whatever the store holds by the time of the tap. It calls the card's actions without
+ * waiting for them.
  */
-export function AudioPopupMenu({ design, refreshFavorite, onPlay, isFavorite, onFavorites, onDownload }: AudioPopupMenuProps) {
-  const [menuFlag, setMenuFlag] = useState(false);
-  const [, setBuilds] = useState(0);
-  const setStateWidget = async () => {
-    if (refreshFavorite !== undefined) setMenuFlag(await refreshFavorite());
-    setBuilds((n) => n + 1);
-  };
+export function AudioPopupMenu({ design, isFavorite, onPlay, onFavorites, onDownload }: AudioPopupMenuProps) {
+  // as read at the menu's last opening
+  const [favorite, setFavorite] = useState(false);
   const items = [
     new QelPopupMenuItem(design.popupOptions, design.alignmentOptions, AudioOptions.play, 'پخش'),
-    new QelPopupMenuItem(design.popupOptions, design.alignmentOptions, AudioOptions.addToFavorites, favoriteMenuLabel(isFavorite, menuFlag)),
+    new QelPopupMenuItem(design.popupOptions, design.alignmentOptions, AudioOptions.addToFavorites, favorite ? removeText : addText),
     new QelPopupMenuItem(design.popupOptions, design.alignmentOptions, AudioOptions.download, 'دانلود'),
   ];
-  const actions: Partial<Record<AudioOptions, () => void>> = { play: onPlay, addToFavorites: onFavorites, download: onDownload };
+  const actions: Partial<Record<AudioOptions, () => void>> = { play: onPlay, addToFavorites: () => onFavorites(!favorite), download: onDownload };
   return (
     <QelPopupMenuButton<AudioOptions>
       popupOptions={design.popupOptions}
       alignmentOptions={design.alignmentOptions}
       icon={<MaterialIcon name="more_vert" size={24} color={cssColor(design.cardOptions.iconColor)} />}
       items={items}
-      onSelected={(value) => {
-        actions[value]?.();
-        void setStateWidget();
-      }}
-      onCanceled={() => void setStateWidget()}
+      onOpen={() => setFavorite(isFavorite())}
+      onSelected={(value) => actions[value]?.()}
     />
   );
 }

@@ -15,6 +15,7 @@ import { albumFavorites } from '../../album_boxes';
 import { SingleMusic } from '../../req_and_res/album_records';
 import { SingleAudioCardStr1 } from './single_audio_card_str1';
 import { SingleAudioCardStr2 } from './single_audio_card_str2';
+import { favoriteRecord } from './track_card';
 
 const design = skeletonDesign('default_default_AlbumMusic_structure2');
 const albumPageId = 'ab12ab12ab12ab12ab12ab12';
@@ -64,12 +65,17 @@ describe('a track card', () => {
     expect([favorites.isFavoriteMusic('t1'), await secondItem()]).toEqual([false, 'افزودن به علاقه مندی ها']);
   });
 
-  it('runs the page\u2019s own favourite action where the page gives one, and writes nothing itself', async () => {
+  it('runs the page\u2019s own removal where the page gives one, and writes nothing itself; an addition it offers it makes itself', async () => {
     const favorites = await favouritesStore();
+    await favorites.setFavoriteMusic(favoriteRecord(list[1]!, albumPageId), true);
     const onFavorites = vi.fn(async () => undefined);
     render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[1]!} index={1} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} onFavorites={onFavorites} />);
+    await choose('حذف از علاقه مندی ها');
+    expect([onFavorites.mock.calls.length, favorites.getFavoriteMusicsList().map((f) => f.id)]).toEqual([1, ['t2']]);
+    // taken out elsewhere (another tab): the menu offers it back, and that is what a tap does
+    await favorites.setFavoriteMusic(favoriteRecord(list[1]!, albumPageId), false);
     await choose('افزودن به علاقه مندی ها');
-    expect([onFavorites.mock.calls.length, favorites.getFavoriteMusicsList()]).toEqual([1, []]);
+    expect([onFavorites.mock.calls.length, favorites.getFavoriteMusicsList().map((f) => f.id)]).toEqual([1, ['t2']]);
   });
 
   it('counts a store that did not open as no favourite', async () => {

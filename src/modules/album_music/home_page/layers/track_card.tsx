@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { insetsAll, type Design, type DesignAlignmentOptions, type DesignCardOptions, type EdgeInsets } from '../../../../core/design';
 import { AppSettings } from '../../../../core/settings/app_settings';
 import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
@@ -35,7 +35,7 @@ export interface TrackCardProps {
   readonly pageId: string;
   /** The snack bars of the page the card is on. */
   readonly snackBars: SnackBarMessenger;
-  /** The page's own favourite action, in place of the card's toggle (the favourites page). */
+  /** The page's own removal of the favourite, in place of the card's (the favourites page). */
   readonly onFavorites?: () => Promise<unknown>;
 }
 
@@ -77,7 +77,6 @@ export function favoriteRecord(music: PlayListTrack, albumPageId: string | undef
  * tells the page's snack bars how it ended.
  */
 export function useTrackCard(p: TrackCardProps): TrackCardParts {
-  const [isFavorite, setIsFavorite] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
   const { music, favoriteMusicController: favorites } = p;
@@ -91,23 +90,14 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // every build takes the record's download over: the card built last hears its changes
   const downloader = bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
 
-  const readFavorite = () => {
-    const flag = isFavoriteIn(favorites, music.id);
-    setIsFavorite(flag);
-    return flag;
-  };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- `readFavorite` reads only these two
-  useLayoutEffect(() => void readFavorite(), [music, favorites]);
-
   const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList(), index, p.pageId);
 
-  const onFavoritesFunc = async () => {
-    if (p.onFavorites !== undefined) {
+  const onFavoritesFunc = async (favorite: boolean) => {
+    if (!favorite && p.onFavorites !== undefined) {
       await p.onFavorites();
-    } else if (!(await favorites.toggleFavoriteMusic(favoriteRecord(music, favorites.pageId))) && mounted.current) {
+    } else if (!(await favorites.setFavoriteMusic(favoriteRecord(music, favorites.pageId), favorite)) && mounted.current) {
       p.snackBars.showSnackBar(new QelSnackBarWithoutBtn(p.design.alignmentOptions, p.design.snackBarOptions, favoriteNotStoredText));
     }
-    if (mounted.current) readFavorite();
   };
 
   const status = downloader.controller.status;
@@ -122,10 +112,9 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   const menu = (
     <AudioPopupMenu
       design={p.design}
-      refreshFavorite={async () => readFavorite()}
+      isFavorite={() => isFavoriteIn(favorites, music.id)}
       onPlay={() => void onPlayFunc(p.index)}
-      isFavorite={isFavorite}
-      onFavorites={() => void onFavoritesFunc()}
+      onFavorites={(favorite) => void onFavoritesFunc(favorite)}
       onDownload={() => startTrackDownload(downloader)}
     />
   );
