@@ -4,7 +4,7 @@
 // control gets the tap, once. A tap on any other part of the frame is dropped: nothing stood there.
 
 /** The attribute of the app's root under which the frame's script notes its last tap. */
-export const frameTapAttribute = 'data-frame-tap';
+export const frameTapAttribute = 'data-frame-tapped';
 
 /**
  * Hands the tap noted on `root` to the control of that name on the top page, once, and forgets it;
