@@ -12,6 +12,7 @@ const names = [
   'startup',
   'lighthouse',
   'html_view',
+  'post_body',
   'post_open',
   'list_paging',
   'radio_tap',
