@@ -15,6 +15,7 @@ const names = [
   'post_body',
   'post_open',
   'list_paging',
+  'heap',
   'radio_tap',
 ];
 

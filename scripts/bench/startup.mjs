@@ -182,7 +182,7 @@ async function earliestTap(browser, url, box, done, arg) {
     }
   })();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(done, arg, { polling: 'raf', timeout: 120_000 });
+  await page.waitForFunction(done, arg, { polling: 'raf', timeout: 300_000 });
   const ms = performance.now() - start;
   finished = true;
   await tapping;

@@ -53,10 +53,10 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
   const [open, setOpen] = useState(false);
   const isTop = useIsTopRoute();
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
-  // top, once the phone is idle: a page opened by a tap shows its bar and its body first, and a
-  // covered page lets go of it once the page over it has come in. Opened before that, it is built
-  // at once. The navigator's first page, built in slices, builds it with its frame.
-  const [drawerBuilt, setDrawerBuilt] = useState(() => !navigator.canPop());
+  // top, once the phone is idle: a page shows its bar and its body first (the app's first page
+  // too, which would otherwise hold the start frame for it), and a covered page lets go of it
+  // once the page over it has come in. Opened before that, it is built at once.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
     if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
     if (isTop || open || !drawerBuilt) return undefined;
