@@ -4,7 +4,7 @@
 // a mid-range phone, runs interleaved. Three times from the start of the load: until the app's own
 // home stands in place of index.html's frame, until the earliest tap on the first card has its page
 // on screen, until the earliest tap on the menu button has the side menu on screen. The taps come
-// every 50 ms from the start, as an impatient reader's would.
+// every 50 ms from the start until one has taken, as an impatient reader's would.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -28,8 +28,8 @@ export async function measure({ browser, server, appDir }) {
     for (const [kind, url] of [['app', `${server.url}/`], ['snapshot', `${server.url}${snapshotHome}`]]) {
       runs[kind].push({
         ...(await homeLoad(browser, url)),
-        cardMs: await earliestTap(browser, url, cardBox, titleShown, cardTitle),
-        drawerMs: await earliestTap(browser, url, menuBox, drawerShown, null),
+        cardMs: await earliestTap(browser, url, cardBox, titleShown, cardTitle, pageOpening),
+        drawerMs: await earliestTap(browser, url, menuBox, drawerShown, null, drawerShown),
       });
     }
   }
@@ -46,6 +46,7 @@ export async function measure({ browser, server, appDir }) {
     row('earliest tap on the first card until its page is on screen', 'cardMs'),
     row('earliest tap on the menu button until the side menu is on screen', 'drawerMs'),
     ['longest task until the home is shown (ms, median)', `${median(runs.app.map((r) => r.longestTaskMs)).toFixed(0)} against ${median(runs.snapshot.map((r) => r.longestTaskMs)).toFixed(0)} (target 200)`],
+    ['run-time style rules until the home is shown, time inserting them (median)', `${median(runs.app.map((r) => r.styleRules))}, ${median(runs.app.map((r) => r.styleInsertMs)).toFixed(0)} ms`],
     ['first script (' + entry + ')', `${kb(script.length)} raw, ${kb(brotliCompressSync(script).length)} brotli, ${kb(gzipSync(script, { level: 9 }).length)} gzip`],
     ['requests until the home is shown (median)', String(median(runs.app.map((r) => r.requests)))],
     ['bytes on the wire until the home is shown (median)', kb(median(runs.app.map((r) => r.bytes)))],
@@ -61,6 +62,10 @@ function topTitle() {
 function titleShown(expected) {
   const title = document.querySelector('[data-covered="false"] [data-qel="nav-title"]');
   return title !== null && title.getBoundingClientRect().width > 0 && title.textContent === expected;
+}
+/** A page has been opened over the home, or the static home is being left for the page its link opens. */
+function pageOpening() {
+  return document.querySelectorAll('[data-route]').length !== 1;
 }
 function drawerShown() {
   const paper = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]');
@@ -138,6 +143,18 @@ async function homeLoad(browser, url) {
   await page.addInitScript((title) => {
     const w = window;
     w.__longest = 0;
+    // the run-time style engine's rules as they go into the page's style sheets, and the time that takes
+    w.__styles = { rules: 0, ms: 0 };
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (...args) {
+      const start = performance.now();
+      try {
+        return insertRule.apply(this, args);
+      } finally {
+        w.__styles.ms += performance.now() - start;
+        w.__styles.rules += 1;
+      }
+    };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
@@ -146,7 +163,7 @@ async function homeLoad(browser, url) {
       const seen = () => [...document.querySelectorAll('[data-route] [data-qel="nav-title"]')].some((e) => e.textContent === title && e.getBoundingClientRect().width > 0);
       const check = () => {
         // the frame after the title is in the tree and laid out is the frame that shows it
-        if (seen()) requestAnimationFrame(() => resolve({ at: performance.now(), longest: w.__longest }));
+        if (seen()) requestAnimationFrame(() => resolve({ at: performance.now(), longest: w.__longest, styles: { ...w.__styles } }));
         else requestAnimationFrame(check);
       };
       check();
@@ -160,32 +177,28 @@ async function homeLoad(browser, url) {
   for (const u of sent) counts.set(u, (counts.get(u) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([u]) => new URL(u).pathname);
   await context.close();
-  return { homeMs: home.at, longestTaskMs: home.longest, requests, bytes: wire, repeated };
+  return { homeMs: home.at, longestTaskMs: home.longest, styleRules: home.styles.rules, styleInsertMs: home.styles.ms, requests, bytes: wire, repeated };
 }
 
 /**
- * A cold load with a tap at the middle of `box` every 50 ms from the start, until `done(arg)` holds
- * in the page: the time from the start of the load until then, on this machine's clock.
+ * A cold load with a tap at the middle of `box` every 50 ms from the start until `tapped()` holds
+ * in the page (a later tap would land on what the first one opened), and then until `done(arg)`
+ * does: the time from the start of the load until then, on this machine's clock.
  */
-async function earliestTap(browser, url, box, done, arg) {
+async function earliestTap(browser, url, box, done, arg, tapped) {
   const { context, page, cdp } = await newPhone(browser, cpuSlowdown);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  let finished = false;
   const start = performance.now();
-  const tapping = (async () => {
-    while (!finished) {
-      // a tap the page is too busy to take waits in its input queue, as a finger's would
-      void cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }).catch(() => undefined);
-      void cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).catch(() => undefined);
-      await new Promise((r) => setTimeout(r, tapEveryMs));
-    }
-  })();
   await page.goto(url, { waitUntil: 'commit' });
+  // a page too busy to answer takes no tap either: the next one comes as soon as it can
+  while (!(await page.evaluate(tapped).catch(() => true))) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((r) => setTimeout(r, tapEveryMs));
+  }
   await page.waitForFunction(done, arg, { polling: 'raf', timeout: 300_000 });
   const ms = performance.now() - start;
-  finished = true;
-  await tapping;
   await context.close();
   return ms;
 }
