@@ -112,7 +112,8 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
   clone.querySelectorAll('script, style, meta[http-equiv], link[rel="stylesheet"], link[rel="modulepreload"], link[rel="manifest"]').forEach((e) => e.remove());
   clone.querySelector('body').removeAttribute('style');
   const style = document.createElement('style');
-  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}`;
+  // a tap on a link's inner button (the ink's) would stay the button's: the link takes it
+  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}\n[data-snapshot-link] *{pointer-events:none}`;
   clone.querySelector('head').append(style);
   const asLink = (selector, href) => {
     const el = clone.querySelector(selector);
@@ -120,6 +121,7 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
     const link = document.createElement('a');
     for (const a of el.attributes) link.setAttribute(a.name, a.value);
     link.href = href;
+    link.setAttribute('data-snapshot-link', '');
     link.style.display = getComputedStyle(document.querySelector(selector)).display;
     link.append(...el.childNodes);
     el.replaceWith(link);
