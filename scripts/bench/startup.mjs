@@ -65,7 +65,7 @@ function titleShown(expected) {
 }
 /** A page has been opened over the home, or the static home is being left for the page its link opens. */
 function pageOpening() {
-  return document.querySelectorAll('[data-route]').length !== 1;
+  return document.querySelectorAll('[data-route]').length > 1;
 }
 function drawerShown() {
   const paper = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]');
