@@ -24,7 +24,7 @@ export async function measure({ browser, server }) {
   const open = async (route, count) => {
     await page.evaluate((r) => void window.qelLink(r), route);
     await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length === n, count);
-    await page.locator(`${top} [data-qel="nav-title"]`).waitFor({ timeout: 60_000 });
+    await page.locator(`${top} [data-qel="app-bar"]`).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(300);
   };
   try {
