@@ -12,8 +12,10 @@ const names = [
   'startup',
   'lighthouse',
   'html_view',
+  'post_body',
   'post_open',
   'list_paging',
+  'heap',
   'radio_tap',
 ];
 

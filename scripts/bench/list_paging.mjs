@@ -1,6 +1,7 @@
 // A blog list that pages on to 500 posts, 20 a page, while the reader scrolls it steadily from the
 // top, at a 4x and a 1x CPU slowdown: the longest main-thread task, the count of long tasks (over
-// 50 ms) and the 95th and 99th percentile frame times, beside the figures a phone needs.
+// 50 ms), the 95th and 99th percentile frame times and how long the spinner at the end stays on
+// screen before the next page's cards, beside the figures a phone needs.
 // The demo site holds fewer posts: each page is its list's first page again under new ids, sent
 // through the demo service's one-off replies, so the demo's own data stays as it is.
 import { loadLine, newPhone } from './shared.mjs';
@@ -12,7 +13,7 @@ const pages = 25;
 const postsPath = '/wp/grammar/wp-json/wp/v2/posts';
 const scrollPerFrame = 120;
 const runs = [
-  { cpuSlowdown: 4, targets: { longest: 200, p95: 50 } },
+  { cpuSlowdown: 4, targets: { longest: 200, p95: 50, waitMedian: 200, waitWorst: 600 } },
   { cpuSlowdown: 1, targets: { p99: 34 } },
 ];
 
@@ -28,6 +29,7 @@ export async function measure({ browser, server }) {
     rows.push([`${at} long tasks (over 50 ms)`, String(figures.longTasks)]);
     rows.push([`${at} frame p95 / p99 (ms)`, `${beside(figures.p95, targets.p95)} / ${beside(figures.p99, targets.p99)}`]);
     rows.push([`${at} frames, paging time (s)`, `${figures.frames}, ${(figures.ms / 1000).toFixed(1)}`]);
+    rows.push([`${at} end spinner's wait, median / worst of ${figures.waits} (ms)`, `${beside(figures.waitMedian, targets.waitMedian)} / ${beside(figures.waitWorst, targets.waitWorst)}`]);
     rows.push([`${at} measured under`, loadLine()]);
   }
   return rows;
@@ -71,6 +73,9 @@ async function pageOn(browser, server, first, cpuSlowdown) {
           const start = performance.now();
           let last = start;
           let grown = { count: 0, at: start };
+          // from the frame the end's spinner is on screen to the frame the next page's cards are
+          const waits = [];
+          let spinnerAt;
           w.__recording = true;
           const tick = (now) => {
             frames.push(now - last);
@@ -78,14 +83,21 @@ async function pageOn(browser, server, first, cpuSlowdown) {
             body.scrollTop += step;
             const shown = body.querySelectorAll('[data-qel="post-card"]').length;
             const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
-            if (shown > grown.count) grown = { count: shown, at: now };
+            if (shown > grown.count) {
+              if (spinnerAt !== undefined) waits.push(now - spinnerAt);
+              spinnerAt = undefined;
+              grown = { count: shown, at: now };
+            }
+            const spinner = body.querySelector('[data-qel="list-bottom-spinner"]');
+            if (spinnerAt === undefined && spinner !== null && spinner.getBoundingClientRect().top < body.getBoundingClientRect().bottom) spinnerAt = now;
             // a list that stops short of its length (a page that was not the long list's) is no measure
             if (now - grown.at > 30_000) resolve({ stalledAt: shown });
             else if (shown >= total && atEnd) {
               w.__recording = false;
               const sorted = [...frames].sort((a, b) => a - b);
               const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-              resolve({ longest: Math.max(0, ...w.__tasks), longTasks: w.__tasks.length, p95: at(0.95), p99: at(0.99), frames: frames.length, ms: now - start });
+              const waited = [...waits].sort((a, b) => a - b);
+              resolve({ longest: Math.max(0, ...w.__tasks), longTasks: w.__tasks.length, p95: at(0.95), p99: at(0.99), frames: frames.length, ms: now - start, waitMedian: waited[Math.floor(waited.length / 2)] ?? 0, waitWorst: waited[waited.length - 1] ?? 0, waits: waited.length });
             } else requestAnimationFrame(tick);
           };
           requestAnimationFrame((now) => {

@@ -1,41 +1,142 @@
-// Start-up: cold loads of the home page against the static page (shared.mjs), CPU slowed four
-// times as on a mid-range phone.
-import { readFileSync } from 'node:fs';
+// Start-up: cold loads of the app against a static snapshot of its own home (its elements and
+// styles as the app drew them, no scripts, the first card a plain link to a snapshot of the page it
+// opens, the menu button a link that shows the snapshot's side menu), CPU slowed four times as on
+// a mid-range phone, runs interleaved. Three times from the start of the load: until the app's own
+// home stands in place of index.html's frame, until the earliest tap on the first card has its page
+// on screen, until the earliest tap on the menu button has the side menu on screen. The taps come
+// every 50 ms from the start until one has taken, as an impatient reader's would.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { homeTitle, kb, median, newPhone, ratio } from './shared.mjs';
 
-const loads = 5;
+const loads = 7;
 const cpuSlowdown = 4;
+const tapEveryMs = 50;
+const snapshotHome = '/bench-snapshot-home.html';
+const snapshotPage = '/bench-snapshot-page.html';
+const top = '[data-covered="false"]';
+const card = `${top} [data-qel="menu-card"]`;
+const menuButton = `${top} [data-qel="menu-button"]`;
 
 export const testPages = [];
 
 export async function measure({ browser, server, appDir }) {
-  const app = [];
-  const plain = [];
+  const { cardBox, menuBox, cardTitle } = await writeSnapshots(browser, server, appDir);
+  const runs = { app: [], snapshot: [] };
   for (let i = 0; i < loads; i++) {
-    app.push(await load(browser, `${server.url}/`));
-    plain.push(await load(browser, `${server.url}/bench-static.html`));
+    for (const [kind, url] of [['app', `${server.url}/`], ['snapshot', `${server.url}${snapshotHome}`]]) {
+      runs[kind].push({
+        ...(await homeLoad(browser, url)),
+        cardMs: await earliestTap(browser, url, cardBox, titleShown, cardTitle, pageOpening),
+        drawerMs: await earliestTap(browser, url, menuBox, drawerShown, null, drawerShown),
+      });
+    }
   }
   const entry = firstScript(appDir);
   const script = readFileSync(join(appDir, entry));
-  const appTitle = median(app.map((r) => r.titleMs));
-  const plainTitle = median(plain.map((r) => r.titleMs));
-  const repeated = app.find((r) => r.repeated.length > 0);
+  const row = (label, key) => {
+    const app = runs.app.map((r) => r[key]);
+    const plain = median(runs.snapshot.map((r) => r[key]));
+    return [`${label} (ms, median of ${loads})`, `${median(app).toFixed(0)} (${Math.min(...app).toFixed(0)}–${Math.max(...app).toFixed(0)}) against ${plain.toFixed(0)}, ratio ${ratio(median(app), plain)} (target 2)`];
+  };
+  const repeated = runs.app.find((r) => r.repeated.length > 0);
   return [
-    ['home title shown (ms, median of ' + loads + ')', appTitle.toFixed(0)],
-    ['static page title shown (ms, median)', plainTitle.toFixed(0)],
-    ['ratio app / static', ratio(appTitle, plainTitle)],
+    row("the app's own home in place of the frame", 'homeMs'),
+    row('earliest tap on the first card until its page is on screen', 'cardMs'),
+    row('earliest tap on the menu button until the side menu is on screen', 'drawerMs'),
+    ['longest task until the home is shown (ms, median)', `${median(runs.app.map((r) => r.longestTaskMs)).toFixed(0)} against ${median(runs.snapshot.map((r) => r.longestTaskMs)).toFixed(0)} (target 200)`],
+    ['run-time style rules until the home is shown, time inserting them (median)', `${median(runs.app.map((r) => r.styleRules))}, ${median(runs.app.map((r) => r.styleInsertMs)).toFixed(0)} ms`],
     ['first script (' + entry + ')', `${kb(script.length)} raw, ${kb(brotliCompressSync(script).length)} brotli, ${kb(gzipSync(script, { level: 9 }).length)} gzip`],
-    ['requests until the title (median)', String(median(app.map((r) => r.requests)))],
-    ['bytes on the wire until the title (median)', kb(median(app.map((r) => r.bytes)))],
-    ['requests sent twice', String(Math.max(...app.map((r) => r.repeated.length))) + (repeated ? ` (${repeated.repeated.join(', ')})` : '')],
-    ['longest main-thread task (ms, median)', median(app.map((r) => r.longestTaskMs)).toFixed(0)],
+    ['requests until the home is shown (median)', String(median(runs.app.map((r) => r.requests)))],
+    ['bytes on the wire until the home is shown (median)', kb(median(runs.app.map((r) => r.bytes)))],
+    ['requests sent twice', String(Math.max(...runs.app.map((r) => r.repeated.length))) + (repeated ? ` (${repeated.repeated.join(', ')})` : '')],
   ];
 }
 
-/** One cold load: the time until the title is painted, the requests and bytes it took, the longest task. */
-async function load(browser, url) {
+// Run in the page: the title of the top page, and whether its side menu has come on screen.
+function topTitle() {
+  const title = document.querySelector('[data-covered="false"] [data-qel="nav-title"]');
+  return title !== null && title.getBoundingClientRect().width > 0 ? title.textContent : null;
+}
+function titleShown(expected) {
+  const title = document.querySelector('[data-covered="false"] [data-qel="nav-title"]');
+  return title !== null && title.getBoundingClientRect().width > 0 && title.textContent === expected;
+}
+/** A page has been opened over the home, or the static home is being left for the page its link opens. */
+function pageOpening() {
+  return document.querySelectorAll('[data-route]').length > 1;
+}
+function drawerShown() {
+  const paper = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]');
+  if (paper === null || getComputedStyle(paper).visibility === 'hidden' || paper.closest('[data-snapshot-menu]:not(:target)') !== null) return false;
+  return paper.getBoundingClientRect().left < window.innerWidth - 1;
+}
+
+/**
+ * Snapshots of the app's home (its side menu open, shown only when the address names it) and of
+ * the page its first card opens, taken at rest on a phone without slowdown, written beside the
+ * build. Answers where the first card and the menu button are, and the opened page's title.
+ */
+async function writeSnapshots(browser, server, appDir) {
+  const { context, page } = await newPhone(browser, 1);
+  await page.goto(`${server.url}/`);
+  await page.locator(card).first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const cardBox = await page.locator(card).first().boundingBox();
+  const menuBox = await page.locator(menuButton).boundingBox();
+  await page.locator(menuButton).tap();
+  await page.waitForFunction(drawerShown);
+  await page.waitForTimeout(800);
+  const home = await page.evaluate(snapshotOf, { snapshotPage, card, menuButton });
+  await page.goBack();
+  await page.waitForTimeout(800);
+  await page.locator(card).first().tap();
+  await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 2);
+  await page.waitForTimeout(1500);
+  const cardTitle = await page.evaluate(topTitle);
+  const opened = await page.evaluate(snapshotOf, { snapshotPage: null, card: null, menuButton: null });
+  await context.close();
+  writeFileSync(join(appDir, snapshotHome.slice(1)), home);
+  writeFileSync(join(appDir, snapshotPage.slice(1)), opened);
+  return { cardBox, menuBox, cardTitle };
+}
+
+// Run in the page: the document as drawn, its style sheets' rules inlined, without scripts.
+function snapshotOf({ snapshotPage, card, menuButton }) {
+  const absolute = (text, base) => text.replace(/url\("([^"]+)"\)/g, (_, u) => `url("${new URL(u, base).href}")`);
+  const css = [...document.styleSheets]
+    .map((sheet) => [...sheet.cssRules].map((r) => absolute(r.cssText, sheet.href ?? location.href)).join('\n'))
+    .join('\n');
+  const clone = document.documentElement.cloneNode(true);
+  clone.querySelectorAll('script, style, meta[http-equiv], link[rel="stylesheet"], link[rel="modulepreload"], link[rel="manifest"]').forEach((e) => e.remove());
+  clone.querySelector('body').removeAttribute('style');
+  const style = document.createElement('style');
+  // a tap on a link's inner button (the ink's) would stay the button's: the link takes it
+  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}\n[data-snapshot-link] *{pointer-events:none}`;
+  clone.querySelector('head').append(style);
+  const asLink = (selector, href) => {
+    const el = clone.querySelector(selector);
+    if (el === null) return;
+    const link = document.createElement('a');
+    for (const a of el.attributes) link.setAttribute(a.name, a.value);
+    link.href = href;
+    link.setAttribute('data-snapshot-link', '');
+    link.style.display = getComputedStyle(document.querySelector(selector)).display;
+    link.append(...el.childNodes);
+    el.replaceWith(link);
+  };
+  if (snapshotPage !== null) {
+    clone.querySelector('[data-covered="false"] [data-qel="end-drawer"]').closest('.MuiModal-root').setAttribute('id', 'menu');
+    clone.querySelector('#menu').setAttribute('data-snapshot-menu', '');
+    asLink(card, snapshotPage);
+    asLink(menuButton, '#menu');
+  }
+  return `<!doctype html>${clone.outerHTML}`;
+}
+
+/** One cold load: until the home's title is drawn by the home itself, the requests and bytes it took, the longest task. */
+async function homeLoad(browser, url) {
   const { context, page, cdp } = await newPhone(browser, cpuSlowdown);
   const sent = [];
   let bytes = 0;
@@ -44,30 +145,64 @@ async function load(browser, url) {
   await page.addInitScript((title) => {
     const w = window;
     w.__longest = 0;
+    // the run-time style engine's rules as they go into the page's style sheets, and the time that takes
+    w.__styles = { rules: 0, ms: 0 };
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (...args) {
+      const start = performance.now();
+      try {
+        return insertRule.apply(this, args);
+      } finally {
+        w.__styles.ms += performance.now() - start;
+        w.__styles.rules += 1;
+      }
+    };
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
     }).observe({ type: 'longtask', buffered: true });
-    w.__title = new Promise((resolve) => {
-      const seen = () => [...document.querySelectorAll('[data-qel="nav-title"], [data-qel="app-shell"] h1')].some((e) => e.textContent === title && e.getBoundingClientRect().width > 0);
+    w.__home = new Promise((resolve) => {
+      // the home page's own title (index.html's frame has one of its own, which is not the home)
+      const seen = () => [...document.querySelectorAll('[data-route] [data-qel="nav-title"]')].some((e) => e.textContent === title && e.getBoundingClientRect().width > 0);
       const check = () => {
         // the frame after the title is in the tree and laid out is the frame that shows it
-        if (seen()) requestAnimationFrame(() => resolve(performance.now()));
+        if (seen()) requestAnimationFrame(() => resolve({ at: performance.now(), longest: w.__longest, styles: { ...w.__styles } }));
         else requestAnimationFrame(check);
       };
       check();
     });
   }, homeTitle);
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(() => window.__title);
+  const home = await page.evaluate(() => window.__home);
   const requests = sent.length;
   const wire = bytes;
-  await page.waitForTimeout(300);
-  const longestTaskMs = await page.evaluate(() => window.__longest);
   const counts = new Map();
   for (const u of sent) counts.set(u, (counts.get(u) ?? 0) + 1);
   const repeated = [...counts].filter(([, n]) => n > 1).map(([u]) => new URL(u).pathname);
   await context.close();
-  return { titleMs, requests, bytes: wire, longestTaskMs, repeated };
+  return { homeMs: home.at, longestTaskMs: home.longest, styleRules: home.styles.rules, styleInsertMs: home.styles.ms, requests, bytes: wire, repeated };
+}
+
+/**
+ * A cold load with a tap at the middle of `box` every 50 ms from the start until `tapped()` holds
+ * in the page (a later tap would land on what the first one opened), and then until `done(arg)`
+ * does: the time from the start of the load until then, on this machine's clock.
+ */
+async function earliestTap(browser, url, box, done, arg, tapped) {
+  const { context, page, cdp } = await newPhone(browser, cpuSlowdown);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const start = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  // a page too busy to answer takes no tap either: the next one comes as soon as it can
+  while (!(await page.evaluate(tapped).catch(() => true))) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((r) => setTimeout(r, tapEveryMs));
+  }
+  await page.waitForFunction(done, arg, { polling: 'raf', timeout: 300_000 });
+  const ms = performance.now() - start;
+  await context.close();
+  return ms;
 }
 
 function firstScript(dir) {

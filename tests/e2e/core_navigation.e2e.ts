@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, consoleLines, openPhone, pagesAtRest, screenshot } from './harness';
+import { touchDrag } from './touch';
 
 // The core's own test page (tests/e2e/pages/core_pages): a long home page whose buttons follow
 // route strings, and pages pushed through "component/core_test/page/<n>".
@@ -80,6 +81,19 @@ describe('core navigation on a phone', () => {
     await touch('touchEnd', 300);
     await drawer.waitFor();
     await drawerSettled(page);
+  });
+
+  it('a drag from the screen\'s right edge right after a push opens the new page\'s drawer, while the page still comes in', async () => {
+    const page = await openPhone(corePages);
+    await page.locator('#open-1').tap();
+    await page.locator(`${top} #pushed-1`).waitFor();
+    // the page scales in from the middle: its own right edge is not yet at the screen's
+    expect(await page.locator(top).evaluate((layer) => layer.getAnimations().length)).toBeGreaterThan(0);
+    await touchDrag(page, 385, 500, -90, 0);
+    await page.locator(`${top} [data-qel="end-drawer"]`).waitFor();
+    await drawerSettled(page);
+    // the covered page lets go of its closed drawer
+    await expect.poll(() => page.locator('[data-covered="true"] [data-qel="end-drawer"]').count()).toBe(0);
   });
 
   it('the phone\'s back pops the top page and shows the page below as it was, scroll position too', async () => {

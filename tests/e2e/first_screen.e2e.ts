@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openPhone, scriptsThePageStarts } from './harness';
+import { baseUrl, letGo, openPhone, overrideOnce, scriptsThePageStarts } from './harness';
 
 interface RawReply {
   readonly status: number;
@@ -124,5 +124,30 @@ describe('the page before and after the app starts', () => {
     // the entry, the bundler's runtime and the home page's chunks
     expect(scripts.length).toBeGreaterThanOrEqual(3);
     expect(Math.min(...scripts)).toBeGreaterThan(slide!);
+  });
+
+  // [case, the taps on the frame, whether the side menu is open once the app is there]
+  it.each([
+    ['two taps on the menu button', [[366, 30], [366, 30]], true],
+    ['a tap on the menu button, then one where a card will be', [[366, 30], [100, 500]], false],
+  ] as const)('a tap on the frame before the app can act: %s', async (_case, taps, opens) => {
+    const page = await openPhone('/__test/harness_check/');
+    // the app's entry is held until the taps are in, so that they land on index.html's frame
+    await overrideOnce(page, { path: firstScript(await indexHtml()), heldAs: 'app' });
+    await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
+    await page.locator('[data-qel="app-shell"] h1').waitFor();
+    for (const [x, y] of taps) await page.touchscreen.tap(x, y);
+    await letGo(page, 'app');
+    await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
+    await page.waitForTimeout(500);
+    const drawer = page.locator('[data-covered="false"] [data-qel="end-drawer"]');
+    expect(await drawer.isVisible().catch(() => false)).toBe(opens);
+    // no page was opened for any tap, and the side menu, when open, is one step of the history
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    if (opens) {
+      await page.goBack();
+      await drawer.waitFor({ state: 'hidden' });
+      expect(new URL(page.url()).pathname).toBe('/');
+    }
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { consoleLines, overrideOnce, screenshot } from './harness';
+import { touchDrag } from './touch';
 import { openByRoute, openStillPhone as openPhone, sitesOrigin as sites, titleOf, top, waitTitle } from './still_pages';
 
 const layers = (page: Page) => page.locator('[data-route]').count();
@@ -159,6 +160,18 @@ describe('without a connection', () => {
     await offlineForm(page);
     await top(page).locator('[data-qel="back-button"]').tap();
     await expectHomeWithDrawer(page);
+  });
+});
+
+describe('the side menu over a framed page', () => {
+  it('a drag from the right edge over the loaded frame opens the page\'s side menu', async () => {
+    const page = await openPhone('/__test/menu_routes/');
+    await openByRoute(page, 'module/web01/main', 'چت انگلیسی');
+    await waitFramed(page, 'صفحه الف');
+    expect(await drawer(page).isVisible()).toBe(false);
+    await touchDrag(page, 385, 500, -90, 0);
+    await drawer(page).waitFor({ state: 'visible' });
+    expect(await layers(page)).toBe(2);
   });
 });
 

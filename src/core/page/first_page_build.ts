@@ -5,12 +5,14 @@
 // which takes the place of index.html's frame with the page's first frame: the document never holds
 // the page without its sections.
 
+import { replayFrameTap } from './frame_tap';
+
 let pending: (() => void) | undefined;
 
 /**
  * Has the first page state placed in `container` (not in the document yet) build its first frame
  * as a transition, and then puts the container in place of `frame` (before the browser paints);
- * resolves then. When the app's first frame holds no page state (the page's code could not be
+ * resolves then. A tap that the frame noted goes to its control right after. When the app's first frame holds no page state (the page's code could not be
  * fetched: its placeholder shows), the container comes in with that frame.
  */
 export function buildFirstPageInSlices(container: Element, frame: Element): Promise<void> {
@@ -18,6 +20,9 @@ export function buildFirstPageInSlices(container: Element, frame: Element): Prom
     pending = () => {
       frame.replaceWith(container);
       shown();
+      // once the commit that placed the page is over, a tap on the frame reaches its control
+      const root = container.parentElement;
+      if (root !== null) setTimeout(() => replayFrameTap(root));
     };
     new MutationObserver((_, observer) => {
       observer.disconnect();

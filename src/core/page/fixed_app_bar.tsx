@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { cssColor, type ArgbColor } from '../design/color';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { useScaffold } from './scaffold';
@@ -28,17 +29,26 @@ export interface FixedAppBarProps {
   readonly headingName?: string;
 }
 
-/** The width of the wider of the bar's two sides, measured before the bar is painted and when either changes. */
+/**
+ * The width of the wider of the bar's two sides, as the resize observer reports it: its first report
+ * comes after the layout that the browser does anyway and before that frame is painted, so opening
+ * a page forces no layout of its own. The update is flushed there, so the frame painted already has
+ * the title centred.
+ */
 function useWiderSide() {
   const leading = useRef<HTMLDivElement | null>(null);
   const trailing = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    const measure = () => setWidth(Math.max(leading.current?.offsetWidth ?? 0, trailing.current?.offsetWidth ?? 0));
-    measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const el of [leading.current, trailing.current]) if (el !== null) observer.observe(el);
+    const sides = [leading.current, trailing.current].filter((el) => el !== null);
+    const widths = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const e of entries) widths.set(e.target, e.borderBoxSize[0]?.inlineSize ?? e.contentRect.width);
+      const wider = Math.max(0, ...widths.values());
+      flushSync(() => setWidth(wider));
+    });
+    for (const el of sides) observer.observe(el, { box: 'border-box' });
     return () => observer.disconnect();
   }, []);
   return { leading, trailing, width };

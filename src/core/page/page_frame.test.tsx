@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { NavigatorView, pageMotionMs } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
 import { baseDesign } from '../design/skeleton_designs';
@@ -213,5 +213,33 @@ describe('the end drawer', () => {
     await settle();
     expect(nav.routes).toHaveLength(2);
     expect(top().querySelector('[data-qel="end-drawer"]')).not.toBeNull();
+  });
+
+  it('a covered page holds no side menu once the page over it has come in; back on top, it builds one when idle', async () => {
+    const { view, top, nav } = mountApp(() => <CountingPage />);
+    const menus = () => view.container.querySelectorAll('[data-qel="side-menu"]').length;
+    act(() => idle.splice(0).forEach((run) => run()));
+    expect(menus()).toBe(1);
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    act(() => idle.splice(0).forEach((run) => run()));
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    act(() => idle.splice(0).forEach((run) => run()));
+    await act(() => new Promise((r) => setTimeout(r, pageMotionMs + 50)));
+    // three pages, one side menu: the top page's
+    expect([menus(), top().querySelectorAll('[data-qel="side-menu"]').length]).toEqual([1, 1]);
+    act(() => void nav.pop());
+    await act(() => new Promise((r) => setTimeout(r, pageMotionMs + 50)));
+    expect(top().querySelector('[data-qel="side-menu"]')).toBeNull();
+    act(() => idle.splice(0).forEach((run) => run()));
+    expect([menus(), top().querySelectorAll('[data-qel="side-menu"]').length]).toEqual([1, 1]);
+  });
+
+  it('an open side menu stays with its page when a page is opened over it', async () => {
+    const { view, top, nav } = mountApp(() => <CountingPage />);
+    fireEvent.click(top().querySelector('[data-qel="menu-button"]')!);
+    await settle();
+    act(() => void nav.push(new PageRoute(() => <CountingPage />)));
+    await act(() => new Promise((r) => setTimeout(r, pageMotionMs + 50)));
+    expect(view.container.querySelector('[data-covered="true"] [data-qel="side-menu"]')).not.toBeNull();
   });
 });

@@ -11,10 +11,10 @@ import {
   useState,
   type ReactNode,
   type Ref,
-  type TouchEvent,
 } from 'react';
 import { whenIdle } from '../../platform/idle/when_idle';
-import { useNavigator } from '../../platform/navigator/navigator_view';
+import { pageMotionMs, useIsTopRoute, useNavigator } from '../../platform/navigator/navigator_view';
+import { useEdgeSwipe } from './edge_swipe';
 import type { OverlayHandle } from '../../platform/navigator/navigator';
 
 /** What pages reach through their `scaffoldKey`. */
@@ -40,11 +40,6 @@ export interface ScaffoldProps {
   readonly backgroundColor?: string;
 }
 
-// A drag to the left that starts this close to the right edge opens the end drawer, so pages
-// without a menu button still reach it. It is watched on the whole frame rather than on a strip
-// laid over the edge, which would swallow taps on whatever lies under it.
-const edgeSwipeWidth = 20;
-const edgeSwipeDistance = 10;
 /** A page that never leaves the phone idle still gets its closed drawer this long after it is placed. */
 const drawerBuiltAtLatestMs = 2000;
 
@@ -59,18 +54,19 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
   const nested = useContext(ScaffoldContext) !== null;
   const Body = nested ? 'div' : 'main';
   const [open, setOpen] = useState(false);
-  // The closed drawer (the side menu, about half a page's elements) of a page opened over another
-  // is built once the phone is idle: a page opened by a tap shows its bar and its body first.
-  // Opened before that, it is built at once. The navigator's first page, built in slices, builds
-  // it with its frame.
-  const [drawerBuilt, setDrawerBuilt] = useState(() => !navigator.canPop());
+  const isTop = useIsTopRoute();
+  // The closed drawer (the side menu, about half a page's elements) is built only for the page on
+  // top, once the phone is idle: a page shows its bar and its body first (the app's first page
+  // too, which would otherwise hold the start frame for it), and a covered page lets go of it
+  // once the page over it has come in. Opened before that, it is built at once.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    if (drawerBuilt) return undefined;
-    return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page is placed
-  }, []);
+    if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
+    if (isTop || open || !drawerBuilt) return undefined;
+    const drop = setTimeout(() => setDrawerBuilt(false), pageMotionMs);
+    return () => clearTimeout(drop);
+  }, [isTop, open, drawerBuilt]);
   const overlay = useRef<OverlayHandle | null>(null);
-  const edgeStart = useRef<{ x: number; y: number } | null>(null);
 
   const openEndDrawer = useCallback(() => {
     if (overlay.current?.isOpen) return;
@@ -92,29 +88,14 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
 
   useEffect(() => () => overlay.current?.close(), []);
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    const fromEdge = endDrawer !== undefined && !open && e.touches.length === 1 && t !== undefined && t.clientX >= window.innerWidth - edgeSwipeWidth;
-    edgeStart.current = fromEdge ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    const s = edgeStart.current;
-    const t = e.touches[0];
-    if (s === null || t === undefined) return;
-    const dx = s.x - t.clientX;
-    if (dx > edgeSwipeDistance && Math.abs(t.clientY - s.y) < dx) {
-      edgeStart.current = null;
-      openEndDrawer();
-    }
-  };
-  const onTouchEnd = () => (edgeStart.current = null);
+  useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
 
   const state = useMemo<ScaffoldState>(() => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }), [openEndDrawer, closeEndDrawer, open]);
   useImperativeHandle(scaffoldKey, () => state, [state]);
 
   return (
     <ScaffoldContext.Provider value={state}>
-      <div data-qel="scaffold" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#fafafa' }}>
+      <div data-qel="scaffold" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: backgroundColor ?? '#fafafa' }}>
         {appBar}
         {/* the page's own content; a covered page's is inert and hidden, so one main landmark is read */}
         <Body data-qel="scaffold-body" style={{ position: 'relative', flex: 1, minHeight: 0 }}>

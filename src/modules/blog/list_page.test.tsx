@@ -98,6 +98,18 @@ describe('the list page', () => {
 });
 
 describe('the side menu of the blog frames', () => {
+  // the phone is idle at once: the page on top builds its closed side menu
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      run();
+      return 0;
+    });
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
   // page → the prefix its side menu hands the router, with the same routes from every frame
   it.each([
     ['the list page of structure 1', () => openList('blog01'), 'skeleton/default_SingleWordpress_structure1/'],

@@ -298,7 +298,9 @@ const structure1: readonly MenuModule[] = [
 /** All 32 Menu modules, keyed by module id, in module order (menu01 to menu32). */
 export const menuModules: ReadonlyMap<string, MenuModule> = new Map(
   [...structure13, ...structure7, ...structures5And6, ...structure1]
-    .sort((a, b) => a.id.localeCompare(b.id))
+    // module ids are ASCII, so code-unit order is their order; a first localeCompare would set up
+    // the collation engine while the app starts
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
     .map((module) => [module.id, module]),
 );
 

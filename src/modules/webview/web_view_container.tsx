@@ -1,5 +1,6 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
 import { cssColor, type Design } from '../../core/design';
+import { EdgeSwipeStrip } from '../../core/page/edge_swipe';
 import { QelRouter } from '../../core/router/qel_router';
 import { useQelContext } from '../../core/router/qel_context';
 import { connectivity } from '../../platform/connectivity/connectivity';
@@ -54,6 +55,7 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
         }}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
+      <EdgeSwipeStrip />
       {state.isLoading && (
         <div data-qel="web-view-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
           {design.progressIndicator()}

@@ -1,13 +1,13 @@
-import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { HtmlBodyBuilder } from './qel_html_render';
 
 /** Building time of the first slice: more than a phone screen of any body, soon enough to feel at once. */
 const firstSliceMs = 30;
 /**
- * Building time of each later slice. Showing a slice costs about as much again (its elements and
- * their layout), so a task stays well under the 200 ms that make a page feel stuck.
+ * Building time of each later slice: the one piece of a slice's work that the page cannot cut
+ * short, so a reader who scrolls meanwhile still gets a frame every few of them.
  */
-const laterSliceMs = 50;
+const laterSliceMs = 30;
 
 /**
  * Built once: a later slice leaves the slices before it untouched. Each slice is a block of its
@@ -34,7 +34,9 @@ export function useProgressiveBlocks(builder: HtmlBodyBuilder): { readonly shown
     if (complete) return;
     const next = setTimeout(() => {
       if (builder.slices.length <= count) builder.buildSlice(laterSliceMs);
-      setProgress({ builder, count: count + 1 });
+      // the slice's elements are made at low priority, in pieces between frames, and come in
+      // with one short commit
+      startTransition(() => setProgress({ builder, count: count + 1 }));
     }, 0);
     return () => clearTimeout(next);
   }, [builder, complete, count]);

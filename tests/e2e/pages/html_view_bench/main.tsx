@@ -48,15 +48,12 @@ Object.assign(window, {
     flushSync(() => setBody(html));
     return shown(start);
   },
-  /** The same markup put in as it is, by the browser alone, over the view (emptied first). */
+  /** The same markup put in as it is, by the browser alone, over the view (emptied first), for comparing what each shows. */
   __showByInnerHtml: (html: string) => {
     flushSync(() => setBody(''));
     const start = performance.now();
     document.getElementById('plain')!.innerHTML = html;
     return shown(start);
-  },
-  __clearInnerHtml: () => {
-    document.getElementById('plain')!.innerHTML = '';
   },
 });
 startApp(() => <View />);

@@ -1,0 +1,47 @@
+// What the measurements of long post bodies share: the bodies, and the reference of each, a blank
+// page on the same server that fetches the post's JSON, parses it and sets the body by innerHTML once.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { newPhone } from './shared.mjs';
+
+const blankPath = '/bench-blank.html';
+const bodyPath = '/bench-body.json';
+
+/** Post markup of about `bytes` bytes: paragraphs with bold text and links, pictures, headings, lists. */
+export function postBody(bytes, seed) {
+  const parts = [];
+  for (let i = 0, n = 0; n < bytes; i++) {
+    const picture = i % 10 === 0 ? `<img src="https://example.org/p${i}.jpg" width="300" height="200">` : '';
+    const heading = i % 20 === 0 ? `<h3>عنوان ${i}</h3><ul><li>یک</li><li>دو</li></ul>` : '';
+    const part = `<p>بند ${seed}-${i} با <b>متن پررنگ</b> و <a href="https://example.org/${i}">یک پیوند</a> و کمی متن دیگر برای پر کردن این بند.</p>${picture}${heading}`;
+    parts.push(part);
+    n += Buffer.byteLength(part);
+  }
+  return parts.join('');
+}
+
+/** Writes the blank reference page beside the build. */
+export function writeBlankPage(appDir) {
+  writeFileSync(
+    join(appDir, blankPath.slice(1)),
+    '<!doctype html><html lang="fa"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>blank</title></head><body><div id="body" dir="rtl"></div></body></html>',
+  );
+}
+
+/**
+ * A fresh phone on the blank page fetches `json` (a post as WordPress sends it), parses it and sets
+ * its body once: the time until the frame after, CPU not slowed.
+ */
+export async function innerHtmlInBlankPage(browser, server, json) {
+  const { context, page } = await newPhone(browser, 1);
+  await page.goto(`${server.url}${blankPath}`);
+  server.overrideOnce({ path: bodyPath, reply: { headers: { 'content-type': 'application/json' }, body: json } });
+  const ms = await page.evaluate(async (path) => {
+    const start = performance.now();
+    const post = await (await fetch(path)).json();
+    document.getElementById('body').innerHTML = post.content.rendered;
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start))));
+  }, bodyPath);
+  await context.close();
+  return ms;
+}

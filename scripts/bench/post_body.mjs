@@ -1,0 +1,80 @@
+// Long post bodies as a reader meets them: a tap on a post card whose post answers with a body of
+// 1 MB or 5 MB, until the body's last paragraph is on screen, while the reader scrolls the post all
+// along; against a blank page on the same server that fetches the same JSON, parses it and sets
+// its body by innerHTML once. CPU not slowed; the longest task and the frames while scrolling.
+import { innerHtmlInBlankPage, postBody, writeBlankPage } from './post_bodies.mjs';
+import { median, newPhone, ratio } from './shared.mjs';
+
+const sizes = [['1 MB', 1e6], ['5 MB', 5e6]];
+const runs = 3;
+const top = '[data-route][data-covered="false"]';
+const sitePosts = '/wp/grammar/wp-json/wp/v2/posts';
+
+export const testPages = ['menu_routes'];
+
+export const prepare = writeBlankPage;
+
+export async function measure({ browser, server }) {
+  const list = await (await fetch(`${server.url}${sitePosts}?categories=7&per_page=20&page=1&_embed`)).json();
+  const postId = list[0].id;
+  const post = await (await fetch(`${server.url}${sitePosts}/${postId}?_embed`)).json();
+  const rows = [];
+  for (const [label, size] of sizes) {
+    const json = JSON.stringify({ ...post, content: { ...post.content, rendered: postBody(size, 'a') } });
+    const app = [];
+    const plain = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await inApp(browser, server, postId, json));
+      plain.push(await innerHtmlInBlankPage(browser, server, json));
+    }
+    const whole = median(app.map((r) => r.wholeMs));
+    const reference = median(plain);
+    rows.push([`${label} body from a tap on its card until whole (ms, median of ${runs})`, `${whole.toFixed(0)} against ${reference.toFixed(0)} for innerHTML, ratio ${ratio(whole, reference)} (target 3)`]);
+    rows.push([`${label} body: longest task, frame p95 while scrolling (ms)`, `${Math.max(...app.map((r) => r.longestMs)).toFixed(0)} (target 200), ${median(app.map((r) => r.p95Ms)).toFixed(0)} (target 50)`]);
+  }
+  return rows;
+}
+
+/** The blog module's list, then a tap on the first card, whose post answers with `json`. */
+async function inApp(browser, server, postId, json) {
+  const { context, page } = await newPhone(browser, 1);
+  await page.goto(`${server.url}/__test/menu_routes/`);
+  await page.locator(`${top} [data-qel="nav-title"]`).waitFor({ timeout: 60_000 });
+  await page.evaluate(() => void window.qelLink('module/blog01/main'));
+  const card = page.locator(`${top} [data-qel="post-card"][data-post-id="${postId}"]`);
+  await card.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  server.overrideOnce({ path: `${sitePosts}/${postId}`, reply: { headers: { 'content-type': 'application/json' }, body: json } });
+  await page.evaluate(() => {
+    window.__whole = new Promise((resolve) => {
+      let tapAt;
+      let longest = 0;
+      const frames = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (tapAt !== undefined && e.startTime >= tapAt) longest = Math.max(longest, e.duration);
+      }).observe({ type: 'longtask' });
+      addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+      let last;
+      const frame = (now) => {
+        if (last !== undefined && tapAt !== undefined) frames.push(now - last);
+        last = now;
+        const pages = document.querySelectorAll('[data-route]');
+        const post = pages.length > 1 ? pages[pages.length - 1] : null;
+        const view = post?.querySelector('[data-qel="html-view"]');
+        // the reader scrolls on while the body fills in
+        post?.querySelector('[data-qel="page-body"]')?.scrollBy(0, 40);
+        const paragraphs = view?.querySelectorAll('p');
+        const lastParagraph = paragraphs?.[paragraphs.length - 1];
+        if (view?.getAttribute('data-complete') === 'true' && lastParagraph && lastParagraph.getBoundingClientRect().height > 0) {
+          const sorted = frames.slice(1).sort((a, b) => a - b);
+          resolve({ wholeMs: now - tapAt, longestMs: longest, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0 });
+        } else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  });
+  await card.tap();
+  const result = await page.evaluate(() => window.__whole);
+  await context.close();
+  return result;
+}
