@@ -9,7 +9,7 @@ import { StateStatus } from '../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { useIsTopRoute } from '../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
-import { MaterialIcon } from '../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../components/material_component/snack_bar/qel_snack_bar';
 import type { QelSnackBar, SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
