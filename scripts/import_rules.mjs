@@ -14,8 +14,8 @@ export const layers = [
   { name: 'platform', holds: (p) => p.startsWith('src/platform/') },
 ];
 
-/** The trees whose files are read: the app's layers, and the demo service for its loops only. */
-const trees = ['src', 'packages/qel_icons/src', 'demo'];
+/** The trees whose files are read: the app's layers, and the demo service and the scripts for their loops and their one direction. */
+const trees = ['src', 'packages/qel_icons/src', 'demo', 'scripts'];
 const codeFile = /\.(ts|tsx|mts|mjs|js)$/;
 const extensions = ['', '.ts', '.tsx', '.mts', '.mjs', '.js', '/index.ts', '/index.tsx'];
 
@@ -34,7 +34,7 @@ function filesUnder(root, dir) {
   return readdirSync(full, { withFileTypes: true }).flatMap((entry) => {
     const path = `${dir}/${entry.name}`;
     if (entry.isDirectory()) return filesUnder(root, path);
-    return codeFile.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+    return codeFile.test(entry.name) && !/\.d\.m?ts$/.test(entry.name) ? [path] : [];
   });
 }
 
@@ -74,6 +74,8 @@ export function readImports(root) {
 
 /** Why an import breaks the layer rule, or undefined when it keeps it. */
 export function violationOf({ from, to }) {
+  // the scripts start the demo service, so the way back would tie the two folders in a knot
+  if (from.startsWith('demo/') && to?.startsWith('scripts/') && !isTest(from)) return 'the demo service imports nothing of the scripts';
   const own = layerOf(from);
   if (own < 0 || to === undefined || isTest(from)) return undefined;
   const target = layerOf(to);

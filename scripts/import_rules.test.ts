@@ -39,6 +39,7 @@ const sound: Record<string, string[]> = {
   'demo/server.ts': ['./handler'],
   'demo/handlers/a.ts': ['../handler'],
   'demo/handler.ts': [],
+  'scripts/start.mjs': ['../demo/server'],
 };
 
 describe('the import check', () => {
@@ -62,6 +63,7 @@ describe('the import check', () => {
     ['packages/qel_icons/src/index.ts', '../../../src/platform/nav', 'the icon package imports nothing of the app'],
     ['src/modules/menu/table.ts', '../../../demo/server', 'nothing of the app imports the demo service'],
     ['src/modules/menu/table.ts', '../../../tests/e2e/harness', 'the app imports only its own layers and packages'],
+    ['demo/handlers/a.ts', '../../scripts/start.mjs', 'the demo service imports nothing of the scripts'],
   ];
   it.each(planted)('fails %s importing %j: %s', (file, name, why) => {
     const result = checkImports(tree({ ...sound, [file]: [...sound[file]!, name] }));

@@ -1,4 +1,4 @@
-import { encodePng, encodePngOffThread } from '../../scripts/assets/png.mjs';
+import { encodePng, encodePngOffThread } from './png_writer.mjs';
 
 export { encodePng };
 

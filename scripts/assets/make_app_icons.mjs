@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from './png.mjs';
+import { encodePng } from '../../demo/media/png_writer.mjs';
 
 const iconDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'icons');
 const purple = [100, 52, 203];

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { encodeJpeg } from './jpeg.mjs';
-import { encodePng } from './png.mjs';
+import { encodePng } from '../../demo/media/png_writer.mjs';
 
 // ---- pictures -------------------------------------------------------------------------------
 

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
@@ -9,19 +9,13 @@ import { StateStatus } from '../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { useIsTopRoute } from '../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
-import { MaterialIcon } from '../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../components/material_component/snack_bar/qel_snack_bar';
 import type { QelSnackBar, SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
-import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
 import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import type { SoundFailure } from '../../components/smp_playlist_component/play_list_controller';
-import type { AlbumList, AlbumPageReply } from './album_list';
-import { SingleAudioCardStr2 } from './home_page/layers/single_audio_card_str2';
-import type { TrackCardProps } from './home_page/layers/track_card';
-import { closePlayListOf, offerListToPlayList } from './page_play_list';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
-import type { SingleMusic } from './req_and_res/album_records';
 
 export const noDataText = 'هیچ اطلاعاتی یافت نشد';
 const tryAgainText = 'خطا! لطفا دوباره تلاش کنید.';
@@ -98,43 +92,6 @@ export function albumListActions(subject: StateSubject, design: Design, onLink: 
     </IconButton>
   );
   return [<StateStatusBuilder key="search" subject={subject} defaultBuilder={() => search} />, <StateStatusBuilder key="menu" subject={subject} defaultBuilder={() => menu} />];
-}
-
-/**
- * The first page of a page's track list anew (pull-to-refresh, retry): the play list that plays
- * this list stops and closes first; afterwards an empty play list is given the new list, unplayed.
- */
-export async function refreshTrackList<Res extends AlbumPageReply<Res> & { allMusic: SingleMusic[] | undefined }>(page: RefreshingPage, list: AlbumList<Res, SingleMusic>, req: AlbumMusicReq, tag: string): Promise<void> {
-  const playList = globalPlayListController();
-  await closePlayListOf(playList, tag);
-  await refreshKeepingItems(page, list, req);
-  offerListToPlayList(playList, list.resData.allMusic, tag);
-}
-
-/** What a page lends the track cards of its list. */
-export interface TrackListPage {
-  readonly design: Design;
-  /** The page's play-list tag. */
-  readonly pageId: string;
-  readonly snackBarMessenger: SnackBarMessenger;
-  readonly controller: { readonly favoriteMusicController: FavoriteMusicController };
-  link(route: string): void;
-}
-
-/** The item builder of a page's list of tracks: one card of `Card`'s kind per track, opening the music page. */
-export function trackCards(page: TrackListPage, tracks: () => readonly SingleMusic[] | undefined, Card: ComponentType<TrackCardProps> = SingleAudioCardStr2): (music: SingleMusic, index: number) => ReactNode {
-  return (music, index) => (
-    <Card
-      musicList={() => tracks() ?? []}
-      favoriteMusicController={page.controller.favoriteMusicController}
-      music={music}
-      index={index}
-      design={page.design}
-      pageId={page.pageId}
-      snackBars={page.snackBarMessenger}
-      onTap={() => page.link('this/music')}
-    />
-  );
 }
 
 /** What a page lends the notice of tracks that could not be played. */

@@ -8,7 +8,7 @@ import { QelRouter } from '../../core/router/qel_router';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { viewportStore } from '../../platform/viewport/viewport';
 import { QelColumnCardOverlayBottomInkWell } from '../../components/design_material/card/qel_column_card_overlay_bottom_ink_well';
-import { isHttpAddress } from '../../components/design_material/html/html_urls';
+import { isHttpAddress } from '../../components/small_tools/web_addresses';
 import { QelImageAssets, QelImageNetwork } from '../../components/design_material/qel_image/qel_image';
 import { QelSnackBarWithoutBtn } from '../../components/material_component/snack_bar/qel_snack_bar';
 import { QelSnackBarHost } from '../../components/material_component/snack_bar/snack_bar_host';

@@ -29,8 +29,7 @@ export class WpHomeData {
  * `page` (the last page read) and `isEnded` show the list's paging after every load. The list page
  * may still raise `page` before `pagination()` and set `isEnded` at a short list, but the list
  * decides: a further page is always the one after the last page read, and every load writes both
- * back. The request helper `postsApi` and `getPosts` are gone: each page is asked for with a helper
- * of its own, and the list alone holds the posts.
+ * back. Each page is asked for with a helper of its own, and the list alone holds the posts.
  */
 export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, BlogModule> {
   page = 1;

@@ -1,6 +1,6 @@
 import { cssColor, cssRadius, insetsAll, type Design } from '../../core/design';
 import { QelButtonCircleWidget } from '../../components/design_material/button/qel_button_circle_widget';
-import { MaterialIcon } from '../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../components/design_material/icon/material_icon';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
 import { posterAsset } from './content_modules';
 

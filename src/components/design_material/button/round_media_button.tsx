@@ -1,5 +1,5 @@
 import { cssColor, insetsAll, zeroInsets, type Design } from '../../../core/design';
-import { MaterialIcon } from '../html/material_icons';
+import { MaterialIcon } from '../icon/material_icon';
 import { QelButtonCircleWidget } from './qel_button_circle_widget';
 
 export interface RoundMediaButtonProps {

@@ -4,7 +4,7 @@ import { cssColor, insetsAll, type Design } from '../../../core/design';
 import { useLandedFrame } from '../../frame_rights/frame_landing';
 import { QelButtonRowTextFullWidth } from '../button/qel_button_row_text_full_width';
 import { RaisedButton } from '../button/raised_button';
-import { MaterialIcon } from './material_icons';
+import { MaterialIcon } from '../icon/material_icon';
 
 /** A picture of the body on a line of its own; a tap does what the view's image rule gave it. */
 export function HtmlBlockImage({ src, width, height, alt, onTap }: { src: string; width?: string; height?: string; alt?: string; onTap: () => void }) {

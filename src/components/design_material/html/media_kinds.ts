@@ -1,4 +1,4 @@
-import { isHttpAddress } from './html_urls';
+import { isHttpAddress } from '../../small_tools/web_addresses';
 
 export type MediaKind = 'video' | 'sound';
 

@@ -6,7 +6,7 @@ import { useQelContext, type QelContext } from '../../../core/router/qel_context
 import { launcher } from '../../../platform/launcher/launcher';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { viewportStore } from '../../../platform/viewport/viewport';
-import { MaterialIcon } from './material_icons';
+import { MaterialIcon } from '../icon/material_icon';
 import { mediaKindOf } from './media_kinds';
 import { useProgressiveBlocks } from './progressive_blocks';
 import type { HtmlOptions } from './qel/html_options';

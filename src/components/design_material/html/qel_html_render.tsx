@@ -7,7 +7,7 @@ import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_butt
 import { FormulaWithHtml, HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
 import { BodySanitizer } from './html_sanitizer';
 import { parseStyleDeclarations, styleOf, type Declaration } from './html_styles';
-import { hasScheme, imageAddress, isHttpAddress, resolvedAddress } from './html_urls';
+import { hasScheme, imageAddress, isHttpAddress, resolvedAddress } from '../../small_tools/web_addresses';
 import { mediaKindOf, type MediaKind } from './media_kinds';
 import type { HtmlOptions } from './qel/html_options';
 

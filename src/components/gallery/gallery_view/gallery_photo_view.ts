@@ -1,4 +1,4 @@
-import { imageAddress } from '../../design_material/html/html_urls';
+import { imageAddress } from '../../small_tools/web_addresses';
 import { appAssetUrl } from '../../small_tools/app_asset_url';
 import type { GalleryPhotoUI } from './gallery_photo_ui';
 

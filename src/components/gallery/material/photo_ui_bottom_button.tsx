@@ -1,6 +1,6 @@
 import type { DesignAlignmentOptions } from '../../../core/design';
 import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { MaterialIcon } from '../../design_material/html/material_icons';
+import { MaterialIcon } from '../../design_material/icon/material_icon';
 import { GalleryPhotoUI } from '../gallery_view/gallery_photo_ui';
 
 function GalleryTopBar() {

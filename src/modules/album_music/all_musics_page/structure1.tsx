@@ -7,21 +7,20 @@ import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state
 import type { QelContext } from '../../../core/router/qel_context';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
-import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumMiniPlayer, refreshTrackList, trackCards } from '../album_page_parts';
+import { albumMiniPlayer } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { SingleAudioCardStr1 } from '../home_page/layers/single_audio_card_str1';
-import { offerListToPlayList } from '../page_play_list';
 import type { AllMusicsPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumAllMusicsStateGetters } from '../state_getters';
+import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
 import type { AllMusicsState } from './state';
 
 const skeleton = 'default_AlbumMusic_all_musics_structure1';
@@ -66,9 +65,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
 
   async init(): Promise<void> {
     await this.controller.initFavoriteMusicController();
-    const list = this.list;
-    await list.getFirstWithLoading(albumRequests.allTracks());
-    offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+    await loadTrackList(this.list, albumRequests.allTracks(), this.pageId);
   }
 
   link(route: string): void {
@@ -91,25 +88,8 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   }
 
   get slivers(): ReactNode[] {
-    const list = this.list;
-    const reply = () => list.resData;
-    const cards = trackCards(this, () => reply().allMusic, SingleAudioCardStr1);
     return [
-      <PagedListSection<SingleMusic>
-        subject={list.subject}
-        items={() => reply().allMusic}
-        design={this.design}
-        onRetry={() => void this.onRefresh()}
-        emptyLabel=""
-        header={() => this.header()}
-        emptyView={() => null}
-        itemsStyle={{ display: 'grid', gridTemplateColumns: '1fr 1fr', direction: 'rtl' }}
-        itemBuilder={(music, index) => (
-          <div dir="ltr" style={{ minWidth: 0 }}>
-            {cards(music, index)}
-          </div>
-        )}
-      />,
+      <TrackListSection page={this} list={this.list} header={() => this.header()} emptyView={() => null} Card={SingleAudioCardStr1} twoColumns />,
       <div style={{ height: miniPlayerRoom }} />,
     ];
   }

@@ -8,20 +8,19 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelColumnCardOverlayCenterTitle } from '../../../components/design_material/card/qel_column_card_overlay_center_title';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
-import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions, albumMiniPlayer, refreshTrackList, trackCards } from '../album_page_parts';
+import { albumListActions, albumMiniPlayer } from '../album_page_parts';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
-import { offerListToPlayList } from '../page_play_list';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumCategoryStateGetters } from '../state_getters';
+import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
 import { CategoryStrip } from './category_strip';
 import type { CategoryState } from './state';
 import { PageSubject } from '../../../core/page/page_subject';
@@ -69,8 +68,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
     c.initId(this.props.id);
     const list = this.list;
     await c.initFavoriteMusicController();
-    await list.getFirstWithLoading(albumRequests.categoryPage(this.props.id));
-    offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+    await loadTrackList(list, albumRequests.categoryPage(this.props.id), this.pageId);
   }
 
   link(route: string): void {
@@ -103,21 +101,9 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
 
   get slivers(): ReactNode[] {
     const list = this.list;
-    const c = this.controller;
-    const reply = () => list.resData;
     return [
       <div data-qel="category-lead" />,
-      <PagedListSection<SingleMusic>
-        subject={list.subject}
-        items={() => reply().allMusic}
-        design={this.design}
-        onRetry={() => void this.onRefresh()}
-        emptyLabel=""
-        header={() => this.header(reply())}
-        emptyView={() => null}
-        onDidPopNext={() => c.initId(this.props.id)}
-        itemBuilder={trackCards(this, () => reply().allMusic)}
-      />,
+      <TrackListSection page={this} list={list} header={() => this.header(list.resData)} emptyView={() => null} onDidPopNext={() => this.controller.initId(this.props.id)} />,
       <div style={{ height: miniPlayerRoom }} />,
     ];
   }

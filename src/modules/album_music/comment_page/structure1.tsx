@@ -6,7 +6,7 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { QelRowCardWithCircleImageCustom } from '../../../components/design_material/card/qel_row_card_with_circle_image_custom';
-import { isHttpAddress } from '../../../components/design_material/html/html_urls';
+import { isHttpAddress } from '../../../components/small_tools/web_addresses';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';

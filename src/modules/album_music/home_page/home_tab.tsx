@@ -7,18 +7,18 @@ import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state
 import type { QelContext } from '../../../core/router/qel_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelErrorWithImageError } from '../../../components/material_component/error_retry/qel_error_with_image_error';
-import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules, type AlbumModule } from '../album_modules';
-import { NoDataRow, noDataText, refreshTrackList, trackCards } from '../album_page_parts';
-import { offerListToPlayList } from '../page_play_list';
+import { NoDataRow, noDataText } from '../album_page_parts';
+import { miniPlayerRoom } from '../category_list_page/category_grid';
 import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumMainStateGetters } from '../state_getters';
+import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
 import type { MainState } from './state';
 
 export const tabSkeleton = 'default_default_AlbumMusic_structure2';
@@ -93,9 +93,7 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
       this.pageId = kind.tag(c, this.props);
       await c.initFavoriteMusicController();
       // the tab's own list, whichever slot another tab has made current meanwhile
-      const list = this.list;
-      await list.getFirstWithLoading(kind.firstRequest(this.props));
-      offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+      await loadTrackList(this.list, kind.firstRequest(this.props), this.pageId);
     }
 
     link(route: string): void {
@@ -104,24 +102,18 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
 
     get slivers(): ReactNode[] {
       const list = this.list;
-      const c = this.controller;
-      const reply = () => list.resData;
-      const header = () => kind.header?.(reply(), this.props, { design: this.design, onLink: (route) => this.link(route) }) ?? null;
+      const header = () => kind.header?.(list.resData, this.props, { design: this.design, onLink: (route) => this.link(route) }) ?? null;
       return [
         <div data-qel="tab-lead" />,
-        <PagedListSection<SingleMusic>
-          subject={list.subject}
-          items={() => reply().allMusic}
-          design={this.design}
-          onRetry={() => void this.onRefresh()}
+        <TrackListSection
+          page={this}
+          list={list}
           emptyLabel={noDataText}
           header={kind.header === undefined ? undefined : header}
           emptyView={() => (header() === null ? <NoDataRow design={this.design} margin={12} /> : <NoDataPicture design={this.design} />)}
-          onDidPopNext={() => c.initId(this.key)}
-          itemBuilder={trackCards(this, () => reply().allMusic)}
+          onDidPopNext={() => this.controller.initId(this.key)}
         />,
-        // room for the mini player over the end of the list
-        <div style={{ height: 70 }} />,
+        <div style={{ height: miniPlayerRoom }} />,
       ];
     }
 

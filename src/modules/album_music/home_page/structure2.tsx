@@ -7,7 +7,7 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
-import { MaterialIcon } from '../../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
 import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';

@@ -36,8 +36,8 @@ export class WpCommentsData {
 
 /**
  * The controller behind a blog module's post pages: one slot per post, and each post's comments.
- * The request helper `commentsApi` is gone: each page of comments is asked for with a helper of
- * its own, and each post's list alone holds its comments.
+ * Each page of comments is asked for with a helper of its own, and each post's list alone holds
+ * its comments.
  */
 export class PostState extends MultiApiBlocStateController<number, PostReq, PostData, BlogModule> {
   readonly commentsSubject = new StateSubject(StateStatus.loading);

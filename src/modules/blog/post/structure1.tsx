@@ -12,7 +12,7 @@ import { QelRouter } from '../../../core/router/qel_router';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
-import { MaterialIcon } from '../../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import type { NextPageSource } from '../../../components/paged_list_view/load_more';
 import { PagedListPage } from '../../../components/paged_list_view/paged_list_page';

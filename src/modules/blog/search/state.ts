@@ -31,8 +31,8 @@ export class WpSearchData {
  * The controller behind a blog module's search page, over its paged list `results`.
  *
  * `page` (the last page read) and `isEnded` show the results' paging after every load; the page
- * may still set them before a call, but the list decides (see `getPosts`). The request helper
- * `searchApi` is gone: each page is asked for with a helper of its own.
+ * may still set them before a call, but the list decides (see `getPosts`). Each page is asked
+ * for with a helper of its own.
  */
 export class SearchState extends BlocStateController {
   page = 1;

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { cssColor, type Design } from '../../../../core/design';
-import { MaterialIcon } from '../../../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../../../components/design_material/icon/material_icon';
 import { DownloadStatus } from '../../../../components/file_downloader_component/download_status';
 import { SingleFileDownloaderUI } from '../../../../components/file_downloader_component/file_downloader_ui';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, insetsAll, zeroInsets, type Design, type DesignButtonOptions } from '../../../../core/design';
 import { QelButtonCircleWidget } from '../../../../components/design_material/button/qel_button_circle_widget';
-import { MaterialIcon } from '../../../../components/design_material/html/material_icons';
+import { MaterialIcon } from '../../../../components/design_material/icon/material_icon';
 import { Scrim } from '../../../../components/design_material/over_picture/scrim';
 import { glyphOnPictureRatio, textOnPictureRatio } from '../../../../components/design_material/over_picture/scrim_color';
 import { counterText } from '../../../../components/single_audio_component/minutes_seconds';

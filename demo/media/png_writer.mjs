@@ -1,5 +1,6 @@
 // The project's one PNG writer: the picture scripts and the demo service draw their pictures as
-// raw pixels and need nothing beyond Node to write them.
+// raw pixels and need nothing beyond Node to write them. It sits with the demo service because the
+// scripts already start that service: the two folders then import one way only.
 import { promisify } from 'node:util';
 import { crc32, deflate, deflateSync } from 'node:zlib';
 

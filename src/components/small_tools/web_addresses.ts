@@ -1,4 +1,4 @@
-import { appAssetUrl } from '../../small_tools/app_asset_url';
+import { appAssetUrl } from './app_asset_url';
 
 /** Whether an address names its scheme ("https:", "tel:", "asset:"); addresses without one are never completed. */
 export function hasScheme(address: string): boolean {

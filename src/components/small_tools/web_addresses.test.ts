@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress, resolvedAddress } from './html_urls';
+import { imageAddress, resolvedAddress } from './web_addresses';
 
 const post = 'https://blog.test/2024/05/post/';
 
