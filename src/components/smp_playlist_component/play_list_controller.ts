@@ -31,9 +31,7 @@ export interface SoundFailure {
  * tag (`pageId`) of the album list the queue was made from.
  *
  * How a page uses it:
- * - play item i of list L tagged T: if `playlist` is none or `pageId` differs from T,
- *   `setAudioSourceList(L, T)`; then, if the list is not loaded or a load still runs, `init(i)`,
- *   else `player.seek(0, i)`; and `player.play()` at once, without waiting for either;
+ * - play item i of list L tagged T: `playFrom(L, i, T)`;
  * - a page that opens while `playlist` is none may `setAudioSourceList` its list without loading it;
  * - a further page of the loaded list: `addMusicToCurrentAudioList(track)` for each new track;
  * - close: `await player.stop()`, then `disposePlayer()`.
@@ -64,6 +62,8 @@ export class PlayListController {
   /** The item of `playlist` that a load found nothing to play from (see `waitingTrack`). */
   private waitingSource: AudioSource<AudioMetadata> | null = null;
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
+  /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
+  private playRuns = 0;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -162,6 +162,40 @@ export class PlayListController {
     await this.player.play();
     // the player waits at the end of a finished queue until it is moved
     if (finished) await this.player.seek(0);
+  }
+
+  /**
+   * Plays item `index` of a page's list tagged `pageId`: the queue is kept while it is in step with
+   * the list (`holdsInStep`), and is given the whole list otherwise; a list not yet on the player,
+   * or whose load still runs, is loaded at that item, so no other item's sound holds it up. The
+   * player is handed the item and told to play before anything is awaited: the sound is asked for
+   * first, and the screens that name the track follow it. A later play supersedes one still under
+   * way, so the last tap's track plays. Never fails; a list that cannot be loaded plays nothing
+   * (the next play loads it again).
+   */
+  async playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
+    const run = ++this.playRuns;
+    try {
+      if (!this.holdsInStep(list, index, pageId)) this.setAudioSourceList(list, pageId);
+      const moved = this.isLoaded && !this.isLoading ? this.player.seek(0, index) : this.init(index);
+      const playing = this.player.play();
+      await Promise.all([moved, playing]);
+    } catch (error) {
+      // a track record the play list cannot read, or a play the browser refused: nothing plays
+      if (run === this.playRuns) console.log(`Error playing track: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Whether the queue is item for item a page's list tagged `pageId`: the same tag, as many tracks,
+   * and the list's track at `index`. Only then does `index` name its track in the queue.
+   */
+  holdsInStep(list: readonly PlayListTrack[], index: number, pageId: string): boolean {
+    const queue = this._playlist;
+    if (queue === null || this.pageId !== pageId || queue.length !== list.length) return false;
+    const queued = queue.children[index]?.tag;
+    const track = list[index];
+    return queued !== undefined && track !== undefined && queued.id === track.id && queued.url === track.sound;
   }
 
   /** A new, not loaded list; throws before any field changes when an item cannot be read. */

@@ -13,7 +13,7 @@ import type { PlayListTrack } from '../../../../components/smp_playlist_componen
 import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
 import type { SingleMusic } from '../../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
-import { openOnceSoundStarts, playTrack } from './play_track';
+import { openOnceSoundStarts } from './play_track';
 import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track_download';
 
 /** What a page gives each of its track cards. */
@@ -90,7 +90,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // every build takes the record's download over: the card built last hears its changes
   const downloader = bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
 
-  const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList(), index, p.pageId);
+  const onPlayFunc = (index: number) => globalPlayListController().playFrom(p.musicList(), index, p.pageId);
 
   const onFavoritesFunc = async (favorite: boolean) => {
     if (!favorite && p.onFavorites !== undefined) {
