@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, Subject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
-import { ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource, type PlayerState } from '../../platform/audio';
+import { AudioFocus, ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource, type PlayerState } from '../../platform/audio';
 import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
 import { lockScreenState } from './lock_screen_state';
@@ -68,8 +68,11 @@ export class PlayListController {
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
     private readonly lock: LockScreen = lockScreen(),
+    /** Shared with every other player of the app, so that one sounds at a time. */
+    readonly audioFocus: AudioFocus = new AudioFocus(),
   ) {
     this.player = player;
+    audioFocus.join(player);
     this.fields = new BehaviorSubject(this.snapshot());
     combineLatest([player.sequenceStateStream, player.playerStateStream, this.fields])
       .pipe(
@@ -155,11 +158,11 @@ export class PlayListController {
   async play(): Promise<void> {
     const waiting = this.waitingTrack === null ? -1 : this._playlist!.children.indexOf(this.waitingSource!);
     if (waiting >= 0) {
-      await Promise.all([this.init(waiting), this.player.play()]);
+      await Promise.all([this.init(waiting), this.sound()]);
       return;
     }
     const finished = this.playerState.processingState === 'completed';
-    await this.player.play();
+    await this.sound();
     // the player waits at the end of a finished queue until it is moved
     if (finished) await this.player.seek(0);
   }
@@ -178,8 +181,7 @@ export class PlayListController {
     try {
       if (!this.holdsInStep(list, index, pageId)) this.setAudioSourceList(list, pageId);
       const moved = this.isLoaded && !this.isLoading ? this.player.seek(0, index) : this.init(index);
-      const playing = this.player.play();
-      await Promise.all([moved, playing]);
+      await Promise.all([moved, this.sound()]);
     } catch (error) {
       // a track record the play list cannot read, or a play the browser refused: nothing plays
       if (run === this.playRuns) console.log(`Error playing track: ${String(error)}`);
@@ -280,6 +282,12 @@ export class PlayListController {
     this._playlist = playlist;
     this.waitingSource = null;
     this.unlistenPlaylist = playlist === null ? () => undefined : playlist.listen(() => this.publish());
+  }
+
+  /** Plays, taking the focus from whatever else sounds; the other player is not waited for. */
+  private sound(): Promise<void> {
+    void this.audioFocus.take(this.player);
+    return this.player.play();
   }
 
   private openLockScreen(): void {

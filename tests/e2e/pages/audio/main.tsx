@@ -97,7 +97,7 @@ class PlainAudioPlayerUI implements AudioPlayerUI {
 
 function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
   const [player] = useState(() => {
-    const controller = new NetworkAudioPlayerController();
+    const controller = new NetworkAudioPlayerController(list.audioFocus);
     if (url !== undefined) controller.url = url;
     const ui = new PlainAudioPlayerUI(name);
     const facade = new AudioPlayer(ui, controller);
