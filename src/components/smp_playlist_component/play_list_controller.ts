@@ -4,6 +4,7 @@ import { AudioFocus, ConcatenatingAudioSource, audioSource, createAudioEngine, t
 import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
 import { lockScreenState } from './lock_screen_state';
+import { openAfterSound } from './page_after_sound';
 
 /** The controller's fields at one moment, as `fieldsStream` gives them. */
 export interface PlayListFields {
@@ -31,7 +32,8 @@ export interface SoundFailure {
  * tag (`pageId`) of the album list the queue was made from.
  *
  * How a page uses it:
- * - play item i of list L tagged T: `playFrom(L, i, T)`;
+ * - play item i of list L tagged T: `playFrom(L, i, T)`; a page that the same tap opens, through
+ *   `openOnceSoundStarts`;
  * - a page that opens while `playlist` is none may `setAudioSourceList` its list without loading it;
  * - a further page of the loaded list: `addMusicToCurrentAudioList(track)` for each new track;
  * - close: `await player.stop()`, then `disposePlayer()`.
@@ -64,6 +66,7 @@ export class PlayListController {
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
   /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
   private playRuns = 0;
+  private cancelWaitingPage: () => void = () => undefined;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -186,6 +189,16 @@ export class PlayListController {
       // a track record the play list cannot read, or a play the browser refused: nothing plays
       if (run === this.playRuns) console.log(`Error playing track: ${String(error)}`);
     }
+  }
+
+  /**
+   * Runs `open` (the page a tap opens) once the sound the tap handed to the player has started, or
+   * has failed, or after a short wait (`pageWaitsForSoundMs`); a later tap's page replaces one
+   * still waiting.
+   */
+  openOnceSoundStarts(open: () => void): void {
+    this.cancelWaitingPage();
+    this.cancelWaitingPage = openAfterSound(this.player.playerStateStream, open);
   }
 
   /**

@@ -1,5 +1,5 @@
-import type { Subscription } from 'rxjs';
-import type { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
+import type { Observable, Subscription } from 'rxjs';
+import type { PlayerState } from '../../platform/audio';
 
 /**
  * How long a page opened by a tap waits for the tapped sound before it opens over a sound still on
@@ -8,23 +8,20 @@ import type { PlayListController } from '../../../../components/smp_playlist_com
  */
 export const pageWaitsForSoundMs = 400;
 
-let cancelWaitingPage: () => void = () => undefined;
-
 /**
- * Runs `open` (a tap's page) once the sound that the tap handed to the player has started, or has
- * failed, or after `pageWaitsForSoundMs`: drawing a page takes the main thread, which would hold
- * back the sound's start. A later tap's page replaces one still waiting.
+ * Runs `open` (a tap's page) once the player `states` tells of has started the sound that the tap
+ * handed to it, or has failed, or after `pageWaitsForSoundMs`: drawing a page takes the main
+ * thread, which would hold back the sound's start. Answers the cancel of the wait.
  */
-export function openOnceSoundStarts(controller: PlayListController, open: () => void): void {
-  cancelWaitingPage();
+export function openAfterSound(states: Observable<PlayerState>, open: () => void): () => void {
   let done = false;
   let started: ReturnType<typeof setTimeout> | undefined;
-  let states: Subscription | undefined;
+  let listening: Subscription | undefined;
   const cancel = () => {
     done = true;
     clearTimeout(timer);
     clearTimeout(started);
-    states?.unsubscribe();
+    listening?.unsubscribe();
   };
   const run = () => {
     if (done) return;
@@ -32,11 +29,11 @@ export function openOnceSoundStarts(controller: PlayListController, open: () => 
     open();
   };
   const timer = setTimeout(run, pageWaitsForSoundMs);
-  cancelWaitingPage = cancel;
-  states = controller.player.playerStateStream.subscribe((state) => {
+  listening = states.subscribe((state) => {
     // a task later, so that the element has told its own start first
     if (state.playing && state.processingState === 'ready') started ??= setTimeout(run, 0);
     else if (!state.playing && state.processingState === 'idle') run();
   });
-  if (done) states.unsubscribe();
+  if (done) listening.unsubscribe();
+  return cancel;
 }
