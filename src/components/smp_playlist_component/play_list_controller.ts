@@ -299,7 +299,7 @@ export class PlayListController {
 
   /** Plays, taking the focus from whatever else sounds; the other player is not waited for. */
   private sound(): Promise<void> {
-    void this.audioFocus.take(this.player);
+    this.audioFocus.take(this.player).catch((error: unknown) => console.error(error));
     return this.player.play();
   }
 
