@@ -6,7 +6,7 @@ import { SoundSlider } from './sound_slider_widget';
 
 /**
  * Hands a page the three controls of its single audio player. A page makes, once per page state:
- * `controller = new NetworkAudioPlayerController()` (its `url` set), its `AudioPlayerUI`, and
+ * `controller = new NetworkAudioPlayerController(focus)` (its `url` set), its `AudioPlayerUI`, and
  * `player = new AudioPlayer(ui, controller)`; then `ui.controller = controller; ui.init()`. It
  * places `getPlayButtonWidget()`, `getSliderWidget()` and `getCounterWidget()` in its body, and
  * calls `controller.dispose()` when another page covers it or it closes.

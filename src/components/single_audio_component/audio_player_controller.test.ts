@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '../../core/settings/app_settings';
+import { AudioFocus } from '../../platform/audio/audio_focus';
 import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../platform/media_session/media_session';
-import { replaceGlobalPlayListController } from '../smp_playlist_component/global_play_list_controller';
 import type { AudioMetadata } from '../smp_playlist_component/audio_metadata';
 import { PlayListController } from '../smp_playlist_component/play_list_controller';
 import { AssetsAudioPlayerController } from './assets_audio_player_controller';
@@ -13,8 +13,8 @@ let engines: FakeAudioEngine[];
 let list: PlayListController;
 let listPlayer: FakeAudioEngine<AudioMetadata>;
 
-function make<C extends AudioPlayerController>(Kind: new (makePlayer: () => FakeAudioEngine) => C, duration = 65_000, holdLoads = false) {
-  const controller = new Kind(() => {
+function make<C extends AudioPlayerController>(Kind: new (focus: AudioFocus, makePlayer: () => FakeAudioEngine) => C, duration = 65_000, holdLoads = false) {
+  const controller = new Kind(list.audioFocus, () => {
     const engine = new FakeAudioEngine();
     engine.loadDuration = duration;
     engine.holdLoads = holdLoads;
@@ -34,7 +34,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-async function playing<C extends AudioPlayerController>(kind: new (makePlayer: () => FakeAudioEngine) => C, duration = 65_000) {
+async function playing<C extends AudioPlayerController>(kind: new (focus: AudioFocus, makePlayer: () => FakeAudioEngine) => C, duration = 65_000) {
   const made = make(kind, duration);
   await made.controller.play();
   await settle();
@@ -43,18 +43,18 @@ async function playing<C extends AudioPlayerController>(kind: new (makePlayer: (
   return made;
 }
 
+const oneTrack = { id: '1', sound: 'https://m.test/1.mp3', name: 'n', singer: 's', cover: null, description: null };
+
 beforeEach(() => {
   vi.useFakeTimers();
   engines = [];
   listPlayer = new FakeAudioEngine<AudioMetadata>();
-  list = new PlayListController(listPlayer, new RecordingLockScreen());
-  replaceGlobalPlayListController(list);
+  list = new PlayListController(listPlayer, new RecordingLockScreen(), new AudioFocus());
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  replaceGlobalPlayListController(undefined);
 });
 
 describe('the single audio player starts', () => {
@@ -103,6 +103,16 @@ describe('the single audio player starts', () => {
     expect([order, engines.length]).toEqual([['list paused', 'play done'], 1]);
   });
 
+  it.each<[string, (list: PlayListController) => Promise<unknown>]>([
+    ['a track of a list is played', (l) => l.playFrom([oneTrack], 0, 'A')],
+    ['the list plays on (its play button, the lock screen)', async (l) => { l.setAudioSourceList([oneTrack], 'A'); await l.init(); await l.play(); }],
+  ])('gives way when %s: the list sounds alone, and the play arrow comes back', async (_name, playList) => {
+    const { controller, engine, redraws } = await playing(NetworkAudioPlayerController);
+    const before = redraws.button;
+    await playList(list);
+    expect([engine().calls, controller.isPlaying, redraws.button > before, listPlayer.playing]).toEqual([['load', 'play', 'pause'], false, true, true]);
+  });
+
   it('leaves a list alone that does not play', async () => {
     list.setAudioSourceList([], 'A');
     const { controller } = make(NetworkAudioPlayerController);
@@ -131,7 +141,7 @@ describe('the single audio player ends', () => {
     ['network', NetworkAudioPlayerController, ['load', 'play', 'stop']],
     ['asset', AssetsAudioPlayerController, ['load', 'play', 'pause', 'seek 0']],
   ] as const)('the %s kind stops at the end, and the next play uses the same player', async (_, Kind, calls) => {
-    const { controller, engine } = await playing(Kind as new (m: () => FakeAudioEngine) => AudioPlayerController);
+    const { controller, engine } = await playing(Kind as new (f: AudioFocus, m: () => FakeAudioEngine) => AudioPlayerController);
     engine().reportPosition(65_000);
     await settle();
     expect([controller.isPlaying, engine().calls]).toEqual([false, calls]);

@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { createAudioEngine, type AudioEngine } from '../../platform/audio';
-import { globalPlayListController } from '../smp_playlist_component/global_play_list_controller';
+import { createAudioEngine, type AudioEngine, type AudioFocus, type FocusMember } from '../../platform/audio';
 import { SetStateController, SoundSliderController } from './widget_controllers';
 
 /** Delay between a finished load and the start of playback. */
@@ -25,10 +24,11 @@ class EndCheck {
  *
  * A page makes one controller per page state, calls `play()` and `pause()` from its button, and
  * `dispose()` when another page covers it or it closes; a later `play()` starts again with a new
- * player. The first play pauses the app's play list if it is playing, loads the file and starts
- * it one second after the load.
+ * player. A play first takes the app's audio focus (whatever else sounds, the play list too,
+ * pauses, and is waited for); the first one then loads the file and starts it one second after
+ * the load. Another player that takes the focus pauses this one.
  */
-export abstract class AudioPlayerController {
+export abstract class AudioPlayerController implements FocusMember {
   currentMilliseconds = 0;
   secondsLeft = 0;
   totalSeconds = 0;
@@ -47,7 +47,10 @@ export abstract class AudioPlayerController {
   private startTimer: ReturnType<typeof setTimeout> | null = null;
   private endSubscription: Subscription | null = null;
 
-  constructor(private readonly makePlayer: () => AudioEngine = createAudioEngine) {
+  constructor(
+    private readonly focus: AudioFocus,
+    private readonly makePlayer: () => AudioEngine = createAudioEngine,
+  ) {
     this.sliderController = new SoundSliderController(
       (value) => void this.onSliderChangeEnd(value),
       (value) => this.onSliderChangeStart(value),
@@ -61,9 +64,12 @@ export abstract class AudioPlayerController {
   /** Stops at the end of the file, so that the next play starts from its beginning. */
   protected abstract stopAtEnd(player: AudioEngine): void;
 
+  get playing(): boolean {
+    return this.isPlaying;
+  }
+
   async play(): Promise<void> {
-    const list = globalPlayListController();
-    if (list.playlist !== null && list.player.playing) await list.player.pause();
+    await this.focus.take(this);
     const player = this.player;
     if (player === null) {
       void this.createPlayer();
@@ -85,6 +91,7 @@ export abstract class AudioPlayerController {
 
   /** Releases the player, cancels a load or a start still to come, and shows the play arrow at 0. */
   dispose(): void {
+    this.focus.leave(this);
     const player = this.player;
     if (player === null) return;
     if (this.startTimer !== null) clearTimeout(this.startTimer);

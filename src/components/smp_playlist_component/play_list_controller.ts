@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, Subject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
-import { ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource, type PlayerState } from '../../platform/audio';
+import { AudioFocus, ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource, type PlayerState } from '../../platform/audio';
 import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
 import { lockScreenState } from './lock_screen_state';
+import { openAfterSound } from './page_after_sound';
 
 /** The controller's fields at one moment, as `fieldsStream` gives them. */
 export interface PlayListFields {
@@ -31,9 +32,8 @@ export interface SoundFailure {
  * tag (`pageId`) of the album list the queue was made from.
  *
  * How a page uses it:
- * - play item i of list L tagged T: if `playlist` is none or `pageId` differs from T,
- *   `setAudioSourceList(L, T)`; then, if the list is not loaded or a load still runs, `init(i)`,
- *   else `player.seek(0, i)`; and `player.play()` at once, without waiting for either;
+ * - play item i of list L tagged T: `playFrom(L, i, T)`; a page that the same tap opens, through
+ *   `openOnceSoundStarts`;
  * - a page that opens while `playlist` is none may `setAudioSourceList` its list without loading it;
  * - a further page of the loaded list: `addMusicToCurrentAudioList(track)` for each new track;
  * - close: `await player.stop()`, then `disposePlayer()`.
@@ -64,12 +64,18 @@ export class PlayListController {
   /** The item of `playlist` that a load found nothing to play from (see `waitingTrack`). */
   private waitingSource: AudioSource<AudioMetadata> | null = null;
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
+  /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
+  private playRuns = 0;
+  private cancelWaitingPage: () => void = () => undefined;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
     private readonly lock: LockScreen = lockScreen(),
+    /** Shared with every other player of the app, so that one sounds at a time. */
+    readonly audioFocus: AudioFocus = new AudioFocus(),
   ) {
     this.player = player;
+    audioFocus.join(player);
     this.fields = new BehaviorSubject(this.snapshot());
     combineLatest([player.sequenceStateStream, player.playerStateStream, this.fields])
       .pipe(
@@ -155,13 +161,56 @@ export class PlayListController {
   async play(): Promise<void> {
     const waiting = this.waitingTrack === null ? -1 : this._playlist!.children.indexOf(this.waitingSource!);
     if (waiting >= 0) {
-      await Promise.all([this.init(waiting), this.player.play()]);
+      await Promise.all([this.init(waiting), this.sound()]);
       return;
     }
     const finished = this.playerState.processingState === 'completed';
-    await this.player.play();
+    await this.sound();
     // the player waits at the end of a finished queue until it is moved
     if (finished) await this.player.seek(0);
+  }
+
+  /**
+   * Plays item `index` of a page's list tagged `pageId`: the queue is kept while it is in step with
+   * the list (`holdsInStep`), and is given the whole list otherwise; a list not yet on the player,
+   * or whose load still runs, is loaded at that item, so no other item's sound holds it up. The
+   * player is handed the item and told to play before anything is awaited: the sound is asked for
+   * first, and the screens that name the track follow it. A later play supersedes one still under
+   * way, so the last tap's track plays. Never fails; a list that cannot be loaded plays nothing
+   * (the next play loads it again).
+   */
+  async playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
+    const run = ++this.playRuns;
+    try {
+      if (!this.holdsInStep(list, index, pageId)) this.setAudioSourceList(list, pageId);
+      const moved = this.isLoaded && !this.isLoading ? this.player.seek(0, index) : this.init(index);
+      await Promise.all([moved, this.sound()]);
+    } catch (error) {
+      // a track record the play list cannot read, or a play the browser refused: nothing plays
+      if (run === this.playRuns) console.log(`Error playing track: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Runs `open` (the page a tap opens) once the sound the tap handed to the player has started, or
+   * has failed, or after a short wait (`pageWaitsForSoundMs`); a later tap's page replaces one
+   * still waiting.
+   */
+  openOnceSoundStarts(open: () => void): void {
+    this.cancelWaitingPage();
+    this.cancelWaitingPage = openAfterSound(this.player.playerStateStream, open);
+  }
+
+  /**
+   * Whether the queue is item for item a page's list tagged `pageId`: the same tag, as many tracks,
+   * and the list's track at `index`. Only then does `index` name its track in the queue.
+   */
+  holdsInStep(list: readonly PlayListTrack[], index: number, pageId: string): boolean {
+    const queue = this._playlist;
+    if (queue === null || this.pageId !== pageId || queue.length !== list.length) return false;
+    const queued = queue.children[index]?.tag;
+    const track = list[index];
+    return queued !== undefined && track !== undefined && queued.id === track.id && queued.url === track.sound;
   }
 
   /** A new, not loaded list; throws before any field changes when an item cannot be read. */
@@ -246,6 +295,12 @@ export class PlayListController {
     this._playlist = playlist;
     this.waitingSource = null;
     this.unlistenPlaylist = playlist === null ? () => undefined : playlist.listen(() => this.publish());
+  }
+
+  /** Plays, taking the focus from whatever else sounds; the other player is not waited for. */
+  private sound(): Promise<void> {
+    this.audioFocus.take(this.player).catch((error: unknown) => console.error(error));
+    return this.player.play();
   }
 
   private openLockScreen(): void {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../core/design';
+import { AudioFocus } from '../../platform/audio/audio_focus';
 import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
@@ -12,7 +13,7 @@ afterEach(() => {
 });
 
 function controls() {
-  const controller = new NetworkAudioPlayerController(() => new FakeAudioEngine());
+  const controller = new NetworkAudioPlayerController(new AudioFocus(), () => new FakeAudioEngine());
   const ui = new MyAudioPlayerUI(skeletonDesign('default_Content_structure1'));
   const player = new AudioPlayer(ui, controller);
   ui.controller = controller;

@@ -23,6 +23,7 @@ import { shareFile } from '../../components/share_component/file_share';
 import { AssetsAudioPlayerController } from '../../components/single_audio_component/assets_audio_player_controller';
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
+import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import { Parent } from '../../skeletons/frame/parent';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';
@@ -92,7 +93,8 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
     if (!this.isAudioPlayerCreated) {
       this.isAudioPlayerCreated = true;
       const ui = new MyAudioPlayerUI(this.design);
-      const audio = this.module.audio === 'network' ? new NetworkAudioPlayerController() : new AssetsAudioPlayerController();
+      const focus = globalPlayListController().audioFocus;
+      const audio = this.module.audio === 'network' ? new NetworkAudioPlayerController(focus) : new AssetsAudioPlayerController(focus);
       this.audioPlayer = new AudioPlayer(ui, audio);
       ui.controller = audio;
       ui.init();

@@ -2,6 +2,7 @@ import type { AudioEngine } from './audio_engine';
 import { HtmlAudioEngine } from './html_audio_engine';
 
 export * from './audio_engine';
+export * from './audio_focus';
 export * from './audio_source';
 export { aTrackPlays, HtmlAudioEngine } from './html_audio_engine';
 

@@ -25,12 +25,7 @@ const tracks: PlayListTrack[] = [
 const tag = 'demo-list';
 const list = globalPlayListController();
 
-async function playItem(index: number) {
-  if (list.playlist === null || list.pageId !== tag) list.setAudioSourceList(tracks, tag);
-  if (!list.isLoaded) await list.init();
-  await list.player.seek(0, index);
-  void list.player.play().catch((error: unknown) => console.error(error));
-}
+const playItem = (index: number) => list.playFrom(tracks, index, tag);
 
 const button = (name: string, label: string, onPressed: (() => void) | null) => (
   <button data-qel={name} disabled={onPressed === null} onClick={onPressed ?? undefined} style={{ minWidth: 64, minHeight: 40, margin: 2 }}>
@@ -102,7 +97,7 @@ class PlainAudioPlayerUI implements AudioPlayerUI {
 
 function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
   const [player] = useState(() => {
-    const controller = new NetworkAudioPlayerController();
+    const controller = new NetworkAudioPlayerController(list.audioFocus);
     if (url !== undefined) controller.url = url;
     const ui = new PlainAudioPlayerUI(name);
     const facade = new AudioPlayer(ui, controller);

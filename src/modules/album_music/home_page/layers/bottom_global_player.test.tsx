@@ -8,7 +8,6 @@ import { ConcatenatingAudioSource, audioSource, type SequenceState } from '../..
 import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
 import { BottomGlobalPlayer, miniPlayerTrack } from './bottom_global_player';
-import { playTrack } from './play_track';
 
 const design = skeletonDesign('default_AlbumMusic_structure2');
 const track = (n: number, cover: string | null = `https://media.test/${n}.jpg`): PlayListTrack => ({ id: `t${n}`, sound: `https://media.test/${n}.mp3`, name: `نام ${n}`, singer: `خواننده ${n}`, cover, description: null });
@@ -59,7 +58,7 @@ describe('the mini player', () => {
     await act(async () => undefined);
     expect(q('[data-qel="mini-player"]')).toBeNull();
 
-    await act(() => playTrack(controller, list, 0, 'A'));
+    await act(() => controller.playFrom(list, 0, 'A'));
     expect([q('[data-qel="mini-player-title"]')!.textContent, q('[data-qel="mini-player-singer"]')!.textContent]).toEqual(['نام 1', 'خواننده 1']);
     expect([q('[data-qel="player-previous"]')!.dataset.enabled, q('[data-qel="player-next"]')!.dataset.enabled, q('[data-qel="player-pause"]') !== null]).toEqual(['false', 'true', true]);
     expect(q('[data-qel="player-previous"] svg')!.getAttribute('fill')).toBe('rgba(224, 224, 224, 1)');
@@ -78,13 +77,13 @@ describe('the mini player', () => {
 
     await press('player-close');
     expect([q('[data-qel="mini-player"]'), q('[data-qel="mini-player-hidden"]') !== null, player.calls.at(-1), controller.isDisposed]).toEqual([null, true, 'stop', true]);
-    await act(() => playTrack(controller, list, 1, 'A'));
+    await act(() => controller.playFrom(list, 1, 'A'));
     expect(q('[data-qel="mini-player-title"]')!.textContent).toBe('نام 2');
   });
 
   it('shows the loading mark while the item loads', async () => {
     render(<BottomGlobalPlayer design={design} onTap={() => undefined} />);
-    await act(() => playTrack(controller, [track(1)], 0, 'A'));
+    await act(() => controller.playFrom([track(1)], 0, 'A'));
     act(() => player.reportProcessing('buffering'));
     expect(q('[data-qel="player-loading"]')).not.toBeNull();
   });

@@ -13,7 +13,6 @@ import type { PlayListTrack } from '../../../../components/smp_playlist_componen
 import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
 import type { SingleMusic } from '../../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
-import { openOnceSoundStarts, playTrack } from './play_track';
 import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track_download';
 
 /** What a page gives each of its track cards. */
@@ -90,7 +89,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // every build takes the record's download over: the card built last hears its changes
   const downloader = bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
 
-  const onPlayFunc = (index: number) => playTrack(globalPlayListController(), p.musicList(), index, p.pageId);
+  const onPlayFunc = (index: number) => globalPlayListController().playFrom(p.musicList(), index, p.pageId);
 
   const onFavoritesFunc = async (favorite: boolean) => {
     if (!favorite && p.onFavorites !== undefined) {
@@ -123,7 +122,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // the sound is asked for first; the music page, which names the tapped track, follows it
   const onTap = () => {
     void onPlayFunc(p.index);
-    openOnceSoundStarts(globalPlayListController(), p.onTap);
+    globalPlayListController().openOnceSoundStarts(p.onTap);
   };
   return { cover, foreground, menu, onTap };
 }

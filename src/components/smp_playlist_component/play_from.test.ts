@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AudioMetadata, PlayListTrack } from '../../../../components/smp_playlist_component/audio_metadata';
-import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
-import type { PlayerState } from '../../../../platform/audio';
-import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
-import { HtmlAudioEngine } from '../../../../platform/audio/html_audio_engine';
-import { ScriptedAudioElement, type ScriptedSound } from '../../../../platform/audio/scripted_audio_element';
-import { playPauseRePlayFor } from '../../../../components/smp_playlist_component/required_ui_tools';
-import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
-import { openOnceSoundStarts, pageWaitsForSoundMs, playTrack, queueInStep } from './play_track';
+import type { PlayerState } from '../../platform/audio';
+import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
+import { HtmlAudioEngine } from '../../platform/audio/html_audio_engine';
+import { ScriptedAudioElement, type ScriptedSound } from '../../platform/audio/scripted_audio_element';
+import { RecordingLockScreen } from '../../platform/media_session/media_session';
+import type { AudioMetadata, PlayListTrack } from './audio_metadata';
+import { pageWaitsForSoundMs } from './page_after_sound';
+import { PlayListController } from './play_list_controller';
+import { playPauseRePlayFor } from './required_ui_tools';
 
 const track = (n: number): PlayListTrack => ({ id: `t${n}`, sound: `https://media.test/${n}.mp3`, name: `آهنگ ${n}`, singer: 'خواننده', cover: null, description: null });
 const tracks = (from: number, count: number) => Array.from({ length: count }, (_, i) => track(from + i));
@@ -22,7 +22,7 @@ function make() {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('the play rule of a track card', () => {
+describe('playing a page\'s list from one of its items', () => {
   const page = tracks(1, 40);
   // what the play list held before the tap, and what the tap of card `index` of `page` under "A" does
   type Before = (c: PlayListController) => Promise<unknown> | void;
@@ -43,10 +43,10 @@ describe('the play rule of a track card', () => {
     await before(controller);
     const queueBefore = controller.playlist;
     player.calls.length = 0;
-    await playTrack(controller, page, index, 'A');
+    await controller.playFrom(page, index, 'A');
     expect({ reloaded: controller.playlist !== queueBefore, calls: player.calls }).toEqual(expected);
     expect([controller.pageId, controller.playlist!.length, player.currentIndex, player.playing, controller.isShown]).toEqual(['A', 40, index, true, true]);
-    expect(queueInStep(controller, page, index, 'A')).toBe(true);
+    expect(controller.holdsInStep(page, index, 'A')).toBe(true);
   });
 
   it('names the tapped track from the tap on, and loads it again at the tapped item while the list still loads', async () => {
@@ -55,7 +55,7 @@ describe('the play rule of a track card', () => {
     controller.setAudioSourceList(page, 'A');
     void controller.init();
     player.calls.length = 0;
-    const tapped = playTrack(controller, page, 7, 'A');
+    const tapped = controller.playFrom(page, 7, 'A');
     expect([player.calls, player.currentIndex, lock.nowPlaying?.title, player.playing]).toEqual([['load @7', 'play'], 7, 'آهنگ 8', true]);
     player.finishLoad(5000);
     await tapped;
@@ -68,8 +68,8 @@ describe('the play rule of a track card', () => {
   ])('lets the last of two quick taps play, %s', async (_name, firstTag, secondTag) => {
     const { player, controller } = make();
     player.holdLoads = true;
-    const first = playTrack(controller, page, 2, firstTag);
-    const second = playTrack(controller, page, 9, secondTag);
+    const first = controller.playFrom(page, 2, firstTag);
+    const second = controller.playFrom(page, 9, secondTag);
     player.finishLoad(1000);
     await Promise.all([first, second]);
     expect([player.calls.filter((c) => c.startsWith('load')).at(-1), player.currentIndex, controller.pageId, controller.isShown]).toEqual(['load @9', 9, secondTag, true]);
@@ -79,10 +79,10 @@ describe('the play rule of a track card', () => {
     const { player, controller } = make();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     player.loadFailure = new Error('404');
-    await playTrack(controller, page, 4, 'A');
+    await controller.playFrom(page, 4, 'A');
     expect([player.calls, player.playing, controller.isShown, controller.waitingTrack?.id]).toEqual([['load @4', 'play', 'stop'], false, true, page[4]!.id]);
     player.loadFailure = null;
-    await playTrack(controller, page, 4, 'A');
+    await controller.playFrom(page, 4, 'A');
     expect([player.calls.slice(3), player.playing, controller.isShown]).toEqual([['load @4', 'play'], true, true]);
   });
 
@@ -90,7 +90,7 @@ describe('the play rule of a track card', () => {
     const { player, controller } = make();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     player.refusePlay = new Error('NotAllowedError');
-    await expect(playTrack(controller, page, 1, 'A')).resolves.toBeUndefined();
+    await expect(controller.playFrom(page, 1, 'A')).resolves.toBeUndefined();
     expect([player.playing, log.mock.calls.map((c) => c[0])]).toEqual([false, ['Error playing track: Error: NotAllowedError']]);
   });
 });
@@ -119,7 +119,7 @@ describe('the play rule over sounds that hang or fail', () => {
     ['a run of broken sounds is told once', { 3: 'broken', 4: 'broken' }, 3, { requested: [3, 4, 5], plays: 'آهنگ 5', told: 1 }],
   ])('%s', async (_name, sounds, card, expected) => {
     const s = over(sounds);
-    void playTrack(s.controller, list, card - 1, 'A');
+    void s.controller.playFrom(list, card - 1, 'A');
     expect(s.lock.nowPlaying?.title).toBe(`آهنگ ${card}`);
     await vi.waitFor(() => expect(s.playingTrack()).toBe(expected.plays));
     expect([s.element.requested, s.told.length]).toEqual([expected.requested.map(uri), expected.told]);
@@ -129,7 +129,7 @@ describe('the play rule over sounds that hang or fail', () => {
 
   it('goes on past a broken next sound while the queue plays on', async () => {
     const s = over({ 3: 'broken' });
-    await playTrack(s.controller, list, 1, 'A');
+    await s.controller.playFrom(list, 1, 'A');
     await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 2'));
     s.element.end();
     await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 4'));
@@ -138,7 +138,7 @@ describe('the play rule over sounds that hang or fail', () => {
 
   it('shows the play arrow where no sound after the failed one is left', async () => {
     const s = over({ 5: 'broken' });
-    await playTrack(s.controller, list, 3, 'A');
+    await s.controller.playFrom(list, 3, 'A');
     await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 4'));
     s.element.end();
     await vi.waitFor(() => expect(s.state()).toEqual({ playing: false, processingState: 'idle' }));
@@ -147,7 +147,7 @@ describe('the play rule over sounds that hang or fail', () => {
 
   it('reports a tapped last sound that fails as a failed load, told once, and plays it at the next tap once it answers', async () => {
     const s = over({ 5: 'broken' });
-    await playTrack(s.controller, list, 4, 'A');
+    await s.controller.playFrom(list, 4, 'A');
     expect([s.state(), s.told.length, s.controller.isLoaded]).toEqual([{ playing: false, processingState: 'idle' }, 1, false]);
     expect(s.log.mock.calls.map((c) => c[0])).toEqual([`Error loading playlist: Error: cannot play ${uri(5)}: MEDIA_ELEMENT_ERROR: Format error`, expect.stringContaining('cannot play')]);
   });
@@ -167,8 +167,8 @@ describe('the page a tap opens follows the tapped sound', () => {
     const { player, controller } = make();
     player.holdLoads = true;
     const pages: string[] = [];
-    void playTrack(controller, page40, 3, 'A');
-    openOnceSoundStarts(controller, () => pages.push('music'));
+    void controller.playFrom(page40, 3, 'A');
+    controller.openOnceSoundStarts(() => pages.push('music'));
     expect(pages).toEqual([]);
     then(player);
     await vi.advanceTimersByTimeAsync(waited);
@@ -182,10 +182,10 @@ describe('the page a tap opens follows the tapped sound', () => {
     const { player, controller } = make();
     player.holdLoads = true;
     const pages: string[] = [];
-    void playTrack(controller, page40, 3, 'A');
-    openOnceSoundStarts(controller, () => pages.push('first'));
-    void playTrack(controller, page40, 5, 'A');
-    openOnceSoundStarts(controller, () => pages.push('second'));
+    void controller.playFrom(page40, 3, 'A');
+    controller.openOnceSoundStarts(() => pages.push('first'));
+    void controller.playFrom(page40, 5, 'A');
+    controller.openOnceSoundStarts(() => pages.push('second'));
     player.finishLoad(1000);
     await vi.advanceTimersByTimeAsync(pageWaitsForSoundMs * 2);
     expect([pages, player.currentIndex]).toEqual([['second'], 5]);
