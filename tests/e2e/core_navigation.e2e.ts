@@ -85,11 +85,17 @@ describe('core navigation on a phone', () => {
 
   it('a drag from the screen\'s right edge right after a push opens the new page\'s drawer, while the page still comes in', async () => {
     const page = await openPhone(corePages);
+    // the page's entrance runs at a tenth of its speed, so that it is still under way at the drag
+    // however busy the machine is
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
     await page.locator('#open-1').tap();
     await page.locator(`${top} #pushed-1`).waitFor();
     // the page scales in from the middle: its own right edge is not yet at the screen's
     expect(await page.locator(top).evaluate((layer) => layer.getAnimations().length)).toBeGreaterThan(0);
     await touchDrag(page, 385, 500, -90, 0);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await page.locator(`${top} [data-qel="end-drawer"]`).waitFor();
     await drawerSettled(page);
     // the covered page lets go of its closed drawer
