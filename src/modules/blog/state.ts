@@ -46,7 +46,7 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
       askWpPage(
         (this.url ?? baseUrlOf(this.module)) + routeOf(this.module.contentType),
         new PostsData(),
-        new PostsReq({ page, categoryId: this.module.categoryId, shouldAppendRes: false }),
+        new PostsReq({ page, categoryId: this.module.categoryId, shouldAppendRes: page >= 2 }),
         (data) => data.posts,
       ),
     subject: this.homeSubject,
