@@ -48,8 +48,7 @@ describe('list controller', () => {
   }
 
   /** What the list page does at the end of its list, with the controller's answer. */
-  async function nextPage(state: MainState) {
-    state.page += 1;
+  function nextPage(state: MainState) {
     return state.pagination();
   }
 
@@ -110,7 +109,6 @@ describe('list controller', () => {
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'refreshed' });
     const next = nextPage(state);
     await delivered();
-    state.isEnded = false;
     expect(await state.getHome({ refresh: true })).toBe('read');
     demo.server.letGo('refreshed');
     expect(await next).toBe('dropped');
@@ -167,7 +165,6 @@ describe('list controller', () => {
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, heldAs: 'nextIn', abort: true });
     const next = nextPage(state);
     await delivered();
-    state.isEnded = false;
     const refresh = state.getHome({ refresh: true });
     demo.server.letGo('refreshing');
     expect(await next).toBe('dropped');
