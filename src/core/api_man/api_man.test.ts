@@ -96,13 +96,14 @@ describe('ApiMan outcomes', () => {
     expect(m.resData.value).toEqual({ code: 'rest_no_route' });
   });
 
-  it('appends a further page when the model asks for it', async () => {
+  it('holds the last reply alone, also when the request continues the data held', async () => {
     const m = new ApiMan<FieldsReq, ItemsRes>();
     m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/pages`);
     server.reply('/pages', (res, req) => json({ items: req.url.includes('page=1') ? [1, 2] : [3] })(res, req));
     await m.get(new FieldsReq({ page: '1' }));
-    await m.get(new FieldsReq({ page: '2' }, true));
-    expect(m.resData.items).toEqual([1, 2, 3]);
+    const outcome = await m.call(new FieldsReq({ page: '2' }, true));
+    expect(outcome.ok && outcome.data.items).toEqual([3]);
+    expect(m.resData.items).toEqual([3]);
   });
 
   // [name, reply, message start, second log line]
@@ -197,7 +198,7 @@ describe('ApiMan.call', () => {
     expect(outcome.details).toBe(m.resDetails);
   });
 
-  it('gives each of two calls out at once its own outcome, and the page itself before any append', async () => {
+  it('gives each of two calls out at once its own outcome, the later reply held', async () => {
     const m = new ApiMan<FieldsReq, ItemsRes>();
     m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/two`);
     server.reply('/two', json({ items: ['first'] }));
@@ -212,7 +213,7 @@ describe('ApiMan.call', () => {
     const refused = await slow;
     log.mockRestore();
     expect(fast.ok && fast.data.items).toEqual(['second']);
-    expect(m.resData.items).toEqual(['first', 'second']);
+    expect(m.resData.items).toEqual(['second']);
     expect({ ok: refused.ok, status: refused.status }).toEqual({ ok: false, status: 400 });
   });
 });

@@ -94,10 +94,9 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       const bytes = await reply.arrayBuffer();
       const text = utf8.decode(bytes);
       json = JSON.parse(text);
-      // the append decision reads the helper's request model as it stands when the reply lands
+      // each reply replaces the one held: a list that pages joins its pages itself
       const read = this.resData.withJson(json);
-      const next = this.reqData?.shouldAppendRes ? this.resData.withAppend(read) : read;
-      this.resData = next;
+      this.resData = read;
       this.resDetails = new ResDetails(reply.status, reply.statusText);
       return { ok: true, data: read, details: this.resDetails, status: reply.status };
     } catch (e) {

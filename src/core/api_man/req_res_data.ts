@@ -7,7 +7,10 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export interface ReqData {
   /** The request's fields, in order; for a GET request every value must be text. */
   toJson(): Record<string, unknown>;
-  /** True when the reply continues the data already held (a further page). */
+  /**
+   * True when the reply continues the data already held (a further page). The request helper
+   * replaces its reply whatever this says; the list that pages reads it and joins the pages.
+   */
   readonly shouldAppendRes: boolean;
 }
 

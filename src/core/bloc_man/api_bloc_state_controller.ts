@@ -1,9 +1,8 @@
 import { ApiMan } from '../api_man/api_man';
 import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
-import { ResDetails } from '../api_man/res_details';
-import { StateSubject } from '../state_man/bloc_subject';
+import type { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus, statusOfCode } from '../state_man/state_status';
-import type { BlocStateControllerLike } from './bloc_state_controller';
+import { BlocStateController, type BlocStateControllerLike } from './bloc_state_controller';
 import { readAfresh } from './read_afresh';
 
 /**
@@ -18,15 +17,12 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends Re
   implements BlocStateControllerLike
 {
   readonly module: M;
-  private _status: StateStatus;
-  private readonly _subject: StateSubject;
+  /** The status and its stream, kept as every status controller keeps them (this one is a request helper first). */
+  private readonly state = new BlocStateController();
 
   constructor(...args: M extends undefined ? [module?: M] : [module: M]) {
     super();
     this.module = args[0] as M;
-    this.resDetails = ResDetails.initialized();
-    this._subject = new StateSubject(StateStatus.loading);
-    this._status = StateStatus.loading;
     this.setupBySetuper(this.apiSetuper());
   }
 
@@ -34,14 +30,13 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends Re
   abstract apiSetuper(): ApiManSetuper<Res>;
 
   get status(): StateStatus {
-    return this._status;
+    return this.state.status;
   }
   set status(s: StateStatus) {
-    this._status = s;
-    this.subject.add(s);
+    this.state.status = s;
   }
   get subject(): StateSubject {
-    return this._subject;
+    return this.state.subject;
   }
 
   /** The first load of a page: skipped when the data is there and no load is pending. */

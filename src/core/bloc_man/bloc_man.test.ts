@@ -109,7 +109,7 @@ describe('ApiBlocStateController: the three loads', () => {
     expect(server.seen).toHaveLength(2);
   });
 
-  it('getWithCurrentState appends the next page and adds ready again without loading', async () => {
+  it('getWithCurrentState holds the next page\'s reply and adds ready again without loading', async () => {
     const c = new ListState({ path: '/list' });
     await c.getWithLoading(req());
     const seen = record(c);
@@ -117,7 +117,7 @@ describe('ApiBlocStateController: the three loads', () => {
     await c.getWithCurrentState(req('2', true));
     await tick();
     expect(seen).toEqual([StateStatus.ready]);
-    expect(c.resData.items).toEqual([1, 2, 3]);
+    expect(c.resData.items).toEqual([3]);
   });
 });
 

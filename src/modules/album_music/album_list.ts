@@ -28,23 +28,6 @@ export function albumPageRule<Item>(first: AlbumMusicReq): PageRule<Item, AlbumM
   };
 }
 
-/** Reads one page for the list, which joins the pages itself: this helper never appends. */
-class OnePage<Res extends ResData<Res>> implements ResData<OnePage<Res>> {
-  constructor(readonly page: Res) {}
-  withJson(json: unknown): OnePage<Res> {
-    return new OnePage(this.page.withJson(json));
-  }
-  withData(): OnePage<Res> {
-    return new OnePage(this.page.withData());
-  }
-  withAppend(other: OnePage<Res>): OnePage<Res> {
-    return other;
-  }
-  get hasData(): boolean {
-    return this.page.hasData;
-  }
-}
-
 export interface AlbumListSource<Res, Item> {
   /** The read endpoint's setup, with an empty reply of the list's model. */
   readonly setuper: () => ApiManSetuper<Res>;
@@ -156,14 +139,14 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
 
   private async fetch(at: AlbumMusicReq): Promise<PageReply<Item, AlbumMusicReq>> {
     const setuper = this.source.setuper();
-    const api = new ApiMan<AlbumMusicReq, OnePage<Res>>();
-    api.setupBySetuper({ ...setuper, resData: new OnePage(setuper.resData) });
+    const api = new ApiMan<AlbumMusicReq, Res>();
+    api.setupBySetuper(setuper);
     this.reqData = at;
     const outcome = await api.call(at);
     this.resDetails = outcome.details;
     // a reply outside 200–299 is a failed page here, even when its body reads
     const inRange = outcome.status !== undefined && outcome.status >= 200 && outcome.status <= 299;
-    return pageReplyOf(outcome, ({ page }) => {
+    return pageReplyOf(outcome, (page) => {
       if (!inRange) return undefined;
       this.pages.set(at, page);
       return { items: this.source.itemsOf(page) ?? [] };

@@ -48,8 +48,7 @@ describe('list controller', () => {
   }
 
   /** What the list page does at the end of its list, with the controller's answer. */
-  async function nextPage(state: MainState) {
-    state.page += 1;
+  function nextPage(state: MainState) {
     return state.pagination();
   }
 
@@ -110,7 +109,6 @@ describe('list controller', () => {
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'refreshed' });
     const next = nextPage(state);
     await delivered();
-    state.isEnded = false;
     expect(await state.getHome({ refresh: true })).toBe('read');
     demo.server.letGo('refreshed');
     expect(await next).toBe('dropped');
@@ -167,7 +165,6 @@ describe('list controller', () => {
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '1' }, heldAs: 'nextIn', abort: true });
     const next = nextPage(state);
     await delivered();
-    state.isEnded = false;
     const refresh = state.getHome({ refresh: true });
     demo.server.letGo('refreshing');
     expect(await next).toBe('dropped');
@@ -219,7 +216,6 @@ describe('search controller', () => {
     const seen = statuses(state.searchSubject);
     expect(state.searchSubject.lastValue).toBe('error');
 
-    state.page = 1;
     expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('read');
     expect(state.wpSearchData.posts).toHaveLength(20);
     expect(sent()).toEqual([
@@ -231,7 +227,6 @@ describe('search controller', () => {
 
     let outcome;
     for (let page = 2; page <= 4; page++) {
-      state.page = page;
       outcome = await state.getPosts(categoryId, 'post', many.term, { page });
     }
     // 20 + 20 + 7, then WordPress refuses the page past the last
@@ -256,7 +251,6 @@ describe('search controller', () => {
   it('asks for further pages of the search shown, whatever text it is given', async () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
-    state.page = 2;
     await state.getPosts(categoryId, 'post', 'متنی که فرستاده نشد', { page: 2 });
     expect(sent().at(-1)?.query).toContainEqual(['search', many.term]);
     expect(state.wpSearchData.posts).toHaveLength(40);
@@ -281,10 +275,8 @@ describe('search controller', () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'newSearchIn' });
-    state.page = 2;
     const next = state.getPosts(categoryId, 'post', many.term, { page: 2 });
     await delivered();
-    state.page = 1;
     expect(await state.getPosts(categoryId, 'post', few.term, { refresh: true })).toBe('read');
     demo.server.letGo('newSearchIn');
     expect(await next).toBe('dropped');
@@ -297,14 +289,12 @@ describe('search controller', () => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
-    state.page = 2;
     expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('failed');
     expect(state.wpSearchData.posts).toHaveLength(20);
     expect(state.page).toBe(1);
     expect(state.isEnded).toBe(false);
     expect(state.searchSubject.lastValue).toBe('ready');
 
-    state.page = 2;
     expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('read');
     expect(state.wpSearchData.posts).toHaveLength(40);
   });

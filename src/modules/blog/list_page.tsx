@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
 import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
@@ -23,7 +23,7 @@ import { Parent } from '../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
 import { listPager } from './list_paging';
 import type { PostsDataModel } from './models/posts';
-import { PostCard, postRouteOf } from './post_cards';
+import { PostCard, postRouteOf, type PostCardProps } from './post_cards';
 import { ScrollRestore } from './scroll_restore';
 import type { MainState } from './state';
 import { blogMainStateGetters } from './state_getters';
@@ -49,6 +49,12 @@ function MenuBarsIcon() {
       <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
     </SvgIcon>
   );
+}
+
+/** A post's card that, once on screen, says so: a list page opened later goes back to its offset. */
+function ShownPostCard({ onShown, ...card }: PostCardProps & { readonly onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return <PostCard {...card} />;
 }
 
 const skeletonOf = { 1: 'default_SingleWordpress_structure1', 2: 'default_SingleWordpress_structure2' } as const satisfies Record<1 | 2, SkeletonName>;
@@ -124,6 +130,10 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
       void QelRouter.link(blogPrefixOf(this.module), this.qelContext, this.design, route);
     }
 
+    private readonly noteShown = () => {
+      this.controller.wasShown = true;
+    };
+
     /** The retry of the error and empty views: the first page again. */
     private readonly reload = () => void this.controller.getHome({ refresh: true });
 
@@ -141,12 +151,16 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
           retryLabel={structure === 1 ? 'تلاش دوباره' : ''}
           emptyLabel="نتیجه ای یافت نشد"
           header={structure === 1 ? () => this.slideshow() : undefined}
-          itemBuilder={(post, index) => {
-            c.wasShown = true;
-            return (
-              <PostCard post={post} index={index} kind={structure === 1 ? 'column' : 'row'} design={this.design} onTap={() => this.link(postRouteOf(post))} />
-            );
-          }}
+          itemBuilder={(post, index) => (
+            <ShownPostCard
+              post={post}
+              index={index}
+              kind={structure === 1 ? 'column' : 'row'}
+              design={this.design}
+              onTap={() => this.link(postRouteOf(post))}
+              onShown={this.noteShown}
+            />
+          )}
         />,
       ];
     }

@@ -24,17 +24,12 @@ export class WpHomeData {
 
 /**
  * The controller behind a blog module's post list, which it loads twenty posts at a time through
- * its paged list `posts` (the page may follow `posts.reachEnd()` instead of raising `page`).
- *
- * `page` (the last page read) and `isEnded` show the list's paging after every load. The list page
- * may still raise `page` before `pagination()` and set `isEnded` at a short list, but the list
- * decides: a further page is always the one after the last page read, and every load writes both
- * back. Each page is asked for with a helper of its own, and the list alone holds the posts.
+ * its paged list `posts`. The list alone holds the posts and their paging: `page` and `isEnded`
+ * read it, and a further page is always the one after the last page read. Each page is asked for
+ * with a request helper of its own.
  */
 export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, BlogModule> {
-  page = 1;
   readonly perPage = 20;
-  isEnded = false;
   scrollOffset = 0;
   wasShown = false;
   readonly homeSubject = new StateSubject(StateStatus.loading);
@@ -45,7 +40,7 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
       askWpPage(
         (this.url ?? baseUrlOf(this.module)) + routeOf(this.module.contentType),
         new PostsData(),
-        new PostsReq({ page, categoryId: this.module.categoryId, shouldAppendRes: false }),
+        new PostsReq({ page, categoryId: this.module.categoryId, shouldAppendRes: page >= 2 }),
         (data) => data.posts,
       ),
     subject: this.homeSubject,
@@ -53,6 +48,16 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
     lateNextJoinsShownList: true,
   });
   readonly wpHomeData = new WpHomeData(this.posts);
+
+  /** The last page read; 1 while no list is held. */
+  get page(): number {
+    return this.posts.paging?.at ?? 1;
+  }
+
+  /** Whether the list has ended: no further page is asked for until it is loaded from page 1 again. */
+  get isEnded(): boolean {
+    return this.posts.ended;
+  }
 
   /** The panel's slideshow request: configured at construction and never sent. */
   apiSetuper(): ApiManSetuper<SlideShowResModel> {
@@ -73,12 +78,20 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
    * refresh that fails while a list is held keeps that list, and its paging, on screen: it
    * completes with "failed" and the status stays `ready`, so that the page can say so.
    */
-  async getHome(opts: { refresh?: boolean } = {}): Promise<LoadOutcome> {
-    if (opts.refresh !== true) return this.followed(this.posts.load());
-    this.page = 1;
+  getHome(opts: { refresh?: boolean } = {}): Promise<LoadOutcome> {
+    if (opts.refresh !== true) return this.posts.load();
     this.scrollOffset = 0;
-    this.isEnded = false;
-    return this.followed(this.posts.refresh());
+    return this.posts.refresh();
+  }
+
+  /**
+   * A pull: the first page anew while the list shown stays on screen, and its paging with it,
+   * until the reply; one that fails keeps them and completes with "failed".
+   */
+  async pullHome(): Promise<LoadOutcome> {
+    const outcome = await this.posts.pull();
+    if (outcome === 'read') this.scrollOffset = 0;
+    return outcome;
   }
 
   /**
@@ -86,24 +99,7 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
    * nothing and is asked for again at the next call; a page the site refused (past the last one)
    * ends the list.
    */
-  /**
-   * A pull: the first page anew while the list shown stays on screen, and its paging with it,
-   * until the reply; one that fails keeps them and completes with "failed".
-   */
-  async pullHome(): Promise<LoadOutcome> {
-    const outcome = await this.followed(this.posts.pull());
-    if (outcome === 'read') this.scrollOffset = 0;
-    return outcome;
-  }
-
   pagination(): Promise<LoadOutcome> {
-    return this.followed(this.posts.next());
-  }
-
-  private async followed(load: Promise<LoadOutcome>): Promise<LoadOutcome> {
-    const outcome = await load;
-    this.page = this.posts.paging?.at ?? 1;
-    this.isEnded = this.posts.ended;
-    return outcome;
+    return this.posts.next();
   }
 }

@@ -65,7 +65,6 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
     const text = this.fieldText();
     if (text === '') return;
     const c = this.controller;
-    c.page = 1;
     void c.getPosts(c.categoryId, this.contentType, text, { refresh: true });
   };
 

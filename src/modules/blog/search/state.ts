@@ -28,16 +28,12 @@ export class WpSearchData {
 }
 
 /**
- * The controller behind a blog module's search page, over its paged list `results`.
- *
- * `page` (the last page read) and `isEnded` show the results' paging after every load; the page
- * may still set them before a call, but the list decides (see `getPosts`). Each page is asked
- * for with a helper of its own.
+ * The controller behind a blog module's search page, over its paged list `results`, which alone
+ * holds the results and their paging: `page` and `isEnded` read it. Each page is asked for with a
+ * request helper of its own.
  */
 export class SearchState extends BlocStateController {
-  page = 1;
   readonly perPage = 20;
-  isEnded = false;
   categoryId = 0;
   readonly searchSubject = new StateSubject(StateStatus.error);
   url: string | undefined = undefined;
@@ -64,6 +60,16 @@ export class SearchState extends BlocStateController {
     this.wpSearchData = new WpSearchData(this.results);
   }
 
+  /** The last page of results read; 1 while none are held. */
+  get page(): number {
+    return this.results.paging?.at.page ?? 1;
+  }
+
+  /** Whether the results have ended: no further page is asked for until a new search. */
+  get isEnded(): boolean {
+    return this.results.ended;
+  }
+
   setUrl(): void {
     this.url = baseUrlOf(this.module);
   }
@@ -77,20 +83,13 @@ export class SearchState extends BlocStateController {
    * one that the site refused (past the last page) ends the results. The content type is the
    * module's own.
    */
-  async getPosts(
+  getPosts(
     categoryId: number,
     _type: BlogContentType,
     search: string | undefined,
     opts: { page?: number; refresh?: boolean } = {},
   ): Promise<LoadOutcome> {
     const first = opts.refresh === true || (opts.page ?? 1) < 2;
-    if (first) {
-      this.page = 1;
-      this.isEnded = false;
-    }
-    const outcome = await (first ? this.results.refresh({ page: 1, categoryId, search }) : this.results.next());
-    this.page = this.results.paging?.at.page ?? 1;
-    this.isEnded = this.results.ended;
-    return outcome;
+    return first ? this.results.refresh({ page: 1, categoryId, search }) : this.results.next();
   }
 }
