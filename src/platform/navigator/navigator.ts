@@ -109,7 +109,8 @@ export class Navigator {
 
   /** Replaces the top page; the browser entry is replaced too, so back skips the old page. */
   pushReplacement<T>(route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
-    const item: Item = { kind: 'page', key: route.key, back: this.stack.itemOf(this.topRoute)!.back, route: route as PageRoute };
+    // the new page takes the entry the history stands on, an overlay's over the old page included
+    const item: Item = { kind: 'page', key: route.key, back: this.topItem.back, route: route as PageRoute };
     this.write(() => {
       this.history.replaceState(this.entryOf(item));
       item.entryKey = this.history.currentEntryKey();
@@ -128,8 +129,10 @@ export class Navigator {
   /** Pops the top page with `result`. The only page is never popped. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    const popped = this.stack.popAt(this.items.indexOf(this.stack.itemOf(this.topRoute)!), result);
-    this.traverseDown(popped, this.topItem);
+    // the history stands on the top item's entry, which may be an overlay's over the page
+    const from = this.topItem;
+    this.stack.popAt(this.items.indexOf(this.stack.itemOf(this.topRoute)!), result);
+    this.traverseDown(from, this.topItem);
     this.renewTopIfPending();
   }
   /**
@@ -270,6 +273,8 @@ export class Navigator {
       this.stack.popAt(at, undefined);
       this.renewTopIfPending();
       this.traverse(this.topItem.back - landed);
+      // as after any back: on the window's first entry, the next back needs an entry below
+      this.write(() => this.keepEntryBelow());
       return;
     }
     this.stack.keepOnTop(item);
