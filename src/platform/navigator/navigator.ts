@@ -131,10 +131,11 @@ export class Navigator {
     if (!this.canPop()) return;
     // the history stands on the top item's entry, which may be an overlay's over the page
     const from = this.topItem;
-    this.stack.popAt(this.items.indexOf(this.stack.itemOf(this.topRoute)!), result);
+    this.stack.popTop(result);
     this.traverseDown(from, this.topItem);
     this.renewTopIfPending();
   }
+
   /**
    * The app bar's back arrow. On a page that frames other sites it is the browser's own back,
    * which steps the framed page back through its history first and reaches the app (a popstate)

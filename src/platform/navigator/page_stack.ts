@@ -72,7 +72,7 @@ export class PageStack<I extends StackItem = StackItem> {
   /** Replaces the top page, with the overlays opened on it, by `item`; the old page completes with `result`. */
   replaceTop(item: I, result: unknown): void {
     const old = this.topRoute;
-    const overlays = this.take(this.list.indexOf(this.itemOf(old)!));
+    const overlays = this.take(this.topPageAt());
     this.list.push(item);
     this.finish(overlays, old, result);
     for (const o of this.observers) o.didReplace?.(item.route!, old);
@@ -96,6 +96,11 @@ export class PageStack<I extends StackItem = StackItem> {
       for (const o of this.observers) o.didRemove?.(r, below);
     }
     this.changed();
+  }
+
+  /** Pops the top page, closing the overlays opened on it; it completes with `result`. */
+  popTop(result: unknown): I {
+    return this.popAt(this.topPageAt(), result);
   }
 
   /** Pops the page at `at`, closing the overlays above it; it completes with `result`. */
@@ -149,6 +154,10 @@ export class PageStack<I extends StackItem = StackItem> {
     return () => this.listeners.delete(listener);
   };
   getVersion = (): number => this.version;
+
+  private topPageAt(): number {
+    return this.list.findLastIndex((i) => i.kind === 'page');
+  }
 
   /** Removes the item at `at` and everything above it; answers the removed overlays. */
   private take(at: number): I[] {
