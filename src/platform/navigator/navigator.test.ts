@@ -387,6 +387,18 @@ describe('Navigator: deeper than the browser keeps entries', () => {
     expect(names(nav)).toEqual(['home']);
   });
 
+  it('a page whose guard lets it go, at depth, still leaves an entry for the next back', async () => {
+    const { nav, history } = opened(60, ['card']);
+    for (const r of nav.routes.slice(1)) r.addPopGuard(() => Promise.resolve(true));
+    for (let held = nav.routes.length; held > 1; held--) {
+      history.back();
+      await settled(history);
+      expect(nav.routes).toHaveLength(held - 1);
+      expect(keyOf(history.state)).toBe(nav.topRoute.key);
+    }
+    expect(history.left).toBe(false);
+  });
+
   it('a page pushed after backs at depth follows on, and its back returns to where it was opened', async () => {
     const { nav, history } = opened(40, ['menu']);
     for (let i = 0; i < 60; i++) {

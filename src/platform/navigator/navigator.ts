@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BrowserHistoryPort, type HistoryPort } from './history_port';
 import { PageRoute } from './page_route';
+import { PageStack, type StackItem } from './page_stack';
 import type { NavigatorObserver } from './route_observer';
 
 /**
@@ -15,13 +16,9 @@ interface EntryState {
   readonly back: number;
 }
 
-interface Item {
-  readonly kind: 'page' | 'overlay';
-  readonly key: string;
+/** A stack item with what keeps its browser entry in step. */
+interface Item extends StackItem {
   back: number;
-  readonly route?: PageRoute;
-  readonly owner?: PageRoute;
-  readonly onClose?: () => void;
   /** The browser's key of the item's newest entry, where it tells one. */
   entryKey?: string;
   /** The page frames other sites, whose navigations add entries after the page's own. */
@@ -62,16 +59,14 @@ export interface NavigatorOptions {
 }
 
 /**
- * The app's page stack. Every page stays mounted under the one on top; the browser history is
- * kept in step so the phone's back button and gesture close the top overlay or pop the top page.
+ * The app's page stack as the browser sees it: every page stays mounted under the one on top, and
+ * the browser history is kept in step so the phone's back button and gesture close the top overlay
+ * or pop the top page. What a step does to the pages is the stack's; this class keeps the entries.
  */
 export class Navigator {
-  readonly observers: readonly NavigatorObserver[];
   private readonly history: HistoryPort;
   private readonly run = `${Date.now().toString(36)}.${++runCounter}`;
-  private items: Item[] = [];
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly stack: PageStack<Item>;
   private readonly stopPopState: () => void;
   // history writes wait while one of our own traversals is under way
   private traversing = false;
@@ -80,89 +75,65 @@ export class Navigator {
   private overlayCounter = 0;
 
   constructor(home: PageRoute | (() => ReactNode), opts: NavigatorOptions = {}) {
-    this.observers = opts.observers ?? [];
     this.history = opts.history ?? new BrowserHistoryPort();
     const route = home instanceof PageRoute ? home : new PageRoute(home);
     // after a reload the entries below belong to the earlier run; keep their distance
     const back = readState(this.history.state)?.back ?? 0;
     const item: Item = { kind: 'page', key: route.key, back, route };
-    this.items.push(item);
     this.history.replaceState(this.entryOf(item));
     item.entryKey = this.history.currentEntryKey();
+    this.stack = new PageStack(item, opts.observers);
     this.stopPopState = this.history.onPopState((s) => this.onPopState(s));
-    for (const o of this.observers) o.didPush?.(route, undefined);
   }
 
   /** The page routes, bottom first. */
   get routes(): readonly PageRoute[] {
-    return this.items.filter((i) => i.kind === 'page').map((i) => i.route!);
+    return this.stack.routes;
   }
 
   get topRoute(): PageRoute {
-    const r = this.routes;
-    return r[r.length - 1]!;
+    return this.stack.topRoute;
   }
 
   /** Whether a page lies below the top page. */
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.stack.canPop();
   }
 
   push<T>(route: PageRoute<T>): Promise<T | undefined> {
-    const previous = this.topRoute;
     const item: Item = { kind: 'page', key: route.key, back: this.topItem.back + 1, route: route as PageRoute };
-    this.items.push(item);
     this.write(() => this.pushEntry(item));
-    for (const o of this.observers) o.didPush?.(route as PageRoute, previous);
-    this.changed();
+    this.stack.push(item);
     return route.popped;
   }
 
   /** Replaces the top page; the browser entry is replaced too, so back skips the old page. */
   pushReplacement<T>(route: PageRoute<T>, result?: unknown): Promise<T | undefined> {
-    const old = this.topRoute;
-    const back = this.topItem.back;
-    const removed = this.removeFrom(this.indexOfRoute(old));
-    const item: Item = { kind: 'page', key: route.key, back, route: route as PageRoute };
-    this.items.push(item);
+    // the new page takes the entry the history stands on, an overlay's over the old page included
+    const item: Item = { kind: 'page', key: route.key, back: this.topItem.back, route: route as PageRoute };
     this.write(() => {
       this.history.replaceState(this.entryOf(item));
       item.entryKey = this.history.currentEntryKey();
     });
-    this.finish(removed, old, result);
-    for (const o of this.observers) o.didReplace?.(route as PageRoute, old);
-    this.changed();
+    this.stack.replaceTop(item, result);
     return route.popped;
   }
 
   /** Pushes `route`, then removes every page below it for which `keep` answers false, top down. */
   pushAndRemoveUntil<T>(route: PageRoute<T>, keep: (r: PageRoute) => boolean): Promise<T | undefined> {
     const popped = this.push(route);
-    const removed: PageRoute[] = [];
-    for (let i = this.items.length - 2; i >= 0; i--) {
-      const it = this.items[i]!;
-      if (it.kind !== 'page') continue;
-      if (keep(it.route!)) break;
-      removed.push(it.route!);
-      this.dropPage(it.route!);
-    }
-    for (const r of removed) {
-      r.complete(undefined);
-      const below = this.routes.filter((x) => x !== route).pop();
-      for (const o of this.observers) o.didRemove?.(r, below);
-    }
-    this.changed();
+    this.stack.removeBelowTopUntil(keep);
     return popped;
   }
 
   /** Pops the top page with `result`. The only page is never popped. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    const top = this.topRoute;
-    const popped = this.topItem;
-    const removed = this.removeFrom(this.indexOfRoute(top));
-    this.traverseDown(popped, this.topItem);
-    this.finishPop(top, removed, result);
+    // the history stands on the top item's entry, which may be an overlay's over the page
+    const from = this.topItem;
+    this.stack.popTop(result);
+    this.traverseDown(from, this.topItem);
+    this.renewTopIfPending();
   }
 
   /**
@@ -181,7 +152,7 @@ export class Navigator {
    * the entry of the page below rather than by a count of entries.
    */
   hostFrames(route: PageRoute): void {
-    const item = this.items.find((i) => i.route === route);
+    const item = this.stack.itemOf(route);
     if (item !== undefined) item.hostsFrames = true;
   }
 
@@ -191,7 +162,7 @@ export class Navigator {
    * when it is next on top), and a back that lands on any older entry of it closes the page.
    */
   renewEntry(route: PageRoute): void {
-    const item = this.items.find((i) => i.route === route);
+    const item = this.stack.itemOf(route);
     if (item === undefined) return;
     item.renewPending = true;
     this.renewTopIfPending();
@@ -213,32 +184,27 @@ export class Navigator {
    */
   pushOverlay(onClose: () => void): OverlayHandle {
     const item: Item = { kind: 'overlay', key: `o${++this.overlayCounter}`, back: this.topItem.back + 1, owner: this.topRoute, onClose };
-    this.items.push(item);
+    this.stack.push(item);
     this.write(() => this.pushEntry(item));
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the handle's getter has its own `this`
-    const self = this;
+    const stack = this.stack;
     return {
       get isOpen() {
-        return self.items.includes(item);
+        return stack.has(item);
       },
-      close() {
-        const at = self.items.indexOf(item);
-        if (at < 0) return;
-        self.items.splice(at, 1);
+      close: () => {
+        const onTop = stack.dismiss(item);
+        if (onTop === undefined) return;
         // the newest entry is consumed, back to the entry of what is now on top; an older one
         // (a page was pushed over it) is skipped later
-        if (at === self.items.length) self.traverse(self.topItem.back - item.back);
-        self.renewTopIfPending();
+        if (onTop) this.traverse(this.topItem.back - item.back);
+        this.renewTopIfPending();
       },
     };
   }
 
   /** For React: change notifications and a snapshot that changes with every change. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  getVersion = (): number => this.version;
+  subscribe = (listener: () => void): (() => void) => this.stack.subscribe(listener);
+  getVersion = (): number => this.stack.getVersion();
 
   dispose(): void {
     this.stopPopState();
@@ -293,40 +259,28 @@ export class Navigator {
    * which now stands at the entry `landed`. Answers false when a page's guards are being asked.
    */
   private unwindTo(at: number, landed: number): boolean {
-    while (this.items.length - 1 > at) {
-      const top = this.topItem;
-      if (top.kind === 'overlay') {
-        this.items.pop();
-        top.onClose?.();
-        continue;
-      }
-      const route = top.route!;
-      if (route.hasGuards()) {
-        void this.guardedBack(top, landed);
-        return false;
-      }
-      const removed = this.removeFrom(this.items.length - 1);
-      this.finishPop(route, removed, undefined);
-    }
-    return true;
+    const guarded = this.stack.unwindTo(at);
+    if (guarded === undefined) return true;
+    void this.guardedBack(guarded, landed);
+    return false;
   }
 
   // the browser has gone back already: a page that its guards keep gets its entry again
   private async guardedBack(item: Item, landed: number): Promise<void> {
-    const route = item.route!;
-    const leave = await route.willPop();
+    const leave = await item.route!.willPop();
     const at = this.items.indexOf(item);
     if (at < 0) return;
     if (leave) {
-      const removed = this.removeFrom(at);
-      this.finishPop(route, removed, undefined);
+      this.stack.popAt(at, undefined);
+      this.renewTopIfPending();
       this.traverse(this.topItem.back - landed);
+      // as after any back: on the window's first entry, the next back needs an entry below
+      this.write(() => this.keepEntryBelow());
       return;
     }
-    for (const o of this.removeFrom(at + 1)) o.onClose?.();
+    this.stack.keepOnTop(item);
     item.back = landed + 1;
     this.write(() => this.pushEntry(item));
-    this.changed();
   }
 
   /**
@@ -336,8 +290,7 @@ export class Navigator {
   private leaveRenewed(at: number, landed: number): void {
     if (!this.unwindTo(at, landed)) return;
     const item = this.items[at]!;
-    const route = item.route!;
-    if (route.hasGuards()) {
+    if (item.route!.hasGuards()) {
       void this.guardedBack(item, landed);
       return;
     }
@@ -345,9 +298,9 @@ export class Navigator {
       this.leave(landed);
       return;
     }
-    const removed = this.removeFrom(at);
+    this.stack.popAt(at, undefined);
     this.traverseDown(item, this.topItem);
-    this.finishPop(route, removed, undefined);
+    this.renewTopIfPending();
   }
 
   /** The back went below every page the navigator holds: leave the app in one step. */
@@ -368,45 +321,19 @@ export class Navigator {
   // nothing lies before the app in this window: ask to close it, and stay usable if refused
   private cannotLeave(landed: number): void {
     this.history.closeWindow();
-    const item = this.items[this.items.length - 1]!;
+    const item = this.topItem;
     item.back = landed + 1;
     this.pushEntry(item);
   }
 
   // ---- helpers ----------------------------------------------------------------------------
 
+  private get items(): readonly Item[] {
+    return this.stack.items;
+  }
+
   private get topItem(): Item {
-    return this.items[this.items.length - 1]!;
-  }
-
-  private indexOfRoute(route: PageRoute): number {
-    return this.items.findIndex((i) => i.route === route);
-  }
-
-  /** Removes the item at `at` and everything above it; answers the removed overlays. */
-  private removeFrom(at: number): Item[] {
-    const removed = this.items.splice(at);
-    return removed.filter((i) => i.kind === 'overlay');
-  }
-
-  /** Removes one page that is not on top, with its overlays. */
-  private dropPage(route: PageRoute): void {
-    const overlays = this.items.filter((i) => i.owner === route);
-    this.items = this.items.filter((i) => i.route !== route && i.owner !== route);
-    for (const o of overlays) o.onClose?.();
-  }
-
-  private finish(overlays: Item[], route: PageRoute, result: unknown): void {
-    for (const o of overlays) o.onClose?.();
-    route.complete(result);
-  }
-
-  private finishPop(route: PageRoute, overlays: Item[], result: unknown): void {
-    this.finish(overlays, route, result);
-    const previous = this.topRoute;
-    for (const o of this.observers) o.didPop?.(route, previous);
-    this.renewTopIfPending();
-    this.changed();
+    return this.stack.top;
   }
 
   private pushEntry(item: Item): void {
@@ -448,7 +375,6 @@ export class Navigator {
     if (this.traversing) this.queued.push(op);
     else op();
   }
-
 
   private traverse(delta: number): void {
     if (delta === 0) return;
@@ -497,10 +423,5 @@ export class Navigator {
 
   private flush(): void {
     while (!this.traversing && this.queued.length > 0) this.queued.shift()!();
-  }
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 }
