@@ -3,7 +3,7 @@ import type { ResData } from '../../core/api_man/req_res_data';
 import type { Design } from '../../core/design';
 import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
-import { PagedListSection } from '../../components/paged_list_view';
+import { PagedListSection, type NextPageSource } from '../../components/paged_list_view';
 import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import type { AlbumList, AlbumPageReply } from './album_list';
 import { refreshKeepingItems, type RefreshingPage } from './album_page_parts';
@@ -34,6 +34,19 @@ export async function refreshTrackList<Res extends TrackListReply<Res>>(page: Re
   await closePlayListOf(playList, tag);
   await refreshKeepingItems(page, list, req);
   offerListToPlayList(playList, list.resData.allMusic, tag);
+}
+
+/** The next pages of a page's track list; each grows the app's play list while it plays the list. */
+export function trackListPaging<Res extends TrackListReply<Res>>(list: AlbumList<Res, SingleMusic>): NextPageSource {
+  return {
+    get hasList() {
+      return list.hasList;
+    },
+    get isEnded() {
+      return list.isEnded;
+    },
+    loadNextPage: () => list.getWithCurrentState(globalPlayListController()),
+  };
 }
 
 /** What a page lends the track cards of its list. */

@@ -20,7 +20,7 @@ import type { AllMusicsPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumAllMusicsStateGetters } from '../state_getters';
-import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import type { AllMusicsState } from './state';
 
 const skeleton = 'default_AlbumMusic_all_musics_structure1';
@@ -56,7 +56,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   }
 
   get pagedList(): NextPageSource {
-    return this.list;
+    return trackListPaging(this.list);
   }
 
   private get list(): AlbumList<AllMusicsPageRes, SingleMusic> {

@@ -20,7 +20,7 @@ import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumCategoryStateGetters } from '../state_getters';
-import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import { CategoryStrip } from './category_strip';
 import type { CategoryState } from './state';
 import { PageSubject } from '../../../core/page/page_subject';
@@ -55,7 +55,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
   }
 
   get pagedList(): NextPageSource {
-    return this.list;
+    return trackListPaging(this.list);
   }
 
   /** This category's list, whichever category another page has made current meanwhile. */

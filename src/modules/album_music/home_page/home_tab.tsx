@@ -18,7 +18,7 @@ import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumMainStateGetters } from '../state_getters';
-import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import type { MainState } from './state';
 
 export const tabSkeleton = 'default_default_AlbumMusic_structure2';
@@ -75,7 +75,7 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
     }
 
     get pagedList(): NextPageSource {
-      return this.list;
+      return trackListPaging(this.list);
     }
 
     private get key(): string {

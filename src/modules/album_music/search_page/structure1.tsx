@@ -20,7 +20,7 @@ import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { NoDataRow, albumMiniPlayer } from '../album_page_parts';
-import { trackCards } from '../track_list';
+import { trackCards, trackListPaging } from '../track_list';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { offerListToPlayList } from '../page_play_list';
@@ -61,7 +61,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
 
   /** The results, once this opening of the page has searched. */
   get pagedList(): NextPageSource | undefined {
-    return this.searched ? this.list : undefined;
+    return this.searched ? trackListPaging(this.list) : undefined;
   }
 
   private get list(): AlbumList<ShopSearchRes, SingleMusic> {
