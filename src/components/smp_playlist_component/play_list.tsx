@@ -12,7 +12,7 @@ function reportUnwatched(error: unknown): void {
 
 /**
  * The play list's controls over a page's drawing tools. A page makes
- * `new PlayList(tools, globalPlayListController())` once and places what it needs: the mini player
+ * `new PlayList(tools, usePlayList())` once and places what it needs: the mini player
  * `skipPreviousButton()`, `playButton()`, `skipNextButton()`, `closeButton()`; the music page also
  * `slider()`, `passedCounter()` and `remainingCounter()`. Each call makes a new element.
  */

@@ -28,7 +28,7 @@ export interface SoundFailure {
 }
 
 /**
- * The app's one play list (`globalPlayListController`): its player, its queue of tracks and the
+ * The app's one play list (made at start-up, reached through `usePlayList`): its player, its queue of tracks and the
  * tag (`pageId`) of the album list the queue was made from.
  *
  * How a page uses it:

@@ -162,6 +162,42 @@ describe('the paged lists', () => {
     expect(c.resData.allMusic).toHaveLength(20);
   });
 
+  describe('a next page and the play list', () => {
+    const allTag = `${albumModules.album01.pageId}-allMusics`;
+    function playListTagged(pageId: string | null, isLoaded = true) {
+      const added: string[] = [];
+      return { added, isLoaded, pageId, addMusicToCurrentAudioList: (t: { id: string | null | undefined }) => void added.push(String(t.id)) };
+    }
+
+    // [what, the play list's tag, whether it holds a loaded list, whether page 2's tracks join it]
+    it.each([
+      ['playing this list', allTag, true, true],
+      ['playing another list', `${albumModules.album01.pageId}-search`, true, false],
+      ['holding no loaded list', allTag, false, false],
+    ])('%s', async (_what, tag, isLoaded, joins) => {
+      const c = new AllMusicsState(module, newStore());
+      const playList = playListTagged(tag, isLoaded);
+      await c.getFirstWithLoading(albumRequests.allTracks());
+      expect(await c.getWithCurrentState(playList)).toBe('read');
+      expect(playList.added).toEqual(joins ? albumTrackIds().slice(20, 40) : []);
+    });
+
+    it('a failed or dropped next page adds nothing to the play list', async () => {
+      const c = new AllMusicsState(module, newStore());
+      const playList = playListTagged(allTag);
+      await c.getFirstWithLoading(albumRequests.allTracks());
+      server.overrideOnce({ path: albumFacts.paths.read, abort: true });
+      expect(await c.getWithCurrentState(playList)).toBe('failed');
+      server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'late' });
+      const next = c.getWithCurrentState(playList);
+      await vi.waitFor(() => expect(sent()).toHaveLength(3));
+      await c.getWithLoading(albumRequests.allTracks());
+      server.letGo('late');
+      expect(await next).toBe('dropped');
+      expect(playList.added).toEqual([]);
+    });
+  });
+
   describe('failures while paging', () => {
     const read = albumFacts.paths.read;
 

@@ -5,13 +5,20 @@ import { pageReplyOf } from '../../core/paged_list/api_page';
 import { PagedList, type LoadOutcome, type PageReply, type PageRule } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
+import type { PlayListTrack } from '../../components/smp_playlist_component/audio_metadata';
 import { albumPageSize, pageOf, pageRequest } from './album_requests';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
+import { extendPlayList, type AlbumPlayList } from './req_and_res/album_play_list';
 
-/** A reply of a paged album list: its paging fields are set after every load. */
+/**
+ * A reply of a paged album list: its paging fields are set after every load. A list of tracks also
+ * names the play-list tag it plays under.
+ */
 export interface AlbumPageReply<Res extends ResData<Res>> extends ResData<Res> {
   nextPage: number | undefined;
   lastPageCount: number | undefined;
+  readonly playListTag?: string | undefined;
+  readonly allMusic?: readonly PlayListTrack[] | undefined;
 }
 
 /**
@@ -38,8 +45,8 @@ export interface AlbumListSource<Res, Item> {
 /**
  * One paged album list (a home tab, a category, all tracks, the search results, a track's comments)
  * as the paged-list engine runs it with the album's end rule. `resData` is the reply shown: the
- * first page's, with every further page appended by the model's `withAppend` (so that a playing
- * list grows with it). A page that fails, by a failed request or a status outside 200–299, changes
+ * first page's, with every further page appended by the model's `withAppend`; while the play list
+ * given to the next-page load plays this list, that page's tracks join its queue. A page that fails, by a failed request or a status outside 200–299, changes
  * nothing shown: a further page is asked for again at the next end of the list; a refresh that
  * fails keeps the items shown (the status stays `ready` and the load answers "failed"), and only
  * where no item is shown the status becomes `error`. Replies of a list superseded by a newer first
@@ -109,25 +116,30 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
     return outcome;
   }
 
-  /** The next page, unless none is held, the list has ended or a load is on its way. */
-  async getWithCurrentState(): Promise<LoadOutcome> {
+  /**
+   * The next page, unless none is held, the list has ended or a load is on its way; its tracks
+   * join the queue of `playList` while it plays this list.
+   */
+  async getWithCurrentState(playList?: AlbumPlayList): Promise<LoadOutcome> {
     const list = this.list;
     if (list === undefined) return 'skipped';
     const outcome = await list.reachEnd();
-    if (outcome === 'read') this.shown(list, (page) => this.resData.withAppend(page));
+    if (outcome !== 'read') return outcome;
+    const page = this.shown(list, (next) => this.resData.withAppend(next));
+    if (playList !== undefined && page !== undefined) extendPlayList(playList, this.resData.playListTag, page.allMusic);
     return outcome;
   }
 
   /** `getWithCurrentState` under the name the reach-the-end handler calls. */
-  loadNextPage(): Promise<LoadOutcome> {
-    return this.getWithCurrentState();
+  loadNextPage(playList?: AlbumPlayList): Promise<LoadOutcome> {
+    return this.getWithCurrentState(playList);
   }
 
-  /** Makes the page the list has just taken part of the reply shown, with the paging fields. */
-  private shown(list: PagedList<Item, AlbumMusicReq>, join: (page: Res) => Res): void {
+  /** Makes the page the list has just taken part of the reply shown, with the paging fields; answers that page. */
+  private shown(list: PagedList<Item, AlbumMusicReq>, join: (page: Res) => Res): Res | undefined {
     const at = list.paging?.at;
     const page = at === undefined ? undefined : this.pages.get(at);
-    if (at === undefined || page === undefined) return;
+    if (at === undefined || page === undefined) return undefined;
     const before = this.resData;
     const reply = join(page);
     const count = (this.source.itemsOf(page) ?? []).length;
@@ -135,6 +147,7 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
     const from = reply === page ? 1 : (before.nextPage ?? pageOf(at));
     reply.nextPage = count >= albumPageSize ? from + 1 : from;
     this.resData = reply;
+    return page;
   }
 
   private async fetch(at: AlbumMusicReq): Promise<PageReply<Item, AlbumMusicReq>> {

@@ -8,6 +8,7 @@ import { AlbumList, type AlbumPageReply } from './album_list';
 import { albumAddress, type AlbumModule } from './album_modules';
 import { albumPageSize } from './album_requests';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
+import type { AlbumPlayList } from './req_and_res/album_play_list';
 
 /** The read endpoint's setup with an empty reply: what every album catalogue controller sends with. */
 export function readSetuper<Res>(module: AlbumModule, resData: Res): ApiManSetuper<Res> {
@@ -81,9 +82,9 @@ export abstract class AlbumListsController<Res extends AlbumPageReply<Res>, Item
   getWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
     return this.keyed((list) => list.getWithLoading(req));
   }
-  /** The current key's next page, at the end of its list. */
-  getWithCurrentState(): Promise<LoadOutcome> {
-    return this.keyed((list) => list.getWithCurrentState());
+  /** The current key's next page, at the end of its list; its tracks join the queue of `playList` while it plays that list. */
+  getWithCurrentState(playList?: AlbumPlayList): Promise<LoadOutcome> {
+    return this.keyed((list) => list.getWithCurrentState(playList));
   }
 
   private keyed(load: (list: AlbumList<Res, Item>) => Promise<LoadOutcome>): Promise<LoadOutcome> {

@@ -13,7 +13,7 @@ import { MaterialIcon } from '../../components/design_material/icon/material_ico
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../components/material_component/snack_bar/qel_snack_bar';
 import type { QelSnackBar, SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
-import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
+import { usePlayList } from '../../components/smp_playlist_component/play_list_context';
 import type { SoundFailure } from '../../components/smp_playlist_component/play_list_controller';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
 
@@ -111,6 +111,7 @@ export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
   const onTop = useRef(isTop);
   onTop.current = isTop;
   const shown = useRef<{ failure: SoundFailure; bar: QelSnackBar } | null>(null);
+  const playList = usePlayList();
   const tell = useCallback(
     (failure: SoundFailure | null) => {
       const left = failure === null ? 0 : snackBarWithoutBtnMs - (Date.now() - failure.at);
@@ -122,25 +123,30 @@ export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
     [page],
   );
   useEffect(() => {
-    const failures = globalPlayListController().soundFailures.subscribe(tell);
+    const failures = playList.soundFailures.subscribe(tell);
     return () => failures.unsubscribe();
-  }, [tell]);
+  }, [tell, playList]);
   useEffect(() => {
     if (isTop) {
-      tell(globalPlayListController().latestSoundFailure);
+      tell(playList.latestSoundFailure);
       return;
     }
     if (shown.current !== null) page.snackBarMessenger.dismiss(shown.current.bar);
     shown.current = null;
-  }, [isTop, tell, page]);
+  }, [isTop, tell, page, playList]);
   return null;
+}
+
+/** The mini player the album home made, where it has made one. */
+function AlbumBottomPlayer() {
+  return <>{usePlayList().bottomPlayer}</>;
 }
 
 /** The floating part of an album page that plays tracks: the mini player, and the notice of tracks that failed. */
 export function albumMiniPlayer(page: SnackBarPage): ReactNode {
   return (
     <>
-      {globalPlayListController().bottomPlayer}
+      <AlbumBottomPlayer />
       <SoundFailureNotice page={page} />
     </>
   );

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import { GlobalState } from '../../core/global_state/global_state';
 import { LocalStore } from '../../platform/local_store/local_store';
 import { RouteObserver } from '../../platform/navigator/route_observer';
@@ -12,7 +11,6 @@ import { CommentState } from './comment_page/state';
 import { FavoritesState } from './favorites_page/state';
 import { MainState } from './home_page/state';
 import { MusicState } from './music_page/state';
-import { AllMusicsPageRes } from './req_and_res/album_music_res';
 import { SearchState } from './search_page/state';
 import * as getters from './state_getters';
 import { SubCategoryListState } from './sub_category_list_page/state';
@@ -52,16 +50,5 @@ describe('album controller getters', () => {
     expect(state.filledSlots).toEqual([name]);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(openSpy).not.toHaveBeenCalled();
-  });
-
-  it('the album\'s replies reach the app\'s play list', () => {
-    const playList = globalPlayListController();
-    const added = vi.spyOn(playList, 'addMusicToCurrentAudioList').mockImplementation(() => undefined);
-    playList.isLoaded = true;
-    playList.pageId = `${albumModules.album01.pageId}-allMusics`;
-    const setting = { comment_need_accept: '0', download_sound: '0', sinc_sound: '0', slideshow_setting: { intervalTime: '1', indicator: '1' } };
-    const first = new AllMusicsPageRes(albumModules.album01.pageId).withJson({ setting, allMusic: [] });
-    first.withAppend(first.withJson({ setting, allMusic: [{ id: 't', sound: 'https://x.example/t.mp3' }] }));
-    expect(added.mock.calls.map(([t]) => t.id)).toEqual(['t']);
   });
 });

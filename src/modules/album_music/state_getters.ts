@@ -1,4 +1,3 @@
-import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
 import { controllerGetters } from '../../core/global_state/global_state';
 import { AddCommentState } from './add_comment_page/state';
 import { albumModules } from './album_modules';
@@ -9,12 +8,8 @@ import { CommentState } from './comment_page/state';
 import { FavoritesState } from './favorites_page/state';
 import { MainState } from './home_page/state';
 import { MusicState } from './music_page/state';
-import { connectAlbumPlayList } from './req_and_res/album_play_list';
 import { SearchState } from './search_page/state';
 import { SubCategoryListState } from './sub_category_list_page/state';
-
-// The album's replies grow the app's play list while it plays the list they belong to.
-connectAlbumPlayList(globalPlayListController);
 
 // The getters of the album's ten controllers, named as GlobalState names its slots
 // ("module_AlbumMusic_album01_mainstate"); each makes its controller at its first call.

@@ -3,8 +3,8 @@ import type { ResData } from '../../core/api_man/req_res_data';
 import type { Design } from '../../core/design';
 import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
-import { PagedListSection } from '../../components/paged_list_view';
-import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
+import { PagedListSection, type NextPageSource } from '../../components/paged_list_view';
+import type { PlayListController } from '../../components/smp_playlist_component/play_list_controller';
 import type { AlbumList, AlbumPageReply } from './album_list';
 import { refreshKeepingItems, type RefreshingPage } from './album_page_parts';
 import { SingleAudioCardStr2 } from './home_page/layers/single_audio_card_str2';
@@ -20,20 +20,32 @@ export type TrackListReply<Res extends ResData<Res>> = AlbumPageReply<Res> & { a
  * The first page of a page's track list, with the loading view; an empty play list is then given
  * the list, unplayed.
  */
-export async function loadTrackList<Res extends TrackListReply<Res>>(list: AlbumList<Res, SingleMusic>, req: AlbumMusicReq, tag: string): Promise<void> {
+export async function loadTrackList<Res extends TrackListReply<Res>>(playList: PlayListController, list: AlbumList<Res, SingleMusic>, req: AlbumMusicReq, tag: string): Promise<void> {
   await list.getFirstWithLoading(req);
-  offerListToPlayList(globalPlayListController(), list.resData.allMusic, tag);
+  offerListToPlayList(playList, list.resData.allMusic, tag);
 }
 
 /**
  * The first page of a page's track list anew (pull-to-refresh, retry): the play list that plays
  * this list stops and closes first; afterwards an empty play list is given the new list, unplayed.
  */
-export async function refreshTrackList<Res extends TrackListReply<Res>>(page: RefreshingPage, list: AlbumList<Res, SingleMusic>, req: AlbumMusicReq, tag: string): Promise<void> {
-  const playList = globalPlayListController();
+export async function refreshTrackList<Res extends TrackListReply<Res>>(playList: PlayListController, page: RefreshingPage, list: AlbumList<Res, SingleMusic>, req: AlbumMusicReq, tag: string): Promise<void> {
   await closePlayListOf(playList, tag);
   await refreshKeepingItems(page, list, req);
   offerListToPlayList(playList, list.resData.allMusic, tag);
+}
+
+/** The next pages of a page's track list; each grows the play list while it plays the list. */
+export function trackListPaging<Res extends TrackListReply<Res>>(playList: PlayListController, list: AlbumList<Res, SingleMusic>): NextPageSource {
+  return {
+    get hasList() {
+      return list.hasList;
+    },
+    get isEnded() {
+      return list.isEnded;
+    },
+    loadNextPage: () => list.getWithCurrentState(playList),
+  };
 }
 
 /** What a page lends the track cards of its list. */

@@ -12,6 +12,7 @@ import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../platform/share/share_sheet';
 import { AudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
+import { PlayListHolder, PlayListProvider } from '../../components/smp_playlist_component/play_list_context';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { MainState } from './state';
 import { Main } from './structure1';
@@ -59,7 +60,9 @@ function open(moduleId: string) {
   nav = new Navigator(new PageRoute(() => <p>first</p>), { history: new MemoryHistoryPort(), observers: [observer] });
   render(
     <GlobalStateProvider holder={holder}>
-      <NavigatorView navigator={nav} />
+      <PlayListProvider holder={new PlayListHolder()}>
+        <NavigatorView navigator={nav} />
+      </PlayListProvider>
     </GlobalStateProvider>,
   );
   const route = new PageRoute(() => <Main moduleId={moduleId} body={body} />);

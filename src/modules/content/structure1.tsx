@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { fa47Icon } from 'qel_icons';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ContextType, type ReactNode } from 'react';
 import { skeletonDesign, zeroInsets, type Design } from '../../core/design';
 import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
 import { QelPage } from '../../core/page/qel_page';
@@ -23,7 +23,7 @@ import { shareFile } from '../../components/share_component/file_share';
 import { AssetsAudioPlayerController } from '../../components/single_audio_component/assets_audio_player_controller';
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
-import { globalPlayListController } from '../../components/smp_playlist_component/global_play_list_controller';
+import { PlayListContext, playListOf } from '../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../skeletons/frame/parent';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';
@@ -68,6 +68,8 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
   /** Made by the first `init`, kept for the page's life. */
   audioPlayer: AudioPlayer | undefined = undefined;
   isAudioPlayerCreated = false;
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: MainState;
 
   get navTitle(): string {
@@ -93,7 +95,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
     if (!this.isAudioPlayerCreated) {
       this.isAudioPlayerCreated = true;
       const ui = new MyAudioPlayerUI(this.design);
-      const focus = globalPlayListController().audioFocus;
+      const focus = playListOf(this.context).audioFocus;
       const audio = this.module.audio === 'network' ? new NetworkAudioPlayerController(focus) : new AssetsAudioPlayerController(focus);
       this.audioPlayer = new AudioPlayer(ui, audio);
       ui.controller = audio;

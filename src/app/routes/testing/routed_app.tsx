@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
+import { PlayListHolder, PlayListProvider } from '../../../components/smp_playlist_component/play_list_context';
 import { baseDesign } from '../../../core/design';
 import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
 import { qelContext, type QelContext } from '../../../core/router/qel_context';
@@ -23,8 +24,8 @@ export interface RoutedApp {
 }
 
 /**
- * The app's route table on a navigator drawn in the test document, fresh for every test of the
- * file, with `home` as its first page.
+ * The app's route table on a navigator drawn in the test document, under the providers the app
+ * starts with, fresh for every test of the file, with `home` as its first page.
  */
 export function useRoutedApp(home: () => ReactNode = () => <p>home</p>): RoutedApp {
   let nav: Navigator | undefined;
@@ -33,7 +34,9 @@ export function useRoutedApp(home: () => ReactNode = () => <p>home</p>): RoutedA
     nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort() });
     render(
       <GlobalStateProvider>
-        <NavigatorView navigator={nav} />
+        <PlayListProvider holder={new PlayListHolder()}>
+          <NavigatorView navigator={nav} />
+        </PlayListProvider>
       </GlobalStateProvider>,
     );
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { cssColor, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
@@ -8,6 +8,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
@@ -20,7 +21,7 @@ import type { AllMusicsPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumAllMusicsStateGetters } from '../state_getters';
-import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import type { AllMusicsState } from './state';
 
 const skeleton = 'default_AlbumMusic_all_musics_structure1';
@@ -45,6 +46,8 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   readonly design: Design = skeletonDesign(skeleton);
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.allMusics(this.module.pageId);
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: AllMusicsState;
 
   get navTitle(): string {
@@ -56,7 +59,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   }
 
   get pagedList(): NextPageSource {
-    return this.list;
+    return trackListPaging(playListOf(this.context), this.list);
   }
 
   private get list(): AlbumList<AllMusicsPageRes, SingleMusic> {
@@ -65,7 +68,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
 
   async init(): Promise<void> {
     await this.controller.initFavoriteMusicController();
-    await loadTrackList(this.list, albumRequests.allTracks(), this.pageId);
+    await loadTrackList(playListOf(this.context), this.list, albumRequests.allTracks(), this.pageId);
   }
 
   link(route: string): void {
@@ -95,7 +98,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   }
 
   /** Pull-to-refresh and the error view's retry. */
-  readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.allTracks(), this.pageId);
+  readonly onRefresh = (): Promise<void> => refreshTrackList(playListOf(this.context), this, this.list, albumRequests.allTracks(), this.pageId);
 
   get floatingActionButton(): ReactNode {
     return albumMiniPlayer(this);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
@@ -9,6 +9,7 @@ import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelColumnCardOverlayCenterTitle } from '../../../components/design_material/card/qel_column_card_overlay_center_title';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
@@ -20,7 +21,7 @@ import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumCategoryStateGetters } from '../state_getters';
-import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import { CategoryStrip } from './category_strip';
 import type { CategoryState } from './state';
 import { PageSubject } from '../../../core/page/page_subject';
@@ -44,6 +45,8 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
   readonly design: Design = skeletonDesign(skeleton);
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.category(this.module.pageId, this.props.id);
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: CategoryState;
 
   get navTitle(): string {
@@ -55,7 +58,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
   }
 
   get pagedList(): NextPageSource {
-    return this.list;
+    return trackListPaging(playListOf(this.context), this.list);
   }
 
   /** This category's list, whichever category another page has made current meanwhile. */
@@ -68,7 +71,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
     c.initId(this.props.id);
     const list = this.list;
     await c.initFavoriteMusicController();
-    await loadTrackList(list, albumRequests.categoryPage(this.props.id), this.pageId);
+    await loadTrackList(playListOf(this.context), list, albumRequests.categoryPage(this.props.id), this.pageId);
   }
 
   link(route: string): void {
@@ -109,7 +112,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
   }
 
   /** Pull-to-refresh and the error view's retry. */
-  readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, albumRequests.categoryPage(this.props.id), this.pageId);
+  readonly onRefresh = (): Promise<void> => refreshTrackList(playListOf(this.context), this, this.list, albumRequests.categoryPage(this.props.id), this.pageId);
 
   override get actions(): ReactNode[] {
     return albumListActions(this.list.subject, this.design, (route) => this.link(route), () => this.scaffoldKey.current?.openEndDrawer());

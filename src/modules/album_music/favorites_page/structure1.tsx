@@ -1,4 +1,4 @@
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ContextType, type ReactNode } from 'react';
 import { cssColor, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
@@ -12,7 +12,7 @@ import type { FavoriteMusic } from '../../../components/favorite_music_component
 import { QelErrorWithImageRetry } from '../../../components/material_component/error_retry/qel_error_with_image_retry';
 import { QelSnackBarWidgetTextButton } from '../../../components/material_component/snack_bar/qel_snackbar_widget_text_button';
 import { QelCircularCountDownTimer } from '../../../components/material_component/timer/qel_circular_count_down_timer';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { albumMiniPlayer } from '../album_page_parts';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
@@ -49,6 +49,8 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
   readonly listKey = createRef<AnimatedRowsHandle>();
   /** Counts the loads: each one starts the rows afresh. */
   private loads = 0;
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: FavoritesState;
 
   get navTitle(): string {
@@ -70,7 +72,7 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
     await nextTask();
     await this.load();
     await nextTask();
-    offerListToPlayList(globalPlayListController(), this.shown.map(trackOf), this.pageId);
+    offerListToPlayList(playListOf(this.context), this.shown.map(trackOf), this.pageId);
   }
 
   private async load(): Promise<void> {
@@ -100,7 +102,7 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
 
   /** The row's removal from its menu: out of the list (and the queue) and the store at once, with an undo. */
   private async remove(index: number): Promise<void> {
-    const playList = globalPlayListController();
+    const playList = playListOf(this.context);
     const removed = takeOutFavorite(this.shown, index, playList, this.pageId);
     if (removed === undefined) return;
     this.listKey.current?.removeItem(index, () => this.row(removed.record, index));
@@ -114,7 +116,7 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
 
   private async undo(removed: RemovedFavorite): Promise<void> {
     this.snackBarMessenger.removeCurrentSnackBar();
-    await undoRemoval(removed, this.shown, this.controller, globalPlayListController(), this.pageId);
+    await undoRemoval(removed, this.shown, this.controller, playListOf(this.context), this.pageId);
     this.listKey.current?.insertItem(Math.min(removed.index, this.shown.length - 1));
   }
 

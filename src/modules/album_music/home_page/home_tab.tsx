@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ContextType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
@@ -8,6 +8,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelErrorWithImageError } from '../../../components/material_component/error_retry/qel_error_with_image_error';
 import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
@@ -18,7 +19,7 @@ import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumMainStateGetters } from '../state_getters';
-import { TrackListSection, loadTrackList, refreshTrackList } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import type { MainState } from './state';
 
 export const tabSkeleton = 'default_default_AlbumMusic_structure2';
@@ -60,6 +61,8 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
     readonly design: Design = skeletonDesign(tabSkeleton);
     /** The tab's play-list tag. */
     pageId = '';
+    static contextType = PlayListContext;
+    declare context: ContextType<typeof PlayListContext>;
     declare controller: MainState;
 
     get navTitle(): string {
@@ -75,7 +78,7 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
     }
 
     get pagedList(): NextPageSource {
-      return this.list;
+      return trackListPaging(playListOf(this.context), this.list);
     }
 
     private get key(): string {
@@ -93,7 +96,7 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
       this.pageId = kind.tag(c, this.props);
       await c.initFavoriteMusicController();
       // the tab's own list, whichever slot another tab has made current meanwhile
-      await loadTrackList(this.list, kind.firstRequest(this.props), this.pageId);
+      await loadTrackList(playListOf(this.context), this.list, kind.firstRequest(this.props), this.pageId);
     }
 
     link(route: string): void {
@@ -118,7 +121,7 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
     }
 
     /** Pull-to-refresh and the error view's retry: the first page anew. */
-    readonly onRefresh = (): Promise<void> => refreshTrackList(this, this.list, kind.firstRequest(this.props), this.pageId);
+    readonly onRefresh = (): Promise<void> => refreshTrackList(playListOf(this.context), this, this.list, kind.firstRequest(this.props), this.pageId);
   }
   Object.defineProperty(_HomeTabState, 'name', { value: `_${kind.name}State` });
   return pageWidget(_HomeTabState);

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, skeletonDesign, type Design } from '../../../core/design';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
@@ -10,7 +10,7 @@ import { StateStatusBuilder } from '../../../core/state_man/state_status_builder
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { albumMiniPlayer } from '../album_page_parts';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
@@ -40,6 +40,8 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
   readonly design: Design = skeletonDesign(skeleton);
   tabController: HomeTabController | undefined = undefined;
   private titleRow: ReactNode | undefined = undefined;
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: MainState;
 
   get navTitle(): string {
@@ -53,7 +55,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), ske
 
   /** The mini player of every album page; its tap opens the music page from this page while it is open. */
   private makeMiniPlayer(): void {
-    globalPlayListController().bottomPlayer = <BottomGlobalPlayer design={this.design} onTap={() => this.mounted && this.link('this/music')} />;
+    playListOf(this.context).bottomPlayer = <BottomGlobalPlayer design={this.design} onTap={() => this.mounted && this.link('this/music')} />;
   }
 
   coreGetQelStateController(context: QelContext): MainState {

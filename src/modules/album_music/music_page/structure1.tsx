@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
@@ -6,7 +6,7 @@ import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../../core/router/qel_context';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { PlayList } from '../../../components/smp_playlist_component/play_list';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
@@ -27,9 +27,17 @@ const skeleton = 'default_AlbumMusic_music_structure1';
 class _MusicState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
-  readonly playList = new PlayList(new CustomPlayListUIToolsStr1(this.design), globalPlayListController());
   private closed = false;
+  private shownPlayList: PlayList | undefined = undefined;
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: MusicState;
+
+  /** The play list's controls, over the app's play list. */
+  get playList(): PlayList {
+    this.shownPlayList ??= new PlayList(new CustomPlayListUIToolsStr1(this.design), playListOf(this.context));
+    return this.shownPlayList;
+  }
 
   get navTitle(): string {
     return '';

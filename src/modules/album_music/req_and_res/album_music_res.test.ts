@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
-import { connectAlbumPlayList } from './album_play_list';
+import { extendPlayList } from './album_play_list';
 import { hexStringToColorInt } from './album_records';
 import {
   AddCommentRes,
@@ -133,7 +133,6 @@ describe('hexStringToColorInt', () => {
 describe('copies and appends', () => {
   const added: string[] = [];
   const playList = { isLoaded: true, pageId: null as string | null, addMusicToCurrentAudioList: (t: PlayListTrack) => void added.push(String(t.id)) };
-  connectAlbumPlayList(() => playList);
   afterEach(() => {
     added.length = 0;
     playList.isLoaded = true;
@@ -143,6 +142,13 @@ describe('copies and appends', () => {
     model.nextPage = 2;
     model.lastPageCount = 20;
     return model;
+  }
+
+  /** A next page as a growing list takes it: appended to the reply shown, its tracks offered to the play list under the reply's tag. */
+  function append<T extends { withAppend(o: T): T; playListTag: string | undefined; allMusic?: PlayListTrack[] | undefined }>(before: T, next: T, to = playList): T {
+    const after = before.withAppend(next);
+    extendPlayList(to, after.playListTag, next.allMusic);
+    return after;
   }
 
   // [what, first page, next page, tag the play list holds, tracks added to it]
@@ -160,7 +166,7 @@ describe('copies and appends', () => {
     playList.pageId = playing;
     const before = first() as CategoryPageRes;
     const next = before.withJson(withSetting({ oneCategory: category('other'), categories: [], allMusic: nextTracks }));
-    const after = before.withAppend(next as never);
+    const after = append(before, next);
     expect(added).toEqual(expected);
     expect(after.allMusic?.map((t) => t.id)).toEqual([...(before.allMusic ?? []), ...(next.allMusic ?? [])].map((t) => t.id));
     // everything but the tracks comes from the page shown
@@ -172,9 +178,9 @@ describe('copies and appends', () => {
     playList.isLoaded = false;
     playList.pageId = `${pageId}-allMusics`;
     const first = held(new AllMusicsPageRes(pageId).withJson(withSetting({ allMusic: tracks(1, 2) })));
-    expect(first.withAppend(first.withJson(withSetting({ allMusic: tracks(3, 1) }))).allMusic).toHaveLength(3);
+    expect(append(first, first.withJson(withSetting({ allMusic: tracks(3, 1) }))).allMusic).toHaveLength(3);
     playList.isLoaded = true;
-    const same = first.withAppend(first.withJson(withSetting({})));
+    const same = append(first, first.withJson(withSetting({})));
     expect([same.allMusic, same.nextPage, same.lastPageCount]).toEqual([first.allMusic, 2, 20]);
     expect(added).toEqual([]);
   });
@@ -182,11 +188,9 @@ describe('copies and appends', () => {
   it('a play list that refuses a track keeps the page appended and says so', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const refusing = { isLoaded: true, pageId: `${pageId}-allMusics`, addMusicToCurrentAudioList: () => { throw new Error('no play list to add to'); } };
-    connectAlbumPlayList(() => refusing);
     const first = new AllMusicsPageRes(pageId).withJson(withSetting({ allMusic: tracks(1, 1) }));
-    expect(first.withAppend(first.withJson(withSetting({ allMusic: tracks(2, 1) }))).allMusic).toHaveLength(2);
+    expect(append(first, first.withJson(withSetting({ allMusic: tracks(2, 1) })), refusing).allMusic).toHaveLength(2);
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual(['Error adding to playlist: Error: no play list to add to']);
-    connectAlbumPlayList(() => playList);
     log.mockRestore();
   });
 

@@ -1,5 +1,4 @@
 import type { ResData } from '../../../core/api_man/req_res_data';
-import { extendPlayList } from './album_play_list';
 import { AlbumPlaylistTag } from './album_playlist_tag';
 import { Category, Comment, Setting, SingleMusic } from './album_records';
 import { field, readJson, type JsonObject } from '../../../core/field_table';
@@ -17,8 +16,7 @@ function sameModel<T>(other: unknown, model: abstract new (...args: never[]) => 
 
 /**
  * A page of tracks with its paging fields: `nextPage` (the page the next end of the list asks for)
- * and `lastPageCount` (the items the last load brought), set by whoever shows the list. Appending a
- * next page grows the list and, while the play list holds this reply's list, the play list too.
+ * and `lastPageCount` (the items the last load brought), set by whoever shows the list.
  */
 abstract class PagedTracksRes<Self extends PagedTracksRes<Self>> implements ResData<Self> {
   setting: Setting | undefined = undefined;
@@ -63,7 +61,6 @@ abstract class PagedTracksRes<Self extends PagedTracksRes<Self>> implements ResD
     const next = sameModel(other, this.constructor as abstract new () => Self, 'track pages');
     const out = this.withData();
     if (next.allMusic === undefined) return out;
-    extendPlayList(this.playListTag, next.allMusic);
     out.allMusic = [...(this.allMusic ?? []), ...next.allMusic];
     return out;
   }

@@ -1,9 +1,8 @@
 import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
 
 /**
- * What the album's replies need of the app-wide play list: whether it holds a loaded list, that
- * list's tag, and appending a track to it. The replies reach the play list only through this, so
- * that they can be read and appended without audio.
+ * What a growing album list needs of the app's play list: whether it holds a loaded list, that
+ * list's tag, and appending a track to it; so that a list can grow the queue without audio.
  */
 export interface AlbumPlayList {
   readonly isLoaded: boolean;
@@ -12,18 +11,10 @@ export interface AlbumPlayList {
   addMusicToCurrentAudioList(track: PlayListTrack): void;
 }
 
-let current: () => AlbumPlayList | undefined = () => undefined;
-
-/** Tells the album's replies where the play list is (the app's one, or a test's stand-in). */
-export function connectAlbumPlayList(playList: () => AlbumPlayList | undefined): void {
-  current = playList;
-}
-
-/** Appends `tracks` to the play list while it holds the loaded list tagged `tag`. */
-export function extendPlayList(tag: string | undefined, tracks: readonly PlayListTrack[]): void {
-  if (tag === undefined || tracks.length === 0) return;
-  const playList = current();
-  if (playList === undefined || !playList.isLoaded || playList.pageId !== tag) return;
+/** Appends `tracks` to `playList` while it holds the loaded list tagged `tag`. */
+export function extendPlayList(playList: AlbumPlayList, tag: string | undefined, tracks: readonly PlayListTrack[] | undefined): void {
+  if (tag === undefined || tracks === undefined || tracks.length === 0) return;
+  if (!playList.isLoaded || playList.pageId !== tag) return;
   try {
     for (const track of tracks) playList.addMusicToCurrentAudioList(track);
   } catch (error) {

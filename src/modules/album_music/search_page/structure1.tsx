@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ContextType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsAll, skeletonDesign, type Design } from '../../../core/design';
 import { getterName } from '../../../core/global_state/global_state';
@@ -14,13 +14,13 @@ import { QelButtonText } from '../../../components/design_material/button/qel_bu
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { globalPlayListController } from '../../../components/smp_playlist_component/global_play_list_controller';
+import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { NoDataRow, albumMiniPlayer } from '../album_page_parts';
-import { trackCards } from '../track_list';
+import { trackCards, trackListPaging } from '../track_list';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import { offerListToPlayList } from '../page_play_list';
@@ -49,6 +49,8 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
   /** The categories are asked for once an opening (not again as the keyboard comes and goes). */
   private categoriesAsked = false;
   private readonly searchedSubject = new StateSubject(StateStatus.ready);
+  static contextType = PlayListContext;
+  declare context: ContextType<typeof PlayListContext>;
   declare controller: SearchState;
 
   get navTitle(): string {
@@ -61,7 +63,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
 
   /** The results, once this opening of the page has searched. */
   get pagedList(): NextPageSource | undefined {
-    return this.searched ? this.list : undefined;
+    return this.searched ? trackListPaging(playListOf(this.context), this.list) : undefined;
   }
 
   private get list(): AlbumList<ShopSearchRes, SingleMusic> {
@@ -81,7 +83,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
       // chips that did not come are asked for at the next opening
       c.categoriesLoaded = c.categoriesApi.resData.hasData;
     }
-    offerListToPlayList(globalPlayListController(), this.list.resData.allMusic, this.pageId);
+    offerListToPlayList(playListOf(this.context), this.list.resData.allMusic, this.pageId);
   }
 
   link(route: string): void {
@@ -103,7 +105,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
     const outcome = await list.getWithLoading(this.controller.searchRequest(this.text));
     // a search that failed says so, rather than showing the results of another search
     if (outcome === 'failed' && list.status === StateStatus.ready) list.subject.add(StateStatus.error);
-    offerListToPlayList(globalPlayListController(), list.resData.allMusic, this.pageId);
+    offerListToPlayList(playListOf(this.context), list.resData.allMusic, this.pageId);
   }
 
   private chipTapped(index: number): void {

@@ -9,7 +9,7 @@ import { MinutesSeconds, counterText } from '../../../../src/components/single_a
 import { NetworkAudioPlayerController } from '../../../../src/components/single_audio_component/network_audio_player_controller';
 import type { SliderTheme } from '../../../../src/components/single_audio_component/slider_theme';
 import type { AudioMetadata, PlayListTrack } from '../../../../src/components/smp_playlist_component/audio_metadata';
-import { globalPlayListController } from '../../../../src/components/smp_playlist_component/global_play_list_controller';
+import { usePlayList } from '../../../../src/components/smp_playlist_component/play_list_context';
 import { PlayList } from '../../../../src/components/smp_playlist_component/play_list';
 import type { PlayListUITools } from '../../../../src/components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../src/components/smp_playlist_component/required_ui_tools';
@@ -23,9 +23,6 @@ const tracks: PlayListTrack[] = [
   { id: 'c', sound: `${media}/tone_600ms.mp3`, name: 'سه', singer: 'خواننده سه', cover: null, description: '' },
 ];
 const tag = 'demo-list';
-const list = globalPlayListController();
-
-const playItem = (index: number) => list.playFrom(tracks, index, tag);
 
 const button = (name: string, label: string, onPressed: (() => void) | null) => (
   <button data-qel={name} disabled={onPressed === null} onClick={onPressed ?? undefined} style={{ minWidth: 64, minHeight: 40, margin: 2 }}>
@@ -47,7 +44,9 @@ const tools: PlayListUITools = {
 };
 
 function PlayListSection() {
+  const list = usePlayList();
   const [playList] = useState(() => new PlayList(tools, list));
+  const playItem = (index: number) => list.playFrom(tracks, index, tag);
   return (
     <section data-qel="list">
       {tracks.map((t, i) => (
@@ -96,6 +95,7 @@ class PlainAudioPlayerUI implements AudioPlayerUI {
 }
 
 function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
+  const list = usePlayList();
   const [player] = useState(() => {
     const controller = new NetworkAudioPlayerController(list.audioFocus);
     if (url !== undefined) controller.url = url;

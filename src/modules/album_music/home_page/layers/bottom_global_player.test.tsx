@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../../../core/design';
-import { replaceGlobalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
 import type { AudioMetadata, PlayListTrack } from '../../../../components/smp_playlist_component/audio_metadata';
 import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
+import { renderWithPlayList } from '../../../../components/smp_playlist_component/testing/render_with_play_list';
 import { ConcatenatingAudioSource, audioSource, type SequenceState } from '../../../../platform/audio';
 import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
@@ -17,12 +18,11 @@ let controller: PlayListController;
 beforeEach(() => {
   player = new FakeAudioEngine<AudioMetadata>();
   controller = new PlayListController(player, new RecordingLockScreen());
-  replaceGlobalPlayListController(controller);
 });
 afterEach(() => {
   cleanup();
-  replaceGlobalPlayListController(undefined);
 });
+const render = (ui: ReactElement) => renderWithPlayList(ui, controller);
 
 describe('which track the mini player shows', () => {
   const item = new ConcatenatingAudioSource<AudioMetadata>([audioSource('https://m.test/1.mp3')]);

@@ -6,7 +6,7 @@ import { QelImageAssets, QelImageNetwork } from '../../../../components/design_m
 import { noImagePath } from '../../../../components/design_material/qel_image/image_source';
 import { QelText } from '../../../../components/design_material/text/qel_text';
 import { StreamBuilder } from '../../../../components/small_tools/stream_builder';
-import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
+import { usePlayList } from '../../../../components/smp_playlist_component/play_list_context';
 import { PlayList } from '../../../../components/smp_playlist_component/play_list';
 import type { PlayListFields } from '../../../../components/smp_playlist_component/play_list_controller';
 import type { AudioMetadata } from '../../../../components/smp_playlist_component/audio_metadata';
@@ -42,7 +42,8 @@ const barPadding = 8;
  * the album home made.
  */
 export function BottomGlobalPlayer({ design, onTap }: BottomGlobalPlayerProps) {
-  const [playList] = useState(() => new PlayList(new CustomPlayListUITools(design), globalPlayListController()));
+  const controller = usePlayList();
+  const [playList] = useState(() => new PlayList(new CustomPlayListUITools(design), controller));
   const state = useMemo(() => combineLatest([playList.controller.player.sequenceStateStream, playList.controller.fieldsStream]), [playList]);
   return <StreamBuilder stream={state} builder={(value) => <MiniPlayerBar value={value} playList={playList} design={design} onTap={onTap} />} />;
 }

@@ -1,13 +1,14 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../../../core/design';
 import { AppSettings } from '../../../../core/settings/app_settings';
 import { HiveBoxNames } from '../../../../components/hive_component/hive_store';
 import { SnackBarMessenger } from '../../../../components/material_component/snack_bar/snack_bar_messenger';
-import { replaceGlobalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
 import type { AudioMetadata } from '../../../../components/smp_playlist_component/audio_metadata';
 import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
+import { renderWithPlayList } from '../../../../components/smp_playlist_component/testing/render_with_play_list';
 import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
 import { LocalStore } from '../../../../platform/local_store/local_store';
 import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
@@ -23,14 +24,15 @@ const music = (n: number, cover: string | null = `https://media.test/${n}.jpg`) 
 const list = [music(1), music(2, null), music(3, '')];
 
 let player: FakeAudioEngine<AudioMetadata>;
+let playList: PlayListController;
 beforeEach(() => {
   player = new FakeAudioEngine<AudioMetadata>();
-  replaceGlobalPlayListController(new PlayListController(player, new RecordingLockScreen()));
+  playList = new PlayListController(player, new RecordingLockScreen());
 });
 afterEach(() => {
   cleanup();
-  replaceGlobalPlayListController(undefined);
 });
+const render = (ui: ReactElement) => renderWithPlayList(ui, playList);
 
 async function favouritesStore() {
   const favorites = albumFavorites(albumPageId, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() }));

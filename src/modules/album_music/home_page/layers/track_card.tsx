@@ -10,7 +10,7 @@ import { QelSnackBarWithoutBtn } from '../../../../components/material_component
 import type { SnackBarMessenger } from '../../../../components/material_component/snack_bar/snack_bar_messenger';
 import { useMounted } from '../../../../components/single_audio_component/use_mounted';
 import type { PlayListTrack } from '../../../../components/smp_playlist_component/audio_metadata';
-import { globalPlayListController } from '../../../../components/smp_playlist_component/global_play_list_controller';
+import { usePlayList } from '../../../../components/smp_playlist_component/play_list_context';
 import type { SingleMusic } from '../../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
 import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track_download';
@@ -78,6 +78,7 @@ export function favoriteRecord(music: PlayListTrack, albumPageId: string | undef
 export function useTrackCard(p: TrackCardProps): TrackCardParts {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
+  const playList = usePlayList();
   const { music, favoriteMusicController: favorites } = p;
 
   const setStateFunc = () => {
@@ -89,7 +90,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // every build takes the record's download over: the card built last hears its changes
   const downloader = bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
 
-  const onPlayFunc = (index: number) => globalPlayListController().playFrom(p.musicList(), index, p.pageId);
+  const onPlayFunc = (index: number) => playList.playFrom(p.musicList(), index, p.pageId);
 
   const onFavoritesFunc = async (favorite: boolean) => {
     if (!favorite && p.onFavorites !== undefined) {
@@ -122,7 +123,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   // the sound is asked for first; the music page, which names the tapped track, follows it
   const onTap = () => {
     void onPlayFunc(p.index);
-    globalPlayListController().openOnceSoundStarts(p.onTap);
+    playList.openOnceSoundStarts(p.onTap);
   };
   return { cover, foreground, menu, onTap };
 }

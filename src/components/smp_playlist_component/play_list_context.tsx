@@ -1,0 +1,35 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { PlayListController } from './play_list_controller';
+
+/**
+ * The app's one play list, held from start-up and made at its first use: its audio engine and
+ * lock-screen hooks cost nothing until a page asks for them.
+ */
+export class PlayListHolder {
+  private controller: PlayListController | undefined;
+
+  constructor(private readonly create: () => PlayListController = () => new PlayListController()) {}
+
+  get(): PlayListController {
+    this.controller ??= this.create();
+    return this.controller;
+  }
+}
+
+/** The holder of the play list; class pages read it as their `contextType`. */
+export const PlayListContext = createContext<PlayListHolder | null>(null);
+
+export function PlayListProvider({ holder, children }: { holder: PlayListHolder; children: ReactNode }) {
+  return <PlayListContext.Provider value={holder}>{children}</PlayListContext.Provider>;
+}
+
+/** The play list of the holder a component sees; a component outside the provider is a wiring fault. */
+export function playListOf(holder: PlayListHolder | null): PlayListController {
+  if (holder === null) throw new Error('no PlayListProvider above this component');
+  return holder.get();
+}
+
+/** The app's play list, for function components. */
+export function usePlayList(): PlayListController {
+  return playListOf(useContext(PlayListContext));
+}
