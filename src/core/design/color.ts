@@ -104,8 +104,12 @@ export function blackOrWhiteOn(surface: ArgbColor): ArgbColor {
 /** A colour as it shows over `beneath`: a transparent one lets it through, a part-transparent one is mixed with it. */
 export function over(c: ArgbColor, beneath: ArgbColor): ArgbColor {
   const a = (c >>> 24) / 255;
-  if (a === 1) return c;
-  const mix = (shift: number) => Math.round((((c >>> shift) & 0xff) * a) + (((beneath >>> shift) & 0xff) * (1 - a)));
+  return a === 1 ? c : blend(c, a, beneath);
+}
+
+/** `beneath` with `alpha` of `colour`'s red, green and blue laid on it, as the browser mixes them (channel by channel). */
+export function blend(colour: ArgbColor, alpha: number, beneath: ArgbColor): ArgbColor {
+  const mix = (shift: number) => Math.round((((colour >>> shift) & 0xff) * alpha) + (((beneath >>> shift) & 0xff) * (1 - alpha)));
   return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 

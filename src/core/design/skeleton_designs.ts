@@ -241,9 +241,18 @@ export function givenDesignValues(name: SkeletonName): DesignValues {
   return values;
 }
 
+// the floor is worked out once per skeleton: every page opened builds its design from these
+const flooredValues = new Map<SkeletonName, DesignValues>();
+let flooredBaseValues: DesignValues | undefined;
+
 /** The plain values of a skeleton's design: its given values, each at its contrast floor. */
 export function skeletonDesignValues(name: SkeletonName): DesignValues {
-  return withContrastFloor(givenDesignValues(name));
+  let values = flooredValues.get(name);
+  if (values === undefined) {
+    values = withContrastFloor(givenDesignValues(name));
+    flooredValues.set(name, values);
+  }
+  return values;
 }
 
 /** A new design of the skeleton; every call makes distinct records with equal values. */
@@ -253,5 +262,6 @@ export function skeletonDesign(name: SkeletonName): Design {
 
 /** The home page's design: the base values, each at its contrast floor. */
 export function baseDesign(): Design {
-  return designFromValues(withContrastFloor(baseDesignValues));
+  flooredBaseValues ??= withContrastFloor(baseDesignValues);
+  return designFromValues(flooredBaseValues);
 }

@@ -1,4 +1,4 @@
-import { contrastRatio, type ArgbColor } from '../../../core/design';
+import { blackOrWhiteOn, blend, contrastRatio, type ArgbColor } from '../../../core/design';
 
 /** The contrast a text keeps over a picture, and a control glyph. */
 export const textOnPictureRatio = 4.5;
@@ -6,12 +6,6 @@ export const glyphOnPictureRatio = 3;
 
 const black: ArgbColor = 0xff000000;
 const white: ArgbColor = 0xffffffff;
-
-/** `over` with `alpha` of `shade` laid on it, as the browser blends them (channel by channel). */
-function blend(shade: ArgbColor, alpha: number, over: ArgbColor): ArgbColor {
-  const channel = (shift: number) => Math.round((((shade >>> shift) & 0xff) * alpha + ((over >>> shift) & 0xff) * (1 - alpha)));
-  return (0xff000000 | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
 
 /** Whether `color` keeps `ratio` on every picture under `alpha` of `shade`. */
 function keeps(color: ArgbColor, shade: ArgbColor, alpha: number, ratio: number): boolean {
@@ -35,11 +29,24 @@ function leastAlpha(color: ArgbColor, shade: ArgbColor, ratio: number): number |
  * less of itself, at the least alpha that keeps `ratio` on a white and on a black picture alike.
  */
 export function scrimColor(color: ArgbColor, ratio: number): ArgbColor {
+  // every card over a picture asks for the same few colours, and the search below is a loop
+  const key = `${color}/${ratio}`;
+  let scrim = scrims.get(key);
+  if (scrim === undefined) {
+    scrim = leastScrim(color, ratio);
+    scrims.set(key, scrim);
+  }
+  return scrim;
+}
+
+const scrims = new Map<string, ArgbColor>();
+
+function leastScrim(color: ArgbColor, ratio: number): ArgbColor {
   const options = [black, white]
     .map((shade) => ({ shade, alpha: leastAlpha(color, shade, ratio) }))
     .filter((o): o is { shade: ArgbColor; alpha: number } => o.alpha !== null)
     .sort((a, b) => a.alpha - b.alpha);
   // every opaque colour reaches 4.5:1 on solid black or solid white
-  const { shade, alpha } = options[0] ?? { shade: contrastRatio(color, black) >= contrastRatio(color, white) ? black : white, alpha: 100 };
+  const { shade, alpha } = options[0] ?? { shade: blackOrWhiteOn(color), alpha: 100 };
   return ((Math.ceil((alpha / 100) * 255) << 24) | (shade & 0xffffff)) >>> 0;
 }
