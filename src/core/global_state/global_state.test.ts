@@ -1,28 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appRouteObserver, controllerGetters, GlobalState, getterName } from './global_state';
+import { appRouteObserver, controllerTable, GlobalState } from './global_state';
 import { GlobalStateHolder } from './global_state_provider';
 
 describe('GlobalState', () => {
-  it('makes a slot\'s controller at its first lookup and keeps it for the run', () => {
-    const gs = new GlobalState(appRouteObserver());
-    const make = vi.fn(() => ({ made: true }));
-    const first = gs.slot('module_Menu_menu01_mainstate', make);
-    expect(gs.slot('module_Menu_menu01_mainstate', make)).toBe(first);
-    expect(make).toHaveBeenCalledTimes(1);
-    expect(gs.has('module_Menu_menu03_mainstate')).toBe(false);
-  });
-
-  it('builds getters from a module table, named module_<Kind>_<module>_<page>state', () => {
+  it('makes a module\'s controller at its first lookup from its row, and keeps it for the run', () => {
     const table = { blog01: { site: 'S1' }, blog02: { site: 'S2' } };
-    const getters = controllerGetters('SingleWordpress', 'post', table, (row, id) => ({ id, site: row.site }));
-    expect(Object.keys(getters)).toEqual(['module_SingleWordpress_blog01_poststate', 'module_SingleWordpress_blog02_poststate']);
+    const make = vi.fn((row: { site: string }, id: string) => ({ id, site: row.site }));
+    const posts = controllerTable(table, make);
+    const comments = controllerTable(table, make);
     const gs = new GlobalState(appRouteObserver());
-    const c = getters.module_SingleWordpress_blog02_poststate!(gs);
+    const c = gs.controller(posts, 'blog02');
     expect(c).toEqual({ id: 'blog02', site: 'S2' });
-    expect(getters.module_SingleWordpress_blog02_poststate!(gs)).toBe(c);
+    expect(gs.controller(posts, 'blog02')).toBe(c);
+    expect(make).toHaveBeenCalledTimes(1);
+    // another page of the same module has its own controller
+    expect(gs.controller(comments, 'blog02')).not.toBe(c);
+    expect(gs.madeFor(posts)).toEqual(['blog02']);
+    expect(gs.controllerCount).toBe(2);
     // another run's state has its own controllers
-    expect(getters.module_SingleWordpress_blog02_poststate!(new GlobalState(appRouteObserver()))).not.toBe(c);
-    expect(getterName('AlbumMusic', 'album01', 'categorylist')).toBe('module_AlbumMusic_album01_categoryliststate');
+    expect(new GlobalState(appRouteObserver()).controller(posts, 'blog02')).not.toBe(c);
   });
 
   it('exists only once it has been looked up, with the one route observer of the run', () => {
@@ -32,6 +28,6 @@ describe('GlobalState', () => {
     expect(holder.created).toBe(true);
     expect(holder.get()).toBe(gs);
     expect(gs.routeObserver).toBe(appRouteObserver());
-    expect(gs.filledSlots).toEqual([]);
+    expect(gs.controllerCount).toBe(0);
   });
 });

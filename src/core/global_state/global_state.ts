@@ -1,62 +1,52 @@
 import { RouteObserver } from '../../platform/navigator/route_observer';
 
-/** The name of a controller slot: `module_<Kind>_<module>_<page>state`. */
-export function getterName(kind: string, moduleId: string, page: string): string {
-  return `module_${kind}_${moduleId}_${page}state`;
+/**
+ * How one page's controllers of a module kind are made, one per module id. It holds no controller:
+ * the run's `GlobalState` keeps those, so a test with a state of its own starts with none.
+ */
+export class ControllerTable<Id extends string, T> {
+  constructor(readonly create: (moduleId: Id) => T) {}
+}
+
+/** The controllers of one page of a module kind, made from the module's row of its table. */
+export function controllerTable<Id extends string, Row, T>(table: Readonly<Record<Id, Row>>, create: (row: Row, moduleId: Id) => T): ControllerTable<Id, T> {
+  return new ControllerTable((moduleId) => create(table[moduleId], moduleId));
 }
 
 /**
- * The app-wide holder of the route observer and of one controller per module page. Controllers
- * are made by their slot's creation function at the first lookup and kept for the whole run; each
- * module kind supplies its own getters (see `controllerGetter`), since the core knows no module.
+ * The app-wide holder of the route observer and of one controller per module page. A controller
+ * is made at its first lookup and kept for the whole run, so a page reopened shows what its
+ * controller holds.
  */
 export class GlobalState {
-  private readonly slots = new Map<string, unknown>();
+  private readonly controllers = new Map<ControllerTable<string, unknown>, Map<string, unknown>>();
 
   constructor(readonly routeObserver: RouteObserver) {}
 
-  /** The controller of slot `name`, made by `create` at the first call and kept from then on. */
-  slot<T>(name: string, create: () => T): T {
-    if (this.slots.has(name)) return this.slots.get(name) as T;
-    const c = create();
-    this.slots.set(name, c);
+  /** The controller of `moduleId` in `table`, made at the first lookup and kept from then on. */
+  controller<Id extends string, T>(table: ControllerTable<Id, T>, moduleId: Id): T {
+    let made = this.controllers.get(table as ControllerTable<string, unknown>);
+    if (made === undefined) {
+      made = new Map();
+      this.controllers.set(table as ControllerTable<string, unknown>, made);
+    }
+    if (made.has(moduleId)) return made.get(moduleId) as T;
+    const c = table.create(moduleId);
+    made.set(moduleId, c);
     return c;
   }
 
-  /** Whether the slot holds a controller already (diagnostics and tests). */
-  has(name: string): boolean {
-    return this.slots.has(name);
+  /** The module ids whose controller of `table` exists, in the order they were made. */
+  madeFor<Id extends string>(table: ControllerTable<Id, unknown>): readonly Id[] {
+    return [...(this.controllers.get(table as ControllerTable<string, unknown>)?.keys() ?? [])] as Id[];
   }
 
-  /** Names of the slots filled so far, in the order they were filled. */
-  get filledSlots(): readonly string[] {
-    return [...this.slots.keys()];
+  /** How many controllers exist so far (diagnostics and tests: start-up makes none). */
+  get controllerCount(): number {
+    let n = 0;
+    for (const made of this.controllers.values()) n += made.size;
+    return n;
   }
-}
-
-/** A getter of one module page's controller, for the module kind's table of getters. */
-export type ControllerGetter<T> = (state: GlobalState) => T;
-
-export function controllerGetter<T>(name: string, create: () => T): ControllerGetter<T> {
-  return (state) => state.slot(name, create);
-}
-
-/**
- * The getters of one page of a module kind, one per module of its table, keyed by getter name:
- * `controllerGetters('SingleWordpress', 'post', table, (row) => new PostState(row))`.
- */
-export function controllerGetters<Row, T>(
-  kind: string,
-  page: string,
-  table: Readonly<Record<string, Row>>,
-  create: (row: Row, moduleId: string) => T,
-): Readonly<Record<string, ControllerGetter<T>>> {
-  const out: Record<string, ControllerGetter<T>> = {};
-  for (const [moduleId, row] of Object.entries(table)) {
-    const name = getterName(kind, moduleId, page);
-    out[name] = controllerGetter(name, () => create(row, moduleId));
-  }
-  return out;
 }
 
 let observer: RouteObserver | undefined;

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '../../core/global_state/global_state';
+import { contactStates } from '../contact_us/state';
+import { aboutStates } from './state';
 import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes } from '../../core/router/online_routes';
 import { QelRouter } from '../../core/router/qel_router';
@@ -70,7 +72,8 @@ describe('the about page', () => {
     expect(document.querySelector('[data-qel="html-view"]')!.textContent).toContain('جزئیات بیشتر');
     expect(document.querySelector('[data-qel="pull-to-refresh"]')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(holder.get().filledSlots).toEqual(['module_AboutUs_about01_mainstate']);
+    expect(holder.get().madeFor(aboutStates)).toEqual(['about01']);
+    expect(holder.get().controllerCount).toBe(1);
   });
 
   // button (1 at the right), what its tap launches
@@ -120,7 +123,8 @@ describe('the contact page', () => {
       expect(text).toContain(line);
     }
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(holder.get().filledSlots).toEqual(['module_ContactUs_contact01_mainstate']);
+    expect(holder.get().madeFor(contactStates)).toEqual(['contact01']);
+    expect(holder.get().controllerCount).toBe(1);
   });
 
   // row, what its tap launches

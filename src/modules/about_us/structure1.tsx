@@ -17,7 +17,7 @@ import type { BasicInputCarouselModel } from '../../components/material_componen
 import { Parent } from '../../skeletons/frame/parent';
 import { aboutDocument } from './about_document';
 import { aboutLinkLabels, aboutLinkRoutes } from './about_links';
-import { aboutControllerGetter, type MainState } from './state';
+import { aboutStates, type MainState } from './state';
 
 const title = 'درباره وینتارو';
 const prefix = 'module/about01/';
@@ -37,7 +37,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), 'de
   }
 
   coreGetQelStateController(context: QelContext): MainState {
-    return aboutControllerGetter(context.globalState);
+    return context.globalState.controller(aboutStates, 'about01');
   }
 
   init(): void {

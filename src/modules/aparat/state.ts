@@ -1,6 +1,6 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import { HttpMethod } from '../../core/api_man/http_method';
-import { controllerGetter, getterName } from '../../core/global_state/global_state';
+import { ControllerTable } from '../../core/global_state/global_state';
 import { pageReplyOf } from '../../core/paged_list/api_page';
 import { PagedList, type LoadOutcome, type PageReply } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
@@ -86,4 +86,4 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') im
   }
 }
 
-export const videosControllerGetter = controllerGetter(getterName('Aparat', 'videos01', 'main'), () => new MainState());
+export const videosStates = new ControllerTable<'videos01', MainState>(() => new MainState());

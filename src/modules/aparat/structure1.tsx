@@ -18,7 +18,7 @@ import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/materi
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
 import type { AparatResModel } from './aparat_res';
-import { videosControllerGetter, type MainState } from './state';
+import { videosStates, type MainState } from './state';
 import { VideoPlayerPage } from './video_player_page';
 
 const title = 'کلیپ های آموزشی';
@@ -48,7 +48,7 @@ class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageS
   }
 
   coreGetQelStateController(context: QelContext): MainState {
-    return videosControllerGetter(context.globalState);
+    return context.globalState.controller(videosStates, 'videos01');
   }
 
   get pagedList(): NextPageSource {

@@ -6,7 +6,6 @@ import { skeletonDesign, type Design, type SkeletonName } from '../../core/desig
 import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
 import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
-import { getterName } from '../../core/global_state/global_state';
 import type { QelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
@@ -26,7 +25,7 @@ import type { PostsDataModel } from './models/posts';
 import { PostCard, postRouteOf, type PostCardProps } from './post_cards';
 import { ScrollRestore } from './scroll_restore';
 import type { MainState } from './state';
-import { blogMainStateGetters } from './state_getters';
+import { blogMainStates } from './controller_tables';
 
 export interface BlogPageProps {
   readonly moduleId: BlogModuleId;
@@ -90,7 +89,7 @@ function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
     }
 
     coreGetQelStateController(context: QelContext): MainState {
-      return blogMainStateGetters[getterName('SingleWordpress', this.module.moduleId, 'main')]!(context.globalState);
+      return context.globalState.controller(blogMainStates, this.module.moduleId);
     }
 
     get pagedList(): NextPageSource {

@@ -15,7 +15,7 @@ import { QelImageAssets } from '../../components/design_material/qel_image/qel_i
 import { Parent } from '../../skeletons/frame/parent';
 import { contactDocument } from './contact_document';
 import { contactItems } from './contact_items';
-import { contactControllerGetter, type MainState } from './state';
+import { contactStates, type MainState } from './state';
 
 const title = 'مشاوره رایگان آموزش زبان انگلیسی';
 const prefix = 'module/contact01/';
@@ -36,7 +36,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), 'de
   }
 
   coreGetQelStateController(context: QelContext): MainState {
-    return contactControllerGetter(context.globalState);
+    return context.globalState.controller(contactStates, 'contact01');
   }
 
   /** Made anew at every dependency change, so the rows are never doubled. */

@@ -6,12 +6,11 @@ import { HiveBoxNames } from '../../components/hive_component/hive_store';
 import { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { contentModuleIds } from './content_modules';
-import { contentControllerGetters } from './state';
+import { contentStates } from './state';
 
 afterEach(() => vi.restoreAllMocks());
 
-const controllerOf = (id: string, state = new GlobalState(new RouteObserver())) => contentControllerGetters.get(id)!(state);
+const controllerOf = (id: string, state = new GlobalState(new RouteObserver())) => state.controller(contentStates, id);
 
 async function storeBookmark(key: string) {
   // Nothing in the app writes bookmarks; a store written by another app version may hold some.
@@ -23,12 +22,12 @@ async function storeBookmark(key: string) {
 }
 
 describe('content controllers', () => {
-  it('are 35 getters under their names, each making its controller once per run', () => {
-    expect([...contentControllerGetters.keys()]).toEqual(contentModuleIds);
+  it('are made once per run, each at its module\'s first lookup', () => {
     const state = new GlobalState(new RouteObserver());
     expect(controllerOf('content07', state)).toBe(controllerOf('content07', state));
     controllerOf('content35', state);
-    expect(state.filledSlots).toEqual(['module_Content_content07_mainstate', 'module_Content_content35_mainstate']);
+    expect(state.madeFor(contentStates)).toEqual(['content07', 'content35']);
+    expect(state.controllerCount).toBe(2);
   });
 
   it('are set up for their slideshow, differ only in the page id, and send nothing', async () => {

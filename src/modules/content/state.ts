@@ -1,13 +1,13 @@
 import type { ApiManSetuper } from '../../core/api_man';
 import { ApiBlocStateController } from '../../core/bloc_man/api_bloc_state_controller';
-import { controllerGetter, getterName, type ControllerGetter } from '../../core/global_state/global_state';
+import { ControllerTable } from '../../core/global_state/global_state';
 import { pageIdOf } from '../../core/settings/app_settings';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { BookmarkController } from '../../components/bookmark_component/bookmark_controller';
 import { onlineSlideshowSetuper } from '../../components/material_component/slideshow/online_slideshow_setuper';
 import type { SlideShowReqModel, SlideShowResModel } from '../../components/material_component/slideshow/slideshow_res_data_model';
-import { contentModules, type ContentModule } from './content_modules';
+import { contentModuleOf, type ContentModule } from './content_modules';
 
 /**
  * A content module's controller. It answers its page's bookmark check from the local store; its
@@ -36,10 +36,5 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
   }
 }
 
-/** The `GlobalState` getters of the 35 content controllers, `module_Content_<module>_mainstate`. */
-export const contentControllerGetters: ReadonlyMap<string, ControllerGetter<MainState>> = new Map(
-  [...contentModules.values()].map((module) => {
-    const name = getterName('Content', module.id, 'main');
-    return [module.id, controllerGetter(name, () => new MainState(module))] as const;
-  }),
-);
+/** The controllers of the 35 content modules, each made at its first lookup. */
+export const contentStates = new ControllerTable<string, MainState>((id) => new MainState(contentModuleOf(id)));

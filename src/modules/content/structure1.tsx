@@ -29,7 +29,7 @@ import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';
 import { contentModuleOf, contentPrefixOf, hasCarousel, logoAsset, posterAsset, type ContentModule } from './content_modules';
 import { parseHtmlString } from './parse_html_string';
-import { contentControllerGetters, type MainState } from './state';
+import { contentStates, type MainState } from './state';
 
 export interface ContentPageProps {
   readonly moduleId: string;
@@ -77,7 +77,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<Conte
   }
 
   coreGetQelStateController(context: QelContext): MainState {
-    return contentControllerGetters.get(this.module.id)!(context.globalState);
+    return context.globalState.controller(contentStates, this.module.id);
   }
 
   /** Everything the sections read is set before the one wait, the bookmark check. */

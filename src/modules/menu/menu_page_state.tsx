@@ -11,7 +11,7 @@ import { BasicInputCarouselModel } from '../../components/material_component/sli
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
 import { Parent } from '../../skeletons/frame/parent';
 import { hasController, menuModuleOf, modulePrefixOf, type MenuModule, type MenuPageItem } from './menu_modules';
-import { menuControllerGetters, type MainState } from './state';
+import { menuStates, type MainState } from './state';
 
 export interface MenuPageProps {
   readonly moduleId: string;
@@ -41,7 +41,7 @@ export function menuPageState(skeleton: SkeletonName) {
 
     /** Pages of structures 5 and 7 look nothing up. */
     coreGetQelStateController(context: QelContext): MainState | undefined {
-      return menuControllerGetters.get(this.menu.id)?.(context.globalState);
+      return hasController(this.menu) ? context.globalState.controller(menuStates, this.menu.id) : undefined;
     }
 
     /** Leaves exactly one slide (or none) however often it runs; the slide is as wide as the screen now. */

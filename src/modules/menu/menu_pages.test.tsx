@@ -9,7 +9,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { menuMainOf } from './menu_pages';
-import type { MainState } from './state';
+import { menuStates } from './state';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 
 let nav: Navigator | undefined;
@@ -151,10 +151,8 @@ describe('controllers', () => {
     open('menu03');
     open('menu03');
     const state = holder.get();
-    expect(state.filledSlots).toEqual(['module_Menu_menu03_mainstate']);
-    const controller = state.slot<MainState>('module_Menu_menu03_mainstate', () => {
-      throw new Error('made twice');
-    });
-    expect(controller.status).toBe('loading');
+    expect(state.madeFor(menuStates)).toEqual(['menu03']);
+    expect(state.controllerCount).toBe(1);
+    expect(state.controller(menuStates, 'menu03').status).toBe('loading');
   });
 });

@@ -2,33 +2,34 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { menuControllerGetters } from './state';
+import { hasController, menuModules } from './menu_modules';
+import { menuStates } from './state';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('Menu controllers', () => {
-  it('exist for the 24 modules outside structures 5 and 7, under their getter names', () => {
-    expect([...menuControllerGetters.keys()]).toEqual([
+  it('exist for the 24 modules outside structures 5 and 7', () => {
+    expect([...menuModules.values()].filter(hasController).map((m) => m.id)).toEqual([
       'menu01', 'menu03', 'menu04', 'menu06', 'menu07', 'menu09', 'menu13', 'menu14',
       ...Array.from({ length: 16 }, (_, i) => `menu${i + 16}`),
     ]);
     const state = new GlobalState(new RouteObserver());
-    menuControllerGetters.get('menu26')!(state);
-    expect(state.filledSlots).toEqual(['module_Menu_menu26_mainstate']);
+    state.controller(menuStates, 'menu26');
+    expect(state.madeFor(menuStates)).toEqual(['menu26']);
   });
 
   it('are made once per run and shared by every lookup', () => {
     const state = new GlobalState(new RouteObserver());
-    const getter = menuControllerGetters.get('menu03')!;
-    expect(getter(state)).toBe(getter(state));
-    expect(getter(state)).not.toBe(menuControllerGetters.get('menu13')!(state));
+    const menu03 = state.controller(menuStates, 'menu03');
+    expect(state.controller(menuStates, 'menu03')).toBe(menu03);
+    expect(menu03).not.toBe(state.controller(menuStates, 'menu13'));
   });
 
   it('are set up for the module slideshow and send nothing', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const state = new GlobalState(new RouteObserver());
-    const a = menuControllerGetters.get('menu01')!(state);
-    const b = menuControllerGetters.get('menu09')!(state);
+    const a = state.controller(menuStates, 'menu01');
+    const b = state.controller(menuStates, 'menu09');
     expect(a.status).toBe('loading');
     expect(a.subject.lastValue).toBe('loading');
     expect([a.resDetails.code, a.resDetails.message]).toEqual([-2, 'initialized']);

@@ -1,10 +1,10 @@
 import type { ApiManSetuper } from '../../core/api_man';
 import { ApiBlocStateController } from '../../core/bloc_man/api_bloc_state_controller';
-import { controllerGetter, getterName, type ControllerGetter } from '../../core/global_state/global_state';
+import { ControllerTable } from '../../core/global_state/global_state';
 import { pageIdOf } from '../../core/settings/app_settings';
 import { onlineSlideshowSetuper } from '../../components/material_component/slideshow/online_slideshow_setuper';
 import type { SlideShowReqModel, SlideShowResModel } from '../../components/material_component/slideshow/slideshow_res_data_model';
-import { hasController, menuModules, type MenuModule } from './menu_modules';
+import { menuModuleOf, type MenuModule } from './menu_modules';
 
 /**
  * A Menu module's controller: set up for the module's slideshow on the panel service and never
@@ -16,10 +16,5 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
   }
 }
 
-/** The `GlobalState` getters of the Menu controllers, `module_Menu_<module>_mainstate`, one per module that has one. */
-export const menuControllerGetters: ReadonlyMap<string, ControllerGetter<MainState>> = new Map(
-  [...menuModules.values()].filter(hasController).map((module) => {
-    const name = getterName('Menu', module.id, 'main');
-    return [module.id, controllerGetter(name, () => new MainState(module))] as const;
-  }),
-);
+/** The controllers of the Menu modules that have one (see `hasController`), each made at its first lookup. */
+export const menuStates = new ControllerTable<string, MainState>((id) => new MainState(menuModuleOf(id)));

@@ -2,23 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../../core/global_state/global_state';
 import { StateStatus } from '../../core/state_man/state_status';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { aboutControllerGetter } from '../about_us/state';
-import { videosControllerGetter } from '../aparat/state';
-import { contactControllerGetter } from '../contact_us/state';
-import { webViewControllerGetters } from './state';
+import { aboutStates } from '../about_us/state';
+import { videosStates } from '../aparat/state';
+import { contactStates } from '../contact_us/state';
+import { webViewStates } from './state';
+import { webViewModules } from './webview_modules';
 
 describe('the controllers of the web-view, about, contact and video modules', () => {
-  it('are made at their getter\'s first call, kept for the run, and start at loading', () => {
+  it('are made at their first lookup, kept for the run, and start at loading', () => {
     const state = new GlobalState(new RouteObserver());
-    const getters = [...Object.values(webViewControllerGetters), aboutControllerGetter, contactControllerGetter, videosControllerGetter];
-    const made = getters.map((get) => get(state));
-    expect(getters.map((get, i) => get(state) === made[i])).toEqual(Array(12).fill(true));
-    expect(state.filledSlots).toEqual([
-      ...Array.from({ length: 9 }, (_, i) => `module_Webview_web0${i + 1}_mainstate`),
-      'module_AboutUs_about01_mainstate',
-      'module_ContactUs_contact01_mainstate',
-      'module_Aparat_videos01_mainstate',
-    ]);
+    const lookups = [
+      ...[...webViewModules.keys()].map((id) => () => state.controller(webViewStates, id)),
+      () => state.controller(aboutStates, 'about01'),
+      () => state.controller(contactStates, 'contact01'),
+      () => state.controller(videosStates, 'videos01'),
+    ];
+    const made = lookups.map((get) => get());
+    expect(lookups.map((get, i) => get() === made[i])).toEqual(Array(12).fill(true));
+    expect(new Set(made).size).toBe(12);
+    expect(state.madeFor(webViewStates)).toEqual(Array.from({ length: 9 }, (_, i) => `web0${i + 1}`));
+    expect(state.controllerCount).toBe(12);
     expect(made.map((c) => [c.status, c.subject.lastValue])).toEqual(Array(12).fill([StateStatus.loading, StateStatus.loading]));
     // the three single-page controllers hold their panel slideshow setup, ready and never sent
     const panel = [made[9], made[10], made[11]].map((c) => (c as { uri?: URL }).uri?.pathname.split('/').slice(2, 6).join('/'));

@@ -5,7 +5,7 @@ import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../core/router/qel_context';
 import { Parent } from '../../skeletons/frame/parent';
-import { webViewControllerOf, type MainState } from './state';
+import { webViewStates, type MainState } from './state';
 import { OpenOutsideForm, WebViewContainer } from './web_view_container';
 import { webViewModuleOf, type WebViewModule, type WebViewModuleId } from './webview_modules';
 
@@ -25,7 +25,7 @@ class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<WebVi
   }
 
   coreGetQelStateController(context: QelContext): MainState {
-    return webViewControllerOf(context.globalState, this.web.id);
+    return context.globalState.controller(webViewStates, this.web.id);
   }
 
   init(): void {}

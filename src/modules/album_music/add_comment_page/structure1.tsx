@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { cssColor, cssRadius, insetsAll, insetsOnly, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -17,7 +16,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import { albumModules } from '../album_modules';
 import { closeOwnPage } from '../album_page_parts';
 import { AddCommentReq, AddVoteReq } from '../req_and_res/album_music_req';
-import { albumAddCommentStateGetters } from '../state_getters';
+import { albumAddCommentStates } from '../controller_tables';
 import { checkOf, commentField, nameField } from './comment_checks';
 import type { AddCommentState } from './state';
 
@@ -52,7 +51,7 @@ class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase
   }
 
   coreGetQelStateController(context: QelContext): AddCommentState {
-    return albumAddCommentStateGetters[getterName('AlbumMusic', this.module.moduleId, 'addcomment')]!(context.globalState);
+    return context.globalState.controller(albumAddCommentStates, this.module.moduleId);
   }
 
   async init(): Promise<void> {

@@ -1,6 +1,5 @@
 import type { ContextType, ReactNode } from 'react';
 import { cssColor, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -20,7 +19,7 @@ import { SingleAudioCardStr1 } from '../home_page/layers/single_audio_card_str1'
 import type { AllMusicsPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
-import { albumAllMusicsStateGetters } from '../state_getters';
+import { albumAllMusicsStates } from '../controller_tables';
 import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import type { AllMusicsState } from './state';
 
@@ -55,7 +54,7 @@ class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(
   }
 
   coreGetQelStateController(context: QelContext): AllMusicsState {
-    return albumAllMusicsStateGetters[getterName('AlbumMusic', this.module.moduleId, 'allmusics')]!(context.globalState);
+    return context.globalState.controller(albumAllMusicsStates, this.module.moduleId);
   }
 
   get pagedList(): NextPageSource {

@@ -1,7 +1,6 @@
-import { getterName } from '../../../core/global_state/global_state';
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { albumCategoryListStateGetters } from '../state_getters';
+import { albumCategoryListStates } from '../controller_tables';
 import { categoryGridPage } from './category_grid_page';
 import type { CategoryListState } from './state';
 
@@ -10,7 +9,7 @@ export const CategoryList = categoryGridPage<object, CategoryListState>({
   name: 'CategoryList',
   skeleton: 'default_AlbumMusic_category_list_structure1',
   title: () => 'دسته ها',
-  controller: (context) => albumCategoryListStateGetters[getterName('AlbumMusic', albumModules.album01.moduleId, 'categorylist')]!(context.globalState),
+  controller: (context) => context.globalState.controller(albumCategoryListStates, albumModules.album01.moduleId),
   subject: (c) => c.subject,
   categories: (c) => c.resData.categories,
   loadFirst: (c) => c.getFirstWithLoading(albumRequests.topCategories()),

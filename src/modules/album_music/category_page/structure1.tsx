@@ -1,6 +1,5 @@
 import type { ContextType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -20,7 +19,7 @@ import { miniPlayerRoom } from '../category_list_page/category_grid';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
-import { albumCategoryStateGetters } from '../state_getters';
+import { albumCategoryStates } from '../controller_tables';
 import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import { CategoryStrip } from './category_strip';
 import type { CategoryState } from './state';
@@ -54,7 +53,7 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(P
   }
 
   coreGetQelStateController(context: QelContext): CategoryState {
-    return albumCategoryStateGetters[getterName('AlbumMusic', this.module.moduleId, 'category')]!(context.globalState);
+    return context.globalState.controller(albumCategoryStates, this.module.moduleId);
   }
 
   get pagedList(): NextPageSource {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -17,7 +16,7 @@ import { albumRequests } from '../album_requests';
 import { NoDataRow, refreshKeepingItems } from '../album_page_parts';
 import type { CommentsRes } from '../req_and_res/album_music_res';
 import type { Comment as TrackComment } from '../req_and_res/album_records';
-import { albumCommentStateGetters } from '../state_getters';
+import { albumCommentStates } from '../controller_tables';
 import type { CommentState } from './state';
 
 const skeleton = 'default_AlbumMusic_comment_structure1';
@@ -65,7 +64,7 @@ class _CommentState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pa
   }
 
   coreGetQelStateController(context: QelContext): CommentState {
-    return albumCommentStateGetters[getterName('AlbumMusic', this.module.moduleId, 'comment')]!(context.globalState);
+    return context.globalState.controller(albumCommentStates, this.module.moduleId);
   }
 
   get pagedList(): NextPageSource {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -11,7 +10,7 @@ import { QelMainBox } from '../../../components/design_material/main/qel_main_bo
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumModules } from '../album_modules';
 import type { MusicState } from '../music_page/state';
-import { albumMusicStateGetters } from '../state_getters';
+import { albumMusicStates } from '../controller_tables';
 
 const skeleton = 'default_AlbumMusic_description_structure1';
 
@@ -30,7 +29,7 @@ class _DescriptionState extends QelStatefulPageState(Parent(QelPage(PageStateBas
   }
 
   coreGetQelStateController(context: QelContext): MusicState {
-    return albumMusicStateGetters[getterName('AlbumMusic', this.module.moduleId, 'music')]!(context.globalState);
+    return context.globalState.controller(albumMusicStates, this.module.moduleId);
   }
 
   init(): void {

@@ -1,6 +1,5 @@
 import { createRef, type ContextType, type ReactNode } from 'react';
 import { cssColor, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -22,7 +21,7 @@ import { SingleAudioCardStr2 } from '../home_page/layers/single_audio_card_str2'
 import { offerListToPlayList } from '../page_play_list';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../req_and_res/album_records';
-import { albumFavoritesStateGetters } from '../state_getters';
+import { albumFavoritesStates } from '../controller_tables';
 import { AnimatedRows, type AnimatedRowsHandle } from './animated_rows';
 import { deleteTakenOut, takeOutFavorite, undoRemoval, type RemovedFavorite } from './favorites_removal';
 import type { FavoritesState } from './state';
@@ -58,7 +57,7 @@ class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase)
   }
 
   coreGetQelStateController(context: QelContext): FavoritesState {
-    return albumFavoritesStateGetters[getterName('AlbumMusic', this.module.moduleId, 'favorites')]!(context.globalState);
+    return context.globalState.controller(albumFavoritesStates, this.module.moduleId);
   }
 
   /** The rows are built from this very list of the controller: removal and undo change both. */

@@ -1,6 +1,5 @@
 import type { ComponentType, ContextType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -18,7 +17,7 @@ import { miniPlayerRoom } from '../category_list_page/category_grid';
 import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
 import type { SingleMusic } from '../req_and_res/album_records';
-import { albumMainStateGetters } from '../state_getters';
+import { albumMainStates } from '../controller_tables';
 import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import type { MainState } from './state';
 
@@ -26,7 +25,7 @@ export const tabSkeleton = 'default_default_AlbumMusic_structure2';
 
 /** The album home's controller, which serves the home page and both kinds of tab. */
 export function albumMainState(context: QelContext, module: AlbumModule = albumModules.album01): MainState {
-  return albumMainStateGetters[getterName('AlbumMusic', module.moduleId, 'main')]!(context.globalState);
+  return context.globalState.controller(albumMainStates, module.moduleId);
 }
 
 /** The no-data view with its picture, under a category's strip. */

@@ -1,6 +1,5 @@
 import type { ContextType, ReactNode } from 'react';
 import { skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -12,7 +11,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { SoundFailureNotice, closeOwnPage } from '../album_page_parts';
-import { albumMusicStateGetters } from '../state_getters';
+import { albumMusicStates } from '../controller_tables';
 import { CustomPlayListUIToolsStr1 } from './layers/play_list_ui_tools_str1';
 import { MusicBody } from './music_body';
 import type { MusicState } from './state';
@@ -44,7 +43,7 @@ class _MusicState extends QelStatefulPageState(Parent(QelPage(PageStateBase), sk
   }
 
   coreGetQelStateController(context: QelContext): MusicState {
-    return albumMusicStateGetters[getterName('AlbumMusic', this.module.moduleId, 'music')]!(context.globalState);
+    return context.globalState.controller(albumMusicStates, this.module.moduleId);
   }
 
   async init(): Promise<void> {

@@ -1,7 +1,6 @@
 import type { ContextType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsAll, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -27,7 +26,7 @@ import { offerListToPlayList } from '../page_play_list';
 import type { ShopSearchRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
-import { albumSearchStateGetters } from '../state_getters';
+import { albumSearchStates } from '../controller_tables';
 import type { SearchState } from './state';
 
 const skeleton = 'default_AlbumMusic_search_structure1';
@@ -58,7 +57,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
   }
 
   coreGetQelStateController(context: QelContext): SearchState {
-    return albumSearchStateGetters[getterName('AlbumMusic', this.module.moduleId, 'search')]!(context.globalState);
+    return context.globalState.controller(albumSearchStates, this.module.moduleId);
   }
 
   /** The results, once this opening of the page has searched. */

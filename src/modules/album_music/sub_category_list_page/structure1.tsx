@@ -1,8 +1,7 @@
-import { getterName } from '../../../core/global_state/global_state';
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
 import { categoryGridPage } from '../category_list_page/category_grid_page';
-import { albumSubCategoryListStateGetters } from '../state_getters';
+import { albumSubCategoryListStates } from '../controller_tables';
 import type { SubCategoryListState } from './state';
 
 export interface SubCategoryListProps {
@@ -16,7 +15,7 @@ export const SubCategoryList = categoryGridPage<SubCategoryListProps, SubCategor
   name: 'SubCategoryList',
   skeleton: 'default_AlbumMusic_sub_category_list_structure1',
   title: (p) => p.name,
-  controller: (context) => albumSubCategoryListStateGetters[getterName('AlbumMusic', albumModules.album01.moduleId, 'subcategorylist')]!(context.globalState),
+  controller: (context) => context.globalState.controller(albumSubCategoryListStates, albumModules.album01.moduleId),
   select: (c, p) => c.initId(p.id),
   // this page's own slot, whichever one another sub-category page has made current
   subject: (c, p) => c.containers.get(p.id)!.subject,

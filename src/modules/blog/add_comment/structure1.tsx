@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { insetsAll, skeletonDesign, type Design } from '../../../core/design';
-import { getterName, type GlobalState } from '../../../core/global_state/global_state';
+import type { GlobalState } from '../../../core/global_state/global_state';
 import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -12,7 +12,7 @@ import { QelSnackBarWithoutBtn } from '../../../components/material_component/sn
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { BlogModuleId } from '../blog_modules';
-import { blogAddCommentStateGetters } from '../state_getters';
+import { blogAddCommentStates } from '../controller_tables';
 import { commentFormFields } from './form_field_model';
 import { FormMiddleController, requiredFieldText } from './form_middle_controller';
 import { commentThanks, type AddCommentState } from './state';
@@ -35,7 +35,7 @@ export interface AddCommentProps {
 
 /** The module's add-comment controller, which keeps each post's form for the whole run. */
 export function addCommentStateOf(moduleId: BlogModuleId, globalState: GlobalState): AddCommentState {
-  return blogAddCommentStateGetters[getterName('SingleWordpress', moduleId, 'addcomment')]!(globalState);
+  return globalState.controller(blogAddCommentStates, moduleId);
 }
 
 /**

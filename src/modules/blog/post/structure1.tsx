@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, insetsAll, skeletonDesign, type Design } from '../../../core/design';
-import { getterName, type GlobalState } from '../../../core/global_state/global_state';
+import type { GlobalState } from '../../../core/global_state/global_state';
 import { EndDrawerButton } from '../../../core/page/fixed_app_bar';
 import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
@@ -22,7 +22,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
 import { refreshFailedText } from '../list_page';
 import { PostData } from '../models/post';
-import { blogPostStateGetters } from '../state_getters';
+import { blogPostStates } from '../controller_tables';
 import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
 import { PostContentView } from './post_content';
@@ -39,7 +39,7 @@ export interface PostProps {
 
 /** The module's post controller, shared by all its post pages. */
 export function postStateOf(moduleId: BlogModuleId, globalState: GlobalState): PostState {
-  return blogPostStateGetters[getterName('SingleWordpress', moduleId, 'post')]!(globalState);
+  return globalState.controller(blogPostStates, moduleId);
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
-import { getterName } from '../../../core/global_state/global_state';
 import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
 import { QelPage } from '../../../core/page/qel_page';
 import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
@@ -19,7 +18,7 @@ import { blogPrefixOf } from '../list_page';
 import { searchPager } from '../list_paging';
 import type { PostsDataModel } from '../models/posts';
 import { PostCard, postRouteOf } from '../post_cards';
-import { blogSearchStateGetters } from '../state_getters';
+import { blogSearchStates } from '../controller_tables';
 import type { SearchState } from './state';
 
 const skeleton = 'default_SingleWordpress_search_structure1';
@@ -44,7 +43,7 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
   }
 
   coreGetQelStateController(context: QelContext): SearchState {
-    return blogSearchStateGetters[getterName('SingleWordpress', this.module.moduleId, 'search')]!(context.globalState);
+    return context.globalState.controller(blogSearchStates, this.module.moduleId);
   }
 
   get pagedList(): NextPageSource {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HttpMethod } from '../../../../src/core/api_man/http_method';
 import type { ApiManSetuper, ReqData, ResData } from '../../../../src/core/api_man/req_res_data';
 import { ApiBlocStateController } from '../../../../src/core/bloc_man/api_bloc_state_controller';
-import { controllerGetter } from '../../../../src/core/global_state/global_state';
+import { ControllerTable } from '../../../../src/core/global_state/global_state';
 import { BasicParent } from '../../../../src/core/page/basic_parent';
 import { PageStateBase, pageWidget } from '../../../../src/core/page/page_state_base';
 import { QelPage } from '../../../../src/core/page/qel_page';
@@ -45,7 +45,7 @@ class FirstPostsState extends ApiBlocStateController<FirstPostsReq, PostsRes> {
   }
 }
 
-const firstPostsGetter = controllerGetter('module_CoreTest_posts01_mainstate', () => new FirstPostsState());
+const firstPostsStates = new ControllerTable<'posts01', FirstPostsState>(() => new FirstPostsState());
 
 /** Runs of `init` on this page state, shown by the page so that a test sees dependency changes. */
 class _LoadedState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase))) {
@@ -56,7 +56,7 @@ class _LoadedState extends QelStatefulPageState(BasicParent(QelPage(PageStateBas
     return 'نوشته‌ها';
   }
   coreGetQelStateController(context: QelContext): FirstPostsState {
-    return firstPostsGetter(context.globalState);
+    return context.globalState.controller(firstPostsStates, 'posts01');
   }
   init(): void {
     this.initRuns++;

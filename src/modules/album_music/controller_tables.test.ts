@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalState, type ControllerTable } from '../../core/global_state/global_state';
+import { LocalStore } from '../../platform/local_store/local_store';
+import { RouteObserver } from '../../platform/navigator/route_observer';
+import { AddCommentState } from './add_comment_page/state';
+import { albumModules } from './album_modules';
+import { AllMusicsState } from './all_musics_page/state';
+import { CategoryListState } from './category_list_page/state';
+import { CategoryState } from './category_page/state';
+import { CommentState } from './comment_page/state';
+import { FavoritesState } from './favorites_page/state';
+import { MainState } from './home_page/state';
+import { MusicState } from './music_page/state';
+import { SearchState } from './search_page/state';
+import * as getters from './controller_tables';
+import { SubCategoryListState } from './sub_category_list_page/state';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('album controller tables', () => {
+  const families = [
+    ['main', getters.albumMainStates, MainState],
+    ['allmusics', getters.albumAllMusicsStates, AllMusicsState],
+    ['categorylist', getters.albumCategoryListStates, CategoryListState],
+    ['category', getters.albumCategoryStates, CategoryState],
+    ['subcategorylist', getters.albumSubCategoryListStates, SubCategoryListState],
+    ['search', getters.albumSearchStates, SearchState],
+    ['comment', getters.albumCommentStates, CommentState],
+    ['addcomment', getters.albumAddCommentStates, AddCommentState],
+    ['favorites', getters.albumFavoritesStates, FavoritesState],
+    ['music', getters.albumMusicStates, MusicState],
+  ] as const;
+
+  it('are the ten families of the album', () => {
+    expect(Object.keys(getters).filter((name) => name.endsWith('States'))).toHaveLength(10);
+  });
+
+  it.each(families)('%s makes its controller at the first lookup and keeps it, sending nothing and opening no box', (_page, family, type) => {
+    const table: ControllerTable<'album01', { readonly module: unknown }> = family;
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const openSpy = vi.spyOn(LocalStore.prototype, 'openBox');
+    const state = new GlobalState(new RouteObserver());
+    const controller = state.controller(table, 'album01');
+    expect(controller).toBeInstanceOf(type);
+    expect(controller.module).toBe(albumModules.album01);
+    expect(state.controller(table, 'album01')).toBe(controller);
+    expect(state.controllerCount).toBe(1);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(openSpy).not.toHaveBeenCalled();
+  });
+});
