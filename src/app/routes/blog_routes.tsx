@@ -13,10 +13,7 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
   load: () => import('../../modules/blog/blog_pages'),
   pages: {
     main: {
-      build: (blog, moduleId) => {
-        const Main = blog.blogMainOf(moduleId);
-        return <Main moduleId={moduleId} />;
-      },
+      build: (blog, moduleId) => <blog.BlogList moduleId={moduleId} />,
       title: (moduleId) => blogModules[moduleId].title,
     },
     post: {

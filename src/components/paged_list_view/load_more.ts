@@ -26,7 +26,7 @@ export function nextPagesOf(list: PagedList<unknown, unknown>): NextPageSource {
 /** The page's side of a load at the end: its own flag and its current reach-the-end controller. */
 export interface LoadMoreState {
   isLoadingMore: boolean;
-  readonly reachEndScrollController: { showIndicator(): void; hideIndicator(): void } | undefined;
+  reachEndScrollController: { showIndicator(): void; hideIndicator(): void } | undefined;
 }
 
 /**

@@ -1,50 +1,41 @@
 import type { ReactNode } from 'react';
 import { baseDesign } from '../design/skeleton_designs';
-import type { Design } from '../design/design';
-import type { PageStateBase } from './page_state_base';
 import { FixedAppBar } from './fixed_app_bar';
 import { PageBody } from './page_body';
-import type { AbstractCtor, QelPageMembers } from './qel_page';
 import { QelSideMenu } from './qel_side_menu';
 import { Scaffold } from './scaffold';
+import type { QelPageHandles } from './use_page';
 
-/** What a page state using `BasicParent` supplies: its title and its side menu. */
-export interface BasicParentHooks {
+export interface BasicParentProps {
+  readonly page: Pick<QelPageHandles, 'scaffoldKey' | 'scrollController'>;
   readonly pageTitle: string;
-  readonly sideMenuEntries: ReactNode[];
+  readonly slivers: readonly ReactNode[];
+  readonly actions?: readonly ReactNode[];
+  readonly sideMenuEntries?: readonly ReactNode[];
 }
 
-/**
- * A plain page frame: app bar, end drawer and the scroll body over `bodySlivers`. The skeletons
- * bring the app's real frames; this one serves the start page and the core's own tests.
- */
-export function BasicParent<TBase extends AbstractCtor<PageStateBase & QelPageMembers>>(Base: TBase) {
-  abstract class BasicParentBlock extends Base implements BasicParentHooks {
-    readonly design: Design = baseDesign();
-    abstract get pageTitle(): string;
-    get sideMenuEntries(): ReactNode[] {
-      return [];
-    }
+const design = baseDesign();
 
-    build(): ReactNode {
-      const main = this.design.mainOptions;
-      return (
-        <Scaffold
-          scaffoldKey={this.scaffoldKey}
-          appBar={
-            <FixedAppBar
-              title={<span style={{ color: '#fff', textAlign: 'right' }}>{this.pageTitle}</span>}
-              actions={this.actions}
-              backgroundColor={main.primaryColor}
-              elevation={4}
-              iconColor={main.onPrimaryColor}
-            />
-          }
-          body={<PageBody slivers={this.bodySlivers} scrollController={this.scrollController} />}
-          endDrawer={<QelSideMenu header={<div style={{ height: 120 }} />} entries={this.sideMenuEntries} />}
+/**
+ * A plain page frame: app bar, end drawer and the scroll body over the page's sections. The
+ * skeletons bring the app's real frames; this one serves the start page and the core's own tests.
+ */
+export function BasicParent({ page, pageTitle, slivers, actions = [], sideMenuEntries = [] }: BasicParentProps) {
+  const main = design.mainOptions;
+  return (
+    <Scaffold
+      scaffoldKey={page.scaffoldKey}
+      appBar={
+        <FixedAppBar
+          title={<span style={{ color: '#fff', textAlign: 'right' }}>{pageTitle}</span>}
+          actions={actions}
+          backgroundColor={main.primaryColor}
+          elevation={4}
+          iconColor={main.onPrimaryColor}
         />
-      );
-    }
-  }
-  return BasicParentBlock;
+      }
+      body={<PageBody slivers={slivers} scrollController={page.scrollController} />}
+      endDrawer={<QelSideMenu header={<div style={{ height: 120 }} />} entries={[...sideMenuEntries]} />}
+    />
+  );
 }

@@ -6,7 +6,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
 import { buildFirstPageInSlices } from './first_page_build';
-import { PageStateBase, pageWidget } from './page_state_base';
+import { useQelStatefulPage } from './use_page';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -14,12 +14,10 @@ afterEach(() => {
   nav?.dispose();
 });
 
-class _Sections extends PageStateBase<{ name: string }> {
-  build() {
-    return <p data-section={this.props.name}>{this.props.name}</p>;
-  }
+function Sections({ name }: { name: string }) {
+  const page = useQelStatefulPage({ coreGetQelStateController: () => undefined, init: () => {} });
+  return page.placed ? <p data-section={name}>{name}</p> : null;
 }
-const Sections = pageWidget(_Sections);
 const shown = (name: string) => document.querySelector(`[data-section="${name}"]`) !== null;
 
 function mountApp(container: HTMLElement, home: () => React.ReactNode) {

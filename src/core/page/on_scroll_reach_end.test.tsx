@@ -1,18 +1,15 @@
 import { act, cleanup, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorScope } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
-import { qelContext } from '../router/qel_context';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
-import { OnScrollReachEnd, ReachEndScrollController } from './on_scroll_reach_end';
-import { PageStateBase } from './page_state_base';
-import { QelPage } from './qel_page';
-import { QelStatefulPageState } from './qel_stateful_page_state';
+import { ReachEndScrollController, useReachEnd } from './on_scroll_reach_end';
 import { ScrollController } from './scroll_controller';
+import { useQelStatefulPage } from './use_page';
 
 afterEach(cleanup);
 
@@ -111,45 +108,34 @@ describe('ReachEndScrollController', () => {
 });
 
 /** A paged page, with an end handler that the test completes. */
-const calls = { init: 0, slivers: 0, reachEnd: 0, controllerLookups: 0 };
+const calls = { init: 0, reachEnd: 0 };
 let pending = deferred();
-class _PagedState extends OnScrollReachEnd(QelStatefulPageState(BasicParent(QelPage(PageStateBase)))) {
-  get pageTitle() {
-    return 'paged';
-  }
-  coreGetQelStateController() {
-    calls.controllerLookups++;
-    return 'controller';
-  }
-  init() {
-    calls.init++;
-  }
-  get slivers(): ReactNode[] {
-    calls.slivers++;
-    return [<div key="items" data-testid="items" style={{ height: 2000 }} />];
-  }
-  onReachEnd(): Promise<void> {
-    calls.reachEnd++;
-    this.reachEndScrollController?.showIndicator();
-    return pending.promise.then(() => this.reachEndScrollController?.hideIndicator());
-  }
-  get loadingIndicator(): ReactNode {
-    return <p data-testid="more">loading more</p>;
-  }
+function PagedPage() {
+  const page = useQelStatefulPage({ coreGetQelStateController: () => 'controller', init: () => void calls.init++ });
+  const end = useReachEnd(
+    page.scrollController,
+    (controller) => {
+      calls.reachEnd++;
+      controller.showIndicator();
+      return pending.promise.then(() => controller.hideIndicator());
+    },
+    <p data-testid="more">loading more</p>,
+  );
+  if (!page.placed) return null;
+  return <BasicParent page={page} pageTitle="paged" slivers={[<div key="items" data-testid="items" style={{ height: 2000 }} />, end]} />;
 }
 
 function mountPaged() {
+  setWindowSize(390, 844);
   const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
   const holder = new GlobalStateHolder();
-  const ctx = qelContext(nav, holder, nav.topRoute);
-  const ui = (deps: string) => (
+  const view = render(
     <GlobalStateProvider holder={holder}>
       <NavigatorScope navigator={nav}>
-        <_PagedState qel={ctx} dependencies={deps} />
+        <PagedPage />
       </NavigatorScope>
-    </GlobalStateProvider>
+    </GlobalStateProvider>,
   );
-  const view = render(ui('a'));
   const body = () => view.container.querySelector<HTMLElement>('[data-qel="page-body"]')!;
   Object.defineProperty(body(), 'scrollHeight', { configurable: true, value: 2100 });
   Object.defineProperty(body(), 'clientHeight', { configurable: true, value: 700 });
@@ -158,16 +144,16 @@ function mountPaged() {
       body().scrollTop = y;
       body().dispatchEvent(new Event('scroll'));
     });
-  return { view, ui, scrollTo, nav };
+  return { view, scrollTo, nav };
 }
 
-describe('OnScrollReachEnd on a page', () => {
+describe('reaching the end on a page', () => {
   it('after several dependency changes, one arrival at the end starts one load, with the indicator', async () => {
-    Object.assign(calls, { init: 0, slivers: 0, reachEnd: 0, controllerLookups: 0 });
+    Object.assign(calls, { init: 0, reachEnd: 0 });
     pending = deferred();
-    const { view, ui, scrollTo, nav } = mountPaged();
-    for (const d of ['b', 'c', 'd']) view.rerender(ui(d));
-    expect(calls).toMatchObject({ init: 4, slivers: 4, controllerLookups: 4 });
+    const { view, scrollTo, nav } = mountPaged();
+    for (const width of [391, 392, 393]) setWindowSize(width, 844);
+    expect(calls.init).toBe(4);
     expect(view.queryByTestId('more')).toBeNull();
     scrollTo(1380);
     expect(calls.reachEnd).toBe(1);

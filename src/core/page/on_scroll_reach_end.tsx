@@ -1,7 +1,4 @@
-import { Component, useDeferredValue, useLayoutEffect, type ReactNode } from 'react';
-import type { PageStateBase } from './page_state_base';
-import type { AbstractCtor, QelPageMembers } from './qel_page';
-import type { QelStatefulMembers } from './qel_stateful_page_state';
+import { useDeferredValue, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollController } from './scroll_controller';
 
 /**
@@ -20,7 +17,7 @@ export class ReachEndScrollController {
    * started has shown (an appended page's cards); an arrival at the end meanwhile is not one.
    */
   isIndicatorOnScreen = false;
-  refreshIndicator: (() => void) | undefined = undefined;
+  private readonly indicatorListeners = new Set<() => void>();
   private readonly listener: () => void;
 
   constructor(onReachEnd: () => Promise<unknown>, scrollController?: ScrollController) {
@@ -52,33 +49,21 @@ export class ReachEndScrollController {
 
   showIndicator(): void {
     this.isShowIndicator = true;
-    this.refreshIndicator?.();
+    for (const l of [...this.indicatorListeners]) l();
   }
 
   hideIndicator(): void {
     this.isShowIndicator = false;
-    this.refreshIndicator?.();
-  }
-}
-
-/** The last section of a paged page: the page's loading indicator while a further page loads. */
-class IndicatorManager extends Component<{ controller: ReachEndScrollController; indicator: ReactNode }> {
-  private onScreen = false;
-
-  override componentDidMount(): void {
-    this.onScreen = true;
-  }
-  override componentWillUnmount(): void {
-    this.onScreen = false;
+    for (const l of [...this.indicatorListeners]) l();
   }
 
-  override render(): ReactNode {
-    // whichever controller this section was last built for rebuilds it
-    this.props.controller.refreshIndicator = () => {
-      if (this.onScreen) this.forceUpdate();
-    };
-    return <Indicator controller={this.props.controller} indicator={this.props.indicator} />;
-  }
+  /** For the indicator's section, which follows `isShowIndicator`. */
+  readonly subscribeIndicator = (listener: () => void): (() => void) => {
+    this.indicatorListeners.add(listener);
+    return () => this.indicatorListeners.delete(listener);
+  };
+
+  readonly indicatorShown = (): boolean => this.isShowIndicator;
 }
 
 /**
@@ -87,7 +72,7 @@ class IndicatorManager extends Component<{ controller: ReachEndScrollController;
  * still being built.
  */
 function Indicator({ controller, indicator }: { controller: ReachEndScrollController; indicator: ReactNode }) {
-  const shown = controller.isShowIndicator;
+  const shown = useSyncExternalStore(controller.subscribeIndicator, controller.indicatorShown, controller.indicatorShown);
   const onScreen = useDeferredValue(shown) || shown;
   useLayoutEffect(() => {
     controller.isIndicatorOnScreen = onScreen;
@@ -95,34 +80,25 @@ function Indicator({ controller, indicator }: { controller: ReachEndScrollContro
   return onScreen ? indicator : <div data-qel="reach-end-idle" style={{ height: 0 }} />;
 }
 
-/** What a paged page supplies. */
-export interface OnScrollReachEndHooks {
-  onReachEnd(): Promise<void>;
-  readonly loadingIndicator: ReactNode;
-}
-
 /**
- * The paging block, after `QelStatefulPageState`: every `coreInit` makes a new reach-the-end
- * controller over the page's scroll controller and appends the indicator section.
+ * Paging at the end of a page's body: `onReachEnd` each time the reader comes within 20 px of the
+ * end, armed again once its future has completed and the indicator has gone. Returns the page's
+ * last section, which shows `indicator` while the indicator is asked for.
  */
-export function OnScrollReachEnd<TBase extends AbstractCtor<PageStateBase & QelPageMembers & QelStatefulMembers>>(Base: TBase) {
-  abstract class OnScrollReachEndBlock extends Base implements OnScrollReachEndHooks {
-    reachEndScrollController: ReachEndScrollController | undefined = undefined;
-
-    abstract onReachEnd(): Promise<void>;
-    abstract get loadingIndicator(): ReactNode;
-
-    override coreInit(): void {
-      super.coreInit();
-      // the older controller stops listening, so one arrival at the end starts one load
-      this.reachEndScrollController?.detach();
-      const controller = new ReachEndScrollController(() => this.onReachEnd(), this.scrollController);
-      this.reachEndScrollController = controller;
-      const list = [...this.bodySlivers];
-      const indicator = this.loadingIndicator;
-      list.push(<IndicatorManager key="reach-end" controller={controller} indicator={indicator} />);
-      this.bodySlivers = list;
-    }
-  }
-  return OnScrollReachEndBlock;
+export function useReachEnd(
+  scrollController: ScrollController,
+  onReachEnd: (controller: ReachEndScrollController) => Promise<unknown>,
+  indicator: ReactNode,
+): ReactNode {
+  const latest = useRef(onReachEnd);
+  useLayoutEffect(() => {
+    latest.current = onReachEnd;
+  });
+  const [controller, setController] = useState<ReachEndScrollController | undefined>(undefined);
+  useLayoutEffect(() => {
+    const c: ReachEndScrollController = new ReachEndScrollController(() => latest.current(c), scrollController);
+    setController(c);
+    return () => c.detach();
+  }, [scrollController]);
+  return controller === undefined ? null : <Indicator key="reach-end" controller={controller} indicator={indicator} />;
 }

@@ -7,13 +7,12 @@ import { NavigatorView, pageMotionMs } from '../../platform/navigator/navigator_
 import { PageRoute } from '../../platform/navigator/page_route';
 import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
 import { baseDesign } from '../design/skeleton_designs';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
 import { FixedAppBar } from './fixed_app_bar';
-import { PageStateBase, pageWidget } from './page_state_base';
-import { QelPage } from './qel_page';
 import { QelSideMenu } from './qel_side_menu';
-import { QelStatefulPageState } from './qel_stateful_page_state';
 import { Scaffold } from './scaffold';
+import { useQelStatefulPage } from './use_page';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -24,28 +23,23 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
 const order: string[] = [];
 let run = 0;
-class _CountingState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase))) {
-  prepared = '';
-  get pageTitle() {
-    return 'عنوان';
-  }
-  coreGetQelStateController() {
-    order.push('controller');
-    return { run };
-  }
-  init() {
-    order.push('init');
-    this.prepared = `run ${(this.controller as { run: number }).run}`;
-  }
-  get slivers(): ReactNode[] {
-    order.push('slivers');
-    return [<p key="s">{this.prepared}</p>];
-  }
-  get sideMenuEntries(): ReactNode[] {
-    return [<p key="e">ورودی</p>];
-  }
+function CountingPage() {
+  const page = useQelStatefulPage({
+    coreGetQelStateController: () => {
+      order.push('controller');
+      return { run };
+    },
+    init: (c) => {
+      order.push('init');
+      prepared.set(page.scrollController, `run ${c.run}`);
+    },
+  });
+  if (!page.placed) return null;
+  order.push('slivers');
+  return <BasicParent page={page} pageTitle="عنوان" slivers={[<p key="s">{prepared.get(page.scrollController)}</p>]} sideMenuEntries={[<p key="e">ورودی</p>]} />;
 }
-const CountingPage = pageWidget(_CountingState);
+// what each page's last init prepared, by page
+const prepared = new WeakMap<object, string>();
 
 function mountApp(home: () => ReactNode) {
   const history = new MemoryHistoryPort({ before: ['foreign'] });
@@ -68,38 +62,20 @@ describe('page state base', () => {
     expect(top().textContent).toContain('run 1');
   });
 
-  it('renews everything at every dependency change, keeping only the last sections', () => {
+  it('runs init again at every dependency change, and builds the sections after it', () => {
+    setWindowSize(390, 844);
     order.length = 0;
-    const nav0 = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
-    nav = nav0;
-    const holder = new GlobalStateHolder();
-    const page = (deps: string) => (
-      <GlobalStateProvider holder={holder}>
-        <NavigatorView navigator={nav0}>
-          <_CountingState qel={{ navigator: nav0, route: nav0.topRoute, globalState: holder.get() }} dependencies={deps} />
-        </NavigatorView>
-      </GlobalStateProvider>
-    );
     run = 1;
-    const view = render(page('390|portrait|'));
+    const { top } = mountApp(() => <CountingPage />);
     run = 2;
-    view.rerender(page('390|portrait|kb'));
+    act(() => setWindowSize(400, 844));
+    expect(top().querySelector('[data-qel="page-body"]')!.textContent).toBe('run 2');
+    // a render that changes no dependency runs no init
     run = 3;
-    view.rerender(page('390|portrait|kb'));
-    expect(order).toEqual(['controller', 'init', 'slivers', 'controller', 'init', 'slivers']);
-    expect(view.container.querySelector('[data-qel="page-body"]')!.textContent).toBe('run 2');
-  });
-
-  it('gives a new empty actions list at every call', () => {
-    const Plain = QelPage(PageStateBase);
-    class P extends Plain {
-      build() {
-        return null;
-      }
-    }
-    const p = new P({ qel: undefined as never, dependencies: '' });
-    expect(p.actions).toEqual([]);
-    expect(p.actions).not.toBe(p.actions);
+    act(() => setWindowSize(400, 800));
+    expect(order.filter((o) => o === 'init')).toHaveLength(2);
+    expect(order.slice(-2)).toEqual(['init', 'slivers']);
+    expect(top().querySelector('[data-qel="page-body"]')!.textContent).toBe('run 2');
   });
 });
 

@@ -14,7 +14,7 @@ import { QelHtmlView } from '../../components/design_material/html/qel_html_pars
 import { QelPanel } from '../../components/design_material/panel/qel_panel';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
 import type { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
-import { Parent } from '../../skeletons/frame/parent';
+import { LegacyParent } from '../../skeletons/frame/parent';
 import { aboutDocument } from './about_document';
 import { aboutLinkLabels, aboutLinkRoutes } from './about_links';
 import { aboutStates, type MainState } from './state';
@@ -25,7 +25,7 @@ const cardImages = ['assets/uploads/stocks/images/pro3.jpg', 'assets/uploads/sto
 const globe = fa47Icon('fa_globe');
 
 /** The about page: everything on it is fixed in the app, so it shows at once and loads nothing. */
-class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), 'default_AboutUs_structure1')) {
+class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), 'default_AboutUs_structure1')) {
   readonly design: Design = skeletonDesign('default_AboutUs_structure1');
   readonly title = title;
   /** Nothing shows it. */

@@ -16,7 +16,7 @@ import { SnackBarMessenger } from '../../components/material_component/snack_bar
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../components/paged_list_view';
-import { Parent } from '../../skeletons/frame/parent';
+import { LegacyParent } from '../../skeletons/frame/parent';
 import type { AparatResModel } from './aparat_res';
 import { videosStates, type MainState } from './state';
 import { VideoPlayerPage } from './video_player_page';
@@ -35,7 +35,7 @@ const webAddress = (address: string | undefined) => (address !== undefined && is
  * The channel's videos: one fixed slide above a card per video, the next page asked for near the
  * end of the list, a pull reloading the first page. A card opens the video's player page.
  */
-class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase), 'default'))) {
+class _MainState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase), 'default'))) {
   readonly design: Design = skeletonDesign('default');
   readonly title = title;
   readonly slides: BasicInputCarouselModel[] = [];

@@ -77,3 +77,8 @@ export const blogModules: Readonly<Record<BlogModuleId, BlogModule>> = Object.fr
 );
 
 export const blogModuleIds: readonly BlogModuleId[] = rows.map(([moduleId]) => moduleId);
+
+/** "module/", the module id and "/": what "this/" stands for in the routes of a module's pages. */
+export function blogPrefixOf(module: BlogModule): string {
+  return `module/${module.moduleId}/`;
+}

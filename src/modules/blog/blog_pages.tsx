@@ -5,7 +5,7 @@ import { AddComment } from './add_comment/structure1';
 import { Post } from './post/structure1';
 import { postIdOf } from './post_id';
 
-export { blogMainOf } from './list_page';
+export { BlogList } from './list_page';
 export { Search } from './search/search_page';
 
 export function PostOfRoute({ moduleId, idText }: { moduleId: BlogModuleId; idText: string }) {

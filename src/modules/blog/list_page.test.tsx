@@ -11,7 +11,7 @@ import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { viewportStore } from '../../platform/viewport/viewport';
 import type { BlogModuleId } from './blog_modules';
-import { blogMainOf } from './list_page';
+import { BlogList } from './list_page';
 import { Search } from './search/search_page';
 import { wpListItem } from './testing/wp_list_item';
 
@@ -49,8 +49,7 @@ function open(page: () => ReactNode) {
   );
 }
 function openList(moduleId: BlogModuleId) {
-  const Main = blogMainOf(moduleId);
-  open(() => <Main moduleId={moduleId} />);
+  open(() => <BlogList moduleId={moduleId} />);
 }
 const q = (sel: string) => document.querySelector<HTMLElement>(sel);
 const linked = () => link.mock.calls.map((c: unknown[]) => [c[0], c[3]]);

@@ -1,12 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
-import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
-import { QelPage } from '../../core/page/qel_page';
-import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../core/router/qel_context';
+import { skeletonDesign, type SkeletonName } from '../../core/design';
+import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { viewportStore } from '../../platform/viewport/viewport';
@@ -17,30 +14,24 @@ import { QelSnackBarHost } from '../../components/material_component/snack_bar/s
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
-import { PagedListSection, PagedListPage, type NextPageSource } from '../../components/paged_list_view';
+import { PagedListSection, usePagedListEnd } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
-import { blogModules, type BlogModule, type BlogModuleId } from './blog_modules';
+import { blogModules, blogPrefixOf, type BlogModuleId } from './blog_modules';
+import { refreshFailedText } from './blog_texts';
+import { blogMainStates } from './controller_tables';
 import { listPager } from './list_paging';
 import type { PostsDataModel } from './models/posts';
 import { PostCard, postRouteOf, type PostCardProps } from './post_cards';
 import { ScrollRestore } from './scroll_restore';
-import type { MainState } from './state';
-import { blogMainStates } from './controller_tables';
 
 export interface BlogPageProps {
   readonly moduleId: BlogModuleId;
 }
 
-/** "module/", the module id and "/": what "this/" stands for in the routes of a module's pages. */
-export function blogPrefixOf(module: BlogModule): string {
-  return `module/${module.moduleId}/`;
-}
-
 const slideAsset = 'assets/uploads/stocks/images/music.png';
-const slideshowHeightAfterInit = 260.0;
+const slideshowHeight = 260.0;
 const slideshowIntervalMs = 4000;
-/** What a pull that failed with content shown says. */
-export const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
+const skeletonOf = { 1: 'default_SingleWordpress_structure1', 2: 'default_SingleWordpress_structure2' } as const satisfies Record<1 | 2, SkeletonName>;
 
 function MenuBarsIcon() {
   return (
@@ -56,166 +47,95 @@ function ShownPostCard({ onShown, ...card }: PostCardProps & { readonly onShown:
   return <PostCard {...card} />;
 }
 
-const skeletonOf = { 1: 'default_SingleWordpress_structure1', 2: 'default_SingleWordpress_structure2' } as const satisfies Record<1 | 2, SkeletonName>;
-
 /**
  * The post list of a blog module, one design for all 24: the slideshow (structure 1 with a slide)
  * over one card per post, column cards in structure 1 and row cards in structure 2; twenty more at
  * the end of the list; a pull reloads from the first page; reopened, it shows the posts held at
  * once and goes back to where the reader left it.
  */
-function listPage(structure: 1 | 2): ComponentType<BlogPageProps> {
-  const skeleton = skeletonOf[structure];
-  class _MainState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
-    readonly module: BlogModule = blogModules[this.props.moduleId];
-    readonly design: Design = skeletonDesign(skeleton);
-    readonly slides: BasicInputCarouselModel[] = [];
-    slideshowHeight: number | undefined = undefined;
-    declare controller: MainState;
-    private readonly snackBars = new SnackBarMessenger();
-    private readonly restore = new ScrollRestore(this.scrollController);
-    private opened = false;
-
-    constructor(props: ConstructorParameters<typeof PageStateBase<BlogPageProps>>[0]) {
-      super(props);
-      // the offset is the module's: a list page opened later goes back to it
-      this.scrollController.addListener(() => {
-        if (this.controller !== undefined) this.controller.scrollOffset = this.scrollController.offset;
-      });
-    }
-
-    get navTitle(): string {
-      return this.module.title;
-    }
-
-    coreGetQelStateController(context: QelContext): MainState {
-      return context.globalState.controller(blogMainStates, this.module.moduleId);
-    }
-
-    get pagedList(): NextPageSource {
-      return listPager(this.controller);
-    }
-
-    init(): void {
-      const c = this.controller;
-      if (!this.opened) {
-        this.opened = true;
+export function BlogList({ moduleId }: BlogPageProps) {
+  const module = blogModules[moduleId];
+  const structure = module.listStructure;
+  const [own] = useState(() => ({ design: skeletonDesign(skeletonOf[structure]), snackBars: new SnackBarMessenger(), opened: false }));
+  const design = own.design;
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => context.globalState.controller(blogMainStates, moduleId),
+    init: (c) => {
+      if (!own.opened) {
+        own.opened = true;
         // only a page that finds a list already shown in this run goes back to its offset
-        if (c.wasShown && c.wpHomeData.posts !== undefined && c.scrollOffset !== 0) this.restore.schedule(() => c.scrollOffset);
-      }
-      this.slides.length = 0;
-      if (this.module.slideshow) {
-        this.slideshowHeight = slideshowHeightAfterInit;
-        this.slides.push(
-          new BasicInputCarouselModel(
-            <QelImageAssets src={slideAsset} width={viewportStore.get().width} height={this.slideshowHeight} />,
-            '',
-            '',
-            () => this.link('none'),
-            <span />,
-          ),
-        );
+        if (c.wasShown && c.wpHomeData.posts !== undefined && c.scrollOffset !== 0) restore.schedule(() => c.scrollOffset);
       }
       c.setUrl();
       void c.getHome();
+    },
+  });
+  const c = page.controller;
+  const [restore] = useState(() => new ScrollRestore(page.scrollController));
+  useEffect(() => () => restore.cancel(), [restore]);
+  // the offset is the module's: a list page opened later goes back to it
+  useEffect(() => {
+    const keep = () => (c.scrollOffset = page.scrollController.offset);
+    page.scrollController.addListener(keep);
+    return () => page.scrollController.removeListener(keep);
+  }, [c, page.scrollController]);
+  const noteShown = useCallback(() => void (c.wasShown = true), [c]);
+  const end = usePagedListEnd(page.scrollController, () => listPager(c), design);
+  if (!page.placed) return null;
+
+  const link = (route: string) => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, route);
+  const width = viewportStore.get().width;
+  // the one slide, as wide as the screen; blog03 shows an empty strip instead
+  const slideshow = () =>
+    module.slideshow ? (
+      <QelCarouselWithTitleSubTitleButtonInRow
+        intervalMs={slideshowIntervalMs}
+        alignmentOptions={design.alignmentOptions}
+        carouselOptions={design.carouselSliderOptions}
+        height={slideshowHeight}
+        items={[new BasicInputCarouselModel(<QelImageAssets src={slideAsset} width={width} height={slideshowHeight} />, '', '', () => link('none'), <span />)]}
+        width={width}
+        isCenteredIndicator={false}
+      />
+    ) : (
+      <div data-qel="no-slideshow" />
+    );
+  const button = (qel: string, label: string, onClick: () => void, icon: ReactNode, margin?: string) => (
+    // each button follows the list's status, and looks the same in every one
+    <StateStatusBuilder key={qel} subject={c.homeSubject} defaultBuilder={() => (
+      <IconButton data-qel={qel} aria-label={label} onClick={onClick} sx={{ color: 'inherit', marginRight: margin }}>
+        {icon}
+      </IconButton>
+    )} />
+  );
+  const actions = [
+    button('search-button', 'جستجو', () => link('this/search'), <QelIcon icon={fa47Icon('fa_search')} size={24} color={design.mainOptions.onPrimaryColor} />),
+    button('menu-button', 'منو', () => page.scaffoldKey.current?.openEndDrawer(), <MenuBarsIcon />, '4px'),
+  ];
+  const slivers = [
+    <div data-qel="list-head">
+      <QelSnackBarHost messenger={own.snackBars} />
+    </div>,
+    <PagedListSection<PostsDataModel>
+      subject={c.homeSubject}
+      items={() => c.wpHomeData.posts}
+      design={design}
+      onRetry={() => void c.getHome({ refresh: true })}
+      retryLabel={structure === 1 ? 'تلاش دوباره' : ''}
+      emptyLabel="نتیجه ای یافت نشد"
+      header={structure === 1 ? slideshow : undefined}
+      itemBuilder={(post, index) => (
+        <ShownPostCard post={post} index={index} kind={structure === 1 ? 'column' : 'row'} design={design} onTap={() => link(postRouteOf(post))} onShown={noteShown} />
+      )}
+    />,
+    end,
+  ];
+  // a pull: the first page again, the list shown and the pull's indicator kept until the reply
+  const onRefresh = async () => {
+    // a pull that failed with the list still shown says so and keeps the list
+    if ((await c.pullHome()) === 'failed' && c.wpHomeData.posts !== undefined && page.isMounted()) {
+      own.snackBars.showSnackBar(new QelSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, refreshFailedText));
     }
-
-    override componentWillUnmount(): void {
-      super.componentWillUnmount();
-      this.restore.cancel();
-    }
-
-    link(route: string): void {
-      void QelRouter.link(blogPrefixOf(this.module), this.qelContext, this.design, route);
-    }
-
-    private readonly noteShown = () => {
-      this.controller.wasShown = true;
-    };
-
-    /** The retry of the error and empty views: the first page again. */
-    private readonly reload = () => void this.controller.getHome({ refresh: true });
-
-    get slivers(): ReactNode[] {
-      const c = this.controller;
-      return [
-        <div data-qel="list-head">
-          <QelSnackBarHost messenger={this.snackBars} />
-        </div>,
-        <PagedListSection<PostsDataModel>
-          subject={c.homeSubject}
-          items={() => c.wpHomeData.posts}
-          design={this.design}
-          onRetry={this.reload}
-          retryLabel={structure === 1 ? 'تلاش دوباره' : ''}
-          emptyLabel="نتیجه ای یافت نشد"
-          header={structure === 1 ? () => this.slideshow() : undefined}
-          itemBuilder={(post, index) => (
-            <ShownPostCard
-              post={post}
-              index={index}
-              kind={structure === 1 ? 'column' : 'row'}
-              design={this.design}
-              onTap={() => this.link(postRouteOf(post))}
-              onShown={this.noteShown}
-            />
-          )}
-        />,
-      ];
-    }
-
-    /** The one slide, 260 high and as wide as the screen; blog03 shows an empty strip instead. */
-    slideshow(): ReactNode {
-      if (this.slides.length === 0) return <div data-qel="no-slideshow" />;
-      return (
-        <QelCarouselWithTitleSubTitleButtonInRow
-          intervalMs={slideshowIntervalMs}
-          alignmentOptions={this.design.alignmentOptions}
-          carouselOptions={this.design.carouselSliderOptions}
-          height={this.slideshowHeight ?? slideshowHeightAfterInit}
-          items={this.slides}
-          width={viewportStore.get().width}
-          isCenteredIndicator={false}
-        />
-      );
-    }
-
-    override get actions(): ReactNode[] {
-      const color = this.design.mainOptions.onPrimaryColor;
-      const search = (
-        <IconButton data-qel="search-button" aria-label="جستجو" onClick={() => this.link('this/search')} sx={{ color: 'inherit' }}>
-          <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
-        </IconButton>
-      );
-      const menu = (
-        <IconButton data-qel="menu-button" aria-label="منو" onClick={() => this.scaffoldKey.current?.openEndDrawer()} sx={{ color: 'inherit', marginRight: '4px' }}>
-          <MenuBarsIcon />
-        </IconButton>
-      );
-      // each button follows the list's status, and looks the same in every one
-      return [
-        <StateStatusBuilder key="search" subject={this.controller.homeSubject} defaultBuilder={() => search} />,
-        <StateStatusBuilder key="menu" subject={this.controller.homeSubject} defaultBuilder={() => menu} />,
-      ];
-    }
-
-    /** A pull: the first page again, the list shown and the pull's indicator kept until the reply. */
-    readonly onRefresh = async (): Promise<void> => {
-      const c = this.controller;
-      const outcome = await c.pullHome();
-      // a pull that failed with the list still shown says so and keeps the list
-      if (outcome === 'failed' && c.wpHomeData.posts !== undefined && this.mounted) {
-        this.snackBars.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
-      }
-    };
-  }
-  return pageWidget(_MainState);
-}
-
-/** The list page of each structure. */
-export const listPageOf: Readonly<Record<1 | 2, ComponentType<BlogPageProps>>> = { 1: listPage(1), 2: listPage(2) };
-
-/** The main page of a blog module. */
-export function blogMainOf(moduleId: BlogModuleId): ComponentType<BlogPageProps> {
-  return listPageOf[blogModules[moduleId].listStructure];
+  };
+  return <Parent skeleton={skeletonOf[structure]} page={page} design={design} navTitle={module.title} actions={actions} slivers={slivers} onRefresh={onRefresh} />;
 }

@@ -12,7 +12,7 @@ import { ListItemModel } from '../../components/design_material/list/list_item_m
 import { QelListWithIconInsideCard } from '../../components/design_material/list/qel_list_with_icon_inside_card';
 import { QelContentPanel } from '../../components/design_material/panel/qel_content_panel';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
-import { Parent } from '../../skeletons/frame/parent';
+import { LegacyParent } from '../../skeletons/frame/parent';
 import { contactDocument } from './contact_document';
 import { contactItems } from './contact_items';
 import { contactStates, type MainState } from './state';
@@ -24,7 +24,7 @@ const headerImagePath = 'assets/uploads/stocks/images/hjk.jpg';
 const avatarGrey = '#9e9e9e';
 
 /** The contact page: an invitation and ten ways to reach the organisation, fixed in the app. */
-class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), 'default_ContactUs_structure2')) {
+class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), 'default_ContactUs_structure2')) {
   readonly design: Design = skeletonDesign('default_ContactUs_structure2');
   readonly title = title;
   items: ListItemModel[] = [];

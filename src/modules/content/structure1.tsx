@@ -24,7 +24,7 @@ import { AssetsAudioPlayerController } from '../../components/single_audio_compo
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
 import { PlayListContext, playListOf } from '../../components/smp_playlist_component/play_list_context';
-import { Parent } from '../../skeletons/frame/parent';
+import { LegacyParent } from '../../skeletons/frame/parent';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';
 import { contentModuleOf, contentPrefixOf, hasCarousel, logoAsset, posterAsset, type ContentModule } from './content_modules';
@@ -56,7 +56,7 @@ function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undef
  * Every page makes one single audio player; only content35 shows it, in a row above its body, and
  * covering or closing the page releases it.
  */
-class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<ContentPageProps>), skeleton)) implements RouteAware {
+class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<ContentPageProps>), skeleton)) implements RouteAware {
   readonly module: ContentModule = contentModuleOf(this.props.moduleId);
   readonly title: string = this.module.title;
   readonly design: Design = skeletonDesign(skeleton);

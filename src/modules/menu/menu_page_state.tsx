@@ -9,7 +9,7 @@ import { viewportStore } from '../../platform/viewport/viewport';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
-import { Parent } from '../../skeletons/frame/parent';
+import { LegacyParent } from '../../skeletons/frame/parent';
 import { hasController, menuModuleOf, modulePrefixOf, type MenuModule, type MenuPageItem } from './menu_modules';
 import { menuStates, type MainState } from './state';
 
@@ -26,7 +26,7 @@ const carouselIntervalMs = 4000;
  * hand the item's route to the router with the module's own prefix.
  */
 export function menuPageState(skeleton: SkeletonName) {
-  abstract class MenuPageState extends QelStatefulPageState(Parent(QelPage(PageStateBase<MenuPageProps>), skeleton)) {
+  abstract class MenuPageState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<MenuPageProps>), skeleton)) {
     readonly menu: MenuModule = menuModuleOf(this.props.moduleId);
     readonly title: string = this.menu.title;
     readonly design: Design = skeletonDesign(skeleton);

@@ -4,7 +4,7 @@ import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
 import { QelPage } from '../../core/page/qel_page';
 import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
 import type { QelContext } from '../../core/router/qel_context';
-import { Parent } from '../../skeletons/frame/parent';
+import { LegacyParent } from '../../skeletons/frame/parent';
 import { webViewStates, type MainState } from './state';
 import { OpenOutsideForm, WebViewContainer } from './web_view_container';
 import { webViewModuleOf, type WebViewModule, type WebViewModuleId } from './webview_modules';
@@ -14,7 +14,7 @@ export interface WebViewPageProps {
 }
 
 /** A web-view module's only page: its site's page filling the body under the app bar. */
-class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase<WebViewPageProps>), 'default')) {
+class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<WebViewPageProps>), 'default')) {
   readonly web: WebViewModule = webViewModuleOf(this.props.moduleId);
   readonly title: string = this.web.title;
   readonly design: Design = skeletonDesign('default');

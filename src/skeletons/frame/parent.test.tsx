@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
 import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
-import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
-import { QelPage } from '../../core/page/qel_page';
-import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
+import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -26,24 +24,24 @@ interface Parts {
 
 /** A page of the given skeleton with the given optional parts. */
 function pageOf(skeleton: SkeletonName, parts: Parts) {
-  class _TestState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
-    readonly design: Design = skeletonDesign(skeleton);
-    readonly onRefresh = parts.onRefresh;
-    readonly floatingActionButton = parts.fab;
-    readonly appBarTitle = parts.appBarTitle;
-    readonly customAppBar = parts.customAppBar;
-    get navTitle() {
-      return ' عنوان ';
-    }
-    coreGetQelStateController() {
-      return undefined;
-    }
-    init() {}
-    get slivers() {
-      return [<p key="s">بدنه</p>];
-    }
-  }
-  return pageWidget(_TestState);
+  const design: Design = skeletonDesign(skeleton);
+  return function TestPage() {
+    const page = useQelStatefulPage({ coreGetQelStateController: () => undefined, init: () => {} });
+    if (!page.placed) return null;
+    return (
+      <Parent
+        skeleton={skeleton}
+        page={page}
+        design={design}
+        navTitle=" عنوان "
+        slivers={[<p key="s">بدنه</p>]}
+        onRefresh={parts.onRefresh}
+        floatingActionButton={parts.fab}
+        appBarTitle={parts.appBarTitle}
+        customAppBar={parts.customAppBar}
+      />
+    );
+  };
 }
 
 let nav: Navigator | undefined;

@@ -1,11 +1,12 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
 import { DocumentTitle } from '../../core/page/document_title';
 import { PageSubjectContext, PageSubjectStore, usePageSubject } from '../../core/page/page_subject';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
 import { PageBody } from '../../core/page/page_body';
 import type { PageStateBase } from '../../core/page/page_state_base';
+import type { QelPageHandles } from '../../core/page/use_page';
 import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
 import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
@@ -17,20 +18,6 @@ import { ModalSheetHost } from './modal_sheet_host';
 import { NavTitle } from './nav_title';
 import { parentSettingsOf, sideMenuPrefixOf, type FloatingButtonLocation } from './parent_settings';
 import { PullToRefresh } from './pull_to_refresh';
-
-/** The parts a page gives its frame; the optional ones leave the frame in its plain form. */
-export interface ParentParts {
-  /** The skeleton's design: the app bar's colour, the background and the theme's accent. */
-  readonly design: Design;
-  readonly navTitle: string;
-  /** Read only by the album home's custom-title app bar. */
-  readonly appBarTitle?: ReactNode;
-  /** Pull-to-refresh is there only when the page has this. */
-  readonly onRefresh?: () => Promise<unknown>;
-  readonly floatingActionButton?: ReactNode;
-  /** The app bar of a frame without side menu. */
-  readonly customAppBar?: ReactNode;
-}
 
 const titleColor = 0xffffffff;
 const appBarElevation = 4;
@@ -101,97 +88,135 @@ function PageName({ store, title, build }: { store: PageSubjectStore; title: str
   return build(title === '' ? subject : title);
 }
 
+/** The parts a page gives its frame; the optional ones leave the frame in its plain form. */
+export interface ParentProps {
+  /** The skeleton whose row of the frame-settings table the frame follows. */
+  readonly skeleton: string;
+  /** The page's context, scaffold and scroll position. */
+  readonly page: Pick<QelPageHandles, 'qelContext' | 'scaffoldKey' | 'scrollController'>;
+  /** The skeleton's design: the app bar's colour, the background and the theme's accent. */
+  readonly design: Design;
+  readonly navTitle: string;
+  /** The app-bar actions. */
+  readonly actions?: readonly ReactNode[];
+  /** The page's sections, in order, in its one scroll view. */
+  readonly slivers: readonly ReactNode[];
+  /** Read only by the album home's custom-title app bar. */
+  readonly appBarTitle?: ReactNode;
+  /** Pull-to-refresh is there only when the page has this. */
+  readonly onRefresh?: () => Promise<unknown>;
+  readonly floatingActionButton?: ReactNode;
+  /** The app bar of a frame without side menu. */
+  readonly customAppBar?: ReactNode;
+  /** The page's snack bars, shown at the bottom of its scaffold; a page that shows none gives none. */
+  readonly snackBars?: SnackBarMessenger;
+}
+
+const noActions: readonly ReactNode[] = [];
+
+function useKeyboardClosed(): boolean {
+  const closed = () => viewportStore.get().keyboardInset === 0;
+  return useSyncExternalStore(viewportStore.subscribe, closed, closed);
+}
+
 /**
  * The page frame of every skeleton: theme, app bar, the page's sections in one scroll view (with
  * pull-to-refresh where the page has `onRefresh`), the side menu as the end drawer and the page's
  * floating button, which hides while the on-screen keyboard is open. What differs between
  * skeletons is read from their row of the frame-settings table.
  */
-export function Parent<TBase extends AbstractCtor<PageStateBase & QelPageMembers>>(Base: TBase, skeletonName: string) {
-  const settings = parentSettingsOf(skeletonName);
-  const prefix = sideMenuPrefixOf(skeletonName);
+export function Parent(p: ParentProps) {
+  const settings = parentSettingsOf(p.skeleton);
+  const [own] = useState(() => ({ snackBars: new SnackBarMessenger(), subject: new PageSubjectStore() }));
+  const snackBars = p.snackBars ?? own.snackBars;
+  const keyboardClosed = useKeyboardClosed();
+  const { qelContext, scaffoldKey, scrollController } = p.page;
+  const main = p.design.mainOptions;
+  // a bar without a title leaves the page to be named by its subject, which its body tells
+  const untitled = p.navTitle === '';
+  const named = (build: (name: string) => ReactNode) => <PageName store={own.subject} title={p.navTitle} build={build} />;
+  const title = <NavTitle qel="nav-title" text={p.navTitle} color={cssColor(titleColor)} />;
+  const appBar = settings.withSideMenu
+    ? named((name) => (
+        <FixedAppBar
+          title={title}
+          titleWidget={settings.customTitleAppBar ? p.appBarTitle : undefined}
+          customTitle={settings.customTitleAppBar}
+          actions={p.actions ?? noActions}
+          backgroundColor={main.primaryColor}
+          elevation={appBarElevation}
+          iconColor={appBarIconColor}
+          headingName={untitled ? name : undefined}
+        />
+      ))
+    : p.customAppBar;
 
-  abstract class ParentBlock extends Base implements ParentParts {
+  const scrollView = <PageBody slivers={p.slivers} scrollController={scrollController} />;
+  const refreshed =
+    p.onRefresh === undefined ? (
+      scrollView
+    ) : (
+      <PullToRefresh onRefresh={p.onRefresh} scrollTop={() => scrollController.offset}>
+        {scrollView}
+      </PullToRefresh>
+    );
+
+  const sideMenu = settings.withSideMenu ? (
+    <QelSideMenu
+      header={<SideMenuHeader />}
+      entries={sideMenuRows({ prefix: sideMenuPrefixOf(p.skeleton), context: qelContext, design: p.design, scaffold: () => scaffoldKey.current })}
+    />
+  ) : undefined;
+
+  const fab =
+    keyboardClosed && p.floatingActionButton !== undefined ? <FloatingButton location={settings.floatingButtonLocation}>{p.floatingActionButton}</FloatingButton> : null;
+
+  return (
+    <ThemeProvider theme={themeFor(main.primaryColor)}>
+      <PageSubjectContext.Provider value={own.subject}>
+        <Scaffold
+          scaffoldKey={scaffoldKey}
+          appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
+          body={
+            // below the bar, what the frame draws keeps clear of the sides and the bottom inset
+            <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
+              <FrameBottom body={refreshed} floatingButton={fab} snackBars={snackBars} />
+            </SafeArea>
+          }
+          endDrawer={sideMenu}
+          backgroundColor={cssColor(main.backgroundColor)}
+        />
+        {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
+        {settings.withSideMenu && <ModalSheetHost />}
+        {settings.withSideMenu && named((name) => <DocumentTitle title={name} />)}
+      </PageSubjectContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The frame of the page states that are still classes: `Parent` over their members. */
+export function LegacyParent<TBase extends AbstractCtor<PageStateBase & QelPageMembers>>(Base: TBase, skeletonName: string) {
+  abstract class ParentBlock extends Base {
     abstract readonly design: Design;
     abstract get navTitle(): string;
-    /** The page's snack bars, shown at the bottom of its scaffold; none shows once the page is gone. */
     readonly snackBarMessenger = new SnackBarMessenger();
-    /** What the page's body says the page is about. */
-    readonly subject = new PageSubjectStore();
 
     build(): ReactNode {
-      const part = this as ParentParts;
-      const main = this.design.mainOptions;
-      // a bar without a title leaves the page to be named by its subject, which its body tells
-      const untitled = this.navTitle === '';
-      const named = (build: (name: string) => ReactNode) => <PageName store={this.subject} title={this.navTitle} build={build} />;
-      const title = (
-        <NavTitle qel="nav-title" text={this.navTitle} color={cssColor(titleColor)} />
-      );
-      const appBar = settings.withSideMenu ? (
-        named((name) => (
-          <FixedAppBar
-            title={title}
-            titleWidget={settings.customTitleAppBar ? part.appBarTitle : undefined}
-            customTitle={settings.customTitleAppBar}
-            actions={this.actions}
-            backgroundColor={main.primaryColor}
-            elevation={appBarElevation}
-            iconColor={appBarIconColor}
-            headingName={untitled ? name : undefined}
-          />
-        ))
-      ) : (
-        part.customAppBar
-      );
-
-      const scrollView = <PageBody slivers={this.bodySlivers} scrollController={this.scrollController} />;
-      const refreshed =
-        part.onRefresh === undefined ? (
-          scrollView
-        ) : (
-          <PullToRefresh onRefresh={part.onRefresh} scrollTop={() => this.scrollController.offset}>
-            {scrollView}
-          </PullToRefresh>
-        );
-
-      const sideMenu = settings.withSideMenu ? (
-        <QelSideMenu
-          header={<SideMenuHeader />}
-          entries={sideMenuRows({
-            prefix,
-            context: this.qelContext,
-            design: this.design,
-            scaffold: () => this.scaffoldKey.current,
-          })}
-        />
-      ) : undefined;
-
-      const fab =
-        viewportStore.get().keyboardInset === 0 && part.floatingActionButton !== undefined ? (
-          <FloatingButton location={settings.floatingButtonLocation}>{part.floatingActionButton}</FloatingButton>
-        ) : null;
-
+      const part = this as Partial<ParentProps>;
       return (
-        <ThemeProvider theme={themeFor(main.primaryColor)}>
-          <PageSubjectContext.Provider value={this.subject}>
-            <Scaffold
-              scaffoldKey={this.scaffoldKey}
-              appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
-              body={
-                // below the bar, what the frame draws keeps clear of the sides and the bottom inset
-                <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
-                  <FrameBottom body={refreshed} floatingButton={fab} snackBars={this.snackBarMessenger} />
-                </SafeArea>
-              }
-              endDrawer={sideMenu}
-              backgroundColor={cssColor(main.backgroundColor)}
-            />
-            {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
-            {settings.withSideMenu && <ModalSheetHost />}
-            {settings.withSideMenu && named((name) => <DocumentTitle title={name} />)}
-          </PageSubjectContext.Provider>
-        </ThemeProvider>
+        <Parent
+          skeleton={skeletonName}
+          page={this}
+          design={this.design}
+          navTitle={this.navTitle}
+          actions={this.actions}
+          slivers={this.bodySlivers}
+          appBarTitle={part.appBarTitle}
+          onRefresh={part.onRefresh}
+          floatingActionButton={part.floatingActionButton}
+          customAppBar={part.customAppBar}
+          snackBars={this.snackBarMessenger}
+        />
       );
     }
   }

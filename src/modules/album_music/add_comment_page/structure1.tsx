@@ -12,7 +12,7 @@ import type { QelFieldValues } from '../../../components/form_component/text_fie
 import { QelSimpleTextField } from '../../../components/form_component/text_field/qel_simple_text_field';
 import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
 import { QelStarRating } from '../../../components/material_component/star_rating/qel_star_rating';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { albumModules } from '../album_modules';
 import { closeOwnPage } from '../album_page_parts';
 import { AddCommentReq, AddVoteReq } from '../req_and_res/album_music_req';
@@ -36,7 +36,7 @@ export interface AddCommentProps {
  * a track already rated shows its stars, which cannot be changed, and sends nothing. A sent
  * comment closes the page with "نظر شما با موفقیت ثبت شد"; a failure says so and keeps the texts.
  */
-class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase<AddCommentProps>), skeleton)) {
+class _AddCommentState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<AddCommentProps>), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   readonly formKey = new QelFormState();

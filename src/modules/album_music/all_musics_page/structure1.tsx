@@ -8,7 +8,7 @@ import { noImagePath } from '../../../components/design_material/qel_image/image
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
@@ -40,7 +40,7 @@ export function headerPicture(image: string): string | undefined {
  * Every track of the album, twenty a page, as column cards two to a row under the title and a
  * round picture, on a dark page; pull-to-refresh. An empty play list is given the list, unplayed.
  */
-class _AllMusicsState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<AllMusicsProps>), skeleton))) {
+class _AllMusicsState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<AllMusicsProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   /** The page's play-list tag. */

@@ -8,7 +8,7 @@ import type { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumListActions, albumMiniPlayer, sayPullFailed } from '../album_page_parts';
@@ -42,7 +42,7 @@ export interface CategoryGridKind<P, C> {
  * side menu in the app bar, the mini player at the bottom.
  */
 export function categoryGridPage<P extends object, C>(kind: CategoryGridKind<P, C>): ComponentType<P> {
-  class _CategoryGridState extends QelStatefulPageState(Parent(QelPage(PageStateBase<P>), kind.skeleton)) {
+  class _CategoryGridState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<P>), kind.skeleton)) {
     readonly module = albumModules.album01;
     readonly design: Design = skeletonDesign(kind.skeleton);
     declare controller: C;

@@ -9,7 +9,7 @@ import { QelColumnCardOverlayCenterTitle } from '../../../components/design_mate
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
@@ -39,7 +39,7 @@ export interface CategoryProps {
  * sub-categories; its tracks, twenty a page, with pull-to-refresh. Each category keeps its list in
  * its own slot for the run; an empty play list is given the category's tracks, unplayed.
  */
-class _CategoryState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
+class _CategoryState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   /** The page's play-list tag. */

@@ -9,7 +9,7 @@ import { isHttpAddress } from '../../../components/small_tools/web_addresses';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
@@ -54,7 +54,7 @@ function CommentRow({ comment, design }: { comment: TrackComment; design: Design
  * Each track keeps its comments in its own slot of the controller for the run, so the page opened
  * again for a track shows them at once.
  */
-class _CommentState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<CommentProps>), skeleton))) {
+class _CommentState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<CommentProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   declare controller: CommentState;

@@ -7,7 +7,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { QelHtmlView } from '../../../components/design_material/html/qel_html_parser';
 import { htmlOptionsOf } from '../../../components/design_material/html/qel/html_options';
 import { QelMainBox } from '../../../components/design_material/main/qel_main_box';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { albumModules } from '../album_modules';
 import type { MusicState } from '../music_page/state';
 import { albumMusicStates } from '../controller_tables';
@@ -18,7 +18,7 @@ const skeleton = 'default_AlbumMusic_description_structure1';
  * The description of the track the music page showed when its description button was tapped, as
  * sanitised HTML, right to left. It keeps that track's text while the player moves on.
  */
-class _DescriptionState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
+class _DescriptionState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   description = '';

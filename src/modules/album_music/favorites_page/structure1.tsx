@@ -13,7 +13,7 @@ import { QelSnackBarWidgetTextButton } from '../../../components/material_compon
 import { QelCircularCountDownTimer } from '../../../components/material_component/timer/qel_circular_count_down_timer';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { albumMiniPlayer } from '../album_page_parts';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
@@ -40,7 +40,7 @@ export function trackOf(record: FavoriteMusic): SingleMusic {
  * the favourites from that row; its menu removes it at once, with five seconds to undo. Coming
  * back to the page reads the favourites again.
  */
-class _FavoritesState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
+class _FavoritesState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   /** The favourites' play-list tag. */

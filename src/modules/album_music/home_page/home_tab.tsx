@@ -8,7 +8,7 @@ import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { QelErrorWithImageError } from '../../../components/material_component/error_retry/qel_error_with_image_error';
 import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules, type AlbumModule } from '../album_modules';
@@ -55,7 +55,7 @@ export interface HomeTabKind<P> {
  * whose list plays stops it first; a refresh that fails with tracks shown keeps them and says so.
  */
 export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentType<P> {
-  class _HomeTabState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<P>), tabSkeleton))) {
+  class _HomeTabState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<P>), tabSkeleton))) {
     readonly module = albumModules.album01;
     readonly design: Design = skeletonDesign(tabSkeleton);
     /** The tab's play-list tag. */

@@ -12,7 +12,7 @@ import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { albumMiniPlayer } from '../album_page_parts';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
@@ -35,7 +35,7 @@ export function favoritesRoute(favoritesImage: string | undefined): string {
  * makes the album's mini player, which the album pages show while a track is loaded. The
  * categories are asked for once a run: a later home page shows the same tabs at once.
  */
-class _MainState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
+class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   tabController: HomeTabController | undefined = undefined;

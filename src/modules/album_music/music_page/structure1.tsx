@@ -7,7 +7,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
 import { PlayList } from '../../../components/smp_playlist_component/play_list';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { SoundFailureNotice, closeOwnPage } from '../album_page_parts';
@@ -23,7 +23,7 @@ const skeleton = 'default_AlbumMusic_music_structure1';
  * favourite toggle and its description. It takes nothing from its route and closes itself, once,
  * when the play list has been closed.
  */
-class _MusicState extends QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton)) {
+class _MusicState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   private closed = false;

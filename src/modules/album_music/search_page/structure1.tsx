@@ -14,7 +14,7 @@ import type { QelFieldValues } from '../../../components/form_component/text_fie
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
 import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
@@ -37,7 +37,7 @@ const skeleton = 'default_AlbumMusic_search_structure1';
  * while typing, nor for an empty field; only the newest search's results are shown, and nothing
  * shows under the chips before this opening of the page has searched.
  */
-class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase), skeleton))) {
+class _SearchState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
   readonly formValues: QelFieldValues = new Map([[searchFieldKey, '']]);

@@ -10,7 +10,7 @@ import { QelForm, QelFormState } from '../../../components/form_component/form/q
 import { SendAction } from '../../../components/form_component/form/send_action';
 import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
 import { SmallTools } from '../../../components/small_tools/small_tools';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import type { BlogModuleId } from '../blog_modules';
 import { blogAddCommentStates } from '../controller_tables';
 import { commentFormFields } from './form_field_model';
@@ -43,7 +43,7 @@ export function addCommentStateOf(moduleId: BlogModuleId, globalState: GlobalSta
  * texts typed belong to that post and stay for the run, after a send too; the outcome shows in a
  * snack bar.
  */
-class _AddCommentState extends QelStatefulPageState(Parent(QelPage(PageStateBase<AddCommentProps>), skeleton)) {
+class _AddCommentState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<AddCommentProps>), skeleton)) {
   readonly design: Design = skeletonDesign(skeleton);
   readonly formKey = new QelFormState();
   declare controller: AddCommentState;

@@ -18,9 +18,9 @@ import type { NextPageSource } from '../../../components/paged_list_view/load_mo
 import { PagedListPage } from '../../../components/paged_list_view/paged_list_page';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
 import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
-import { refreshFailedText } from '../list_page';
+import { refreshFailedText } from '../blog_texts';
 import { PostData } from '../models/post';
 import { blogPostStates } from '../controller_tables';
 import { commentPages } from './comment_paging';
@@ -61,7 +61,7 @@ export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boole
  * post the module's controller holds as current: a post page covered by another of the module
  * still loads, shows and shares its own post.
  */
-class _PostState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<PostProps>), skeleton))) {
+class _PostState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<PostProps>), skeleton))) {
   readonly module: BlogModule = blogModules[this.props.moduleId];
   readonly design: Design = skeletonDesign(skeleton);
   readonly postId = this.props.id;

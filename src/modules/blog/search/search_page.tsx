@@ -11,10 +11,10 @@ import { QelText } from '../../../components/design_material/text/qel_text';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { Parent } from '../../../skeletons/frame/parent';
+import { LegacyParent } from '../../../skeletons/frame/parent';
 import { blogModules, type BlogModule } from '../blog_modules';
 import type { BlogPageProps } from '../list_page';
-import { blogPrefixOf } from '../list_page';
+import { blogPrefixOf } from '../blog_modules';
 import { searchPager } from '../list_paging';
 import type { PostsDataModel } from '../models/posts';
 import { PostCard, postRouteOf } from '../post_cards';
@@ -29,7 +29,7 @@ const noResultText = 'نتیجه ای یافت نشد';
  * (as typed: an empty field sends nothing) to the module's site, and the results as column cards,
  * twenty more at the end of the list. Opened again, the field is empty over the last results.
  */
-class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
+class _SearchState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<BlogPageProps>), skeleton))) {
   readonly module: BlogModule = blogModules[this.props.moduleId];
   readonly design: Design = skeletonDesign(skeleton);
   readonly contentType = this.module.contentType;

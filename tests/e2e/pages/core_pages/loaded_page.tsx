@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { HttpMethod } from '../../../../src/core/api_man/http_method';
 import type { ApiManSetuper, ReqData, ResData } from '../../../../src/core/api_man/req_res_data';
 import { ApiBlocStateController } from '../../../../src/core/bloc_man/api_bloc_state_controller';
 import { ControllerTable } from '../../../../src/core/global_state/global_state';
 import { BasicParent } from '../../../../src/core/page/basic_parent';
-import { PageStateBase, pageWidget } from '../../../../src/core/page/page_state_base';
-import { QelPage } from '../../../../src/core/page/qel_page';
-import { QelStatefulPageState } from '../../../../src/core/page/qel_stateful_page_state';
+import { useQelStatefulPage } from '../../../../src/core/page/use_page';
 import type { QelContext } from '../../../../src/core/router/qel_context';
 import { buildSettings } from '../../../../src/core/settings/app_settings';
 import { StateStatusBuilder } from '../../../../src/core/state_man/state_status_builder';
@@ -47,37 +45,30 @@ class FirstPostsState extends ApiBlocStateController<FirstPostsReq, PostsRes> {
 
 const firstPostsStates = new ControllerTable<'posts01', FirstPostsState>(() => new FirstPostsState());
 
-/** Runs of `init` on this page state, shown by the page so that a test sees dependency changes. */
-class _LoadedState extends QelStatefulPageState(BasicParent(QelPage(PageStateBase))) {
-  declare controller: FirstPostsState;
-  private initRuns = 0;
-
-  get pageTitle(): string {
-    return 'نوشته‌ها';
-  }
-  coreGetQelStateController(context: QelContext): FirstPostsState {
-    return context.globalState.controller(firstPostsStates, 'posts01');
-  }
-  init(): void {
-    this.initRuns++;
-    void this.controller.getFirstWithLoading(new FirstPostsReq());
-  }
-  get slivers(): ReactNode[] {
-    const c = this.controller;
-    return [
-      <p key="runs" id="init-runs">
-        {this.initRuns}
-      </p>,
-      <StateStatusBuilder
-        key="posts"
-        subject={c.subject}
-        loadingBuilder={() => <p id="posts-loading">loading</p>}
-        readyBuilder={() => <p id="posts-ready">{c.resData.posts.length} posts</p>}
-        errorBuilder={() => <p id="posts-error">error {c.resDetails.code}</p>}
-      />,
-      <div key="tall" style={{ height: 2000 }} />,
-    ];
-  }
+/** Runs of `init` on this page, shown by the page so that a test sees dependency changes. */
+export function LoadedPage() {
+  const [runs] = useState({ init: 0 });
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context: QelContext) => context.globalState.controller(firstPostsStates, 'posts01'),
+    init: (c) => {
+      runs.init++;
+      void c.getFirstWithLoading(new FirstPostsReq());
+    },
+  });
+  if (!page.placed) return null;
+  const c = page.controller;
+  const slivers = [
+    <p key="runs" id="init-runs">
+      {runs.init}
+    </p>,
+    <StateStatusBuilder
+      key="posts"
+      subject={c.subject}
+      loadingBuilder={() => <p id="posts-loading">loading</p>}
+      readyBuilder={() => <p id="posts-ready">{c.resData.posts.length} posts</p>}
+      errorBuilder={() => <p id="posts-error">error {c.resDetails.code}</p>}
+    />,
+    <div key="tall" style={{ height: 2000 }} />,
+  ];
+  return <BasicParent page={page} pageTitle="نوشته‌ها" slivers={slivers} />;
 }
-
-export const LoadedPage = pageWidget(_LoadedState);

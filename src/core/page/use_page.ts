@@ -1,0 +1,97 @@
+import { createRef, startTransition, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
+import { useDependencyStamp } from '../../platform/viewport/viewport';
+import { useQelContext, type QelContext } from '../router/qel_context';
+import { takeFirstPageBuild } from './first_page_build';
+import type { ScaffoldState } from './scaffold';
+import { ScrollController } from './scroll_controller';
+
+/** What every page holds for its frame and its handlers. */
+export interface QelPageHandles {
+  /** The page's context: its navigator, its route and the global state. */
+  readonly qelContext: QelContext;
+  readonly scaffoldKey: RefObject<ScaffoldState | null>;
+  readonly scrollController: ScrollController;
+  /** Whether the page is still in the tree: a reply that lands after it left shows nothing on it. */
+  isMounted(): boolean;
+}
+
+export interface QelStatefulPageSpec<C> {
+  /** The page's controller, looked up at the first placement and at every change of the dependencies. */
+  coreGetQelStateController(context: QelContext): C;
+  /**
+   * Runs at the page's first placement and at every change of its dependencies, before the
+   * sections of that build are made (its future is not awaited).
+   */
+  init(controller: C): void | Promise<unknown>;
+  /** The page also depends on its route's status: being covered and being uncovered count as changes. */
+  readonly readsRouteStatus?: boolean;
+}
+
+export interface QelStatefulPage<C> extends QelPageHandles {
+  readonly controller: C;
+  /** False until the page's first `init` has run: until then the page draws nothing. */
+  readonly placed: boolean;
+}
+
+/** The route's status where the page reads it; a page that doesn't is not built again at a cover. */
+function useRouteStamp(reads: boolean): string {
+  const navigator = useNavigator();
+  const route = usePageRoute();
+  const stamp = () => (!reads ? '' : route === null || navigator.topRoute === route ? '|top' : '|covered');
+  return useSyncExternalStore(navigator.subscribe, stamp, stamp);
+}
+
+/**
+ * A page's life: its controller, `init` at its first placement (before its first frame is shown)
+ * and at every change of what it reads from its surroundings (the screen's width and orientation,
+ * the keyboard, its route's status where it asks for it), each followed by a build of its sections.
+ * The run's first page builds its first frame as a transition (see first_page_build).
+ */
+export function useQelStatefulPage<C>(spec: QelStatefulPageSpec<C>): QelStatefulPage<C> {
+  const qelContext = useQelContext();
+  const dependencies = useDependencyStamp() + useRouteStamp(spec.readsRouteStatus === true);
+  const [own] = useState(() => ({ scaffoldKey: createRef<ScaffoldState>(), scrollController: new ScrollController(), mounted: false }));
+  // looked up at every change of the dependencies, as `init` runs
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup of this build's spec, renewed with the dependencies
+  const controller = useMemo(() => spec.coreGetQelStateController(qelContext), [qelContext, dependencies]);
+  // the builds after an init: the sections of a build are made once its init has run
+  const [builds, setBuilds] = useState(0);
+  const latest = useRef({ spec, controller });
+  const firstFrameShown = useRef<(() => void) | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    latest.current = { spec, controller };
+  });
+
+  useLayoutEffect(() => {
+    own.mounted = true;
+    return () => {
+      own.mounted = false;
+    };
+  }, [own]);
+
+  useLayoutEffect(() => {
+    const { spec: s, controller: c } = latest.current;
+    void s.init(c);
+    const shown = builds === 0 ? takeFirstPageBuild() : undefined;
+    if (shown !== undefined) {
+      firstFrameShown.current = shown;
+      startTransition(() => setBuilds(1));
+      return;
+    }
+    // drawn before the browser paints: the frame already has the sections of this init
+    setBuilds((n) => n + 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per change of the dependencies; the rest is read through `latest`
+  }, [dependencies, own]);
+
+  useLayoutEffect(() => {
+    if (builds === 0) return;
+    const shown = firstFrameShown.current;
+    firstFrameShown.current = undefined;
+    shown?.();
+  }, [builds]);
+
+  const [isMounted] = useState(() => () => own.mounted);
+  return { qelContext, scaffoldKey: own.scaffoldKey, scrollController: own.scrollController, isMounted, controller, placed: builds > 0 };
+}
