@@ -57,6 +57,13 @@ function CommentRow({ comment, design }: { comment: TrackComment; design: Design
 class _CommentState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<CommentProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   declare controller: CommentState;
 
   get navTitle(): string {
