@@ -69,7 +69,7 @@ export function Comment({ musicId }: CommentProps) {
   const end = usePagedListEnd(page.scrollController, list, design);
   if (!page.placed) return null;
 
-  const refreshing = { design, snackBarMessenger: own.snackBars, get mounted() { return page.isMounted(); } };
+  const refreshing = { design, snackBars: own.snackBars, isMounted: page.isMounted };
   // pull-to-refresh and the error view's retry: the first page anew
   const onRefresh = () => refreshKeepingItems(refreshing, list(), albumRequests.comments(musicId));
   const shown = list();

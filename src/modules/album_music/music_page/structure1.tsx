@@ -26,6 +26,13 @@ const skeleton = 'default_AlbumMusic_music_structure1';
 class _MusicState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   private closed = false;
   private shownPlayList: PlayList | undefined = undefined;
   static contextType = PlayListContext;

@@ -40,6 +40,13 @@ const skeleton = 'default_AlbumMusic_search_structure1';
 class _SearchState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   readonly formValues: QelFieldValues = new Map([[searchFieldKey, '']]);
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.search(this.module.pageId);
