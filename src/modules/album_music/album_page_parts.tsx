@@ -35,11 +35,15 @@ export function NoDataRow({ design, margin = 20 }: { design: Design; margin?: nu
   );
 }
 
-/** What a list page lends the refresh: its snack bars, its design, and whether it is still open. */
-export interface RefreshingPage {
-  readonly mounted: boolean;
+/** What a page lends the notices it shows: its design and its snack bars. */
+export interface SnackBarPage {
   readonly design: Design;
-  readonly snackBarMessenger: SnackBarMessenger;
+  readonly snackBars: SnackBarMessenger;
+}
+
+/** What a list page lends the refresh: its snack bars, its design, and whether it is still open. */
+export interface RefreshingPage extends SnackBarPage {
+  isMounted(): boolean;
 }
 
 /** A list a pull asks again (an album list). */
@@ -61,7 +65,7 @@ export async function refreshKeepingItems(page: RefreshingPage, list: PulledList
 
 /** A pull that failed with the content still shown says so, while its page is open. */
 export function sayPullFailed(page: RefreshingPage): void {
-  if (page.mounted) page.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
+  if (page.isMounted()) page.snackBars.showSnackBar(new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText));
 }
 
 /**
@@ -94,19 +98,13 @@ export function albumListActions(subject: StateSubject, design: Design, onLink: 
   return [<StateStatusBuilder key="search" subject={subject} defaultBuilder={() => search} />, <StateStatusBuilder key="menu" subject={subject} defaultBuilder={() => menu} />];
 }
 
-/** What a page lends the notice of tracks that could not be played. */
-export interface SnackBarPage {
-  readonly design: Design;
-  readonly snackBarMessenger: SnackBarMessenger;
-}
-
 /**
  * Tells the listener, in the page's snack bar, that a track of the play list could not be played
  * (the play list has gone on to the next one, or waits with the play arrow). The message stays in
  * sight for its whole time on whichever page is on top: a page that another covers meanwhile (the
  * music page that the tap opens) gives it up, and the page on top shows it for the rest of its time.
  */
-export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
+export function SoundFailureNotice({ page: { design, snackBars } }: { page: SnackBarPage }) {
   const isTop = useIsTopRoute();
   const onTop = useRef(isTop);
   onTop.current = isTop;
@@ -116,11 +114,11 @@ export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
     (failure: SoundFailure | null) => {
       const left = failure === null ? 0 : snackBarWithoutBtnMs - (Date.now() - failure.at);
       if (failure === null || !onTop.current || shown.current?.failure === failure || left <= 0) return;
-      const bar = new QelSnackBarWithoutBtn(page.design.alignmentOptions, page.design.snackBarOptions, tryAgainText, left);
+      const bar = new QelSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, tryAgainText, left);
       shown.current = { failure, bar };
-      page.snackBarMessenger.showSnackBar(bar);
+      snackBars.showSnackBar(bar);
     },
-    [page],
+    [design, snackBars],
   );
   useEffect(() => {
     const failures = playList.soundFailures.subscribe(tell);
@@ -131,9 +129,9 @@ export function SoundFailureNotice({ page }: { page: SnackBarPage }) {
       tell(playList.latestSoundFailure);
       return;
     }
-    if (shown.current !== null) page.snackBarMessenger.dismiss(shown.current.bar);
+    if (shown.current !== null) snackBars.dismiss(shown.current.bar);
     shown.current = null;
-  }, [isTop, tell, page, playList]);
+  }, [isTop, tell, snackBars, playList]);
   return null;
 }
 

@@ -1,12 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ResData } from '../../core/api_man/req_res_data';
-import type { Design } from '../../core/design';
-import type { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
 import { PagedListSection, type NextPageSource } from '../../components/paged_list_view';
 import type { PlayListController } from '../../components/smp_playlist_component/play_list_controller';
 import type { AlbumList, AlbumPageReply } from './album_list';
-import { refreshKeepingItems, type RefreshingPage } from './album_page_parts';
+import { refreshKeepingItems, type RefreshingPage, type SnackBarPage } from './album_page_parts';
 import { SingleAudioCardStr2 } from './home_page/layers/single_audio_card_str2';
 import type { TrackCardProps } from './home_page/layers/track_card';
 import { closePlayListOf, offerListToPlayList } from './page_play_list';
@@ -49,11 +47,9 @@ export function trackListPaging<Res extends TrackListReply<Res>>(playList: PlayL
 }
 
 /** What a page lends the track cards of its list. */
-export interface TrackListPage {
-  readonly design: Design;
+export interface TrackListPage extends SnackBarPage {
   /** The page's play-list tag. */
   readonly pageId: string;
-  readonly snackBarMessenger: SnackBarMessenger;
   readonly controller: { readonly favoriteMusicController: FavoriteMusicController };
   link(route: string): void;
 }
@@ -68,7 +64,7 @@ export function trackCards(page: TrackListPage, tracks: () => readonly SingleMus
       index={index}
       design={page.design}
       pageId={page.pageId}
-      snackBars={page.snackBarMessenger}
+      snackBars={page.snackBars}
       onTap={() => page.link('this/music')}
     />
   );

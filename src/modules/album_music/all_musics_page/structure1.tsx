@@ -43,6 +43,13 @@ export function headerPicture(image: string): string | undefined {
 class _AllMusicsState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<AllMusicsProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.allMusics(this.module.pageId);
   static contextType = PlayListContext;

@@ -45,6 +45,13 @@ export function categoryGridPage<P extends object, C>(kind: CategoryGridKind<P, 
   class _CategoryGridState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<P>), kind.skeleton)) {
     readonly module = albumModules.album01;
     readonly design: Design = skeletonDesign(kind.skeleton);
+    // what the album's shared parts take from a page
+    get snackBars() {
+      return this.snackBarMessenger;
+    }
+    isMounted(): boolean {
+      return this.mounted;
+    }
     declare controller: C;
 
     get navTitle(): string {

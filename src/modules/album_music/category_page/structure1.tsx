@@ -42,6 +42,13 @@ export interface CategoryProps {
 class _CategoryState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   /** The page's play-list tag. */
   readonly pageId = AlbumPlaylistTag.category(this.module.pageId, this.props.id);
   static contextType = PlayListContext;

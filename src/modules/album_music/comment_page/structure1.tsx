@@ -1,15 +1,13 @@
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
-import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
-import { QelPage } from '../../../core/page/qel_page';
-import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../../core/router/qel_context';
+import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelRowCardWithCircleImageCustom } from '../../../components/design_material/card/qel_row_card_with_circle_image_custom';
 import { isHttpAddress } from '../../../components/small_tools/web_addresses';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
-import { PagedListSection, PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { LegacyParent } from '../../../skeletons/frame/parent';
+import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
+import { PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
+import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
@@ -17,7 +15,6 @@ import { NoDataRow, refreshKeepingItems } from '../album_page_parts';
 import type { CommentsRes } from '../req_and_res/album_music_res';
 import type { Comment as TrackComment } from '../req_and_res/album_records';
 import { albumCommentStates } from '../controller_tables';
-import type { CommentState } from './state';
 
 const skeleton = 'default_AlbumMusic_comment_structure1';
 
@@ -50,65 +47,48 @@ function CommentRow({ comment, design }: { comment: TrackComment; design: Design
 }
 
 /**
- * The comments of one track, twenty a page, the next page near the end of the list, pull-to-refresh.
- * Each track keeps its comments in its own slot of the controller for the run, so the page opened
- * again for a track shows them at once.
+ * The comments of one track (route "module/album01/comment/<track id>"), twenty a page, the next
+ * page near the end of the list, pull-to-refresh. Each track keeps its comments in its own slot
+ * of the controller for the run, so the page opened again for a track shows them at once.
  */
-class _CommentState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<CommentProps>), skeleton))) {
-  readonly module = albumModules.album01;
-  readonly design: Design = skeletonDesign(skeleton);
-  declare controller: CommentState;
+export function Comment({ musicId }: CommentProps) {
+  const module = albumModules.album01;
+  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger() }));
+  const design = own.design;
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => context.globalState.controller(albumCommentStates, module.moduleId),
+    init: async (c) => {
+      c.initId(musicId);
+      const list = c.listOf(musicId)!;
+      await c.initLikeDislikeController();
+      await list.getFirstWithLoading(albumRequests.comments(musicId));
+    },
+  });
+  // this track's comments, whichever track another comment page has made current meanwhile
+  const list = (): AlbumList<CommentsRes, TrackComment> => page.controller.listOf(musicId)!;
+  const end = usePagedListEnd(page.scrollController, list, design);
+  if (!page.placed) return null;
 
-  get navTitle(): string {
-    return 'نظرات';
-  }
-
-  coreGetQelStateController(context: QelContext): CommentState {
-    return context.globalState.controller(albumCommentStates, this.module.moduleId);
-  }
-
-  get pagedList(): NextPageSource {
-    return this.list;
-  }
-
-  /** This track's comments, whichever track another comment page has made current meanwhile. */
-  private get list(): AlbumList<CommentsRes, TrackComment> {
-    return this.controller.listOf(this.props.musicId)!;
-  }
-
-  async init(): Promise<void> {
-    this.controller.initId(this.props.musicId);
-    const list = this.list;
-    await this.controller.initLikeDislikeController();
-    await list.getFirstWithLoading(albumRequests.comments(this.props.musicId));
-  }
-
-  get slivers(): ReactNode[] {
-    const list = this.list;
-    return [
-      <PagedListSection<TrackComment>
-        subject={list.subject}
-        items={() => list.resData.commentOfMusic}
-        design={this.design}
-        onRetry={() => void this.onRefresh()}
-        emptyLabel=""
-        emptyView={() => <NoDataRow design={this.design} />}
-        itemBuilder={(comment) => <CommentRow comment={comment} design={this.design} />}
-      />,
-      <div style={{ height: 20 }} />,
-    ];
-  }
-
-  /** Pull-to-refresh and the error view's retry: the first page anew. */
-  readonly onRefresh = async (): Promise<void> => {
-    await refreshKeepingItems(this, this.list, albumRequests.comments(this.props.musicId));
-  };
-
-  /** Draws nothing and takes no touch. */
-  get floatingActionButton(): ReactNode {
-    return <span data-qel="no-fab" style={{ pointerEvents: 'none' }} />;
-  }
+  const refreshing = { design, snackBars: own.snackBars, isMounted: page.isMounted };
+  // pull-to-refresh and the error view's retry: the first page anew
+  const onRefresh = () => refreshKeepingItems(refreshing, list(), albumRequests.comments(musicId));
+  const shown = list();
+  const slivers = [
+    <PagedListSection<TrackComment>
+      subject={shown.subject}
+      items={() => shown.resData.commentOfMusic}
+      design={design}
+      onRetry={() => void onRefresh()}
+      emptyLabel=""
+      emptyView={() => <NoDataRow design={design} />}
+      itemBuilder={(comment) => <CommentRow comment={comment} design={design} />}
+    />,
+    <div style={{ height: 20 }} />,
+    end,
+  ];
+  // draws nothing and takes no touch
+  const floatingActionButton = <span data-qel="no-fab" style={{ pointerEvents: 'none' }} />;
+  return (
+    <Parent skeleton={skeleton} page={page} design={design} navTitle="نظرات" slivers={slivers} onRefresh={onRefresh} floatingActionButton={floatingActionButton} snackBars={own.snackBars} />
+  );
 }
-
-/** The comments of one track (route "module/album01/comment/<track id>"). */
-export const Comment = pageWidget(_CommentState);

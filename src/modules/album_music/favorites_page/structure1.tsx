@@ -43,6 +43,13 @@ export function trackOf(record: FavoriteMusic): SingleMusic {
 class _FavoritesState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   /** The favourites' play-list tag. */
   readonly pageId = AlbumPlaylistTag.favorites(this.module.pageId);
   readonly listKey = createRef<AnimatedRowsHandle>();

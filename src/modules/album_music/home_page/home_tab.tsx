@@ -58,6 +58,13 @@ export function homeTabPage<P extends object>(kind: HomeTabKind<P>): ComponentTy
   class _HomeTabState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<P>), tabSkeleton))) {
     readonly module = albumModules.album01;
     readonly design: Design = skeletonDesign(tabSkeleton);
+    // what the album's shared parts take from a page
+    get snackBars() {
+      return this.snackBarMessenger;
+    }
+    isMounted(): boolean {
+      return this.mounted;
+    }
     /** The tab's play-list tag. */
     pageId = '';
     static contextType = PlayListContext;

@@ -38,6 +38,13 @@ export function favoritesRoute(favoritesImage: string | undefined): string {
 class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
   readonly module = albumModules.album01;
   readonly design: Design = skeletonDesign(skeleton);
+  // what the album's shared parts take from a page
+  get snackBars() {
+    return this.snackBarMessenger;
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
   tabController: HomeTabController | undefined = undefined;
   private titleRow: ReactNode | undefined = undefined;
   static contextType = PlayListContext;
