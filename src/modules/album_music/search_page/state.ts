@@ -31,8 +31,9 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
     return new ShopSearchRes(this.module.pageId);
   }
 
-  get categoriesApi() {
-    return this.topCategories.api;
+  /** The top-level categories: `resData` holds those of the last reply taken. */
+  get categoriesApi(): TopCategories<CategoryListRes> {
+    return this.topCategories;
   }
   get categoriesSubject() {
     return this.topCategories.subject;
