@@ -50,9 +50,8 @@ export class ResourceLoader<Value, Args = void> {
   private _status: StateStatus;
   private _value: Value | undefined = undefined;
   private _failure: ResourceFailure | undefined = undefined;
+  /** The token of the newest load: its reply alone is taken. */
   private tokens = 0;
-  /** The token of the newest load: the one reply that is taken. */
-  private current = 0;
   private running = false;
 
   constructor(private readonly config: ResourceLoaderConfig<Value, Args>) {
@@ -75,14 +74,10 @@ export class ResourceLoader<Value, Args = void> {
   get failure(): ResourceFailure | undefined {
     return this._failure;
   }
-  /** Whether a value is held that `load` leaves be. */
-  get holdsValue(): boolean {
-    return this._value !== undefined && (this.config.holds?.(this._value) ?? true);
-  }
 
   /** The resource, unless a value is held. */
   load(args: Args): Promise<ResourceOutcome> {
-    if (this.holdsValue) return Promise.resolve('skipped');
+    if (this._value !== undefined && (this.config.holds?.(this._value) ?? true)) return Promise.resolve('skipped');
     return this.start(args, false);
   }
 
@@ -101,11 +96,10 @@ export class ResourceLoader<Value, Args = void> {
 
   private async start(args: Args, keepShowing: boolean): Promise<ResourceOutcome> {
     const token = ++this.tokens;
-    this.current = token;
     this.running = true;
     if (!keepShowing && (this._status !== StateStatus.loading || this.config.announceEveryLoad === true)) this.publish(StateStatus.loading);
     const reply = await this.ask(args);
-    if (token !== this.current) return 'dropped';
+    if (token !== this.tokens) return 'dropped';
     this.running = false;
     if (reply.outcome === 'read') {
       this._value = reply.value;

@@ -17,8 +17,6 @@ import { TopCategories } from '../top_categories';
 export class SearchState extends AlbumTracksController<ShopSearchRes> {
   readonly selectedCategorySubject = new StateSubject(StateStatus.ready);
   selectedCategory = 0;
-  /** Set by the search page once it has asked for the categories in this run. */
-  categoriesLoaded = false;
   private readonly topCategories: TopCategories<CategoryListRes>;
 
   constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
@@ -40,6 +38,11 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
   }
   getCategories(req: AlbumMusicReq): Promise<void> {
     return this.topCategories.load(req);
+  }
+
+  /** Whether categories came in this run; chips that did not come are asked for at the next opening. */
+  get categoriesLoaded(): boolean {
+    return this.topCategories.resData.hasData;
   }
 
   /** Selects a chip; the page then searches again when its text is not empty. */

@@ -80,8 +80,6 @@ class _SearchState extends PagedListPage(QelStatefulPageState(Parent(QelPage(Pag
     if (!c.categoriesLoaded && !this.categoriesAsked) {
       this.categoriesAsked = true;
       await c.getCategories(albumRequests.topCategories());
-      // chips that did not come are asked for at the next opening
-      c.categoriesLoaded = c.categoriesApi.resData.hasData;
     }
     offerListToPlayList(playListOf(this.context), this.list.resData.allMusic, this.pageId);
   }
