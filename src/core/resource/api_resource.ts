@@ -11,8 +11,8 @@ export function resourceReplyOf<Res>(outcome: ApiOutcome<Res>): ResourceReply<Re
 }
 
 /**
- * Asks for one resource with a request helper of its own, set up from `setuper`: nothing of an
- * earlier request (its query, its reply) carries over into this one.
+ * Asks for one resource with a request helper of its own, set up from `setuper`, so that loads
+ * out at once never write over each other's reply.
  */
 export async function askResource<Req extends ReqData, Res extends ResData<Res>>(setuper: ApiManSetuper<Res>, req: Req): Promise<ResourceReply<Res>> {
   const api = new ApiMan<Req, Res>();
