@@ -133,18 +133,22 @@ describe('ResourceLoader', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('says a load is out while its reply is to come, and why the last one failed until one reads', async () => {
+  it('says a load is out while its reply is to come, keeps the value until the reply, and why the last load failed until one reads', async () => {
     const src = source();
     const loader = new ResourceLoader<string>({ fetch: src.fetch, initialStatus: error });
     expect([loader.loading, loader.status]).toEqual([false, error]);
     const first = loader.load();
     expect(loader.loading).toBe(true);
-    src.answer('failed');
-    await first;
-    expect([loader.loading, loader.failure]).toEqual([false, { status: 500, message: 'Internal Server Error' }]);
-    const second = loader.refresh();
     src.answer('a');
-    await second;
-    expect(loader.failure).toBeUndefined();
+    await first;
+    const refresh = loader.refresh();
+    expect([loader.loading, loader.status, loader.value]).toEqual([true, loading, 'a']);
+    src.answer('failed');
+    await refresh;
+    expect([loader.loading, loader.value, loader.failure]).toEqual([false, 'a', { status: 500, message: 'Internal Server Error' }]);
+    const again = loader.refresh();
+    src.answer('b');
+    await again;
+    expect([loader.value, loader.failure]).toEqual(['b', undefined]);
   });
 });
