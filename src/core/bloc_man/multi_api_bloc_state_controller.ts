@@ -41,17 +41,17 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
     return this.currentResource()?.status ?? StateStatus.error;
   }
   get resData(): Res {
-    return this.slotOf(this.requireId()).resData;
+    return this.resourceOf(this.requireId()).resData;
   }
 
   /** The resource of `id` (of the current key, unless given), unless a reply with data is held. */
   async getFirstWithLoading(req: Req, opts: { id?: Id } = {}): Promise<ResourceOutcome> {
-    return this.slotOf(opts.id ?? this.requireId()).load(req);
+    return this.resourceOf(opts.id ?? this.requireId()).load(req);
   }
 
   /** The resource of `id` (of the current key, unless given) anew, with the loading view. */
   async getWithLoading(req: Req, opts: { id?: Id } = {}): Promise<ResourceOutcome> {
-    return this.slotOf(opts.id ?? this.requireId()).refresh(req);
+    return this.resourceOf(opts.id ?? this.requireId()).refresh(req);
   }
 
   /**
@@ -60,7 +60,7 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
    * resource was read.
    */
   async pull(req: Req, opts: { id?: Id } = {}): Promise<boolean> {
-    return (await this.slotOf(opts.id ?? this.requireId()).pull(req)) === 'read';
+    return (await this.resourceOf(opts.id ?? this.requireId()).pull(req)) === 'read';
   }
 
   private currentResource(): ApiResource<Req, Res> | undefined {
@@ -70,9 +70,9 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
     if (this._id === undefined) throw new Error('no key chosen');
     return this._id;
   }
-  private slotOf(k: Id): ApiResource<Req, Res> {
+  private resourceOf(k: Id): ApiResource<Req, Res> {
     const s = this.containers.get(k);
-    if (s === undefined) throw new Error(`no slot for key ${String(k)}`);
+    if (s === undefined) throw new Error(`no resource for key ${String(k)}`);
     return s;
   }
 }
