@@ -17,15 +17,16 @@ beforeEach(() => {
 const query = (i: number) => server.seen[i]!.url.split('?')[1] ?? '';
 
 describe('ApiMan GET', () => {
-  it('merges the model over the address\'s query, keeps the merged address, and sends no body and no content type', async () => {
+  it('merges each model over the set-up address\'s query alone, and sends no body and no content type', async () => {
     const m = new ApiMan<FieldsReq, ItemsRes>();
     // a content type among the setup's headers is left off: it would describe a body
     m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`, { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } });
     expect(m.resDetails).toEqual({ code: -2, message: 'initialized' });
-    await m.get(new FieldsReq({ _embed: '', page: '1' }));
+    await m.get(new FieldsReq({ _embed: '', search: 'x', page: '1' }));
     await m.get(new FieldsReq({ page: '2' }));
-    expect(query(0)).toBe('_embed=&page=1');
-    expect(query(1)).toBe('_embed=&page=2');
+    expect(query(0)).toBe('_embed=&search=x&page=1');
+    // nothing of the first request's query carries into the second (a search text above all)
+    expect(query(1)).toBe('page=2');
     expect(server.seen[1]!.method).toBe('GET');
     expect(server.seen[1]!.body).toBe('');
     expect(server.seen.map((r) => [r.headers['content-type'], r.headers.accept])).toEqual([
@@ -43,20 +44,6 @@ describe('ApiMan GET', () => {
     m.setup(HttpMethod.get, new ItemsRes(), server.base + path);
     await m.get(new FieldsReq(fields));
     expect(query(0)).toBe(expected);
-  });
-
-  it('a new setup starts from the plain address again; withThisSetup from the merged one', async () => {
-    const m = new ApiMan<FieldsReq, ItemsRes>();
-    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`);
-    await m.get(new FieldsReq({ categories: '7' }));
-    const copy = m.withThisSetup();
-    expect(copy.resDetails.code).toBe(-2);
-    expect(copy.resData).toBe(m.initialResData);
-    await copy.get(new FieldsReq({ page: '1' }));
-    m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/list`);
-    await m.get(new FieldsReq({ page: '1' }));
-    expect(query(1)).toBe('categories=7&page=1');
-    expect(query(2)).toBe('page=1');
   });
 });
 

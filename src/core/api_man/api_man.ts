@@ -47,7 +47,6 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
   request?: HttpRequest;
   reqData?: Req;
   resData!: Res;
-  initialResData!: Res;
   resDetails: ResDetails = ResDetails.initialized();
   method = 'GET';
   uri?: URL;
@@ -64,20 +63,11 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
 
   advancedSetup(headers: Readonly<Record<string, string>>, method: string, resData: Res, uri: URL | undefined): void {
     this.resData = resData;
-    this.initialResData = resData.withData();
     this.client = new HttpClient();
     this.method = method;
     this.uri = uri;
     this.requestBuilder = method === 'GET' ? () => this.setRequestForGetMethod() : () => this.setRequestForOtherMethods();
     this.headers = { ...headers };
-  }
-
-  /** A fresh helper with this one's setup, starting from the current (possibly merged) address. */
-  withThisSetup(): ApiMan<Req, Res> {
-    const m = new ApiMan<Req, Res>();
-    // the new helper's model is this helper's initial model itself, not a further copy
-    m.advancedSetup(this.headers, this.method, this.initialResData, this.uri === undefined ? undefined : new URL(this.uri));
-    return m;
   }
 
   /** Sends the request and hands back how it ended; `resData` and `resDetails` record it too. */
@@ -141,8 +131,6 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
     const params = new URLSearchParams();
     for (const [k, v] of merged) params.append(k, v);
     next.search = params.toString();
-    // the merged address is where the next GET of this helper starts from
-    this.uri = next;
     // a content type describes a body, and a GET has none: on a request to another origin it
     // would only make the browser ask leave first (a CORS preflight, one more round trip)
     const headers = this.headersOf();

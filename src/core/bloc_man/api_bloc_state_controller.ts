@@ -1,56 +1,51 @@
-import { ApiMan } from '../api_man/api_man';
 import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
+import { ApiResource } from '../resource/api_resource';
+import type { ResourceFailure, ResourceOutcome } from '../resource/resource_loader';
 import type { StateSubject } from '../state_man/bloc_subject';
-import { StateStatus, statusOfCode } from '../state_man/state_status';
-import { BlocStateController, type BlocStateControllerLike } from './bloc_state_controller';
-import { readAfresh } from './read_afresh';
+import type { StateStatus } from '../state_man/state_status';
+import type { BlocStateControllerLike } from './bloc_state_controller';
 
 /**
- * A controller that is its own request helper and loads one resource.
- *
- * The constructor sets the helper up from `apiSetuper()`, which therefore runs before the subclass's
- * own fields exist: a subclass reads its module constants from `this.module` (given to the
- * constructor and stored by this base first) or from module-level tables, never from its own fields.
+ * A controller that loads one resource, asked for with the setup that `apiSetuper` gives at each
+ * load. Nothing is sent until a load is asked for.
  */
-export abstract class ApiBlocStateController<Req extends ReqData, Res extends ResData<Res>, M = undefined>
-  extends ApiMan<Req, Res>
-  implements BlocStateControllerLike
-{
+export abstract class ApiBlocStateController<Req extends ReqData, Res extends ResData<Res>, M = undefined> implements BlocStateControllerLike {
   readonly module: M;
-  /** The status and its stream, kept as every status controller keeps them (this one is a request helper first). */
-  private readonly state = new BlocStateController();
+  private readonly resource = new ApiResource<Req, Res>(() => this.apiSetuper());
 
   constructor(...args: M extends undefined ? [module?: M] : [module: M]) {
-    super();
     this.module = args[0] as M;
-    this.setupBySetuper(this.apiSetuper());
   }
 
-  /** A new setup at every call: method, address, headers and an empty response model. */
+  /** Method, address, headers and an empty response model. */
   abstract apiSetuper(): ApiManSetuper<Res>;
 
   get status(): StateStatus {
-    return this.state.status;
-  }
-  set status(s: StateStatus) {
-    this.state.status = s;
+    return this.resource.status;
   }
   get subject(): StateSubject {
-    return this.state.subject;
+    return this.resource.subject;
+  }
+  /** The reply read last; an empty model until one has been. */
+  get resData(): Res {
+    return this.resource.resData;
+  }
+  /** Why the last load that failed did, until a later one reads the resource. */
+  get failure(): ResourceFailure | undefined {
+    return this.resource.failure;
+  }
+  get loading(): boolean {
+    return this.resource.loading;
   }
 
-  /** The first load of a page: skipped when the data is there and no load is pending. */
-  async getFirstWithLoading(req: Req): Promise<void> {
-    if (this.resData === undefined || !this.resData.hasData || this.status === StateStatus.loading) {
-      await this.getWithLoading(req);
-    }
+  /** The first load of a page: skipped while a reply with data is held. */
+  getFirstWithLoading(req: Req): Promise<ResourceOutcome> {
+    return this.resource.load(req);
   }
 
-  /** A full load with the loading view (retry, refresh, new search). */
-  async getWithLoading(req: Req): Promise<void> {
-    if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
-    await this.get(req);
-    this.status = statusOfCode(this.resDetails.code);
+  /** A full load with the loading view (retry, a new search). */
+  getWithLoading(req: Req): Promise<ResourceOutcome> {
+    return this.resource.refresh(req);
   }
 
   /**
@@ -58,18 +53,6 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends Re
    * it. With nothing shown, a full load with the loading view. Answers whether the resource was read.
    */
   async pull(req: Req): Promise<boolean> {
-    if (this.status !== StateStatus.ready) {
-      await this.getWithLoading(req);
-      return statusOfCode(this.resDetails.code) === StateStatus.ready;
-    }
-    const read = await readAfresh(this, req);
-    if (read) this.status = StateStatus.ready;
-    return read;
-  }
-
-  /** A load without the loading view (a further page); the final status is added even if unchanged. */
-  async getWithCurrentState(req: Req): Promise<void> {
-    await this.get(req);
-    this.status = statusOfCode(this.resDetails.code);
+    return (await this.resource.pull(req)) === 'read';
   }
 }

@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const req = (page = '1', append = false) => new FieldsReq({ page }, append);
+const req = (page = '1') => new FieldsReq({ page });
 
 /** A single controller of a module whose address comes with the module's row. */
 class ListState extends ApiBlocStateController<FieldsReq, ItemsRes, { path: string }> {
@@ -48,19 +48,17 @@ describe('BlocStateController', () => {
   });
 });
 
-describe('ApiBlocStateController: the three loads', () => {
-  it('is set up at construction from its apiSetuper, sending nothing', () => {
+describe('ApiBlocStateController: the loads', () => {
+  it('sends nothing at construction', () => {
     const c = new ListState({ path: '/list' });
-    expect(c.status).toBe(StateStatus.loading);
-    expect(c.resDetails).toEqual({ code: -2, message: 'initialized' });
-    expect(c.uri?.pathname).toBe('/list');
+    expect([c.status, c.loading, c.failure, c.resData.hasData]).toEqual([StateStatus.loading, false, undefined, false]);
     expect(server.seen).toHaveLength(0);
   });
 
   it('getWithLoading adds no second loading before its request, then the outcome', async () => {
     const c = new ListState({ path: '/list' });
     const seen = record(c);
-    await c.getWithLoading(req());
+    expect(await c.getWithLoading(req())).toBe('read');
     await tick();
     expect(seen).toEqual([StateStatus.ready]);
     await c.getWithLoading(req());
@@ -85,133 +83,98 @@ describe('ApiBlocStateController: the three loads', () => {
     await c.getWithLoading(req());
     server.reply('/list', (res) => res.end('not json'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await c.getWithLoading(req());
+    expect(await c.getWithLoading(req())).toBe('failed');
     log.mockRestore();
     expect(c.status).toBe(StateStatus.error);
-    expect(c.resDetails.code).toBe(-1);
+    expect(c.failure?.message).toMatch(/SyntaxError/);
     expect(c.resData.items).toEqual([1, 2]);
   });
 
-  it('getFirstWithLoading loads only without data or while still loading', async () => {
+  it('getFirstWithLoading loads only while no reply with data is held', async () => {
+    server.reply('/list', json({ items: [] }));
     const c = new ListState({ path: '/list' });
     await c.getFirstWithLoading(req());
-    expect(server.seen).toHaveLength(1);
-    const seen = record(c);
-    for (const s of [StateStatus.ready, StateStatus.error]) {
-      c.status = s;
-      await c.getFirstWithLoading(req());
-    }
-    expect(server.seen).toHaveLength(1);
-    await tick();
-    expect(seen).toEqual([StateStatus.ready, StateStatus.error]);
-    c.status = StateStatus.loading;
+    server.reply('/list', json({ items: [1, 2] }));
     await c.getFirstWithLoading(req());
+    expect(await c.getFirstWithLoading(req())).toBe('skipped');
     expect(server.seen).toHaveLength(2);
+    expect(c.resData.items).toEqual([1, 2]);
   });
 
-  it('getWithCurrentState holds the next page\'s reply and adds ready again without loading', async () => {
+  it('asks every load at the set-up address, nothing of an earlier query carried over', async () => {
     const c = new ListState({ path: '/list' });
-    await c.getWithLoading(req());
-    const seen = record(c);
-    server.reply('/list', json({ items: [3] }));
-    await c.getWithCurrentState(req('2', true));
-    await tick();
-    expect(seen).toEqual([StateStatus.ready]);
-    expect(c.resData.items).toEqual([3]);
+    await c.getWithLoading(new FieldsReq({ search: 'x', page: '1' }));
+    await c.getWithLoading(new FieldsReq({ page: '1' }));
+    expect(server.seen.map((s) => s.url)).toEqual(['/list?search=x&page=1', '/list?page=1']);
+  });
+
+  it('drops the reply of a load that a newer one has overtaken', async () => {
+    const c = new ListState({ path: '/list' });
+    const release = server.hold('/list', json({ items: ['old'] }));
+    const older = c.getWithLoading(req());
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    server.reply('/list', json({ items: ['new'] }));
+    expect(await c.getWithLoading(req())).toBe('read');
+    release();
+    expect(await older).toBe('dropped');
+    expect([c.resData.items, c.status]).toEqual([['new'], StateStatus.ready]);
   });
 });
 
-/** A keyed controller: one slot per post id, aimed at the post's own address before its slot is made. */
+/** A keyed controller: one resource per post id, each at the post's own address. */
 class PostState extends MultiApiBlocStateController<number, FieldsReq, ItemsRes> {
-  apiSetuper(): ApiManSetuper<ItemsRes> {
-    return { method: HttpMethod.get, url: `${server.base}/posts/0`, resData: new ItemsRes() };
-  }
-  aimAt(id: number): void {
-    this.manuallySetup({ method: HttpMethod.get, url: `${server.base}/posts/${id}`, resData: new ItemsRes() });
-    this.initId(id);
+  apiSetuper(id: number): ApiManSetuper<ItemsRes> {
+    return { method: HttpMethod.get, url: `${server.base}/posts/${id}`, resData: new ItemsRes() };
   }
 }
 
 describe('MultiApiBlocStateController', () => {
-  it('answers the template\'s subject, holding error, until a key is chosen', () => {
+  it('answers a subject holding error until a key is chosen', () => {
     const c = new PostState();
     expect(c.subject.lastValue).toBe(StateStatus.error);
+    expect(c.status).toBe(StateStatus.error);
     expect(c.id).toBeUndefined();
   });
 
-  it('initId makes a loading slot from the current setup; a known key only switches back', async () => {
+  it('initId makes a loading slot at the key\'s own address; a known key only switches back', async () => {
     const c = new PostState();
-    c.aimAt(5);
+    c.initId(5);
     expect(c.status).toBe(StateStatus.loading);
     await c.getFirstWithLoading(req());
-    c.aimAt(9);
+    c.initId(9);
     await c.getFirstWithLoading(req());
     expect(server.seen.map((s) => s.url)).toEqual(['/posts/5?page=1', '/posts/9?page=1']);
     const subjectOf9 = c.subject;
-    c.manuallySetup({ method: HttpMethod.get, url: `${server.base}/elsewhere`, resData: new ItemsRes() });
     c.initId(5);
     expect(c.status).toBe(StateStatus.ready);
     expect(c.resData.items).toEqual([1, 2]);
     expect(c.subject).not.toBe(subjectOf9);
-    // the known key keeps its own address
     await c.getWithLoading(req());
     expect(server.seen[2]!.url).toBe('/posts/5?page=1');
   });
 
-  it.each<[string, (c: PostState) => void | Promise<void>]>([
-    ['a status set', (c) => void (c.status = StateStatus.ready)],
-    ['a keyed load', (c) => c.getWithLoading(req(), { id: 1 })],
-  ])('keeps a manual setup for the next new key through %s for the current key', async (_name, between) => {
+  it('keyed getFirstWithLoading never reloads a key that holds data, also after a failed reload', async () => {
     const c = new PostState();
-    c.aimAt(1);
-    c.manuallySetup({ method: HttpMethod.get, url: `${server.base}/posts/2`, resData: new ItemsRes() });
-    await between(c);
-    c.initId(2);
+    c.initId(5);
     await c.getFirstWithLoading(req());
-    expect(server.seen.at(-1)!.url).toBe('/posts/2?page=1');
-    // used up by that initId: the key after it copies key 2's setup, as without a manual setup
-    c.initId(3);
-    await c.getFirstWithLoading(req());
-    expect(server.seen.at(-1)!.url).toBe('/posts/2?page=1');
+    server.reply('/posts/5', json({ items: [] }, 500));
+    await c.getWithLoading(req());
+    expect(c.status).toBe(StateStatus.error);
+    expect(await c.getFirstWithLoading(req())).toBe('skipped');
+    expect(server.seen).toHaveLength(2);
   });
 
-  it('keyed getFirstWithLoading never reloads a key that holds data, whatever its status', async () => {
+  it('a load for one key adds statuses only to that key\'s subject, whichever key is current', async () => {
     const c = new PostState();
-    c.aimAt(5);
-    await c.getFirstWithLoading(req());
-    c.status = StateStatus.loading;
-    await c.getFirstWithLoading(req());
-    expect(server.seen).toHaveLength(1);
-  });
-
-  it('a load for one key adds statuses only to that key\'s subject', async () => {
-    const c = new PostState();
-    c.aimAt(1);
+    c.initId(1);
     const one = record(c);
-    c.aimAt(2);
+    c.initId(2);
     const two = record(c);
     await c.getWithLoading(req(), { id: 1 });
     await tick();
     expect(one).toEqual([StateStatus.ready]);
     expect(two).toEqual([]);
-  });
-
-  it('getWithCurrentState fills the helper it started with, and sets the status of the key current at the end', async () => {
-    const c = new PostState();
-    c.aimAt(1);
-    c.aimAt(2);
-    c.initId(1);
-    const release = server.hold('/posts/1', json({ items: [7] }));
-    const pending = c.getWithCurrentState(req());
-    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
-    c.initId(2);
-    release();
-    await pending;
-    // judged by key 2's own helper, which has not loaded yet
-    expect(c.status).toBe(StateStatus.error);
-    c.initId(1);
-    expect(c.status).toBe(StateStatus.loading);
-    expect(c.resData.items).toEqual([7]);
+    expect(c.containers.get(1)!.resData.items).toEqual([1, 2]);
   });
 
   it('a keyed load for a key without a slot sends nothing and fails', async () => {
@@ -244,7 +207,7 @@ describe('a pull', () => {
 
   it.each(answers)('of one key: %s, and its status stays ready throughout', async (_, answer, read, items) => {
     const c = new PostState();
-    c.aimAt(5);
+    c.initId(5);
     await c.getFirstWithLoading(req());
     const seen = record(c);
     answer('/posts/5');
@@ -257,9 +220,11 @@ describe('a pull', () => {
   });
 
   it('with nothing shown is a load with the loading view', async () => {
+    server.reply('/list', json({ items: [] }, 500));
     const c = new ListState({ path: '/list' });
-    c.status = StateStatus.error;
+    await c.getWithLoading(req());
     const seen = record(c);
+    server.reply('/list', json({ items: [1, 2] }));
     expect(await c.pull(req())).toBe(true);
     await tick();
     expect(seen).toEqual([StateStatus.loading, StateStatus.ready]);

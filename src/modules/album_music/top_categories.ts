@@ -1,39 +1,47 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import type { ApiManSetuper } from '../../core/api_man/req_res_data';
-import { StateSubject } from '../../core/state_man/bloc_subject';
-import { StateStatus } from '../../core/state_man/state_status';
+import { ResourceLoader } from '../../core/resource/resource_loader';
+import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
 import type { CategoryListRes } from './req_and_res/album_music_res';
 
 /**
- * The top-level categories of the home page's tabs and of the search page's chips: `api` holds
+ * The top-level categories of the home page's tabs and of the search page's chips: `resData` holds
  * them, `subject` says whether there are any (it judges by content, not by the reply's status).
  */
 export class TopCategories<Res extends CategoryListRes> {
-  api: ApiMan<AlbumMusicReq, Res>;
-  readonly subject = new StateSubject(StateStatus.loading);
+  private readonly categories: ResourceLoader<Res, AlbumMusicReq>;
+  private readonly empty: Res;
 
-  constructor(private readonly setuper: () => ApiManSetuper<Res>) {
-    this.api = this.freshApi();
+  constructor(setuper: () => ApiManSetuper<Res>) {
+    this.empty = setuper().resData;
+    this.categories = new ResourceLoader<Res, AlbumMusicReq>({
+      fetch: async (req) => {
+        const setup = setuper();
+        const api = new ApiMan<AlbumMusicReq, Res>();
+        api.setupBySetuper(setup);
+        const outcome = await api.call(req);
+        // every load starts afresh: a reply that cannot be read leaves no categories, not the earlier ones
+        return { outcome: 'read', value: outcome.ok ? outcome.data : setup.resData };
+      },
+      readyIf: (data) => data.hasData,
+      announceEveryLoad: true,
+    });
+  }
+
+  get subject(): StateSubject {
+    return this.categories.subject;
+  }
+  /** The categories of the last reply taken; none before one has come. */
+  get resData(): Res {
+    return this.categories.value ?? this.empty;
   }
 
   /**
-   * Asks anew with a helper of its own (what was held is dropped); `ready` when the reply brought
-   * at least one category, else `error`. The reply of an older call that answers after a newer one
-   * started is dropped.
+   * Asks anew; `ready` when the reply brought at least one category, else `error`. The reply of an
+   * older call that answers after a newer one started is dropped.
    */
   async load(req: AlbumMusicReq): Promise<void> {
-    const api = this.freshApi();
-    this.api = api;
-    this.subject.add(StateStatus.loading);
-    await api.get(req);
-    if (api !== this.api) return;
-    this.subject.add(api.resData.hasData ? StateStatus.ready : StateStatus.error);
-  }
-
-  private freshApi(): ApiMan<AlbumMusicReq, Res> {
-    const api = new ApiMan<AlbumMusicReq, Res>();
-    api.setupBySetuper(this.setuper());
-    return api;
+    await this.categories.refresh(req);
   }
 }

@@ -169,7 +169,7 @@ describe('the video channel against the service', () => {
     await c.getVideos();
     await c.getVideos();
     await c.loadNextPage();
-    expect(c.uri?.pathname).toBe(`/panel/api/app/Aparat/onlineSlideshow/${pageIdOf('videos01')}/${AppSettings.accessToken}`);
+    expect(new URL(c.apiSetuper().url).pathname).toBe(`/panel/api/app/Aparat/onlineSlideshow/${pageIdOf('videos01')}/${AppSettings.accessToken}`);
     expect(demo.server.requests().filter((r) => r.path.includes('onlineSlideshow'))).toEqual([]);
     const lines = log.mock.calls.map((call) => String(call[0]));
     expect(lines.some((l) => l.startsWith('HTTP ERROR: '))).toBe(true);

@@ -311,7 +311,6 @@ describe('search controller', () => {
 
 describe('post controller', () => {
   async function open(state: PostState, postId: number): Promise<void> {
-    state.setup(postId);
     state.initId(postId);
     await state.isBookmarked(postId);
     await state.getFirstWithLoading(new PostReq());
@@ -325,7 +324,6 @@ describe('post controller', () => {
   ])('loads a post %s', async (_name, postIdOf, thumbnail) => {
     const postId = postIdOf();
     const state = new PostState(moduleAt('blog01'));
-    state.setup(postId);
     state.initId(postId);
     const seen = statuses(state.subject);
     await state.isBookmarked(postId);

@@ -10,8 +10,8 @@ export type { LoadOutcome } from '../../core/paged_list/paged_list';
  * Asks a WordPress site for one page of a list and reads its items. The reply is refused when the
  * site answers 400 with a body the model cannot read (its answer to a page number past the last
  * page), and failed when no usable reply came (worth asking again). Every page gets a helper of
- * its own: a helper keeps the query it merged into its address, and a request without a search
- * text would inherit the text of the one before.
+ * its own, since a helper holds the reply of its last request: two pages out at once would
+ * otherwise write over each other's.
  */
 export async function askWpPage<Req extends ReqData, Res extends ResData<Res>, Item>(
   address: string,

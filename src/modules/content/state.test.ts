@@ -3,6 +3,7 @@ import { bookmarkKey } from '../../components/bookmark_component/bookmark_contro
 import { Bookmark } from '../../components/bookmark_component/bookmark_hive_object';
 import { HiveController } from '../../components/hive_component/hive_controller';
 import { HiveBoxNames } from '../../components/hive_component/hive_store';
+import { methodText } from '../../core/api_man/http_method';
 import { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { RouteObserver } from '../../platform/navigator/route_observer';
@@ -34,13 +35,14 @@ describe('content controllers', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const [a, b] = [controllerOf('content01'), controllerOf('content35')];
     for (const c of [a, b]) {
-      expect([c.method, c.headers, c.resData.hasData]).toEqual(['POST', { 'Content-Type': 'application/json' }, false]);
+      const setup = c.apiSetuper();
+      expect([methodText(setup.method), setup.headers, c.resData.hasData]).toEqual(['POST', { 'Content-Type': 'application/json' }, false]);
     }
     const address = (id: string) => `${AppSettings.panelBaseUrl}/api/app/Content/onlineSlideshow/${pageIdOf(id)}/${AppSettings.accessToken}`;
-    expect([a.uri?.toString(), b.uri?.toString()]).toEqual([address('content01'), address('content35')]);
+    expect([a.apiSetuper().url, b.apiSetuper().url]).toEqual([address('content01'), address('content35')]);
     await a.isBookmarked();
     await a.isBookmarked();
-    expect([a.status, a.subject.lastValue, a.resDetails.code, a.resDetails.message]).toEqual(['loading', 'loading', -2, 'initialized']);
+    expect([a.status, a.subject.lastValue, a.loading, a.failure]).toEqual(['loading', 'loading', false, undefined]);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 

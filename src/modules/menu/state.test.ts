@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { methodText } from '../../core/api_man/http_method';
 import { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { RouteObserver } from '../../platform/navigator/route_observer';
@@ -32,14 +33,14 @@ describe('Menu controllers', () => {
     const b = state.controller(menuStates, 'menu09');
     expect(a.status).toBe('loading');
     expect(a.subject.lastValue).toBe('loading');
-    expect([a.resDetails.code, a.resDetails.message]).toEqual([-2, 'initialized']);
+    expect([a.loading, a.failure]).toEqual([false, undefined]);
     expect(a.resData.hasData).toBe(false);
-    expect(a.method).toBe('POST');
-    expect(a.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(methodText(a.apiSetuper().method)).toBe('POST');
+    expect(a.apiSetuper().headers).toEqual({ 'Content-Type': 'application/json' });
     const address = (id: string) =>
       `${AppSettings.panelBaseUrl}/api/app/Menu/onlineSlideshow/${pageIdOf(id)}/${AppSettings.accessToken}`;
-    expect(a.uri?.toString()).toBe(address('menu01'));
-    expect(b.uri?.toString()).toBe(address('menu09'));
+    expect(a.apiSetuper().url).toBe(address('menu01'));
+    expect(b.apiSetuper().url).toBe(address('menu09'));
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -24,7 +24,7 @@ describe('the controllers of the web-view, about, contact and video modules', ()
     expect(state.controllerCount).toBe(12);
     expect(made.map((c) => [c.status, c.subject.lastValue])).toEqual(Array(12).fill([StateStatus.loading, StateStatus.loading]));
     // the three single-page controllers hold their panel slideshow setup, ready and never sent
-    const panel = [made[9], made[10], made[11]].map((c) => (c as { uri?: URL }).uri?.pathname.split('/').slice(2, 6).join('/'));
+    const panel = [made[9], made[10], made[11]].map((c) => new URL((c as { apiSetuper(): { url: string } }).apiSetuper().url).pathname.split('/').slice(2, 6).join('/'));
     expect(panel).toEqual(['api/app/AboutUs/onlineSlideshow', 'api/app/ContactUs/onlineSlideshow', 'api/app/Aparat/onlineSlideshow']);
   });
 });

@@ -30,8 +30,9 @@ export class MainState extends AlbumTracksController<ShopHomePageRes> {
     return new ShopHomePageRes(key === this.allTabKey ? key : AlbumPlaylistTag.categoryTab(key));
   }
 
-  get categoriesApi() {
-    return this.topCategories.api;
+  /** The top-level categories: `resData` holds those of the last reply taken. */
+  get categoriesApi(): TopCategories<HomeCategoryListRes> {
+    return this.topCategories;
   }
   get categoriesSubject() {
     return this.topCategories.subject;

@@ -17,8 +17,6 @@ import { TopCategories } from '../top_categories';
 export class SearchState extends AlbumTracksController<ShopSearchRes> {
   readonly selectedCategorySubject = new StateSubject(StateStatus.ready);
   selectedCategory = 0;
-  /** Set by the search page once it has asked for the categories in this run. */
-  categoriesLoaded = false;
   private readonly topCategories: TopCategories<CategoryListRes>;
 
   constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
@@ -31,14 +29,20 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
     return new ShopSearchRes(this.module.pageId);
   }
 
-  get categoriesApi() {
-    return this.topCategories.api;
+  /** The top-level categories: `resData` holds those of the last reply taken. */
+  get categoriesApi(): TopCategories<CategoryListRes> {
+    return this.topCategories;
   }
   get categoriesSubject() {
     return this.topCategories.subject;
   }
   getCategories(req: AlbumMusicReq): Promise<void> {
     return this.topCategories.load(req);
+  }
+
+  /** Whether categories came in this run; chips that did not come are asked for at the next opening. */
+  get categoriesLoaded(): boolean {
+    return this.topCategories.resData.hasData;
   }
 
   /** Selects a chip; the page then searches again when its text is not empty. */

@@ -55,9 +55,8 @@ export function Search() {
       await c.initFavoriteMusicController();
       if (!c.categoriesLoaded && !own.categoriesAsked) {
         own.categoriesAsked = true;
-        await c.getCategories(albumRequests.topCategories());
         // chips that did not come are asked for at the next opening
-        c.categoriesLoaded = c.categoriesApi.resData.hasData;
+        await c.getCategories(albumRequests.topCategories());
       }
       offerListToPlayList(playList, c.current.resData.allMusic, own.pageId);
     },

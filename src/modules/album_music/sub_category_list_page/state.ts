@@ -5,9 +5,10 @@ import type { AlbumModule } from '../album_modules';
 import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import { SubCategoryListRes } from '../req_and_res/album_music_res';
 
-/** The sub-category-list page's controller: one slot per parent category id. */
+/** The sub-category-list page's controller: the sub-categories of each parent category id. */
 export class SubCategoryListState extends MultiApiBlocStateController<string, AlbumMusicReq, SubCategoryListRes, AlbumModule> {
   apiSetuper(): ApiManSetuper<SubCategoryListRes> {
+    // the parent category goes in the request's body; every key shares the read endpoint
     return readSetuper(this.module, new SubCategoryListRes());
   }
 }

@@ -19,7 +19,7 @@ export const SubCategoryList = categoryGridPage<SubCategoryListProps, SubCategor
   select: (c, p) => c.initId(p.id),
   // this page's own slot, whichever one another sub-category page has made current
   subject: (c, p) => c.containers.get(p.id)!.subject,
-  categories: (c, p) => c.containers.get(p.id)?.apiMan.resData.categories,
+  categories: (c, p) => c.containers.get(p.id)?.resData.categories,
   loadFirst: (c, p) => c.getFirstWithLoading(albumRequests.subCategories(p.id)),
   reload: (c, p) => c.getWithLoading(albumRequests.subCategories(p.id), { id: p.id }),
   pull: (c, p) => c.pull(albumRequests.subCategories(p.id), { id: p.id }),

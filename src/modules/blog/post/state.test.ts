@@ -71,18 +71,13 @@ describe('post controller', () => {
     for (const subject of [state.commentsSubject, state.bookmarkSubject, state.commentsReadySubject]) {
       expect(subject.lastValue).toBe('loading');
     }
-    state.setup(15);
-    expect(state.status).toBe('error');
-    expect(state.currentContainer?.apiMan.uri?.toString()).toBe(blogModules.blog21.siteAddress + '/wp-json/wp/v2/posts/15');
+    expect(state.apiSetuper(15).url).toBe(blogModules.blog21.siteAddress + '/wp-json/wp/v2/posts/15');
+    state.initId(15);
+    expect(state.status).toBe('loading');
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('aims at the route of the module whatever type the page passes', () => {
-    const state = new PostState(blogModules.blog24);
-    const addresses = (['post', 'page', '', undefined] as const).map((type) => {
-      state.setup(15, type);
-      return state.currentContainer?.apiMan.uri?.toString();
-    });
-    expect(new Set(addresses)).toEqual(new Set([blogModules.blog24.siteAddress + '/wp-json/wp/v2/pages/15']));
+  it('aims at the route of the module\'s content type', () => {
+    expect(new PostState(blogModules.blog24).apiSetuper(15).url).toBe(blogModules.blog24.siteAddress + '/wp-json/wp/v2/pages/15');
   });
 });

@@ -5,7 +5,7 @@ import { numberedPages, PagedList } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { BookmarkController } from '../../../components/bookmark_component/bookmark_controller';
-import type { BlogContentType, BlogModule } from '../blog_modules';
+import type { BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
 import { PostData, PostReq } from '../models/post';
 import { commentsUrlOf, postUrlOf } from '../site_rule';
@@ -35,9 +35,9 @@ export class WpCommentsData {
 }
 
 /**
- * The controller behind a blog module's post pages: one slot per post, and each post's comments.
- * Each page of comments is asked for with a helper of its own, and each post's list alone holds
- * its comments.
+ * The controller behind a blog module's post pages: one resource per post, and each post's
+ * comments. Each page of comments is asked for with a helper of its own, and each post's list
+ * alone holds its comments.
  */
 export class PostState extends MultiApiBlocStateController<number, PostReq, PostData, BlogModule> {
   readonly commentsSubject = new StateSubject(StateStatus.loading);
@@ -49,22 +49,9 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   readonly bookmarkController = new BookmarkController();
   bookmarked = false;
 
-  apiSetuper(): ApiManSetuper<PostData> {
-    return { method: HttpMethod.get, url: '', resData: new PostData() };
-  }
-
-  /**
-   * Aims the next new slot at the post's address (`select` makes the slot and chooses it at once).
-   * A content type passed is not read: the route comes from the module's own.
-   */
-  setup(postId: number, _type?: BlogContentType): void {
-    this.manuallySetup({ method: HttpMethod.get, url: postUrlOf(this.module, postId), resData: new PostData() });
-  }
-
-  /** Makes the post current; its slot, made at the first call, asks at the post's own address. */
-  select(postId: number): void {
-    if (!this.containers.has(postId)) this.setup(postId);
-    this.initId(postId);
+  /** The post's own address; the route comes from the module's content type. */
+  apiSetuper(postId: number): ApiManSetuper<PostData> {
+    return { method: HttpMethod.get, url: postUrlOf(this.module, postId), resData: new PostData() };
   }
 
   /** The post's status stream; undefined before the post has been selected once. */
@@ -74,7 +61,7 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
 
   /** The post as read; an empty post until it has been. */
   postOf(postId: number): PostData {
-    return this.containers.get(postId)?.apiMan.resData ?? new PostData();
+    return this.containers.get(postId)?.resData ?? new PostData();
   }
 
   /**
@@ -86,16 +73,14 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   async open(postId: number): Promise<void> {
     this.show(postId);
     const bookmark = this.isBookmarked(postId);
-    if (!this.postOf(postId).hasData) {
-      await this.getWithLoading(new PostReq(), { id: postId });
-      this.askComments(postId);
-    }
+    await this.getFirstWithLoading(new PostReq(), { id: postId });
+    this.askComments(postId);
     await bookmark;
   }
 
   /** A page of the post shows again: the post becomes current, and its comments are asked for if they are missing. */
   show(postId: number): void {
-    this.select(postId);
+    this.initId(postId);
     this.askComments(postId);
   }
 

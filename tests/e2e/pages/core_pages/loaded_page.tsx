@@ -66,7 +66,7 @@ export function LoadedPage() {
       subject={c.subject}
       loadingBuilder={() => <p id="posts-loading">loading</p>}
       readyBuilder={() => <p id="posts-ready">{c.resData.posts.length} posts</p>}
-      errorBuilder={() => <p id="posts-error">error {c.resDetails.code}</p>}
+      errorBuilder={() => <p id="posts-error">error {c.failure?.message}</p>}
     />,
     <div key="tall" style={{ height: 2000 }} />,
   ];

@@ -1,0 +1,127 @@
+/**
+ * One resource (a post, a page, a list of categories): the value last read and its status,
+ * loaded whole at each load, in the style of the paged-list engine.
+ *
+ *   const post = new ResourceLoader<PostData, PostReq>({
+ *     fetch: (req) => askResource(setuper, req), // read (the value) or failed
+ *     holds: (data) => data.hasData,             // optional: a value that counts as held
+ *   });
+ *   await post.load(req);     // unless a value is held
+ *   await post.refresh(req);  // anew, with the loading view; a failure shows `error`
+ *   await post.pull(req);     // anew, the value held shown (and `ready`) until the reply
+ *   post.value; post.status; post.loading; post.failure;
+ *
+ * Every load carries a token: a load started later makes the reply of an earlier one stale, and a
+ * stale reply is dropped. A value is replaced only by a newer value read, never by a failure.
+ */
+import { StateSubject } from '../state_man/bloc_subject';
+import { StateStatus } from '../state_man/state_status';
+
+/** How a load ended: the value was read; no usable reply came; a newer load started before its reply; or nothing was asked for. */
+export type ResourceOutcome = 'read' | 'failed' | 'dropped' | 'skipped';
+
+/** Why a load got no value: the reply's HTTP status (absent when none came) and a description. */
+export interface ResourceFailure {
+  readonly status?: number;
+  readonly message: string;
+}
+
+export type ResourceReply<Value> =
+  | { readonly outcome: 'read'; readonly value: Value }
+  | { readonly outcome: 'failed'; readonly failure?: ResourceFailure };
+
+export interface ResourceLoaderConfig<Value, Args> {
+  /** Asks for the resource. A rejection counts as a failed load. */
+  fetch(args: Args): Promise<ResourceReply<Value>>;
+  /** Whether a value read counts as held, so that `load` leaves it be (every value, unless given). */
+  holds?(value: Value): boolean;
+  /** Whether a value read is shown as `ready`; one that is not shows `error`, though it is held (every value, unless given). */
+  readyIf?(value: Value): boolean;
+  /** Whether every load announces `loading`, also one that starts while `loading` is shown (only a change of status, unless given). */
+  readonly announceEveryLoad?: boolean;
+  /** The status stream the loader publishes to. */
+  readonly subject?: StateSubject;
+  /** The status before the first load (`loading` unless given). */
+  readonly initialStatus?: StateStatus;
+}
+
+export class ResourceLoader<Value, Args = void> {
+  readonly subject: StateSubject;
+  private _status: StateStatus;
+  private _value: Value | undefined = undefined;
+  private _failure: ResourceFailure | undefined = undefined;
+  /** The token of the newest load: its reply alone is taken. */
+  private tokens = 0;
+  private running = false;
+
+  constructor(private readonly config: ResourceLoaderConfig<Value, Args>) {
+    this._status = config.initialStatus ?? StateStatus.loading;
+    this.subject = config.subject ?? new StateSubject(this._status);
+  }
+
+  /** The value last read; undefined until one has been. */
+  get value(): Value | undefined {
+    return this._value;
+  }
+  get status(): StateStatus {
+    return this._status;
+  }
+  /** Whether a load is out. */
+  get loading(): boolean {
+    return this.running;
+  }
+  /** Why the last load that failed did, until a later load reads the value. */
+  get failure(): ResourceFailure | undefined {
+    return this._failure;
+  }
+
+  /** The resource, unless a value is held. */
+  load(args: Args): Promise<ResourceOutcome> {
+    if (this._value !== undefined && (this.config.holds?.(this._value) ?? true)) return Promise.resolve('skipped');
+    return this.start(args, false);
+  }
+
+  /** The resource anew whatever is held, with the loading view; a failure shows `error`. */
+  refresh(args: Args): Promise<ResourceOutcome> {
+    return this.start(args, false);
+  }
+
+  /**
+   * A pull: the resource anew while the value shown stays, `ready`, until the reply; a failure
+   * keeps it and answers "failed", publishing nothing. With nothing shown it is a refresh.
+   */
+  pull(args: Args): Promise<ResourceOutcome> {
+    return this.start(args, this._value !== undefined && this._status === StateStatus.ready);
+  }
+
+  private async start(args: Args, keepShowing: boolean): Promise<ResourceOutcome> {
+    const token = ++this.tokens;
+    this.running = true;
+    if (!keepShowing && (this._status !== StateStatus.loading || this.config.announceEveryLoad === true)) this.publish(StateStatus.loading);
+    const reply = await this.ask(args);
+    if (token !== this.tokens) return 'dropped';
+    this.running = false;
+    if (reply.outcome === 'read') {
+      this._value = reply.value;
+      this._failure = undefined;
+      this.publish((this.config.readyIf?.(reply.value) ?? true) ? StateStatus.ready : StateStatus.error);
+      return 'read';
+    }
+    this._failure = reply.failure;
+    if (!keepShowing) this.publish(StateStatus.error);
+    return 'failed';
+  }
+
+  private async ask(args: Args): Promise<ResourceReply<Value>> {
+    try {
+      return await this.config.fetch(args);
+    } catch (e) {
+      return { outcome: 'failed', failure: { message: e instanceof Error ? e.message : String(e) } };
+    }
+  }
+
+  private publish(s: StateStatus): void {
+    this._status = s;
+    this.subject.add(s);
+  }
+}
