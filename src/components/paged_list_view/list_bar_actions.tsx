@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { fa47Icon } from 'qel_icons';
-import type { Design } from '../../core/design';
+import { cssColor, type Design } from '../../core/design';
 import { EndDrawerButton } from '../../core/page/fixed_app_bar';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
@@ -20,7 +20,7 @@ export interface ListBarActionsProps {
 export function ListBarActions({ subject, design, onSearch }: ListBarActionsProps) {
   const color = design.mainOptions.onPrimaryColor;
   const search = () => (
-    <IconButton data-qel="search-button" aria-label="جستجو" onClick={onSearch} sx={{ color: 'inherit' }}>
+    <IconButton data-qel="search-button" aria-label="جستجو" onClick={onSearch} sx={{ color: cssColor(color) }}>
       <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
     </IconButton>
   );
