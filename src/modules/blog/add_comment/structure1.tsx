@@ -28,7 +28,7 @@ export interface AddCommentProps {
   readonly title: string;
 }
 
-/** The page as its post's sends see it, which also says what the page itself finds. */
+/** The page as its post's sends see it; `say` shows a message of the page's own while it is open. */
 interface ShownForm extends SendOutcomeReader {
   say(message: string): void;
 }
