@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteArgumentsError } from '../../core/router/online_routes';
 import { blogModuleIds } from '../../modules/blog/blog_modules';
-import { addCommentRoute } from '../../modules/blog/post/structure1';
+import { addCommentRoute } from '../../modules/blog/post/add_comment_link';
 import { appRoutes } from '.';
 import { useRoutedApp } from './testing/routed_app';
 

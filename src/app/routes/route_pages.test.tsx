@@ -70,12 +70,12 @@ describe('each page key at its count', () => {
     ...[...ids('menu', 32), ...ids('blog', 24), ...ids('web', 9)].map((id): [string, Page] => [`module/${id}/main`, main(id)]),
     ...ids('content', 35).map((id): [string, Page] => [`module/${id}/main`, { type: 'ContentMain', props: { moduleId: id } }]),
     ...ids('blog', 24).flatMap((id, i): Array<[string, Page]> => [
-      [`module/${id}/post/${i - 3}`, { type: 'Page(_PostState)', props: { moduleId: id, id: i - 3 } }],
-      [`module/${id}/search`, { type: 'Page(_SearchState)', props: { moduleId: id } }],
-      [`module/${id}/add_comment/ ${i} /a/this/b`, { type: 'Page(_AddCommentState)', props: { moduleId: id, id: i, title: 'a/this/b' } }],
+      [`module/${id}/post/${i - 3}`, { type: 'Post', props: { moduleId: id, id: i - 3 } }],
+      [`module/${id}/search`, { type: 'Search', props: { moduleId: id } }],
+      [`module/${id}/add_comment/ ${i} /a/this/b`, { type: 'AddComment', props: { moduleId: id, id: i, title: 'a/this/b' } }],
     ]),
-    ['module/blog01/post/abc', { type: 'Page(_PostState)', props: { moduleId: 'blog01', id: undefined } }],
-    ['module/blog01/add_comment/null/x', { type: 'Page(_AddCommentState)', props: { moduleId: 'blog01', id: undefined, title: 'x' } }],
+    ['module/blog01/post/abc', { type: 'Post', props: { moduleId: 'blog01', id: undefined } }],
+    ['module/blog01/add_comment/null/x', { type: 'AddComment', props: { moduleId: 'blog01', id: undefined, title: 'x' } }],
   ];
   it.each(pages)('%s', (route, expected) => {
     const args = { from: route };

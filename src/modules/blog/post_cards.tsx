@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { insetsOnly, type CornerRadii, type Design, type DesignCardOptions, type EdgeInsets } from '../../core/design';
 import { QelColumnCardNewsInkwell } from '../../components/design_material/card/qel_column_card_news_inkwell';
 import { QelRowCardWithImageInkWell } from '../../components/design_material/card/qel_row_card_with_image_ink_well';
@@ -53,10 +54,13 @@ export interface PostCardProps {
   readonly kind: PostCardKind;
   readonly design: Design;
   readonly onTap: () => void;
+  /** Told once the card is on screen. */
+  readonly onShown?: () => void;
 }
 
 /** One post of a list or of search results; a tap opens the post. */
-export function PostCard({ post, index, kind, design, onTap }: PostCardProps) {
+export function PostCard({ post, index, kind, design, onTap, onShown }: PostCardProps) {
+  useEffect(() => onShown?.(), [onShown]);
   const c = postCardInputs(post, index, kind, design);
   const image =
     c.picture === undefined ? (

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useState } from 'react';
 import type { ScrollController } from '../../core/page/scroll_controller';
 
 /** How long a reopened list waits before it goes back, and how long it takes to get there. */
@@ -36,4 +37,37 @@ export class ScrollRestore {
     this.scroll.removeListener(this.stop);
     this.scroll.removeInputListener(this.stop);
   }
+}
+
+/** What a module's list controller keeps of its list for the list pages opened later in the run. */
+export interface ListPlace {
+  scrollOffset: number;
+  wasShown: boolean;
+}
+
+/** A list page's part in its module's place: `opening` at each init, `noteShown` once a card is on screen. */
+export interface ListPlaceHandles {
+  opening(listHeld: boolean): void;
+  readonly noteShown: () => void;
+}
+
+/**
+ * The place of a list page in its module's list: the offset follows the reader's scrolling, and a
+ * page that, at its first opening, finds a list already shown in this run goes back to its offset.
+ */
+export function useListPlace(scroll: ScrollController, place: ListPlace): ListPlaceHandles {
+  const [own] = useState(() => ({ restore: new ScrollRestore(scroll), opened: false }));
+  useEffect(() => () => own.restore.cancel(), [own]);
+  useEffect(() => {
+    const keep = () => (place.scrollOffset = scroll.offset);
+    scroll.addListener(keep);
+    return () => scroll.removeListener(keep);
+  }, [place, scroll]);
+  const noteShown = useCallback(() => void (place.wasShown = true), [place]);
+  const opening = (listHeld: boolean) => {
+    if (own.opened) return;
+    own.opened = true;
+    if (place.wasShown && listHeld && place.scrollOffset !== 0) own.restore.schedule(() => place.scrollOffset);
+  };
+  return { opening, noteShown };
 }

@@ -8,7 +8,8 @@ import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { RouteObserver } from '../../../platform/navigator/route_observer';
 import { commentThanks } from './state';
-import { addCommentStateOf, AddComment, sendFailedText } from './structure1';
+import { addCommentStateOf, sendFailedText } from './add_comment_parts';
+import { AddComment } from './structure1';
 
 let nav: Navigator;
 let holder: GlobalStateHolder;

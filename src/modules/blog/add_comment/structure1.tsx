@@ -1,26 +1,21 @@
-import type { ReactNode } from 'react';
-import { insetsAll, skeletonDesign, type Design } from '../../../core/design';
-import type { GlobalState } from '../../../core/global_state/global_state';
-import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
-import { QelPage } from '../../../core/page/qel_page';
-import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../../core/router/qel_context';
+import { useEffect, useState } from 'react';
+import { insetsAll, skeletonDesign } from '../../../core/design';
+import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelMainBox } from '../../../components/design_material/main/qel_main_box';
 import { QelForm, QelFormState } from '../../../components/form_component/form/qel_form';
 import { SendAction } from '../../../components/form_component/form/send_action';
-import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
+import { showMessage } from '../../../components/material_component/snack_bar/show_message';
+import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { SmallTools } from '../../../components/small_tools/small_tools';
-import { LegacyParent } from '../../../skeletons/frame/parent';
+import { Parent } from '../../../skeletons/frame/parent';
 import type { BlogModuleId } from '../blog_modules';
-import { blogAddCommentStates } from '../controller_tables';
+import { addCommentStateOf, sendFailedText } from './add_comment_parts';
 import { commentFormFields } from './form_field_model';
 import { FormMiddleController, requiredFieldText } from './form_middle_controller';
-import { commentThanks, type AddCommentState } from './state';
+import { commentThanks, type AddCommentState, type SendOutcomeReader } from './state';
 
 const skeleton = 'default_SingleWordpress_add_comment_structure1';
-
-export const sendLabel = 'ارسال دیدگاه';
-export const sendFailedText = 'خطا لطفا دوباره تلاش کنید';
+const sendLabel = 'ارسال دیدگاه';
 
 // A page opened by a route without a readable post id keeps its form under this key, which no post has.
 const noPostKey = Number.NaN;
@@ -33,9 +28,9 @@ export interface AddCommentProps {
   readonly title: string;
 }
 
-/** The module's add-comment controller, which keeps each post's form for the whole run. */
-export function addCommentStateOf(moduleId: BlogModuleId, globalState: GlobalState): AddCommentState {
-  return globalState.controller(blogAddCommentStates, moduleId);
+/** The page as its post's sends see it; `say` shows a message of the page's own while it is open. */
+interface ShownForm extends SendOutcomeReader {
+  say(message: string): void;
 }
 
 /**
@@ -43,108 +38,61 @@ export function addCommentStateOf(moduleId: BlogModuleId, globalState: GlobalSta
  * texts typed belong to that post and stay for the run, after a send too; the outcome shows in a
  * snack bar.
  */
-class _AddCommentState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<AddCommentProps>), skeleton)) {
-  readonly design: Design = skeletonDesign(skeleton);
-  readonly formKey = new QelFormState();
-  declare controller: AddCommentState;
-  /** Ends this page's hearing of its post's sends. */
-  private leavePost: (() => void) | undefined;
+export function AddComment({ moduleId, id, title }: AddCommentProps) {
+  const [{ design, snackBars, formKey }] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger(), formKey: new QelFormState() }));
+  // this post's own form, made at the post's first visit
+  const formOf = (c: AddCommentState) => c.formOf(id ?? noPostKey, () => new FormMiddleController(design, commentFormFields()));
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => addCommentStateOf(moduleId, context.globalState),
+    init: (c) => void formOf(c),
+  });
+  const c = page.controller;
+  // where this page shows the outcome of its post's sends while it is shown and not leaving; a
+  // reply that comes when no page of the post is open shows nothing
+  const [reader] = useState(() => {
+    const reader: ShownForm = {
+      get isOpen() {
+        return page.isMounted() && page.qelContext.route?.isFinished !== true;
+      },
+      say(message: string) {
+        if (reader.isOpen) showMessage(snackBars, design, message);
+      },
+      success: (message: string | undefined) => reader.say(message ?? commentThanks),
+      error: (message: string | undefined) => reader.say(message === undefined ? sendFailedText : SmallTools.decodeCharacterReferences(message)),
+    };
+    return reader;
+  });
+  useEffect(() => (id === undefined ? undefined : c.showsPost(id, reader)), [c, id, reader]);
+  if (!page.placed) return null;
 
-  /** The title as text: its tags removed and its references decoded. */
-  get navTitle(): string {
-    return SmallTools.displayText(this.props.title);
-  }
-
-  coreGetQelStateController(context: QelContext): AddCommentState {
-    return addCommentStateOf(this.props.moduleId, context.globalState);
-  }
-
-  /** This post's own form, made at the post's first visit. */
-  get form(): FormMiddleController {
-    return this.controller.formOf(this.props.id ?? noPostKey, () => new FormMiddleController(this.design, commentFormFields()));
-  }
-
-  init(): void {
-    void this.form;
-  }
-
-  override componentDidMount(): void {
-    super.componentDidMount();
-    if (this.props.id !== undefined) this.leavePost = this.controller.showsPost(this.props.id, this);
-  }
-
-  override componentWillUnmount(): void {
-    super.componentWillUnmount();
-    this.leavePost?.();
-  }
-
-  get slivers(): ReactNode[] {
-    const form = this.form;
-    return [
-      <QelMainBox
-        key="form"
-        mainOptions={this.design.mainOptions}
-        alignmentOptions={this.design.alignmentOptions}
-        margin={insetsAll(0)}
-        body={
-          <QelForm state={this.formKey}>
-            <div data-qel="comment-form" style={{ display: 'flex', flexDirection: 'column' }}>
-              {form.fields.slice(0, 3).map((field) => form.f(field))}
-            </div>
-          </QelForm>
-        }
-      />,
-    ];
-  }
-
-  override get actions(): ReactNode[] {
-    return [<SendAction key="send" subject={this.controller.sendSubject} design={this.design} label={sendLabel} onSend={() => this.sendComment()} />];
-  }
-
-
-  /** Checks the form and sends the texts as typed; an empty field is marked and nothing is sent. */
-  sendComment(): void {
-    if (!this.formKey.validate()) return;
-    const form = this.form;
+  const form = formOf(c);
+  // checks the form and sends the texts as typed; an empty field is marked and nothing is sent
+  const sendComment = () => {
+    if (!formKey.validate()) return;
     const text = (name: string) => form.values.get(name) ?? '';
-    if (form.fields.some((field) => text(field.name ?? '') === '')) {
-      this.showSnackBar(requiredFieldText);
-      return;
-    }
-    const id = this.props.id;
+    if (form.fields.some((field) => text(field.name ?? '') === '')) return reader.say(requiredFieldText);
     // there is no post to send a comment to
-    if (id === undefined) return this.error(undefined);
+    if (id === undefined) return reader.error(undefined);
     // the outcome goes to the page of this post that is open when the reply comes: this one, or
     // the one the reader opened again after leaving this one
-    const controller = this.controller;
-    controller.add(
-      id,
-      text('author_email'),
-      text('author_name'),
-      text('content'),
-      (m) => controller.readerOf(id)?.success(m),
-      (m) => controller.readerOf(id)?.error(m),
-    );
-  }
-
-  success(message: string | undefined): void {
-    this.showSnackBar(message ?? commentThanks);
-  }
-
-  error(message: string | undefined): void {
-    this.showSnackBar(message === undefined ? sendFailedText : SmallTools.decodeCharacterReferences(message));
-  }
-
-  /** Whether the page is shown and not leaving. */
-  get isOpen(): boolean {
-    return this.mounted && this.qelContext.route?.isFinished !== true;
-  }
-
-  /** A reply that comes when no page of the post is open shows nothing. */
-  private showSnackBar(message: string): void {
-    if (!this.isOpen) return;
-    this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message));
-  }
+    c.add(id, text('author_email'), text('author_name'), text('content'), (m) => c.readerOf(id)?.success(m), (m) => c.readerOf(id)?.error(m));
+  };
+  const slivers = [
+    <QelMainBox
+      key="form"
+      mainOptions={design.mainOptions}
+      alignmentOptions={design.alignmentOptions}
+      margin={insetsAll(0)}
+      body={
+        <QelForm state={formKey}>
+          <div data-qel="comment-form" style={{ display: 'flex', flexDirection: 'column' }}>
+            {form.fields.slice(0, 3).map((field) => form.f(field))}
+          </div>
+        </QelForm>
+      }
+    />,
+  ];
+  const actions = [<SendAction key="send" subject={c.sendSubject} design={design} label={sendLabel} onSend={sendComment} />];
+  // the bar's title: the post's title as text, its tags removed and its references decoded
+  return <Parent skeleton={skeleton} page={page} design={design} navTitle={SmallTools.displayText(title)} actions={actions} slivers={slivers} snackBars={snackBars} />;
 }
-
-export const AddComment = pageWidget(_AddCommentState);

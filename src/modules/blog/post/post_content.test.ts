@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PostData } from '../models/post';
 import { wpListItem } from '../testing/wp_list_item';
 import { showsComments } from './post_content';
-import { showsAddComment } from './structure1';
+import { showsAddComment } from './add_comment_link';
 
 /** A single post as WordPress sends it, with this comment status (undefined: none sent) and these embedded replies. */
 function post(status: string | undefined, replies: unknown[] | undefined): PostData {

@@ -1,33 +1,29 @@
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { cssColor, insetsAll, skeletonDesign, type Design } from '../../../core/design';
-import type { GlobalState } from '../../../core/global_state/global_state';
+import { cssColor, insetsAll, skeletonDesign } from '../../../core/design';
 import { EndDrawerButton } from '../../../core/page/fixed_app_bar';
-import { pageWidget, PageStateBase } from '../../../core/page/page_state_base';
-import { QelPage } from '../../../core/page/qel_page';
-import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../../core/router/qel_context';
+import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelRouter } from '../../../core/router/qel_router';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
-import type { NextPageSource } from '../../../components/paged_list_view/load_more';
-import { PagedListPage } from '../../../components/paged_list_view/paged_list_page';
+import { showMessage } from '../../../components/material_component/snack_bar/show_message';
+import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
+import { usePagedListEnd } from '../../../components/paged_list_view/paged_list_page';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
-import { QelSnackBarWithoutBtn } from '../../../components/material_component/snack_bar/qel_snack_bar';
-import { LegacyParent } from '../../../skeletons/frame/parent';
-import { blogModules, type BlogModule, type BlogModuleId } from '../blog_modules';
+import { Parent } from '../../../skeletons/frame/parent';
+import type { BlogModuleId } from '../blog_modules';
 import { refreshFailedText } from '../blog_texts';
-import { PostData } from '../models/post';
 import { blogPostStates } from '../controller_tables';
+import { PostData } from '../models/post';
+import { addCommentRoute, showsAddComment } from './add_comment_link';
 import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
 import { PostContentView } from './post_content';
 import { sharePost } from './post_share';
-import type { PostState } from './state';
 
 const skeleton = 'default_SingleWordpress_post_structure1';
 
@@ -37,145 +33,87 @@ export interface PostProps {
   readonly id: number | undefined;
 }
 
-/** The module's post controller, shared by all its post pages. */
-export function postStateOf(moduleId: BlogModuleId, globalState: GlobalState): PostState {
-  return globalState.controller(blogPostStates, moduleId);
-}
-
-/**
- * The route that opens the add-comment page of a post: with the module's own prefix already in
- * place, so that a "this/" inside the title is not rewritten, and the title as the site sent it.
- */
-export function addCommentRoute(moduleId: BlogModuleId, postId: number, renderedTitle: string): string {
-  return `module/${moduleId}/add_comment/${postId}/${renderedTitle}`;
-}
-
-/** The add-comment button stands for a post that has been read, is open for comments and has its own comments. */
-export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boolean {
-  return post.title !== undefined && post.commentStatus === 'open' && ownCommentsHeld;
-}
-
 /**
  * A blog post: its picture, title, date and body, its comments ten at a time, sharing, and the
  * button to the add-comment page. Everything on the page acts on the page's own post, whichever
  * post the module's controller holds as current: a post page covered by another of the module
  * still loads, shows and shares its own post.
  */
-class _PostState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<PostProps>), skeleton))) {
-  readonly module: BlogModule = blogModules[this.props.moduleId];
-  readonly design: Design = skeletonDesign(skeleton);
-  readonly postId = this.props.id;
-  declare controller: PostState;
+export function Post({ moduleId, id }: PostProps) {
+  const [{ design, snackBars }] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger() }));
+  const page = useQelStatefulPage({
+    // the module's post controller, shared by all its post pages
+    coreGetQelStateController: (context) => context.globalState.controller(blogPostStates, moduleId),
+    init: async (c) => {
+      if (id !== undefined) await c.open(id);
+    },
+  });
+  const c = page.controller;
+  // the comments of this page's post
+  const end = usePagedListEnd(page.scrollController, () => (id === undefined ? undefined : commentPages(c, id)), design);
+  if (!page.placed) return null;
 
-  get navTitle(): string {
-    return '';
-  }
-
-  coreGetQelStateController(context: QelContext): PostState {
-    return postStateOf(this.module.moduleId, context.globalState);
-  }
-
-  /** The comments of this page's post. */
-  get pagedList(): NextPageSource | undefined {
-    return this.postId === undefined ? undefined : commentPages(this.controller, this.postId);
-  }
-
-  /** This page's post as the controller holds it; an empty post until one has been read. */
-  get post(): PostData {
-    return this.postId === undefined ? new PostData() : this.controller.postOf(this.postId);
-  }
-
-  async init(): Promise<void> {
-    if (this.postId !== undefined) await this.controller.open(this.postId);
-  }
-
-  /** Asks for the post again, with its loading view; the comments start again at page 1. */
-  private reload(): void {
-    if (this.postId !== undefined) void this.controller.reload(this.postId);
-  }
-
-  get slivers(): ReactNode[] {
-    const id = this.postId;
-    const subject = id === undefined ? undefined : this.controller.postSubjectOf(id);
-    const section =
-      subject === undefined || id === undefined ? (
-        this.errorView()
-      ) : (
-        <StateStatusBuilder
-          subject={subject}
-          loadingBuilder={() => this.loadingView()}
-          errorBuilder={() => this.errorView()}
-          readyBuilder={() => this.readyView(id)}
-          onDidPopNext={() => this.controller.show(id)}
-        />
-      );
-    return [<div key="top" style={{ height: 0 }} />, section];
-  }
-
-  private loadingView(): ReactNode {
-    return <FullScreenSpinner qel="post-loading" design={this.design} />;
-  }
-
-  private errorView(): ReactNode {
-    return <ScreenErrorView qel="post-error" design={this.design} label="" onRetry={() => this.reload()} />;
-  }
-
-  private readyView(id: number): ReactNode {
-    return (
-      <PostContentView
-        post={this.post}
-        design={this.design}
-        comments={() => <PostComments controller={this.controller} postId={id} design={this.design} />}
+  // this page's post as the controller holds it; an empty post until one has been read
+  const post = () => (id === undefined ? new PostData() : c.postOf(id));
+  // asks for the post again, with its loading view; the comments start again at page 1
+  const reload = () => void (id !== undefined && c.reload(id));
+  const errorView = () => <ScreenErrorView qel="post-error" design={design} label="" onRetry={reload} />;
+  const subject = id === undefined ? undefined : c.postSubjectOf(id);
+  const section =
+    subject === undefined || id === undefined ? (
+      errorView()
+    ) : (
+      <StateStatusBuilder
+        subject={subject}
+        loadingBuilder={() => <FullScreenSpinner qel="post-loading" design={design} />}
+        errorBuilder={errorView}
+        readyBuilder={() => <PostContentView post={post()} design={design} comments={() => <PostComments controller={c} postId={id} design={design} />} />}
+        onDidPopNext={() => c.show(id)}
       />
     );
-  }
+  const slivers = [<div key="top" style={{ height: 0 }} />, section, end];
 
-  /**
-   * Pull-to-refresh: the post shown and the pull's indicator stay until the reply; a pull that
-   * fails keeps the post and says so.
-   */
-  get onRefresh(): () => Promise<void> {
-    return async () => {
-      if (this.postId === undefined) return;
-      const read = await this.controller.pullPost(this.postId);
-      if (!read && this.mounted && this.controller.postSubjectOf(this.postId)?.lastValue === StateStatus.ready) {
-        this.snackBarMessenger.showSnackBar(new QelSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, refreshFailedText));
-      }
-    };
-  }
+  // a pull: the post shown and the pull's indicator stay until the reply; one that fails keeps the post and says so
+  const onRefresh = async () => {
+    if (id === undefined) return;
+    const read = await c.pullPost(id);
+    if (!read && page.isMounted() && c.postSubjectOf(id)?.lastValue === StateStatus.ready) showMessage(snackBars, design, refreshFailedText);
+  };
 
-  override get actions(): ReactNode[] {
-    const color = this.design.mainOptions.onPrimaryColor;
-    return [
-      <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(this.post)}>
-        <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
-      </IconButton>,
-      // a bookmark button would stand here; nothing in the app keeps bookmarks
-      <span key="bookmark" data-qel="bookmark-slot" />,
-      <EndDrawerButton key="menu" color={color} />,
-    ];
-  }
+  const color = design.mainOptions.onPrimaryColor;
+  const actions = [
+    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(post())}>
+      <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
+    </IconButton>,
+    // a bookmark button would stand here; nothing in the app keeps bookmarks
+    <span key="bookmark" data-qel="bookmark-slot" />,
+    <EndDrawerButton key="menu" color={color} />,
+  ];
 
-  get floatingActionButton(): ReactNode {
-    const id = this.postId;
-    if (id === undefined) return undefined;
-    return <StateStatusBuilder subject={this.controller.commentsReadySubject} defaultBuilder={() => this.addCommentButton(id)} />;
-  }
-
-  /** Shown for a loaded post open for comments once its own comments have arrived. */
-  private addCommentButton(id: number): ReactNode {
-    if (!showsAddComment(this.post, this.controller.haveCommentsData(id))) return <span data-qel="add-comment-none" />;
-    const fab = this.design.fabOptions;
-    const open = () => {
-      const route = addCommentRoute(this.module.moduleId, id, this.post.title?.rendered ?? '');
-      void QelRouter.link(`module/${this.module.moduleId}/`, this.qelContext, this.design, route);
-    };
+  // shown for a loaded post open for comments once its own comments have arrived
+  const addCommentButton = (postId: number) => {
+    if (!showsAddComment(post(), c.haveCommentsData(postId))) return <span data-qel="add-comment-none" />;
+    const fab = design.fabOptions;
+    const open = () => void QelRouter.link(`module/${moduleId}/`, page.qelContext, design, addCommentRoute(moduleId, postId, post().title?.rendered ?? ''));
     return (
       <RaisedButton qel="add-comment-button" label="ارسال دیدگاه" record={fab} shape="circle" padding={insetsAll(16)} onTap={open}>
         <MaterialIcon name="add" size={fab.iconSize} color={cssColor(fab.iconColor)} />
       </RaisedButton>
     );
-  }
-}
+  };
+  const floatingActionButton = id === undefined ? undefined : <StateStatusBuilder subject={c.commentsReadySubject} defaultBuilder={() => addCommentButton(id)} />;
 
-export const Post = pageWidget(_PostState);
+  return (
+    <Parent
+      skeleton={skeleton}
+      page={page}
+      design={design}
+      navTitle=""
+      actions={actions}
+      slivers={slivers}
+      onRefresh={onRefresh}
+      floatingActionButton={floatingActionButton}
+      snackBars={snackBars}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { useSyncExternalStore } from 'react';
+import type { Design } from '../../../core/design';
+import { viewportStore } from '../../../platform/viewport/viewport';
+import { QelImageAssets } from '../../design_material/qel_image/qel_image';
+import { BasicInputCarouselModel } from './basic_input_model';
+import { QelCarouselWithTitleSubTitleButtonInRow } from './carousel_with_title_subtitle_button_row';
+
+const slideshowHeight = 260.0;
+const slideshowIntervalMs = 4000;
+
+export interface AssetSlideshowProps {
+  /** The picture of the one slide, from the app's assets. */
+  readonly src: string;
+  readonly design: Design;
+  readonly onTap: () => void;
+  readonly isCenteredIndicator?: boolean;
+}
+
+const width = () => viewportStore.get().width;
+
+/** The one fixed slide above a list, as wide as the screen, without title or button. */
+export function AssetSlideshow({ src, design, onTap, isCenteredIndicator }: AssetSlideshowProps) {
+  const w = useSyncExternalStore(viewportStore.subscribe, width, width);
+  return (
+    <QelCarouselWithTitleSubTitleButtonInRow
+      intervalMs={slideshowIntervalMs}
+      alignmentOptions={design.alignmentOptions}
+      carouselOptions={design.carouselSliderOptions}
+      height={slideshowHeight}
+      items={[new BasicInputCarouselModel(<QelImageAssets src={src} width={w} height={slideshowHeight} />, '', '', onTap, <span />)]}
+      width={w}
+      isCenteredIndicator={isCenteredIndicator}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import type { BlogModuleId } from '../blog_modules';
+import type { PostData } from '../models/post';
+
+/**
+ * The route that opens the add-comment page of a post: with the module's own prefix already in
+ * place, so that a "this/" inside the title is not rewritten, and the title as the site sent it.
+ */
+export function addCommentRoute(moduleId: BlogModuleId, postId: number, renderedTitle: string): string {
+  return `module/${moduleId}/add_comment/${postId}/${renderedTitle}`;
+}
+
+/** The add-comment button stands for a post that has been read, is open for comments and has its own comments. */
+export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boolean {
+  return post.title !== undefined && post.commentStatus === 'open' && ownCommentsHeld;
+}
