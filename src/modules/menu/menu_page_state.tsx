@@ -15,7 +15,7 @@ export interface MenuPageProps {
 }
 
 /** What a structure's sections are made of. */
-export interface MenuPageParts {
+interface MenuPageParts {
   readonly menu: MenuModule;
   readonly design: Design;
   /** The carousel on pages with a slide, else an empty section of no height. */
@@ -23,7 +23,7 @@ export interface MenuPageParts {
   readonly onTapItem: (item: MenuPageItem) => void;
 }
 
-export interface MenuPageFrameProps extends MenuPageProps {
+interface MenuPageFrameProps extends MenuPageProps {
   readonly skeleton: SkeletonName;
   /** The structure's sections, in order. */
   readonly slivers: (parts: MenuPageParts) => ReactNode[];
