@@ -64,7 +64,7 @@ afterEach(() => {
 const link = (route: string, args?: unknown) => QelRouter.link('', qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route, { arguments: args });
 
 describe('each page key at its count', () => {
-  const main = (moduleId: string) => ({ type: moduleId.startsWith('blog') ? 'BlogList' : 'Page(_MainState)', props: { moduleId } });
+  const main = (moduleId: string) => ({ type: moduleId.startsWith('blog') ? 'BlogList' : 'Main', props: { moduleId } });
   // [route, the page it puts on top]
   const pages: Array<[string, Page]> = [
     ...[...ids('menu', 32), ...ids('blog', 24), ...ids('web', 9)].map((id): [string, Page] => [`module/${id}/main`, main(id)]),

@@ -1,10 +1,7 @@
-import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { insetsAll, insetsOnly, skeletonDesign, zeroInsets, type Design } from '../../core/design';
-import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
-import { QelPage } from '../../core/page/qel_page';
-import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../core/router/qel_context';
+import { insetsAll, insetsOnly, skeletonDesign, zeroInsets } from '../../core/design';
+import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
 import { QelButtonCircleIcon } from '../../components/design_material/button/qel_button_circle_icon';
 import { CardText } from '../../components/design_material/card/card_parts';
@@ -13,11 +10,10 @@ import { htmlOptionsOf } from '../../components/design_material/html/qel/html_op
 import { QelHtmlView } from '../../components/design_material/html/qel_html_parser';
 import { QelPanel } from '../../components/design_material/panel/qel_panel';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
-import type { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
-import { LegacyParent } from '../../skeletons/frame/parent';
+import { Parent } from '../../skeletons/frame/parent';
 import { aboutDocument } from './about_document';
 import { aboutLinkLabels, aboutLinkRoutes } from './about_links';
-import { aboutStates, type MainState } from './state';
+import { aboutStates } from './state';
 
 const title = 'درباره وینتارو';
 const prefix = 'module/about01/';
@@ -25,84 +21,67 @@ const cardImages = ['assets/uploads/stocks/images/pro3.jpg', 'assets/uploads/sto
 const globe = fa47Icon('fa_globe');
 
 /** The about page: everything on it is fixed in the app, so it shows at once and loads nothing. */
-class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), 'default_AboutUs_structure1')) {
-  readonly design: Design = skeletonDesign('default_AboutUs_structure1');
-  readonly title = title;
-  /** Nothing shows it. */
-  readonly slides: BasicInputCarouselModel[] = [];
-  declare controller: MainState;
+export function Main() {
+  const [design] = useState(() => skeletonDesign('default_AboutUs_structure1'));
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => context.globalState.controller(aboutStates, 'about01'),
+    init: () => {},
+  });
+  if (!page.placed) return null;
 
-  get navTitle(): string {
-    return title;
-  }
-
-  coreGetQelStateController(context: QelContext): MainState {
-    return context.globalState.controller(aboutStates, 'about01');
-  }
-
-  init(): void {
-    this.slides.length = 0;
-  }
-
-  link(route: string): void {
-    void QelRouter.link(prefix, this.qelContext, this.design, route);
-  }
-
-  get slivers(): ReactNode[] {
-    const d = this.design;
-    const card = d.cardOptions;
-    const align = d.alignmentOptions.textAlign;
-    // The panel starts at the top of the body: in the scroll view, which clips, an overlap
-    // above it would hide its rounded top and part of the buttons.
-    return [
-      <div data-qel="about-section">
-        <QelPanel
-          panelOptions={d.panelOptions}
-          margin={zeroInsets}
-          padding={zeroInsets}
-          body={
-            <div data-qel="about-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-              <div data-qel="about-links" style={{ margin: 20, display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}>
-                {/* right to left, each line packed to the left; as many lines as the width needs */}
-                <div dir="rtl" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
-                  {aboutLinkRoutes().map((route, i) => (
-                    <span key={i} data-qel="about-link" data-index={i + 1} style={{ margin: '0 4px' }}>
-                      <QelButtonCircleIcon options={d.buttonOptions} icon={globe} padding={insetsAll(22)} label={aboutLinkLabels[i]!} onTap={() => this.link(route)} />
-                    </span>
-                  ))}
-                </div>
-              </div>
-              <div style={{ margin: '0 20px 4px 20px' }}>
-                <CardText qel="about-title" text={title} color={card.titleColor} size={card.titleFontSize} maxLines={1} align={align} />
-              </div>
-              <div style={{ margin: '4px 20px 4px 20px' }}>
-                <CardText qel="about-subtitle" text="" color={card.subtitleColor} size={card.subtitleFontSize} maxLines={2} align={align} />
-              </div>
-              <div style={{ margin: '4px 14px 20px 14px' }}>
-                <QelHtmlView design={d} html={aboutDocument} htmlOptions={htmlOptionsOf(card)} />
-              </div>
-              <div data-qel="about-cards" style={{ display: 'flex', flexDirection: 'column' }}>
-                {cardImages.map((image) => (
-                  <QelRowCardWithImageInkWell
-                    key={image}
-                    cardOptions={card}
-                    alignmentOptions={d.alignmentOptions}
-                    title="عنوان کارت"
-                    subtitle="لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ"
-                    date=""
-                    margin={insetsOnly({ left: 20, top: 0, right: 20, bottom: 14 })}
-                    imageMargin={zeroInsets}
-                    image={<QelImageAssets src={image} />}
-                    onTap={() => this.link('none')}
-                  />
+  const link = (route: string) => void QelRouter.link(prefix, page.qelContext, design, route);
+  const d = design;
+  const card = d.cardOptions;
+  const align = d.alignmentOptions.textAlign;
+  // The panel starts at the top of the body: in the scroll view, which clips, an overlap
+  // above it would hide its rounded top and part of the buttons.
+  const slivers = [
+    <div data-qel="about-section">
+      <QelPanel
+        panelOptions={d.panelOptions}
+        margin={zeroInsets}
+        padding={zeroInsets}
+        body={
+          <div data-qel="about-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <div data-qel="about-links" style={{ margin: 20, display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}>
+              {/* right to left, each line packed to the left; as many lines as the width needs */}
+              <div dir="rtl" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+                {aboutLinkRoutes().map((route, i) => (
+                  <span key={i} data-qel="about-link" data-index={i + 1} style={{ margin: '0 4px' }}>
+                    <QelButtonCircleIcon options={d.buttonOptions} icon={globe} padding={insetsAll(22)} label={aboutLinkLabels[i]!} onTap={() => link(route)} />
+                  </span>
                 ))}
               </div>
             </div>
-          }
-        />
-      </div>,
-    ];
-  }
+            <div style={{ margin: '0 20px 4px 20px' }}>
+              <CardText qel="about-title" text={title} color={card.titleColor} size={card.titleFontSize} maxLines={1} align={align} />
+            </div>
+            <div style={{ margin: '4px 20px 4px 20px' }}>
+              <CardText qel="about-subtitle" text="" color={card.subtitleColor} size={card.subtitleFontSize} maxLines={2} align={align} />
+            </div>
+            <div style={{ margin: '4px 14px 20px 14px' }}>
+              <QelHtmlView design={d} html={aboutDocument} htmlOptions={htmlOptionsOf(card)} />
+            </div>
+            <div data-qel="about-cards" style={{ display: 'flex', flexDirection: 'column' }}>
+              {cardImages.map((image) => (
+                <QelRowCardWithImageInkWell
+                  key={image}
+                  cardOptions={card}
+                  alignmentOptions={d.alignmentOptions}
+                  title="عنوان کارت"
+                  subtitle="لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ"
+                  date=""
+                  margin={insetsOnly({ left: 20, top: 0, right: 20, bottom: 14 })}
+                  imageMargin={zeroInsets}
+                  image={<QelImageAssets src={image} />}
+                  onTap={() => link('none')}
+                />
+              ))}
+            </div>
+          </div>
+        }
+      />
+    </div>,
+  ];
+  return <Parent skeleton="default_AboutUs_structure1" page={page} design={design} navTitle={title} slivers={slivers} />;
 }
-
-export const Main = pageWidget(_MainState);

@@ -1,9 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
 import type { SkeletonName } from '../../core/design';
-import { pageWidget } from '../../core/page/page_state_base';
 import { viewportStore } from '../../platform/viewport/viewport';
 import { HalfScreenList, type TitlePlacement } from './cards/half_screen_list';
-import { menuPageState, type MenuPageProps } from './menu_page_state';
+import { MenuPage, type MenuPageProps } from './menu_page_state';
+import { menuModuleOf } from './menu_modules';
 
 interface HalfScreenStructure {
   readonly skeleton: SkeletonName;
@@ -26,27 +25,28 @@ const structures = {
   7: { skeleton: 'default_Menu_structure7', withHead: false, margin: 0, titlePlacement: 'bottomRight' },
 } as const satisfies Record<5 | 6 | 7, HalfScreenStructure>;
 
-function halfScreenPage(s: HalfScreenStructure): ComponentType<MenuPageProps> {
-  class _MainState extends menuPageState(s.skeleton) {
-    get slivers(): ReactNode[] {
-      // half of the whole screen: a keyboard open on a page above does not shrink these cards
-      const { height, keyboardInset } = viewportStore.get();
-      const list = (
-        <HalfScreenList
-          items={this.menu.items}
-          design={this.design}
-          onTap={this.onTapItem}
-          screenHeight={height + keyboardInset}
-          margin={s.margin}
-          titlePlacement={s.titlePlacement}
-        />
-      );
-      return s.withHead ? [this.headSection(), list] : [list];
-    }
-  }
-  return pageWidget(_MainState);
+/** The page of a Menu module of structure 5, 6 or 7: the structure is the module's. */
+export function Main({ moduleId }: MenuPageProps) {
+  const s: HalfScreenStructure = structures[menuModuleOf(moduleId).structure as keyof typeof structures];
+  return (
+    <MenuPage
+      moduleId={moduleId}
+      skeleton={s.skeleton}
+      slivers={({ menu, design, headSection, onTapItem }) => {
+        // half of the whole screen: a keyboard open on a page above does not shrink these cards
+        const { height, keyboardInset } = viewportStore.get();
+        const list = (
+          <HalfScreenList
+            items={menu.items}
+            design={design}
+            onTap={onTapItem}
+            screenHeight={height + keyboardInset}
+            margin={s.margin}
+            titlePlacement={s.titlePlacement}
+          />
+        );
+        return s.withHead ? [headSection, list] : [list];
+      }}
+    />
+  );
 }
-
-export const Structure5 = halfScreenPage(structures[5]);
-export const Structure6 = halfScreenPage(structures[6]);
-export const Structure7 = halfScreenPage(structures[7]);

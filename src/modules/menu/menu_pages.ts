@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { MenuPageProps } from './menu_page_state';
 import { menuModuleOf, type MenuStructure } from './menu_modules';
 import { Main as Structure1 } from './structure1';
-import { Structure5, Structure6, Structure7 } from './half_screen_structures';
+import { Main as HalfScreen } from './half_screen_structures';
 import { Main as Structure13 } from './structure13';
 
 // The Menu kind's pages chunk: what the route table loads of the kind, at its first opening.
@@ -10,9 +10,9 @@ export { openMenuActionSheet } from './menu_action_sheet';
 
 const mainOfStructure: Readonly<Record<MenuStructure, ComponentType<MenuPageProps>>> = {
   1: Structure1,
-  5: Structure5,
-  6: Structure6,
-  7: Structure7,
+  5: HalfScreen,
+  6: HalfScreen,
+  7: HalfScreen,
   13: Structure13,
 };
 

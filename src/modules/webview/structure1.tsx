@@ -1,43 +1,30 @@
-import type { ReactNode } from 'react';
-import { skeletonDesign, type Design } from '../../core/design';
-import { PageStateBase, pageWidget } from '../../core/page/page_state_base';
-import { QelPage } from '../../core/page/qel_page';
-import { QelStatefulPageState } from '../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../core/router/qel_context';
-import { LegacyParent } from '../../skeletons/frame/parent';
-import { webViewStates, type MainState } from './state';
+import { useState } from 'react';
+import { skeletonDesign } from '../../core/design';
+import { useQelStatefulPage } from '../../core/page/use_page';
+import { Parent } from '../../skeletons/frame/parent';
+import { webViewStates } from './state';
 import { OpenOutsideForm, WebViewContainer } from './web_view_container';
-import { webViewModuleOf, type WebViewModule, type WebViewModuleId } from './webview_modules';
+import { webViewModuleOf, type WebViewModuleId } from './webview_modules';
 
 export interface WebViewPageProps {
   readonly moduleId: WebViewModuleId;
 }
 
 /** A web-view module's only page: its site's page filling the body under the app bar. */
-class _MainState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<WebViewPageProps>), 'default')) {
-  readonly web: WebViewModule = webViewModuleOf(this.props.moduleId);
-  readonly title: string = this.web.title;
-  readonly design: Design = skeletonDesign('default');
-  declare controller: MainState;
+export function Main({ moduleId }: WebViewPageProps) {
+  const [own] = useState(() => ({ web: webViewModuleOf(moduleId), design: skeletonDesign('default') }));
+  const { web, design } = own;
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => context.globalState.controller(webViewStates, web.id),
+    init: () => {},
+  });
+  if (!page.placed) return null;
 
-  get navTitle(): string {
-    return this.title;
-  }
-
-  coreGetQelStateController(context: QelContext): MainState {
-    return context.globalState.controller(webViewStates, this.web.id);
-  }
-
-  init(): void {}
-
-  get slivers(): ReactNode[] {
-    // one section filling what the scroll view leaves under the app bar; its frame scrolls itself
-    return [
-      <div data-qel="fill-remaining" style={{ height: '100%', overflow: 'hidden' }}>
-        {this.web.openOutside ? <OpenOutsideForm module={this.web} design={this.design} /> : <WebViewContainer module={this.web} design={this.design} />}
-      </div>,
-    ];
-  }
+  // one section filling what the scroll view leaves under the app bar; its frame scrolls itself
+  const slivers = [
+    <div data-qel="fill-remaining" style={{ height: '100%', overflow: 'hidden' }}>
+      {web.openOutside ? <OpenOutsideForm module={web} design={design} /> : <WebViewContainer module={web} design={design} />}
+    </div>,
+  ];
+  return <Parent skeleton="default" page={page} design={design} navTitle={web.title} slivers={slivers} />;
 }
-
-export const Main = pageWidget(_MainState);
