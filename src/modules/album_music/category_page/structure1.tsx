@@ -51,19 +51,12 @@ export function Category({ id, name, hasImage }: CategoryProps) {
     },
   });
   const c = page.controller;
-  // this category's list, whichever category another page has made current meanwhile
-  const listHeld = () => c.listOf(id);
-  const end = usePagedListEnd(
-    page.scrollController,
-    () => {
-      const list = listHeld();
-      return list === undefined ? undefined : trackListPaging(playList, list);
-    },
-    design,
-  );
+  // this category's list, whichever category another page has made current meanwhile; `init` has made its slot
+  const listOfPage = () => c.listOf(id)!;
+  const end = usePagedListEnd(page.scrollController, () => trackListPaging(playList, listOfPage()), design);
   if (!page.placed) return null;
 
-  const list = listHeld()!;
+  const list = listOfPage();
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
   // pull-to-refresh and the error view's retry
   const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, albumRequests.categoryPage(id), pageId);

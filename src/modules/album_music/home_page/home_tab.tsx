@@ -67,18 +67,12 @@ export function HomeTab<P>({ kind, args }: HomeTabProps<P>) {
   });
   const c = page.controller;
   const key = kind.slotKey(c, args);
-  const end = usePagedListEnd(
-    page.scrollController,
-    () => {
-      const list = c.listOf(key);
-      return list === undefined ? undefined : trackListPaging(playList, list);
-    },
-    design,
-  );
+  // the tab's list: `init` has made its slot before anything reads it
+  const listOfTab = () => c.listOf(key)!;
+  const end = usePagedListEnd(page.scrollController, () => trackListPaging(playList, listOfTab()), design);
   if (!page.placed) return null;
 
-  // `init` has made the tab's slot before anything reads it
-  const list = c.listOf(key)!;
+  const list = listOfTab();
   /** The tab's play-list tag. */
   const pageId = kind.tag(c, args);
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
