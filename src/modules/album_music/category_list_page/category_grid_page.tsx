@@ -1,14 +1,13 @@
-import type { ComponentType, ReactNode } from 'react';
-import { skeletonDesign, type Design, type SkeletonName } from '../../../core/design';
-import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
-import { QelPage } from '../../../core/page/qel_page';
-import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
+import { useState } from 'react';
+import { skeletonDesign, type SkeletonName } from '../../../core/design';
+import { useQelStatefulPage } from '../../../core/page/use_page';
 import type { QelContext } from '../../../core/router/qel_context';
 import type { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
-import { LegacyParent } from '../../../skeletons/frame/parent';
+import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumListActions, albumMiniPlayer, sayPullFailed } from '../album_page_parts';
@@ -18,7 +17,6 @@ import { CategoryGrid, miniPlayerRoom } from './category_grid';
 
 /** What sets one grid of categories apart: its controller, its slot, its request and its title. */
 export interface CategoryGridKind<P, C> {
-  readonly name: string;
   readonly skeleton: SkeletonName;
   readonly title: (props: P) => string;
   readonly controller: (context: QelContext) => C;
@@ -36,82 +34,68 @@ export interface CategoryGridKind<P, C> {
   readonly beforeTap?: (category: Category) => void;
 }
 
+export interface CategoryGridPageProps<P, C> {
+  readonly kind: CategoryGridKind<P, C>;
+  /** The route's arguments, as the kind reads them. */
+  readonly args: P;
+}
+
 /**
  * One design for the category list and a category's sub-category list: the categories as a grid
  * that refreshes on a pull from its own top, each cell opening its category page; search and the
  * side menu in the app bar, the mini player at the bottom.
  */
-export function categoryGridPage<P extends object, C>(kind: CategoryGridKind<P, C>): ComponentType<P> {
-  class _CategoryGridState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase<P>), kind.skeleton)) {
-    readonly module = albumModules.album01;
-    readonly design: Design = skeletonDesign(kind.skeleton);
-    // what the album's shared parts take from a page
-    get snackBars() {
-      return this.snackBarMessenger;
-    }
-    isMounted(): boolean {
-      return this.mounted;
-    }
-    declare controller: C;
+export function CategoryGridPage<P, C>({ kind, args }: CategoryGridPageProps<P, C>) {
+  const [own] = useState(() => ({ design: skeletonDesign(kind.skeleton), snackBars: new SnackBarMessenger() }));
+  const design = own.design;
+  const page = useQelStatefulPage({
+    coreGetQelStateController: kind.controller,
+    init: async (c) => {
+      kind.select?.(c, args);
+      await kind.loadFirst(c, args);
+    },
+  });
+  if (!page.placed) return null;
 
-    get navTitle(): string {
-      return kind.title(this.props);
-    }
-
-    coreGetQelStateController(context: QelContext): C {
-      return kind.controller(context);
-    }
-
-    async init(): Promise<void> {
-      kind.select?.(this.controller, this.props);
-      await kind.loadFirst(this.controller, this.props);
-    }
-
-    link(route: string): void {
-      albumLink(this.module, this.qelContext, this.design, route);
-    }
-
-    private readonly reload = () => kind.reload(this.controller, this.props);
-
-    /** A pull that fails with the categories shown keeps them and says so. */
-    private readonly pull = async (): Promise<void> => {
-      const read = await kind.pull(this.controller, this.props);
-      if (!read && kind.subject(this.controller, this.props).lastValue === StateStatus.ready) sayPullFailed(this);
-    };
-
-    get slivers(): ReactNode[] {
-      const c = this.controller;
-      return [
-        <div data-qel="grid-lead" />,
-        <StateStatusBuilder
-          subject={kind.subject(c, this.props)}
-          loadingBuilder={() => <FullScreenSpinner qel="list-loading" design={this.design} />}
-          errorBuilder={() => <ScreenErrorView qel="list-error" design={this.design} label="" onRetry={() => void this.reload()} />}
-          readyBuilder={() => (
-            <CategoryGrid
-              categories={kind.categories(c, this.props) ?? []}
-              design={this.design}
-              onRefresh={this.pull}
-              onTap={(category) => {
-                kind.beforeTap?.(category);
-                this.link(subCategoryRoute(category));
-              }}
-            />
-          )}
-          onDidPopNext={() => kind.select?.(c, this.props)}
-        />,
-        <div style={{ height: miniPlayerRoom }} />,
-      ];
-    }
-
-    override get actions(): ReactNode[] {
-      return albumListActions(kind.subject(this.controller, this.props), this.design, (route) => this.link(route), () => this.scaffoldKey.current?.openEndDrawer());
-    }
-
-    get floatingActionButton(): ReactNode {
-      return albumMiniPlayer(this);
-    }
-  }
-  Object.defineProperty(_CategoryGridState, 'name', { value: `_${kind.name}State` });
-  return pageWidget(_CategoryGridState);
+  const c = page.controller;
+  const link = (route: string) => albumLink(albumModules.album01, page.qelContext, design, route);
+  // a pull that fails with the categories shown keeps them and says so
+  const pull = async () => {
+    const read = await kind.pull(c, args);
+    if (!read && kind.subject(c, args).lastValue === StateStatus.ready) sayPullFailed({ ...own, isMounted: page.isMounted });
+  };
+  const slivers = [
+    <div data-qel="grid-lead" />,
+    <StateStatusBuilder
+      subject={kind.subject(c, args)}
+      loadingBuilder={() => <FullScreenSpinner qel="list-loading" design={design} />}
+      errorBuilder={() => <ScreenErrorView qel="list-error" design={design} label="" onRetry={() => void kind.reload(c, args)} />}
+      readyBuilder={() => (
+        <CategoryGrid
+          categories={kind.categories(c, args) ?? []}
+          design={design}
+          onRefresh={pull}
+          onTap={(category) => {
+            kind.beforeTap?.(category);
+            link(subCategoryRoute(category));
+          }}
+        />
+      )}
+      onDidPopNext={() => kind.select?.(c, args)}
+    />,
+    <div style={{ height: miniPlayerRoom }} />,
+  ];
+  const actions = albumListActions(kind.subject(c, args), design, link, () => page.scaffoldKey.current?.openEndDrawer());
+  return (
+    <Parent
+      skeleton={kind.skeleton}
+      page={page}
+      design={design}
+      navTitle={kind.title(args)}
+      actions={actions}
+      slivers={slivers}
+      floatingActionButton={albumMiniPlayer(own)}
+      snackBars={own.snackBars}
+    />
+  );
 }

@@ -1,12 +1,10 @@
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
 import { albumCategoryListStates } from '../controller_tables';
-import { categoryGridPage } from './category_grid_page';
+import { CategoryGridPage, type CategoryGridKind } from './category_grid_page';
 import type { CategoryListState } from './state';
 
-/** The album's top-level categories as a grid (route "module/album01/category_list"). */
-export const CategoryList = categoryGridPage<object, CategoryListState>({
-  name: 'CategoryList',
+const categoryList: CategoryGridKind<object, CategoryListState> = {
   skeleton: 'default_AlbumMusic_category_list_structure1',
   title: () => 'دسته ها',
   controller: (context) => context.globalState.controller(albumCategoryListStates, albumModules.album01.moduleId),
@@ -16,4 +14,10 @@ export const CategoryList = categoryGridPage<object, CategoryListState>({
   reload: (c) => c.getWithLoading(albumRequests.topCategories()),
   pull: (c) => c.pull(albumRequests.topCategories()),
   beforeTap: (category) => console.log(String(category.image ?? null)),
-});
+};
+const noArgs = {};
+
+/** The album's top-level categories as a grid (route "module/album01/category_list"). */
+export function CategoryList() {
+  return <CategoryGridPage kind={categoryList} args={noArgs} />;
+}

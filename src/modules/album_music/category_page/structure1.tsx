@@ -1,16 +1,14 @@
-import type { ContextType, ReactNode } from 'react';
-import { skeletonDesign, type Design } from '../../../core/design';
-import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
-import { QelPage } from '../../../core/page/qel_page';
-import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../../core/router/qel_context';
+import { useState } from 'react';
+import { skeletonDesign } from '../../../core/design';
+import { PageSubject } from '../../../core/page/page_subject';
+import { useQelStatefulPage } from '../../../core/page/use_page';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelColumnCardOverlayCenterTitle } from '../../../components/design_material/card/qel_column_card_overlay_center_title';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
-import { PagedListPage, type NextPageSource } from '../../../components/paged_list_view';
-import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
-import { LegacyParent } from '../../../skeletons/frame/parent';
-import type { AlbumList } from '../album_list';
+import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
+import { usePagedListEnd } from '../../../components/paged_list_view';
+import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumListActions, albumMiniPlayer } from '../album_page_parts';
@@ -18,12 +16,9 @@ import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
-import type { SingleMusic } from '../req_and_res/album_records';
 import { albumCategoryStates } from '../controller_tables';
 import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
 import { CategoryStrip } from './category_strip';
-import type { CategoryState } from './state';
-import { PageSubject } from '../../../core/page/page_subject';
 
 const skeleton = 'default_AlbumMusic_category_structure1';
 
@@ -39,62 +34,43 @@ export interface CategoryProps {
  * sub-categories; its tracks, twenty a page, with pull-to-refresh. Each category keeps its list in
  * its own slot for the run; an empty play list is given the category's tracks, unplayed.
  */
-class _CategoryState extends PagedListPage(QelStatefulPageState(LegacyParent(QelPage(PageStateBase<CategoryProps>), skeleton))) {
-  readonly module = albumModules.album01;
-  readonly design: Design = skeletonDesign(skeleton);
-  // what the album's shared parts take from a page
-  get snackBars() {
-    return this.snackBarMessenger;
-  }
-  isMounted(): boolean {
-    return this.mounted;
-  }
+export function Category({ id, name, hasImage }: CategoryProps) {
+  const module = albumModules.album01;
+  const playList = usePlayList();
+  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger() }));
+  const design = own.design;
   /** The page's play-list tag. */
-  readonly pageId = AlbumPlaylistTag.category(this.module.pageId, this.props.id);
-  static contextType = PlayListContext;
-  declare context: ContextType<typeof PlayListContext>;
-  declare controller: CategoryState;
+  const pageId = AlbumPlaylistTag.category(module.pageId, id);
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => context.globalState.controller(albumCategoryStates, module.moduleId),
+    init: async (c) => {
+      c.initId(id);
+      const list = c.listOf(id)!;
+      await c.initFavoriteMusicController();
+      await loadTrackList(playList, list, albumRequests.categoryPage(id), pageId);
+    },
+  });
+  const c = page.controller;
+  // this category's list, whichever category another page has made current meanwhile; `init` has made its slot
+  const listOfPage = () => c.listOf(id)!;
+  const end = usePagedListEnd(page.scrollController, () => trackListPaging(playList, listOfPage()), design);
+  if (!page.placed) return null;
 
-  get navTitle(): string {
-    return this.props.hasImage ? '' : this.props.name;
-  }
-
-  coreGetQelStateController(context: QelContext): CategoryState {
-    return context.globalState.controller(albumCategoryStates, this.module.moduleId);
-  }
-
-  get pagedList(): NextPageSource {
-    return trackListPaging(playListOf(this.context), this.list);
-  }
-
-  /** This category's list, whichever category another page has made current meanwhile. */
-  private get list(): AlbumList<CategoryPageRes, SingleMusic> {
-    return this.controller.listOf(this.props.id)!;
-  }
-
-  async init(): Promise<void> {
-    const c = this.controller;
-    c.initId(this.props.id);
-    const list = this.list;
-    await c.initFavoriteMusicController();
-    await loadTrackList(playListOf(this.context), list, albumRequests.categoryPage(this.props.id), this.pageId);
-  }
-
-  link(route: string): void {
-    albumLink(this.module, this.qelContext, this.design, route);
-  }
-
-  private header(reply: CategoryPageRes): ReactNode {
+  const list = listOfPage();
+  const link = (route: string) => albumLink(module, page.qelContext, design, route);
+  // pull-to-refresh and the error view's retry
+  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, albumRequests.categoryPage(id), pageId);
+  const header = (reply: CategoryPageRes) => {
     const width = viewportStore.get().width;
     const one = reply.oneCategory;
     return (
       <>
-        {this.props.hasImage ? (
+        {hasImage ? (
           <div data-qel="category-header">
             <PageSubject title={one?.name ?? ''} />
             <QelColumnCardOverlayCenterTitle
-              carouselSliderOptions={this.design.carouselSliderOptions}
-              alignmentOptions={this.design.alignmentOptions}
+              carouselSliderOptions={design.carouselSliderOptions}
+              alignmentOptions={design.alignmentOptions}
               title={one?.name ?? ''}
               width={width}
               image={<QelImageNetwork src={one?.image} width={width} height={200} />}
@@ -103,31 +79,34 @@ class _CategoryState extends PagedListPage(QelStatefulPageState(LegacyParent(Qel
         ) : (
           <div data-qel="no-category-header" />
         )}
-        <CategoryStrip categories={reply.categories ?? []} design={this.design} onLink={(route) => this.link(route)} id={this.props.id} name={this.props.name} />
+        <CategoryStrip categories={reply.categories ?? []} design={design} onLink={link} id={id} name={name} />
       </>
     );
-  }
-
-  get slivers(): ReactNode[] {
-    const list = this.list;
-    return [
-      <div data-qel="category-lead" />,
-      <TrackListSection page={this} list={list} header={() => this.header(list.resData)} emptyView={() => null} onDidPopNext={() => this.controller.initId(this.props.id)} />,
-      <div style={{ height: miniPlayerRoom }} />,
-    ];
-  }
-
-  /** Pull-to-refresh and the error view's retry. */
-  readonly onRefresh = (): Promise<void> => refreshTrackList(playListOf(this.context), this, this.list, albumRequests.categoryPage(this.props.id), this.pageId);
-
-  override get actions(): ReactNode[] {
-    return albumListActions(this.list.subject, this.design, (route) => this.link(route), () => this.scaffoldKey.current?.openEndDrawer());
-  }
-
-  get floatingActionButton(): ReactNode {
-    return albumMiniPlayer(this);
-  }
+  };
+  const slivers = [
+    <div data-qel="category-lead" />,
+    <TrackListSection
+      page={{ ...own, pageId, controller: c, link, onRefresh }}
+      list={list}
+      header={() => header(list.resData)}
+      emptyView={() => null}
+      onDidPopNext={() => c.initId(id)}
+    />,
+    <div style={{ height: miniPlayerRoom }} />,
+    end,
+  ];
+  const actions = albumListActions(list.subject, design, link, () => page.scaffoldKey.current?.openEndDrawer());
+  return (
+    <Parent
+      skeleton={skeleton}
+      page={page}
+      design={design}
+      navTitle={hasImage ? '' : name}
+      actions={actions}
+      slivers={slivers}
+      onRefresh={onRefresh}
+      floatingActionButton={albumMiniPlayer(own)}
+      snackBars={own.snackBars}
+    />
+  );
 }
-
-/** A category page (route "module/album01/category/<id>/<name>/<has image>"). */
-export const Category = pageWidget(_CategoryState);

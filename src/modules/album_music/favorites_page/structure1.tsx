@@ -1,19 +1,17 @@
-import { createRef, type ContextType, type ReactNode } from 'react';
-import { cssColor, skeletonDesign, type Design } from '../../../core/design';
-import { PageStateBase, pageWidget } from '../../../core/page/page_state_base';
-import { QelPage } from '../../../core/page/qel_page';
-import { QelStatefulPageState } from '../../../core/page/qel_stateful_page_state';
-import type { QelContext } from '../../../core/router/qel_context';
+import { createRef, useState, type ReactNode } from 'react';
+import { cssColor, skeletonDesign } from '../../../core/design';
+import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { nextTask } from '../../../platform/idle/next_task';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import type { FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
 import { QelErrorWithImageRetry } from '../../../components/material_component/error_retry/qel_error_with_image_retry';
 import { QelSnackBarWidgetTextButton } from '../../../components/material_component/snack_bar/qel_snackbar_widget_text_button';
+import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { QelCircularCountDownTimer } from '../../../components/material_component/timer/qel_circular_count_down_timer';
-import { PlayListContext, playListOf } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
 import { albumMiniPlayer } from '../album_page_parts';
-import { LegacyParent } from '../../../skeletons/frame/parent';
+import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { miniPlayerRoom } from '../category_list_page/category_grid';
@@ -31,7 +29,7 @@ const emptyText = 'لیست علاقه مندی های شما خالی است';
 const undoMs = 5000;
 
 /** A stored favourite as the album's track, for its card and for the play list. */
-export function trackOf(record: FavoriteMusic): SingleMusic {
+function trackOf(record: FavoriteMusic): SingleMusic {
   return SingleMusic.fromJson({ id: record.id, name: record.name, singer: record.singer, sound: record.sound, cover: record.cover, description: record.description });
 }
 
@@ -40,134 +38,97 @@ export function trackOf(record: FavoriteMusic): SingleMusic {
  * the favourites from that row; its menu removes it at once, with five seconds to undo. Coming
  * back to the page reads the favourites again.
  */
-class _FavoritesState extends QelStatefulPageState(LegacyParent(QelPage(PageStateBase), skeleton)) {
-  readonly module = albumModules.album01;
-  readonly design: Design = skeletonDesign(skeleton);
-  // what the album's shared parts take from a page
-  get snackBars() {
-    return this.snackBarMessenger;
-  }
-  isMounted(): boolean {
-    return this.mounted;
-  }
+export function Favorites() {
+  const module = albumModules.album01;
+  const playList = usePlayList();
+  // `loads` counts the loads: each one starts the rows afresh
+  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger(), rows: createRef<AnimatedRowsHandle>(), loads: 0 }));
+  const { design, snackBars } = own;
   /** The favourites' play-list tag. */
-  readonly pageId = AlbumPlaylistTag.favorites(this.module.pageId);
-  readonly listKey = createRef<AnimatedRowsHandle>();
-  /** Counts the loads: each one starts the rows afresh. */
-  private loads = 0;
-  static contextType = PlayListContext;
-  declare context: ContextType<typeof PlayListContext>;
-  declare controller: FavoritesState;
+  const pageId = AlbumPlaylistTag.favorites(module.pageId);
+  const load = async (c: FavoritesState) => {
+    own.loads += 1;
+    await c.getFavoriteMusicsList();
+  };
+  const page = useQelStatefulPage({
+    coreGetQelStateController: (context) => context.globalState.controller(albumFavoritesStates, module.moduleId),
+    init: async (c) => {
+      await c.initFavoriteMusicController();
+      // with thousands of favourites, reading them and offering them to the play list take a task each
+      await nextTask();
+      await load(c);
+      await nextTask();
+      offerListToPlayList(playList, c.favoriteMusics.map(trackOf), pageId);
+    },
+  });
+  if (!page.placed) return null;
 
-  get navTitle(): string {
-    return 'علاقه مندی ها';
-  }
-
-  coreGetQelStateController(context: QelContext): FavoritesState {
-    return context.globalState.controller(albumFavoritesStates, this.module.moduleId);
-  }
-
-  /** The rows are built from this very list of the controller: removal and undo change both. */
-  private get shown(): FavoriteMusic[] {
-    return this.controller.favoriteMusics;
-  }
-
-  async init(): Promise<void> {
-    await this.controller.initFavoriteMusicController();
-    // with thousands of favourites, reading them and offering them to the play list take a task each
-    await nextTask();
-    await this.load();
-    await nextTask();
-    offerListToPlayList(playListOf(this.context), this.shown.map(trackOf), this.pageId);
-  }
-
-  private async load(): Promise<void> {
-    this.loads += 1;
-    await this.controller.getFavoriteMusicsList();
-  }
-
-  link(route: string): void {
-    albumLink(this.module, this.qelContext, this.design, route);
-  }
-
-  private row(record: FavoriteMusic, index: number, onRemove?: () => Promise<void>): ReactNode {
-    return (
-      <SingleAudioCardStr2
-        musicList={() => this.shown.map(trackOf)}
-        favoriteMusicController={this.controller.favoriteMusicController}
-        music={trackOf(record)}
-        index={index}
-        design={this.design}
-        pageId={this.pageId}
-        snackBars={this.snackBarMessenger}
-        onTap={() => this.link('this/music')}
-        onFavorites={onRemove}
-      />
-    );
-  }
-
-  /** The row's removal from its menu: out of the list (and the queue) and the store at once, with an undo. */
-  private async remove(index: number): Promise<void> {
-    const playList = playListOf(this.context);
-    const removed = takeOutFavorite(this.shown, index, playList, this.pageId);
+  const c = page.controller;
+  // the rows are built from this very list of the controller: removal and undo change both
+  const shown = () => c.favoriteMusics;
+  const link = (route: string) => albumLink(module, page.qelContext, design, route);
+  const row = (record: FavoriteMusic, index: number, onRemove?: () => Promise<void>): ReactNode => (
+    <SingleAudioCardStr2
+      musicList={() => shown().map(trackOf)}
+      favoriteMusicController={c.favoriteMusicController}
+      music={trackOf(record)}
+      index={index}
+      design={design}
+      pageId={pageId}
+      snackBars={snackBars}
+      onTap={() => link('this/music')}
+      onFavorites={onRemove}
+    />
+  );
+  const undo = async (removed: RemovedFavorite) => {
+    snackBars.removeCurrentSnackBar();
+    await undoRemoval(removed, shown(), c, playList, pageId);
+    own.rows.current?.insertItem(Math.min(removed.index, shown().length - 1));
+  };
+  // the row's removal from its menu: out of the list (and the queue) and the store at once, with an undo
+  const remove = async (index: number) => {
+    const removed = takeOutFavorite(shown(), index, playList, pageId);
     if (removed === undefined) return;
-    this.listKey.current?.removeItem(index, () => this.row(removed.record, index));
-    await deleteTakenOut(removed, this.controller, playList);
-    if (!this.mounted) return;
-    const s = this.design.snackBarOptions;
+    own.rows.current?.removeItem(index, () => row(removed.record, index));
+    await deleteTakenOut(removed, c, playList);
+    if (!page.isMounted()) return;
+    const s = design.snackBarOptions;
     const timer = <QelCircularCountDownTimer trackColor={0xffe0e0e0} progressColor={s.textColor} durationMs={undoMs} width={50} height={50} textStyle={{ color: cssColor(s.textColor), fontSize: 12 }} />;
-    this.snackBarMessenger.removeCurrentSnackBar();
-    this.snackBarMessenger.showSnackBar(new QelSnackBarWidgetTextButton(this.design.alignmentOptions, s, undoMs, () => void this.undo(removed), timer));
-  }
+    snackBars.removeCurrentSnackBar();
+    snackBars.showSnackBar(new QelSnackBarWidgetTextButton(design.alignmentOptions, s, undoMs, () => void undo(removed), timer));
+  };
 
-  private async undo(removed: RemovedFavorite): Promise<void> {
-    this.snackBarMessenger.removeCurrentSnackBar();
-    await undoRemoval(removed, this.shown, this.controller, playListOf(this.context), this.pageId);
-    this.listKey.current?.insertItem(Math.min(removed.index, this.shown.length - 1));
-  }
-
-  get slivers(): ReactNode[] {
-    const width = viewportStore.get().width;
-    const main = this.design.mainOptions;
-    return [
-      <div key="favorites" data-qel="favorites">
-        <StateStatusBuilder
-          subject={this.controller.subject}
-          loadingBuilder={() => (
-            <div data-qel="favorites-loading" style={{ width: width - 40, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              {this.design.progressIndicator()}
+  const width = viewportStore.get().width;
+  const main = design.mainOptions;
+  const slivers = [
+    <div key="favorites" data-qel="favorites">
+      <StateStatusBuilder
+        subject={c.subject}
+        loadingBuilder={() => (
+          <div data-qel="favorites-loading" style={{ width: width - 40, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {design.progressIndicator()}
+          </div>
+        )}
+        errorBuilder={() => (
+          <div data-qel="favorites-error">
+            <QelErrorWithImageRetry width={width} design={design} alignmentOptions={design.alignmentOptions} onRetry={() => void load(c)} />
+          </div>
+        )}
+        readyBuilder={() =>
+          shown().length === 0 ? (
+            <div data-qel="favorites-empty" dir="rtl" style={{ marginTop: 20, textAlign: 'center', color: cssColor(main.textColor), fontSize: main.titleFontSize }}>
+              {emptyText}
             </div>
-          )}
-          errorBuilder={() => (
-            <div data-qel="favorites-error">
-              <QelErrorWithImageRetry width={width} design={this.design} alignmentOptions={this.design.alignmentOptions} onRetry={() => void this.load()} />
-            </div>
-          )}
-          readyBuilder={() =>
-            this.shown.length === 0 ? (
-              <div data-qel="favorites-empty" dir="rtl" style={{ marginTop: 20, textAlign: 'center', color: cssColor(main.textColor), fontSize: main.titleFontSize }}>
-                {emptyText}
-              </div>
-            ) : (
-              <AnimatedRows
-                key={this.loads}
-                handle={this.listKey}
-                count={this.shown.length}
-                itemBuilder={(index) => this.row(this.shown[index], index, () => this.remove(index))}
-              />
-            )
-          }
-          onDidPopNext={() => void this.load()}
-        />
-      </div>,
-      <div style={{ height: miniPlayerRoom }} />,
-    ];
-  }
-
-  get floatingActionButton(): ReactNode {
-    return albumMiniPlayer(this);
-  }
+          ) : (
+            <AnimatedRows key={own.loads} handle={own.rows} count={shown().length} itemBuilder={(index) => row(shown()[index], index, () => remove(index))} />
+          )
+        }
+        onDidPopNext={() => void load(c)}
+      />
+    </div>,
+    <div style={{ height: miniPlayerRoom }} />,
+  ];
+  return (
+    <Parent skeleton={skeleton} page={page} design={design} navTitle="علاقه مندی ها" slivers={slivers} floatingActionButton={albumMiniPlayer(own)} snackBars={snackBars} />
+  );
 }
-
-/** The favourites page (route "module/album01/favorites/<anything>"). */
-export const Favorites = pageWidget(_FavoritesState);

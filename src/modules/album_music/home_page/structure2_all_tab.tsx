@@ -1,11 +1,15 @@
 import { albumRequests } from '../album_requests';
-import { homeTabPage } from './home_tab';
+import { HomeTab, type HomeTabKind } from './home_tab';
 
-/** The album home's first tab, "همه": every track of the album. */
-export const Structure2AllTab = homeTabPage<object>({
-  name: 'Structure2AllTab',
+const allTab: HomeTabKind<object> = {
   // the all tab's slot key is also its play-list tag
   slotKey: (c) => c.allTabKey,
   tag: (c) => c.allTabKey,
   firstRequest: () => albumRequests.allTracks(),
-});
+};
+const noArgs = {};
+
+/** The album home's first tab, "همه": every track of the album. */
+export function Structure2AllTab() {
+  return <HomeTab kind={allTab} args={noArgs} />;
+}

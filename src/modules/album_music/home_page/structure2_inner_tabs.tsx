@@ -1,6 +1,6 @@
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { albumRequests } from '../album_requests';
-import { homeTabPage } from './home_tab';
+import { HomeTab, type HomeTabKind } from './home_tab';
 import { SubCategoryStrip } from './sub_category_strip';
 
 export interface Structure2InnerTabsProps {
@@ -10,9 +10,7 @@ export interface Structure2InnerTabsProps {
   readonly name: string;
 }
 
-/** A category tab of the album home: the category's sub-categories, then its tracks. */
-export const Structure2InnerTabs = homeTabPage<Structure2InnerTabsProps>({
-  name: 'Structure2InnerTabs',
+const categoryTab: HomeTabKind<Structure2InnerTabsProps> = {
   slotKey: (_c, p) => p.id,
   tag: (_c, p) => AlbumPlaylistTag.categoryTab(p.id),
   firstRequest: (p) => albumRequests.categoryTab(p.id),
@@ -20,4 +18,9 @@ export const Structure2InnerTabs = homeTabPage<Structure2InnerTabsProps>({
     const subs = reply.categories ?? [];
     return subs.length === 0 ? null : <SubCategoryStrip categories={subs} design={design} onLink={onLink} id={p.id} name={p.name} />;
   },
-});
+};
+
+/** A category tab of the album home: the category's sub-categories, then its tracks. */
+export function Structure2InnerTabs(props: Structure2InnerTabsProps) {
+  return <HomeTab kind={categoryTab} args={props} />;
+}

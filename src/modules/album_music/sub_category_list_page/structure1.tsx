@@ -1,6 +1,6 @@
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { categoryGridPage } from '../category_list_page/category_grid_page';
+import { CategoryGridPage, type CategoryGridKind } from '../category_list_page/category_grid_page';
 import { albumSubCategoryListStates } from '../controller_tables';
 import type { SubCategoryListState } from './state';
 
@@ -10,9 +10,7 @@ export interface SubCategoryListProps {
   readonly name: string;
 }
 
-/** Every sub-category of one category as a grid (route "module/album01/sub_category_list/<id>/<name>"). */
-export const SubCategoryList = categoryGridPage<SubCategoryListProps, SubCategoryListState>({
-  name: 'SubCategoryList',
+const subCategoryList: CategoryGridKind<SubCategoryListProps, SubCategoryListState> = {
   skeleton: 'default_AlbumMusic_sub_category_list_structure1',
   title: (p) => p.name,
   controller: (context) => context.globalState.controller(albumSubCategoryListStates, albumModules.album01.moduleId),
@@ -23,4 +21,9 @@ export const SubCategoryList = categoryGridPage<SubCategoryListProps, SubCategor
   loadFirst: (c, p) => c.getFirstWithLoading(albumRequests.subCategories(p.id)),
   reload: (c, p) => c.getWithLoading(albumRequests.subCategories(p.id), { id: p.id }),
   pull: (c, p) => c.pull(albumRequests.subCategories(p.id), { id: p.id }),
-});
+};
+
+/** Every sub-category of one category as a grid (route "module/album01/sub_category_list/<id>/<name>"). */
+export function SubCategoryList(props: SubCategoryListProps) {
+  return <CategoryGridPage kind={subCategoryList} args={props} />;
+}
