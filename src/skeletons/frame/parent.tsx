@@ -5,9 +5,7 @@ import { DocumentTitle } from '../../core/page/document_title';
 import { PageSubjectContext, PageSubjectStore, usePageSubject } from '../../core/page/page_subject';
 import { FixedAppBar } from '../../core/page/fixed_app_bar';
 import { PageBody } from '../../core/page/page_body';
-import type { PageStateBase } from '../../core/page/page_state_base';
 import type { QelPageHandles } from '../../core/page/use_page';
-import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
 import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { viewportStore } from '../../platform/viewport/viewport';
@@ -192,33 +190,4 @@ export function Parent(p: ParentProps) {
       </PageSubjectContext.Provider>
     </ThemeProvider>
   );
-}
-
-/** The frame of the page states that are still classes: `Parent` over their members. */
-export function LegacyParent<TBase extends AbstractCtor<PageStateBase & QelPageMembers>>(Base: TBase, skeletonName: string) {
-  abstract class ParentBlock extends Base {
-    abstract readonly design: Design;
-    abstract get navTitle(): string;
-    readonly snackBarMessenger = new SnackBarMessenger();
-
-    build(): ReactNode {
-      const part = this as Partial<ParentProps>;
-      return (
-        <Parent
-          skeleton={skeletonName}
-          page={this}
-          design={this.design}
-          navTitle={this.navTitle}
-          actions={this.actions}
-          slivers={this.bodySlivers}
-          appBarTitle={part.appBarTitle}
-          onRefresh={part.onRefresh}
-          floatingActionButton={part.floatingActionButton}
-          customAppBar={part.customAppBar}
-          snackBars={this.snackBarMessenger}
-        />
-      );
-    }
-  }
-  return ParentBlock;
 }

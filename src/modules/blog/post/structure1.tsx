@@ -12,7 +12,7 @@ import { MaterialIcon } from '../../../components/design_material/icon/material_
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { showMessage } from '../../../components/material_component/snack_bar/show_message';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
-import { usePagedListEnd } from '../../../components/paged_list_view/paged_list_page';
+import { usePagedListEnd } from '../../../components/paged_list_view/paged_list_end';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view/status_views';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { BlogModuleId } from '../blog_modules';

@@ -1,9 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import { useReachEnd } from '../../core/page/on_scroll_reach_end';
-import type { PageStateBase } from '../../core/page/page_state_base';
-import type { AbstractCtor, QelPageMembers } from '../../core/page/qel_page';
-import type { QelStatefulMembers } from '../../core/page/qel_stateful_page_state';
 import type { ScrollController } from '../../core/page/scroll_controller';
 import { PagedListBottomSpinner } from './bottom_spinner';
 import { loadMoreAtEnd, type LoadMoreState, type NextPageSource } from './load_more';
@@ -24,28 +21,4 @@ export function usePagedListEnd(scrollController: ScrollController, pagedList: (
     },
     <PagedListBottomSpinner design={design} />,
   );
-}
-
-interface LegacyPagedPage {
-  readonly scrollController: ScrollController;
-  readonly design: Design;
-  readonly pagedList: NextPageSource | undefined;
-}
-
-function LegacyPagedListEnd({ page }: { page: LegacyPagedPage }) {
-  return usePagedListEnd(page.scrollController, () => page.pagedList, page.design);
-}
-
-/** `usePagedListEnd` for the page states that are still classes. */
-export function PagedListPage<TBase extends AbstractCtor<PageStateBase & QelPageMembers & QelStatefulMembers>>(Base: TBase) {
-  abstract class PagedListPageBlock extends Base {
-    abstract readonly design: Design;
-    abstract get pagedList(): NextPageSource | undefined;
-
-    override coreInit(): void {
-      super.coreInit();
-      this.bodySlivers = [...this.bodySlivers, <LegacyPagedListEnd key="reach-end" page={this} />];
-    }
-  }
-  return PagedListPageBlock;
 }
