@@ -1,4 +1,4 @@
-import { Fragment, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { HtmlBodyBuilder } from './qel_html_render';
 
 /** Building time of the first slice: more than a phone screen of any body, soon enough to feel at once. */
@@ -10,12 +10,36 @@ const firstSliceMs = 30;
 const laterSliceMs = 30;
 
 /**
+ * A slice away from the screen, until it first comes near: the browser neither lays it out nor
+ * paints it, nor follows its links and pictures at every frame, which over a body of megabytes
+ * costs more with every slice added. Its height until then is a guess.
+ */
+const unseen: CSSProperties = { contentVisibility: 'auto', containIntrinsicBlockSize: 'auto 1000px' };
+
+/**
  * Built once: a later slice leaves the slices before it untouched. Each slice is a block of its
  * own, so that the layout after a slice is added passes over a few slices rather than every block
- * shown (margins still collapse across it, and a slice ends next to a block).
+ * shown, and margins collapse across it. Near the screen a slice is a plain block, laid out as
+ * the body would be in one piece (an unseen one keeps its margins, and a wide table, inside it).
  */
-const Slice = memo(function Slice({ blocks }: { blocks: readonly ReactNode[] }) {
-  return <div data-qel="html-slice">{blocks}</div>;
+const Slice = memo(function Slice({ blocks, deferred }: { blocks: readonly ReactNode[]; deferred: boolean }) {
+  const [near, setNear] = useState(!deferred);
+  const watch = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null || near) return undefined;
+      const changed = (event: Event) => {
+        if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setNear(true);
+      };
+      element.addEventListener('contentvisibilityautostatechange', changed);
+      return () => element.removeEventListener('contentvisibilityautostatechange', changed);
+    },
+    [near],
+  );
+  return (
+    <div data-qel="html-slice" ref={watch} style={near ? undefined : unseen}>
+      {blocks}
+    </div>
+  );
 });
 
 /**
@@ -45,7 +69,8 @@ export function useProgressiveBlocks(builder: HtmlBodyBuilder): { readonly shown
   const shown = (
     <Fragment key={builder.id}>
       {builder.slices.slice(0, count).map((blocks, i) => (
-        <Slice key={i} blocks={blocks} />
+        // the first slice fills the screen that the body opens on
+        <Slice key={i} blocks={blocks} deferred={i > 0} />
       ))}
     </Fragment>
   );
