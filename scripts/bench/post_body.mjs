@@ -63,9 +63,12 @@ async function inApp(browser, server, postId, json) {
         const view = post?.querySelector('[data-qel="html-view"]');
         // the reader scrolls on while the body fills in
         post?.querySelector('[data-qel="page-body"]')?.scrollBy(0, 40);
-        const paragraphs = view?.querySelectorAll('p');
+        // asked once the view says it is complete: a search of the whole body at every frame would
+        // cost the page more with every slice, and count against it
+        const complete = view?.getAttribute('data-complete') === 'true';
+        const paragraphs = complete ? view.querySelectorAll('p') : undefined;
         const lastParagraph = paragraphs?.[paragraphs.length - 1];
-        if (view?.getAttribute('data-complete') === 'true' && lastParagraph && lastParagraph.getBoundingClientRect().height > 0) {
+        if (lastParagraph && lastParagraph.getBoundingClientRect().height > 0) {
           const sorted = frames.slice(1).sort((a, b) => a - b);
           resolve({ wholeMs: now - tapAt, longestMs: longest, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0 });
         } else requestAnimationFrame(frame);
