@@ -15,6 +15,8 @@ const laterSliceMs = 30;
  * costs more with every slice added. Its height until then is a guess.
  */
 const unseen: CSSProperties = { contentVisibility: 'auto', containIntrinsicBlockSize: 'auto 1000px' };
+// where the browser cannot say that a slice came near, every slice is a plain block from the start
+const canDefer = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
 
 /**
  * Built once: a later slice leaves the slices before it untouched. Each slice is a block of its
@@ -70,7 +72,7 @@ export function useProgressiveBlocks(builder: HtmlBodyBuilder): { readonly shown
     <Fragment key={builder.id}>
       {builder.slices.slice(0, count).map((blocks, i) => (
         // the first slice fills the screen that the body opens on
-        <Slice key={i} blocks={blocks} deferred={i > 0} />
+        <Slice key={i} blocks={blocks} deferred={canDefer && i > 0} />
       ))}
     </Fragment>
   );
