@@ -5,9 +5,10 @@ import type { HtmlBodyBuilder } from './qel_html_render';
 const firstSliceMs = 30;
 /**
  * Building time of each later slice: the one piece of a slice's work that the page cannot cut
- * short, so a reader who scrolls meanwhile still gets a frame every few of them.
+ * short. With the rest of a frame's work it stays within two frames, so a reader who scrolls
+ * meanwhile gets a frame at least every two.
  */
-const laterSliceMs = 30;
+const laterSliceMs = 20;
 
 /**
  * A slice away from the screen, until it first comes near: the browser neither lays it out nor
