@@ -144,7 +144,7 @@ describe('a long body', () => {
       const w = window as unknown as BenchPage;
       await w.__showInView(html);
       const slices = [...document.querySelectorAll<HTMLElement>('[data-qel="html-slice"]')];
-      const skipped = slices.map((slice) => !slice.querySelector("p")!.checkVisibility({ contentVisibilityAuto: true }));
+      const skipped = slices.map((slice) => !slice.querySelector('p')!.checkVisibility({ contentVisibilityAuto: true }));
       await w.__bringEverySliceNear();
       const view = document.querySelector('[data-qel="html-view"]')!;
       const blocks = [...view.querySelectorAll<HTMLElement>('[data-qel="html-slice"] > *')];
