@@ -55,17 +55,27 @@ async function inApp(browser, server, postId, json) {
       }).observe({ type: 'longtask' });
       addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
       let last;
+      let post = null;
       const frame = (now) => {
         if (last !== undefined && tapAt !== undefined) frames.push(now - last);
         last = now;
-        const pages = document.querySelectorAll('[data-route]');
-        const post = pages.length > 1 ? pages[pages.length - 1] : null;
-        const view = post?.querySelector('[data-qel="html-view"]');
+        // the page on top until it is the post's, which is then kept: a search of the document at
+        // every frame would cost more with every slice
+        let shown = post;
+        if (shown === null) {
+          const pages = document.querySelectorAll('[data-route]');
+          shown = pages.length > 1 ? pages[pages.length - 1] : null;
+        }
+        const view = shown?.querySelector('[data-qel="html-view"]');
+        if (view) post = shown;
         // the reader scrolls on while the body fills in
-        post?.querySelector('[data-qel="page-body"]')?.scrollBy(0, 40);
-        const paragraphs = view?.querySelectorAll('p');
+        shown?.querySelector('[data-qel="page-body"]')?.scrollBy(0, 40);
+        // asked once the view says it is complete: a search of the whole body at every frame would
+        // cost the page more with every slice, and count against it
+        const complete = view?.getAttribute('data-complete') === 'true';
+        const paragraphs = complete ? view.querySelectorAll('p') : undefined;
         const lastParagraph = paragraphs?.[paragraphs.length - 1];
-        if (view?.getAttribute('data-complete') === 'true' && lastParagraph && lastParagraph.getBoundingClientRect().height > 0) {
+        if (lastParagraph && lastParagraph.getBoundingClientRect().height > 0) {
           const sorted = frames.slice(1).sort((a, b) => a - b);
           resolve({ wholeMs: now - tapAt, longestMs: longest, p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0 });
         } else requestAnimationFrame(frame);

@@ -100,18 +100,31 @@ describe('a comment', () => {
   });
 });
 
+interface BenchPage {
+  __showInView(html: string): Promise<number>;
+  __showByInnerHtml(html: string): Promise<number>;
+  __bringEverySliceNear(): Promise<number>;
+}
+
+async function openBenchPage(): Promise<Page> {
+  const page = await openPhone('/__test/html_view_bench/');
+  await page.waitForFunction(() => (window as unknown as { __showInView?: unknown }).__showInView !== undefined);
+  return page;
+}
+
 describe('a long body', () => {
   // the parser is given a long text in parts: what it hands out must be what one whole parse gives
   it('shows what the browser shows of the same markup, across the parts the text is parsed in', async () => {
-    const page = await openPhone('/__test/html_view_bench/');
-    await page.waitForFunction(() => (window as unknown as { __showInView?: unknown }).__showInView !== undefined);
+    const page = await openBenchPage();
     const group = (i: number) =>
       `<p>${i}a<b>b</p><p>c</b> d</p><table>loose ${i}<tr><td>t</td></tr></table><i>e<p>f${i}</i>g</p>run <em>h</em> tail ${i}<ul><li>i<li>j</ul><div>k<p>l</div>`;
     const html = `\n  ${Array.from({ length: 900 }, (_, i) => group(i)).join('\n')}`;
     expect(html.length).toBeGreaterThan(100_000);
     const texts = await page.evaluate(async (html) => {
-      const w = window as unknown as { __showInView(h: string): Promise<number>; __showByInnerHtml(h: string): Promise<number> };
+      const w = window as unknown as BenchPage;
       await w.__showInView(html);
+      // the text of a slice that has never been near the screen is not yet laid out
+      await w.__bringEverySliceNear();
       const view = document.getElementById('view')!.innerText;
       await w.__showByInnerHtml(html);
       return [view, document.getElementById('plain')!.innerText];
@@ -119,5 +132,31 @@ describe('a long body', () => {
     const [view, plain] = texts.map((t) => t.replace(/\s+/g, ' ').trim());
     expect(view.length).toBeGreaterThan(10_000);
     expect(view).toBe(plain);
+  });
+
+  // a slice away from the screen is left unlaid-out; near it, the body must stand as in one piece
+  it('leaves slices away from the screen unlaid-out, and lays each one near it out as the body in one piece', async () => {
+    const page = await openBenchPage();
+    const group = (i: number) =>
+      `<p>${i} a</p><h3>h${i}</h3><ul><li>i</li></ul><div><p>nested ${i}</p></div><blockquote><p>q</p></blockquote><img src="https://x.test/${i}.png" width="300" height="100"><table><tr><td>t</td></tr></table>run ${i} <b>r</b>`;
+    const html = Array.from({ length: 3000 }, (_, i) => group(i)).join('');
+    const result = await page.evaluate(async (html) => {
+      const w = window as unknown as BenchPage;
+      await w.__showInView(html);
+      const slices = [...document.querySelectorAll<HTMLElement>('[data-qel="html-slice"]')];
+      const skipped = slices.map((slice) => !slice.querySelector('p')!.checkVisibility({ contentVisibilityAuto: true }));
+      await w.__bringEverySliceNear();
+      const view = document.querySelector('[data-qel="html-view"]')!;
+      const blocks = [...view.querySelectorAll<HTMLElement>('[data-qel="html-slice"] > *')];
+      const tops = () => blocks.map((block) => Math.round(block.getBoundingClientRect().top - view.getBoundingClientRect().top));
+      const inSlices = tops();
+      for (const slice of slices) slice.replaceWith(...slice.childNodes);
+      return { skipped, inSlices, inOnePiece: tops() };
+    }, html);
+    expect(result.skipped.length).toBeGreaterThan(2);
+    expect(result.skipped[0]).toBe(false);
+    expect(result.skipped.at(-1)).toBe(true);
+    expect(result.inSlices.length).toBeGreaterThan(3000 * 6);
+    expect(result.inSlices).toEqual(result.inOnePiece);
   });
 });

@@ -2,7 +2,7 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import type { DOMNode } from 'html-react-parser';
 import { BodyParser } from './body_parser';
 import { parserNodesOf } from './parser_nodes';
-import { strayForeignSelector } from './stray_foreign_elements';
+import { strayForeignNames } from './stray_foreign_elements';
 
 // Elements that could submit, restyle the whole page or pull in other documents; iframes stay
 // only so that the view can put its own sandboxed frame or a media placeholder in their place.
@@ -96,7 +96,8 @@ export class BodySanitizer {
       batch.append(node);
       taken += 1;
     }
-    for (const element of batch.querySelectorAll(strayForeignSelector)) if (isStray(element)) element.replaceWith(...element.childNodes);
+    // a look-up per element: matching a selector of every name costs many times more
+    for (const element of [...batch.getElementsByTagName('*')]) if (isStray(element)) element.replaceWith(...element.childNodes);
     if (batch.firstChild === null) return [];
     const fragment = this.sanitizer.sanitize(batch.innerHTML) as unknown as DocumentFragment;
     return parserNodesOf(fragment.childNodes);
@@ -110,5 +111,5 @@ function isInline(node: Node): boolean {
 }
 
 function isStray(node: Node): node is globalThis.Element {
-  return node.nodeType === 1 && (node as globalThis.Element).namespaceURI === 'http://www.w3.org/1999/xhtml' && (node as globalThis.Element).matches(strayForeignSelector);
+  return node.nodeType === 1 && (node as globalThis.Element).namespaceURI === 'http://www.w3.org/1999/xhtml' && strayForeignNames.has((node as globalThis.Element).localName);
 }

@@ -1,21 +1,48 @@
-import { Fragment, memo, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, memo, startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { HtmlBodyBuilder } from './qel_html_render';
 
 /** Building time of the first slice: more than a phone screen of any body, soon enough to feel at once. */
 const firstSliceMs = 30;
 /**
  * Building time of each later slice: the one piece of a slice's work that the page cannot cut
- * short, so a reader who scrolls meanwhile still gets a frame every few of them.
+ * short. With the rest of a frame's work it stays within two frames, so a reader who scrolls
+ * meanwhile gets a frame at least every two.
  */
-const laterSliceMs = 30;
+const laterSliceMs = 20;
+
+/**
+ * A slice away from the screen, until it first comes near: the browser neither lays it out nor
+ * paints it, nor follows its links and pictures at every frame, which over a body of megabytes
+ * costs more with every slice added. Its height until then is a guess.
+ */
+const unseen: CSSProperties = { contentVisibility: 'auto', containIntrinsicBlockSize: 'auto 1000px' };
+// where the browser cannot say that a slice came near, every slice is a plain block from the start
+const canDefer = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
 
 /**
  * Built once: a later slice leaves the slices before it untouched. Each slice is a block of its
  * own, so that the layout after a slice is added passes over a few slices rather than every block
- * shown (margins still collapse across it, and a slice ends next to a block).
+ * shown, and margins collapse across it. Near the screen a slice is a plain block, laid out as
+ * the body would be in one piece (an unseen one keeps its margins, and a wide table, inside it).
  */
-const Slice = memo(function Slice({ blocks }: { blocks: readonly ReactNode[] }) {
-  return <div data-qel="html-slice">{blocks}</div>;
+const Slice = memo(function Slice({ blocks, deferred }: { blocks: readonly ReactNode[]; deferred: boolean }) {
+  const [near, setNear] = useState(!deferred);
+  const watch = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null || near) return undefined;
+      const changed = (event: Event) => {
+        if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setNear(true);
+      };
+      element.addEventListener('contentvisibilityautostatechange', changed);
+      return () => element.removeEventListener('contentvisibilityautostatechange', changed);
+    },
+    [near],
+  );
+  return (
+    <div data-qel="html-slice" ref={watch} style={near ? undefined : unseen}>
+      {blocks}
+    </div>
+  );
 });
 
 /**
@@ -45,7 +72,8 @@ export function useProgressiveBlocks(builder: HtmlBodyBuilder): { readonly shown
   const shown = (
     <Fragment key={builder.id}>
       {builder.slices.slice(0, count).map((blocks, i) => (
-        <Slice key={i} blocks={blocks} />
+        // the first slice fills the screen that the body opens on
+        <Slice key={i} blocks={blocks} deferred={canDefer && i > 0} />
       ))}
     </Fragment>
   );

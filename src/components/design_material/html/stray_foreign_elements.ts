@@ -19,5 +19,5 @@ const drawingNames = [
   'feturbulence',
 ];
 
-/** A selector of every such name (an HTML element's name matches it in any case). */
-export const strayForeignSelector = [...formulaNames, ...drawingNames].join(',');
+/** Every such name, as the parser names an HTML element (in lower case). */
+export const strayForeignNames: ReadonlySet<string> = new Set([...formulaNames, ...drawingNames]);

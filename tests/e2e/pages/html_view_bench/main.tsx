@@ -48,6 +48,22 @@ Object.assign(window, {
     flushSync(() => setBody(html));
     return shown(start);
   },
+  /**
+   * Brings each slice of the body that has not yet been near the screen to it, a frame each, as a
+   * reader scrolling through the whole body would; resolves with the number of slices it went to.
+   */
+  __bringEverySliceNear: async () => {
+    let visits = 0;
+    for (; visits < 1000; visits++) {
+      const slices = [...document.querySelectorAll<HTMLElement>('[data-qel="html-slice"]')];
+      const unseen = slices.find((slice) => slice.style.contentVisibility === 'auto');
+      if (unseen === undefined) break;
+      unseen.scrollIntoView();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    }
+    document.getElementById('view')!.scrollTop = 0;
+    return visits;
+  },
   /** The same markup put in as it is, by the browser alone, over the view (emptied first), for comparing what each shows. */
   __showByInnerHtml: (html: string) => {
     flushSync(() => setBody(''));
