@@ -12,17 +12,17 @@ let pending: (() => void) | undefined;
 /**
  * Has the first page state placed in `container` (not in the document yet) build its first frame
  * as a transition, and then puts the container in place of `frame` (before the browser paints);
- * resolves then. A tap that the frame noted goes to its control right after. When the app's first frame holds no page state (the page's code could not be
- * fetched: its placeholder shows), the container comes in with that frame.
+ * resolves then. A tap that the frame noted goes to its control right after. When the app's first
+ * frame holds no page state (the page's code could not be fetched: its placeholder shows), the
+ * container comes in with that frame.
  */
 export function buildFirstPageInSlices(container: Element, frame: Element): Promise<void> {
   return new Promise((shown) => {
     pending = () => {
       frame.replaceWith(container);
       shown();
-      // once the commit that placed the page is over, a tap on the frame reaches its control
       const root = container.parentElement;
-      if (root !== null) setTimeout(() => replayFrameTap(root));
+      if (root !== null) replayFrameTap(root);
     };
     new MutationObserver((_, observer) => {
       observer.disconnect();
