@@ -112,6 +112,29 @@ describe('the page before and after the app starts', () => {
     expect(shell).not.toBeNull();
   });
 
+  it('the style engine takes the first screen\'s rules that the page holds, and makes none of them again', async () => {
+    const page = await openPhone('/__test/harness_check/');
+    await page.addInitScript(() => {
+      const made: string[] = ((window as unknown as { madeRules: string[] }).madeRules = []);
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+        made.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+    });
+    await page.goto(`${baseUrl}/`);
+    await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
+    // the closed side menu is built once the phone is idle
+    await page.locator('[data-route] [data-qel="end-drawer"]').waitFor({ state: 'attached' });
+    const { held, remade } = await page.evaluate(() => {
+      const held = document.querySelector('style[data-emotion^="css "]')?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [];
+      const made = (window as unknown as { madeRules: string[] }).madeRules;
+      return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))) };
+    });
+    expect(held.length).toBeGreaterThan(10);
+    expect(remade).toEqual([]);
+  });
+
   it('asks for the slide before any of the app\'s scripts, which it asks for all at once', async () => {
     const page = await openPhone('/');
     await page.locator('[data-route] [data-qel="menu-head"] [data-qel="image-assets"] img').waitFor();
