@@ -37,7 +37,7 @@ describe('a tap noted on the frame', () => {
     ['a control the page does not hold', 'share-button', []],
     ['a name that is no plain name', 'card"], [data-qel="menu-button', []],
     ['a place that is no number', 'menu-card/1a', []],
-  ])('%s: the top page\'s control of that place gets it, once, after the task at hand', (_name, noted, expected) => {
+  ])('%s: the top page\'s control of that place gets it, once, after the page\'s first frame', (_name, noted, expected) => {
     const { root, clicks } = appRoot(noted);
     replayFrameTap(root);
     replayFrameTap(root);
@@ -47,11 +47,16 @@ describe('a tap noted on the frame', () => {
     expect(root.hasAttribute(frameTapAttribute)).toBe(false);
   });
 
-  it('is dropped when the reader taps the app before it is handed on', () => {
+  it.each([
+    ['a finger comes down on the app', (root: Element) => root.querySelector('[data-covered="false"] button')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+    ['a tap begun on the frame ends on the app', (root: Element) => root.querySelector<HTMLElement>('[data-covered="false"] [data-qel="menu-card"] button')!.click()],
+    ['another page has come over it', (root: Element) => root.querySelectorAll('[data-covered]').forEach((page) => page.setAttribute('data-covered', page.getAttribute('data-covered') === 'false' ? 'true' : 'false'))],
+  ])('is dropped when, before it is handed on, %s', (_name, meanwhile) => {
     const { root, clicks } = appRoot('menu-card/1');
     replayFrameTap(root);
-    root.querySelector('[data-covered="false"] [data-qel="menu-card"] button')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    meanwhile(root);
+    const before = [...clicks];
     vi.runAllTimers();
-    expect(clicks).toEqual([]);
+    expect(clicks).toEqual(before);
   });
 });

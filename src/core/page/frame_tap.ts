@@ -12,30 +12,32 @@ const notedTap = /^([\w-]+)(?:\/(\d+))?$/;
 
 /**
  * Hands the tap noted on `root` to the control of that name and place on the top page, once the
- * task at hand is over (the commit that placed the app's page), and forgets it. A control that
- * wraps a button (a card's ink layer) is tapped on that button; a name or place that the page does
- * not hold taps nothing. A tap on the app itself meanwhile is the reader's newer wish: the noted
- * one is dropped.
+ * app's page has had its first frame, and forgets it. A control that wraps a button (a card's ink
+ * layer) is tapped on that button; a name or place that the page does not hold taps nothing. The
+ * control is the one of the page in place now: when a tap has reached the app meanwhile (a tap
+ * made while the phone was busy placing the page reaches it only then, and one begun on the frame
+ * may end on the app), that tap is the reader's, and the noted one is dropped, as it is when the
+ * page is no longer on top.
  */
 export function replayFrameTap(root: Element): void {
-  const noted = takeNotedTap(root);
-  if (noted === null) return;
+  const control = controlOf(root, root.getAttribute(frameTapAttribute));
+  root.removeAttribute(frameTapAttribute);
+  if (control === undefined) return;
   let tapped = false;
   const newer = () => (tapped = true);
-  root.addEventListener('pointerdown', newer, { capture: true, once: true });
-  setTimeout(() => {
-    root.removeEventListener('pointerdown', newer, { capture: true });
-    if (!tapped) tap(root, noted);
-  });
+  for (const type of tapEvents) root.addEventListener(type, newer, { capture: true });
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const type of tapEvents) root.removeEventListener(type, newer, { capture: true });
+      if (!tapped && control.closest(`[data-covered="false"]`) !== null) (control.querySelector<HTMLElement>('button') ?? control).click();
+    }),
+  );
 }
 
-function takeNotedTap(root: Element): RegExpExecArray | null {
-  const noted = root.getAttribute(frameTapAttribute);
-  root.removeAttribute(frameTapAttribute);
-  return noted === null ? null : notedTap.exec(noted);
-}
+const tapEvents = ['pointerdown', 'click'] as const;
 
-function tap(root: Element, [, name, place]: RegExpExecArray): void {
-  const control = root.querySelectorAll<HTMLElement>(`[data-covered="false"] [data-qel="${name}"]`)[Number(place ?? 0)];
-  if (control !== undefined) (control.querySelector<HTMLElement>('button') ?? control).click();
+function controlOf(root: Element, noted: string | null): HTMLElement | undefined {
+  const [, name, place] = (noted === null ? null : notedTap.exec(noted)) ?? [];
+  if (name === undefined) return undefined;
+  return root.querySelectorAll<HTMLElement>(`[data-covered="false"] [data-qel="${name}"]`)[Number(place ?? 0)];
 }

@@ -78,7 +78,8 @@ describe('home page', () => {
     document.body.setAttribute(frameTapAttribute, `menu-card/${place}`);
     replayFrameTap(document.body);
     replayFrameTap(document.body);
-    await new Promise((r) => setTimeout(r));
+    await vi.waitFor(() => expect(linkCalls()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
     expect(linkCalls()).toEqual([['module/menu01/', route]]);
   });
 
