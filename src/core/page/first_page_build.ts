@@ -3,9 +3,14 @@
 // holds the main thread for the whole build; built as a transition it gives the phone back its
 // thread every few milliseconds. Meanwhile the app is drawn into a container out of the document,
 // which takes the place of index.html's frame with the page's first frame: the document never holds
-// the page without its sections.
+// the page without its sections. While it builds, React's scheduler hands the thread back every
+// 40 ms rather than every 5: the phone has nothing to draw meanwhile but the still frame, and on a
+// slow phone each of those hand-backs costs more than it gives.
 
+import { unstable_forceFrameRate } from 'scheduler';
 import { replayFrameTap } from './frame_tap';
+
+const firstBuildSlicesPerSecond = 25;
 
 let pending: (() => void) | undefined;
 
@@ -17,8 +22,10 @@ let pending: (() => void) | undefined;
  * container comes in with that frame.
  */
 export function buildFirstPageInSlices(container: Element, frame: Element): Promise<void> {
+  unstable_forceFrameRate(firstBuildSlicesPerSecond);
   return new Promise((shown) => {
     pending = () => {
+      unstable_forceFrameRate(0);
       frame.replaceWith(container);
       shown();
       const root = container.parentElement;
