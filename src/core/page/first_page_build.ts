@@ -4,13 +4,14 @@
 // thread every few milliseconds. Meanwhile the app is drawn into a container out of the document,
 // which takes the place of index.html's frame with the page's first frame: the document never holds
 // the page without its sections. While it builds, React's scheduler hands the thread back every
-// 40 ms rather than every 5: the phone has nothing to draw meanwhile but the still frame, and on a
-// slow phone each of those hand-backs costs more than it gives.
+// 12 ms rather than every 5: the phone has nothing to draw meanwhile but the still frame, and on a
+// slow phone each hand-back costs more than it gives; 12 ms stays well below a long task even on a
+// phone four times slower.
 
 import { unstable_forceFrameRate } from 'scheduler';
 import { replayFrameTap } from './frame_tap';
 
-const firstBuildSlicesPerSecond = 25;
+const firstBuildSlicesPerSecond = 80;
 
 let pending: (() => void) | undefined;
 
