@@ -7,10 +7,11 @@ import { hashedAssetsDir } from './build/build_layout.ts';
 import { buildLogger } from './build/build_log.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
 import { pictureVariantsPlugin } from './build/picture_variants_plugin.ts';
+import { homeFramePictures, homeFramePlugin } from './build/home_frame_plugin.ts';
 // The config reads the app's data files only, never its modules: importing those would make every
 // edit of them restart the dev server.
 import pictureCache from './src/platform/picture_cache/picture_cache.json' with { type: 'json' };
-import homeSlide from './src/modules/menu/home_slide.json' with { type: 'json' };
+import homeMenu from './src/modules/menu/home_menu.json' with { type: 'json' };
 
 const pictureCacheName = pictureCache.cacheName;
 
@@ -21,9 +22,10 @@ export default defineConfig({
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),
     contentSecurityPolicyPlugin(),
-    // The home page's slide (`homeRoute` is its module's page), as wide as the screen: the largest
-    // picture of the first screen, drawn by index.html's frame so that it shows before any script has run.
-    pictureVariantsPlugin([{ slot: 'home-slide', path: homeSlide.path, sizes: '100vw' }]),
+    // The home page's slide and cards (`homeRoute` is its module's page), drawn by index.html's
+    // frame so that they show before any script has run.
+    homeFramePlugin(homeMenu),
+    pictureVariantsPlugin(homeFramePictures(homeMenu)),
     react(),
     VitePWA({
       // the new version's worker takes over as soon as it has installed; the app registers it and

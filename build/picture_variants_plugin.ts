@@ -28,6 +28,8 @@ export interface FramePicture {
   readonly path: string;
   /** The `sizes` the app draws it with. */
   readonly sizes: string;
+  /** A picture the app fetches before the others; the rest are fetched as they near the screen. */
+  readonly first: boolean;
 }
 
 interface Picture {
@@ -105,12 +107,12 @@ export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = [
       async handler(html) {
         const sizes = new Map((await all()).map((p) => [p.path, p]));
         const url = (path: string) => `${base}${path}`;
-        return framePictures.reduce((page, { slot, path, sizes: drawn }) => {
+        return framePictures.reduce((page, { slot, path, sizes: drawn, first }) => {
           const picture = sizes.get(path);
           if (picture === undefined) throw new Error(`no picture public/${path} for the frame`);
           const marked = new RegExp(`(<[a-z]+ [^>]*data-frame-picture="${slot}"[^>]*>)(</[a-z]+>)`);
           if (!marked.test(page)) throw new Error(`index.html's frame has no element data-frame-picture="${slot}"`);
-          return page.replace(marked, (_, open: string, close: string) => `${open}${framePictureHtml(picture, drawn, url)}${close}`);
+          return page.replace(marked, (_, open: string, close: string) => `${open}${framePictureHtml(picture, drawn, first, url)}${close}`);
         }, html);
       },
     },
@@ -119,12 +121,12 @@ export function pictureVariantsPlugin(framePictures: readonly FramePicture[] = [
 
 /**
  * The frame's picture as the app draws it (a WebP `source` before the fallback `img`), asked for
- * first among the page's pictures.
+ * as the app asks for it: first among the page's pictures, or as it nears the screen.
  */
-function framePictureHtml(picture: Picture, sizes: string, url: (path: string) => string): string {
+function framePictureHtml(picture: Picture, sizes: string, first: boolean, url: (path: string) => string): string {
   const { path, width, height } = picture;
   const source = `<source type="image/${modernFormat}" srcset="${variantSrcSet(path, width, modernFormat, url)}" sizes="${sizes}">`;
-  const img = `<img src="${url(path)}" srcset="${variantSrcSet(path, width, fallbackFormat(path), url)}" sizes="${sizes}" width="${width}" height="${height}" alt="" fetchpriority="high">`;
+  const img = `<img src="${url(path)}" srcset="${variantSrcSet(path, width, fallbackFormat(path), url)}" sizes="${sizes}" width="${width}" height="${height}" alt="" ${first ? 'fetchpriority="high"' : 'loading="lazy"'}>`;
   return `<picture>${source}${img}</picture>`;
 }
 

@@ -185,10 +185,18 @@ async function homeLoad(browser, url) {
 /**
  * A cold load with a tap at the middle of `box` every 50 ms from the start until `tapped()` holds
  * in the page (a later tap would land on what the first one opened), and then until `done(arg)`
- * does: the time from the start of the load until then, on this machine's clock.
+ * has held in one of the page's frames (a tap already on its way when the first one took may open
+ * a further page over it): the time from the start of the load until then, on this machine's clock.
  */
 async function earliestTap(browser, url, box, done, arg, tapped) {
   const { context, page, cdp } = await newPhone(browser, cpuSlowdown);
+  await page.addInitScript({
+    content: `(() => {
+      const done = ${done.toString()};
+      const watch = () => (done(${JSON.stringify(arg)}) ? (window.__done = true) : requestAnimationFrame(watch));
+      requestAnimationFrame(watch);
+    })();`,
+  });
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const start = performance.now();
@@ -199,7 +207,7 @@ async function earliestTap(browser, url, box, done, arg, tapped) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await new Promise((r) => setTimeout(r, tapEveryMs));
   }
-  await page.waitForFunction(done, arg, { polling: 'raf', timeout: 300_000 });
+  await page.waitForFunction(() => window.__done === true, null, { polling: 'raf', timeout: 300_000 });
   const ms = performance.now() - start;
   await context.close();
   return ms;

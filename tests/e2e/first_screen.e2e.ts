@@ -75,7 +75,8 @@ describe('the page before and after the app starts', () => {
     const shell = await page.evaluate(() => {
       const title = document.querySelector('[data-qel="app-shell"] h1');
       const slide = document.querySelector('[data-qel="app-shell"] [data-frame-picture] img');
-      return title === null || slide === null ? null : { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color, slide: slide.getBoundingClientRect().toJSON() as DOMRect };
+      const cards = [...document.querySelectorAll('[data-qel="app-shell"] [data-frame-tap="menu-card"]')].map((c) => ({ box: c.getBoundingClientRect().toJSON() as DOMRect, title: c.textContent }));
+      return title === null || slide === null ? null : { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color, slide: slide.getBoundingClientRect().toJSON() as DOMRect, cards };
     });
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
     await page.evaluate(() => document.fonts.ready);
@@ -83,7 +84,9 @@ describe('the page before and after the app starts', () => {
       const title = document.querySelector('[data-route] [data-qel="nav-title"]')!;
       const bar = document.querySelector('[data-route] [data-qel="app-bar"] header')!;
       const slide = document.querySelector('[data-route] [data-qel="menu-head"] [data-qel="image-assets"] img')!;
+      const cards = [...document.querySelectorAll('[data-route] [data-qel="menu-card"]')].map((c) => ({ box: c.getBoundingClientRect().toJSON() as DOMRect, title: c.getAttribute('data-title') }));
       return {
+        cards,
         box: title.getBoundingClientRect().toJSON() as DOMRect,
         slide: slide.getBoundingClientRect().toJSON() as DOMRect,
         color: getComputedStyle(title).color,
@@ -100,9 +103,36 @@ describe('the page before and after the app starts', () => {
       expect(shell.color).toBe(app.color);
       expect(Math.abs(shell.box.x + shell.box.width / 2 - (app.box.x + app.box.width / 2))).toBeLessThanOrEqual(2);
       expect(Math.abs(shell.box.y + shell.box.height / 2 - (app.box.y + app.box.height / 2))).toBeLessThanOrEqual(1);
-      // and the same slide in the same box
-      expect([shell.slide.x, shell.slide.y, shell.slide.width, shell.slide.height]).toEqual([app.slide.x, app.slide.y, app.slide.width, app.slide.height]);
+      // and the same slide in the same box, and the same cards, each in its card's box
+      const box = (b: DOMRect) => [b.x, b.y, b.width, b.height];
+      expect(box(shell.slide)).toEqual(box(app.slide));
+      expect(app.cards).toHaveLength(9);
+      expect(shell.cards.map((c) => [c.title, ...box(c.box)])).toEqual(app.cards.map((c) => [c.title, ...box(c.box)]));
     }
+    expect(shell).not.toBeNull();
+  });
+
+  it('the style engine takes the first screen\'s rules that the page holds, and makes none of them again', async () => {
+    const page = await openPhone('/__test/harness_check/');
+    await page.addInitScript(() => {
+      const made: string[] = ((window as unknown as { madeRules: string[] }).madeRules = []);
+      const insertRule = CSSStyleSheet.prototype.insertRule;
+      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+        made.push(rule);
+        return insertRule.call(this, rule, index);
+      };
+    });
+    await page.goto(`${baseUrl}/`);
+    await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
+    // the closed side menu is built once the phone is idle
+    await page.locator('[data-route] [data-qel="end-drawer"]').waitFor({ state: 'attached' });
+    const { held, remade } = await page.evaluate(() => {
+      const held = document.querySelector('style[data-emotion^="css "]')?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [];
+      const made = (window as unknown as { madeRules: string[] }).madeRules;
+      return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))) };
+    });
+    expect(held.length).toBeGreaterThan(10);
+    expect(remade).toEqual([]);
   });
 
   it('asks for the slide before any of the app\'s scripts, which it asks for all at once', async () => {
@@ -126,25 +156,30 @@ describe('the page before and after the app starts', () => {
     expect(Math.min(...scripts)).toBeGreaterThan(slide!);
   });
 
-  // [case, the taps on the frame, whether the side menu is open once the app is there]
+  // [case, the taps on the frame, what is on screen once the app is there: the side menu, or the
+  // title of the one page opened over the home, or the home alone]
   it.each([
-    ['two taps on the menu button', [[366, 30], [366, 30]], true],
-    ['a tap on the menu button, then one where a card will be', [[366, 30], [100, 500]], false],
-  ] as const)('a tap on the frame before the app can act: %s', async (_case, taps, opens) => {
+    ['two taps on the menu button', [[366, 30], [366, 30]], 'side menu'],
+    ['a tap on the menu button, then one on the first card', [[366, 30], [100, 420]], 'از کجا شروع کنم؟'],
+    ['two taps on the fourth card', [[290, 610], [290, 610]], 'آزمون رایگان تعیین سطح'],
+    ['a tap on the slide, where nothing will be', [[200, 200]], 'home'],
+  ] as const)('a tap on the frame before the app can act: %s', async (_case, taps, shown) => {
     const page = await openPhone('/__test/harness_check/');
     // the app's entry is held until the taps are in, so that they land on index.html's frame
     await overrideOnce(page, { path: firstScript(await indexHtml()), heldAs: 'app' });
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
-    await page.locator('[data-qel="app-shell"] h1').waitFor();
+    await page.locator('[data-qel="app-shell"] [data-frame-tap="menu-card"]').first().waitFor();
     for (const [x, y] of taps) await page.touchscreen.tap(x, y);
     await letGo(page, 'app');
-    await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
-    await page.waitForTimeout(500);
+    await page.locator('[data-route] [data-qel="nav-title"]').first().waitFor();
+    await page.waitForTimeout(1000);
     const drawer = page.locator('[data-covered="false"] [data-qel="end-drawer"]');
-    expect(await drawer.isVisible().catch(() => false)).toBe(opens);
-    // no page was opened for any tap, and the side menu, when open, is one step of the history
-    expect(await page.locator('[data-route]').count()).toBe(1);
-    if (opens) {
+    expect(await drawer.isVisible().catch(() => false)).toBe(shown === 'side menu');
+    const opened = shown === 'side menu' || shown === 'home' ? [] : [shown];
+    expect(await page.locator('[data-route]').count()).toBe(1 + opened.length);
+    if (opened.length > 0) expect(await page.locator('[data-covered="false"] [data-qel="nav-title"]').textContent()).toBe(shown);
+    // the side menu, when open, is one step of the history
+    if (shown === 'side menu') {
       await page.goBack();
       await drawer.waitFor({ state: 'hidden' });
       expect(new URL(page.url()).pathname).toBe('/');

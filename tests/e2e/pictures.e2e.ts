@@ -60,18 +60,21 @@ describe('the home page\'s pictures', () => {
     }
     expect(c.width).toBeLessThan(s.width);
 
-    // index.html's frame draws the same slide, asked for by the same srcset and sizes, so that the
-    // app's picture is the frame's fetch
+    // index.html's frame draws the same slide and card pictures, asked for by the same srcset and
+    // sizes and as early, so that the app's pictures are the frame's fetches
     const frame = await page.evaluate(async () => {
       const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
-      const picture = html.querySelector('[data-qel="app-shell"] [data-frame-picture] picture')!;
-      const img = picture.querySelector('img')!;
-      return { source: picture.querySelector('source')!.getAttribute('srcset'), sizes: img.getAttribute('sizes'), priority: img.getAttribute('fetchpriority'), fallback: img.getAttribute('srcset') };
+      return [...html.querySelectorAll('[data-qel="app-shell"] [data-frame-picture] picture')].map((picture) => {
+        const img = picture.querySelector('img')!;
+        return { source: picture.querySelector('source')!.getAttribute('srcset'), fallback: img.getAttribute('srcset'), sizes: img.getAttribute('sizes'), fetching: img.getAttribute('fetchpriority') ?? img.getAttribute('loading') };
+      });
     });
-    const app = await slide.evaluate((e: HTMLImageElement) => ({ source: e.parentElement!.querySelector('source')!.getAttribute('srcset'), fallback: e.getAttribute('srcset'), sizes: e.getAttribute('sizes') }));
-    expect(frame.source).toBe(app.source);
-    expect(frame.fallback).toBe(app.fallback);
-    expect([frame.sizes, frame.priority]).toEqual(['100vw', 'high']);
-    expect(app.sizes).toBe(`${phone.viewport.width}px`);
+    const [app, ...cards] = await page.locator('[data-covered="false"] [data-qel="menu-head"] [data-qel="image-assets"] img, [data-covered="false"] [data-qel="menu-card"] img').evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs.map((e) => ({ source: e.parentElement!.querySelector('source')!.getAttribute('srcset'), fallback: e.getAttribute('srcset'), sizes: e.getAttribute('sizes'), fetching: e.getAttribute('fetchpriority') ?? e.getAttribute('loading') })),
+    );
+    expect(frame[0]).toEqual({ ...app!, sizes: '100vw', fetching: 'high' });
+    expect(frame.slice(1)).toEqual(cards);
+    expect(cards.map((c) => c.fetching)).toEqual(['high', 'high', ...Array<string>(7).fill('lazy')]);
+    expect(app!.sizes).toBe(`${phone.viewport.width}px`);
   });
 });

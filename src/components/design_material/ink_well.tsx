@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, cssRadius, type ArgbColor, type CornerRadii } from '../../core/design';
+import './ink_well.css';
 
 export interface InkWrapperProps {
   readonly splashColor?: ArgbColor;
@@ -24,14 +25,16 @@ export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRa
       {onTap !== undefined && <ButtonBase
         aria-label={label}
         onClick={onTap}
-        sx={{
+        className={highlightColor === undefined ? undefined : 'qel-ink-highlight'}
+        // a plain style rather than the style engine's: the widgets that hold an ink layer come many to a screen
+        style={{
           position: 'absolute',
           inset: 0,
           borderRadius: radius,
           overflow: 'hidden',
           color: splashColor === undefined ? undefined : cssColor(splashColor),
-          '&:active': highlightColor === undefined ? {} : { backgroundColor: cssColor(highlightColor) },
-        }}
+          ...(highlightColor === undefined ? {} : { '--qel-ink-highlight': cssColor(highlightColor) }),
+        } as CSSProperties}
       />}
     </span>
   );

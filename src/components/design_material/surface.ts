@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { cssColor, cssRadius, type ArgbColor, type CornerRadii } from '../../core/design';
 
 /** The box fields a raised surface reads. */
@@ -18,6 +19,11 @@ export function shadowLevel(elevation: number | undefined): number | undefined {
 
 /** Outline, corners and fill of a raised surface (the shadow comes from the Paper's elevation). */
 export function surfaceSx(r: SurfaceFields, fill: ArgbColor | undefined = r.backgroundColor): SxProps<Theme> {
+  return surfaceStyle(r, fill);
+}
+
+/** `surfaceSx` as a plain style, for a surface drawn without the run-time style engine. */
+export function surfaceStyle(r: SurfaceFields, fill: ArgbColor | undefined = r.backgroundColor): CSSProperties {
   const width = r.borderWidth ?? 0;
   return {
     borderRadius: cssRadius(r.borderRadius) ?? 0,

@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { unstable_forceFrameRate } from 'scheduler';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -7,6 +8,8 @@ import { PageRoute } from '../../platform/navigator/page_route';
 import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
 import { buildFirstPageInSlices } from './first_page_build';
 import { useQelStatefulPage } from './use_page';
+
+vi.mock('scheduler', async (original) => ({ ...(await original<typeof import('scheduler')>()), unstable_forceFrameRate: vi.fn() }));
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -48,6 +51,9 @@ describe('the run\'s first page, built in slices', () => {
     await built;
     watch.disconnect();
     expect(seen).toEqual(['true false true true']);
+    // the scheduler's longer slices last only while the first page builds
+    const rates = vi.mocked(unstable_forceFrameRate).mock.calls.map(([fps]) => fps);
+    expect([rates.length, rates[0]! > 0, rates.at(-1)]).toEqual([2, true, 0]);
     expect(root.isConnected && !frame.isConnected).toBe(true);
 
     await act(async () => void nav!.push(new PageRoute(() => <Sections name="second" />)));

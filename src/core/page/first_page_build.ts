@@ -3,26 +3,34 @@
 // holds the main thread for the whole build; built as a transition it gives the phone back its
 // thread every few milliseconds. Meanwhile the app is drawn into a container out of the document,
 // which takes the place of index.html's frame with the page's first frame: the document never holds
-// the page without its sections.
+// the page without its sections. While it builds, React's scheduler hands the thread back every
+// 12 ms rather than every 5: the phone has nothing to draw meanwhile but the still frame, and on a
+// slow phone each hand-back costs more than it gives; 12 ms stays well below a long task even on a
+// phone four times slower.
 
+import { unstable_forceFrameRate } from 'scheduler';
 import { replayFrameTap } from './frame_tap';
+
+const firstBuildSlicesPerSecond = 80;
 
 let pending: (() => void) | undefined;
 
 /**
  * Has the first page state placed in `container` (not in the document yet) build its first frame
  * as a transition, and then puts the container in place of `frame` (before the browser paints);
- * resolves then. A tap that the frame noted goes to its control right after. When the app's first frame holds no page state (the page's code could not be
- * fetched: its placeholder shows), the container comes in with that frame.
+ * resolves then. A tap that the frame noted goes to its control right after. When the app's first
+ * frame holds no page state (the page's code could not be fetched: its placeholder shows), the
+ * container comes in with that frame.
  */
 export function buildFirstPageInSlices(container: Element, frame: Element): Promise<void> {
+  unstable_forceFrameRate(firstBuildSlicesPerSecond);
   return new Promise((shown) => {
     pending = () => {
+      unstable_forceFrameRate(0);
       frame.replaceWith(container);
       shown();
-      // once the commit that placed the page is over, a tap on the frame reaches its control
       const root = container.parentElement;
-      if (root !== null) setTimeout(() => replayFrameTap(root));
+      if (root !== null) replayFrameTap(root);
     };
     new MutationObserver((_, observer) => {
       observer.disconnect();

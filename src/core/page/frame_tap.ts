@@ -1,20 +1,43 @@
 // index.html's frame is drawn long before the app can act. Its script notes on the frame's root the
-// last tap that landed on a part of the frame that stands for one of the app's controls (the part's
-// `data-frame-tap` names that control's `data-qel`); once the app has taken the frame's place, that
-// control gets the tap, once. A tap on any other part of the frame is dropped: nothing stood there.
+// last tap that landed on a part of the frame that stands for one of the app's controls: the part's
+// `data-frame-tap` names that control's `data-qel`, and where the page holds several of them (the
+// home's cards), "/" and the part's place among them follows. Once the app has taken the frame's
+// place, that control gets the tap, once. A tap on any other part of the frame is dropped: nothing
+// stood there.
 
 /** The attribute of the app's root under which the frame's script notes its last tap. */
 export const frameTapAttribute = 'data-frame-tapped';
 
+const notedTap = /^([\w-]+)(?:\/(\d+))?$/;
+
 /**
- * Hands the tap noted on `root` to the control of that name on the top page, once, and forgets it;
- * answers whether a control took it. A name that the page does not hold taps nothing.
+ * Hands the tap noted on `root` to the control of that name and place on the top page, once the
+ * app's page has had its first frame, and forgets it. A control that wraps a button (a card's ink
+ * layer) is tapped on that button; a name or place that the page does not hold taps nothing. The
+ * control is the one of the page in place now: when a tap has reached the app meanwhile (a tap
+ * made while the phone was busy placing the page reaches it only then, and one begun on the frame
+ * may end on the app), that tap is the reader's, and the noted one is dropped, as it is when the
+ * page is no longer on top.
  */
-export function replayFrameTap(root: Element): boolean {
-  const name = root.getAttribute(frameTapAttribute);
+export function replayFrameTap(root: Element): void {
+  const control = controlOf(root, root.getAttribute(frameTapAttribute));
   root.removeAttribute(frameTapAttribute);
-  if (name === null || !/^[\w-]+$/.test(name)) return false;
-  const control = root.querySelector<HTMLElement>(`[data-covered="false"] [data-qel="${name}"]`);
-  control?.click();
-  return control !== null;
+  if (control === undefined) return;
+  let tapped = false;
+  const newer = () => (tapped = true);
+  for (const type of tapEvents) root.addEventListener(type, newer, { capture: true });
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const type of tapEvents) root.removeEventListener(type, newer, { capture: true });
+      if (!tapped && control.closest(`[data-covered="false"]`) !== null) (control.querySelector<HTMLElement>('button') ?? control).click();
+    }),
+  );
+}
+
+const tapEvents = ['pointerdown', 'click'] as const;
+
+function controlOf(root: Element, noted: string | null): HTMLElement | undefined {
+  const [, name, place] = (noted === null ? null : notedTap.exec(noted)) ?? [];
+  if (name === undefined) return undefined;
+  return root.querySelectorAll<HTMLElement>(`[data-covered="false"] [data-qel="${name}"]`)[Number(place ?? 0)];
 }

@@ -1,5 +1,5 @@
 import { sideMenuEntries } from '../../skeletons/side_menu/side_menu_entries';
-import homeSlideFile from './home_slide.json';
+import homeMenu from './home_menu.json';
 
 export type MenuStructure = 1 | 5 | 6 | 7 | 13;
 
@@ -48,27 +48,17 @@ export const standardTileSet: readonly MenuPageItem[] = sideMenuEntries.map((ent
   route: entry.route,
 }));
 
-// data, so that the build draws the same picture in index.html's frame without importing the app
-const homeSlide = homeSlideFile.path;
+// data, so that the build draws the same slide and cards in index.html's frame without importing the app
+const homeRows: readonly Row[] = homeMenu.items.map(([title, leading, module]) => [title!, leading!, module!]);
 const stockSlide = 'assets/uploads/stocks/images/imageFive.jpg';
 
 const structure13: readonly MenuModule[] = [
   {
     id: 'menu01',
     structure: 13,
-    title: 'خانه',
-    slideImage: homeSlide,
-    items: items(white, [
-      ['از کجا شروع کنم؟', 'assets/open-min-min.jpg', 'menu03'],
-      ['خرید دوره ها', 'assets/excuse512.jpg', 'web02'],
-      ['اتاق مکالمه', 'assets/cup-hot-min-min.jpg', 'menu06'],
-      ['آزمون رایگان تعیین سطح', 'assets/banana-color-min-min.jpg', 'menu12'],
-      ['زبان مدرسه', 'assets/school/school-bus.jpg', 'menu14'],
-      ['آیلتس، تافل، ارشد، دکترا', 'assets/ielts/shoes-hat-min.jpg', 'menu15'],
-      ['بیشتر', 'assets/more-min-min.jpg', 'menu32'],
-      ['گرامر آسان', 'assets/grammar-min-min.jpg', 'menu05'],
-      ['ورود وینتاروی ها', 'assets/private-min-min.jpg', 'web07'],
-    ]),
+    title: homeMenu.title,
+    slideImage: homeMenu.slide,
+    items: items(white, homeRows),
   },
   {
     id: 'menu03',

@@ -8,6 +8,7 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
+import { frameTapAttribute, replayFrameTap } from '../../core/page/frame_tap';
 import { menuMainOf } from './menu_pages';
 import { menuStates } from './state';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
@@ -67,6 +68,19 @@ describe('home page', () => {
     const [, context, design] = link.mock.calls[0]!;
     expect(context.route).toBe(nav!.topRoute);
     expect(design.mainOptions.primaryColor).toBe(0xff736356);
+  });
+
+  it.each([
+    [0, 'module/menu03/main'],
+    [7, 'module/menu05/main'],
+  ])('a tap noted on the frame\'s card %i opens that card\'s page, once', async (place, route) => {
+    open('menu01');
+    document.body.setAttribute(frameTapAttribute, `menu-card/${place}`);
+    replayFrameTap(document.body);
+    replayFrameTap(document.body);
+    await vi.waitFor(() => expect(linkCalls()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(linkCalls()).toEqual([['module/menu01/', route]]);
   });
 
   it('keeps exactly one slide through dependency changes', () => {

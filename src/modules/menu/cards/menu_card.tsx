@@ -1,8 +1,9 @@
-import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ArgbColor, DesignCardOptions } from '../../../core/design';
 import { InkWrapper } from '../../../components/design_material/ink_well';
-import { shadowLevel, surfaceSx } from '../../../components/design_material/surface';
+import { shadowLevel, surfaceStyle } from '../../../components/design_material/surface';
+import './menu_card.css';
 
 export interface MenuCardProps {
   readonly card: DesignCardOptions;
@@ -16,24 +17,24 @@ export interface MenuCardProps {
 }
 
 /**
- * The card every Menu structure draws: the design's corners, outline and shadow, its content cut
- * to that shape, and one ink layer over the whole content taking the tap.
+ * The card every Menu structure draws: the design's corners, outline and the shadow of its
+ * elevation, its content cut to that shape, and one ink layer over the whole content taking the tap.
  */
 export function MenuCard({ card, margin, fill, height, title, onTap, children }: MenuCardProps) {
+  const { shadows } = useTheme();
   return (
-    <Paper
+    <div
       data-qel="menu-card"
       data-title={title}
-      elevation={shadowLevel(card.elevation) ?? 0}
-      sx={{
-        ...surfaceSx(card, fill),
-        margin: `${margin}px`,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
+      className="qel-menu-card"
+      style={{
+        ...surfaceStyle(card, fill),
+        boxShadow: shadows[shadowLevel(card.elevation) ?? 0],
+        margin,
+        height: height ?? `calc(100% - ${2 * margin}px)`,
       }}
-      style={{ height: height ?? `calc(100% - ${2 * margin}px)` }}
     >
       <InkWrapper onTap={onTap} child={children} label={title} />
-    </Paper>
+    </div>
   );
 }
