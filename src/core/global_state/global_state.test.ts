@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appRouteObserver, controllerGetters, GlobalState, getterName } from './global_state';
+import { Drafts } from '../drafts/drafts';
 import { GlobalStateHolder } from './global_state_provider';
 
 describe('GlobalState', () => {
@@ -23,6 +24,12 @@ describe('GlobalState', () => {
     // another run's state has its own controllers
     expect(getters.module_SingleWordpress_blog02_poststate!(new GlobalState(appRouteObserver()))).not.toBe(c);
     expect(getterName('AlbumMusic', 'album01', 'categorylist')).toBe('module_AlbumMusic_album01_categoryliststate');
+  });
+
+  it('hands a controller\'s maker the state it is made in, so that the controller reaches that run\'s services', () => {
+    const drafts = new Drafts();
+    const getters = controllerGetters('SingleWordpress', 'addcomment', { blog01: {} }, (_row, _id, state) => ({ drafts: state.drafts }));
+    expect(getters.module_SingleWordpress_blog01_addcommentstate!(new GlobalState(appRouteObserver(), drafts)).drafts).toBe(drafts);
   });
 
   it('exists only once it has been looked up, with the one route observer of the run', () => {

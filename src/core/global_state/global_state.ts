@@ -1,4 +1,5 @@
 import { RouteObserver } from '../../platform/navigator/route_observer';
+import { Drafts } from '../drafts/drafts';
 
 /** The name of a controller slot: `module_<Kind>_<module>_<page>state`. */
 export function getterName(kind: string, moduleId: string, page: string): string {
@@ -13,7 +14,11 @@ export function getterName(kind: string, moduleId: string, page: string): string
 export class GlobalState {
   private readonly slots = new Map<string, unknown>();
 
-  constructor(readonly routeObserver: RouteObserver) {}
+  constructor(
+    readonly routeObserver: RouteObserver,
+    /** Where controllers that keep typed texts note them (see `Drafts`). */
+    readonly drafts: Drafts = new Drafts(),
+  ) {}
 
   /** The controller of slot `name`, made by `create` at the first call and kept from then on. */
   slot<T>(name: string, create: () => T): T {
@@ -37,8 +42,8 @@ export class GlobalState {
 /** A getter of one module page's controller, for the module kind's table of getters. */
 export type ControllerGetter<T> = (state: GlobalState) => T;
 
-export function controllerGetter<T>(name: string, create: () => T): ControllerGetter<T> {
-  return (state) => state.slot(name, create);
+export function controllerGetter<T>(name: string, create: (state: GlobalState) => T): ControllerGetter<T> {
+  return (state) => state.slot(name, () => create(state));
 }
 
 /**
@@ -49,12 +54,12 @@ export function controllerGetters<Row, T>(
   kind: string,
   page: string,
   table: Readonly<Record<string, Row>>,
-  create: (row: Row, moduleId: string) => T,
+  create: (row: Row, moduleId: string, state: GlobalState) => T,
 ): Readonly<Record<string, ControllerGetter<T>>> {
   const out: Record<string, ControllerGetter<T>> = {};
   for (const [moduleId, row] of Object.entries(table)) {
     const name = getterName(kind, moduleId, page);
-    out[name] = controllerGetter(name, () => create(row, moduleId));
+    out[name] = controllerGetter(name, (state) => create(row, moduleId, state));
   }
   return out;
 }
