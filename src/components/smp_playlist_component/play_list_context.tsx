@@ -1,17 +1,22 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { AudioFocus } from '../../platform/audio';
 import { PlayListController } from './play_list_controller';
 
 /**
  * The app's one play list, held from start-up and made at its first use: its audio engine and
- * lock-screen hooks cost nothing until a page asks for them.
+ * lock-screen hooks cost nothing until a page asks for them. The audio focus it shares with every
+ * other player is made with the holder, so that whether anything sounds can be asked before.
  */
 export class PlayListHolder {
   private controller: PlayListController | undefined;
 
-  constructor(private readonly create: () => PlayListController = () => new PlayListController()) {}
+  constructor(
+    private readonly create: (focus: AudioFocus) => PlayListController = (focus) => new PlayListController(undefined, undefined, focus),
+    readonly audioFocus: AudioFocus = new AudioFocus(),
+  ) {}
 
   get(): PlayListController {
-    this.controller ??= this.create();
+    this.controller ??= this.create(this.audioFocus);
     return this.controller;
   }
 }

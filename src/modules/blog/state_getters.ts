@@ -12,4 +12,4 @@ const kind = 'SingleWordpress';
 export const blogMainStateGetters = controllerGetters(kind, 'main', blogModules, (module) => new MainState(module));
 export const blogSearchStateGetters = controllerGetters(kind, 'search', blogModules, (module) => new SearchState(module));
 export const blogPostStateGetters = controllerGetters(kind, 'post', blogModules, (module) => new PostState(module));
-export const blogAddCommentStateGetters = controllerGetters(kind, 'addcomment', blogModules, (module) => new AddCommentState(module));
+export const blogAddCommentStateGetters = controllerGetters(kind, 'addcomment', blogModules, (module, _id, state) => new AddCommentState(module, state.drafts));
