@@ -29,6 +29,7 @@ export interface PagedListSectionProps<T> {
   /** In place of the standard views: the spinner as large as the screen, and the error and empty views. */
   readonly loadingView?: () => ReactNode;
   readonly errorView?: () => ReactNode;
+  /** The page's view of an empty list, which may be nothing (`() => null`). */
   readonly emptyView?: () => ReactNode;
   /** How the items are laid out (a grid of columns); one under the other unless given. */
   readonly itemsStyle?: CSSProperties;
@@ -97,7 +98,11 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
     const items = p.items();
     const body =
       items === undefined || items.length === 0 ? (
-        (p.emptyView?.() ?? <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
+        p.emptyView !== undefined ? (
+          p.emptyView()
+        ) : (
+          <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />
+        )
       ) : (
         <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered.current} style={p.itemsStyle} />
       );

@@ -79,6 +79,10 @@ describe('PagedListSection', () => {
     expect(mount('loading', undefined, custom).q('i[data-qel="list-loading"]')).not.toBeNull();
     expect(mount('ready', [], custom).q('i[data-qel="list-empty"]')).not.toBeNull();
   });
+
+  it('shows nothing but the header for an empty list whose page shows nothing in its place', () => {
+    expect(mount('ready', [], { emptyView: () => null }).shown()).toEqual({ view: [], header: true, cards: 0, retry: null });
+  });
 });
 
 describe('PagedListSection cards', () => {
