@@ -1,4 +1,5 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { cssColor, cssRadius, type ArgbColor, type CornerRadii } from '../../core/design';
 
 /** The box fields a raised surface reads. */
@@ -27,13 +28,16 @@ export function surfaceSx(r: SurfaceFields, fill: ArgbColor | undefined = r.back
   };
 }
 
-/** Cuts a text after `maxLines` lines with an ellipsis; no limit when absent. */
-export function lineClampSx(maxLines: number | undefined): SxProps<Theme> {
+/**
+ * Cuts a text after `maxLines` lines with an ellipsis; no limit when absent. Plain style, so that
+ * the texts of a list's cards cost no style-engine work when the cards are built.
+ */
+export function lineClampStyle(maxLines: number | undefined): CSSProperties {
   if (maxLines === undefined) return { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: String(maxLines),
+    WebkitLineClamp: maxLines,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     overflowWrap: 'anywhere',
