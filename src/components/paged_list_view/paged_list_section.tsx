@@ -64,14 +64,22 @@ interface ItemCardsProps {
 }
 
 /**
- * The cards of the items held. A list that grew keeps showing its former cards in the frame of the
- * arrival and builds the new ones at low priority, in slices between frames: twenty cards built
- * in one go blocked the main thread for hundreds of milliseconds on a slow phone. A list shown anew
- * (a first page, a retry) and a list replaced in place (a pull) show all their cards at once.
+ * How many of an appended page's cards come with the arrival itself: at least a screenful, so that
+ * the reader at the end of the list sees the next cards at once.
+ */
+export const cardsShownOnArrival = 6;
+
+/**
+ * The cards of the items held. A list that grew shows its former cards and the first of the new
+ * ones in the frame of the arrival, and builds the rest at low priority, in slices between frames:
+ * twenty cards built in one go blocked the main thread for hundreds of milliseconds on a slow
+ * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
+ * the frames of the scroll took the time between slices. A list shown anew (a first page, a retry)
+ * and a list replaced in place (a pull) show all their cards at once.
  */
 function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
   const built = useDeferredValue(items.length);
-  const shown = built < items.length ? items.slice(0, built) : items;
+  const shown = built < items.length ? items.slice(0, built + cardsShownOnArrival) : items;
   return (
     <div data-qel="list-items" style={style}>
       {shown.map((item, index) => (
