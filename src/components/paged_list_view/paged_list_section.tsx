@@ -67,7 +67,7 @@ interface ItemCardsProps {
  * How many of an appended page's cards come with the arrival itself: at least a screenful, so that
  * the reader at the end of the list sees the next cards at once.
  */
-export const cardsShownOnArrival = 6;
+export const cardsShownOnArrival = 8;
 
 /**
  * The cards of the items held. A list that grew shows its former cards and the first of the new
