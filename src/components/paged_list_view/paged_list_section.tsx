@@ -64,8 +64,9 @@ interface ItemCardsProps {
 }
 
 /**
- * How many of an appended page's cards come with the arrival itself: at least a screenful, so that
- * the reader at the end of the list sees the next cards at once.
+ * How many of an appended page's cards come with the arrival itself: a few screens of them, so
+ * that the reader at the end of the list sees the next cards at once and seldom gets past them
+ * before the rest are built; more make the arrival's own task too long on a slow phone.
  */
 export const cardsShownOnArrival = 8;
 
