@@ -1,6 +1,7 @@
 import './components/design_material/global_styles';
 import { appRoutes, homeRoute } from './app/routes';
 import { followAppVersions } from './app/app_version';
+import { AppServices } from './app/app_services';
 import { startApp } from './app/start_app';
 import { buildFirstPageInSlices } from './core/page/first_page_build';
 import { whenIdle } from './platform/idle/when_idle';
@@ -21,8 +22,9 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   let shown = Promise.resolve();
   if (frame === null) root.append(container);
   else shown = buildFirstPageInSlices(container, frame);
-  const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container });
+  const services = new AppServices();
+  const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container, services });
   // the worker is made by the build: the dev server has none, and would answer its address with the page
-  if (import.meta.env.PROD) followAppVersions({ atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
+  if (import.meta.env.PROD) followAppVersions({ reloadGuard: services.reloadGuard, atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
   void shown.then(() => whenIdle(() => void appRoutes.prefetchPages(), prefetchLatestMs));
 });

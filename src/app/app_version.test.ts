@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChunkImportFailed, RetryableImport, scriptAddressOf } from '../platform/code_chunks/retryable_import';
-import { holdsDrafts } from '../core/drafts/drafts';
 import { AddCommentState } from '../modules/blog/add_comment/state';
 import { blogModules } from '../modules/blog/blog_modules';
-import { onlyANewDocumentLoads, reloadLosesNothing } from './app_version';
+import { NetworkAudioPlayerController } from '../components/single_audio_component/network_audio_player_controller';
+import type { AudioMetadata } from '../components/smp_playlist_component/audio_metadata';
+import { PlayListHolder } from '../components/smp_playlist_component/play_list_context';
+import { PlayListController } from '../components/smp_playlist_component/play_list_controller';
+import { blogAddCommentStates } from '../modules/blog/controller_tables';
+import { FakeAudioEngine } from '../platform/audio/fake_audio_engine';
+import { RecordingLockScreen } from '../platform/media_session/media_session';
+import { AppServices } from './app_services';
+import { onlyANewDocumentLoads } from './app_version';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -44,6 +51,8 @@ describe('a chunk that failed to load', () => {
 });
 
 describe('reloading loses nothing', () => {
+  const services = () => new AppServices();
+
   it.each([
     ['an empty form', '<input type="text"><textarea></textarea>', true],
     ['text typed into a field', '<input type="text" value="سلام">', false],
@@ -51,23 +60,51 @@ describe('reloading loses nothing', () => {
     ['a checked box only', '<input type="checkbox" checked>', true],
   ])('%s → %s', (_n, html, nothingLost) => {
     document.body.innerHTML = html;
-    expect(reloadLosesNothing()).toBe(nothingLost);
+    expect(services().reloadGuard.losesNothing()).toBe(nothingLost);
   });
 
   it('waits while a controller keeps a comment typed on a form no longer shown, and not once it is empty', () => {
-    const comments = new AddCommentState(blogModules.blog01);
+    const { drafts, reloadGuard } = services();
+    const comments = new AddCommentState(blogModules.blog01, drafts);
     const form = comments.formOf(7, () => ({ values: new Map<string, string>([['author_name', ''], ['content', '']]) }));
-    expect(reloadLosesNothing()).toBe(true);
+    expect(reloadGuard.losesNothing()).toBe(true);
     form.values.set('content', 'نظر نیمه‌کاره');
-    expect(reloadLosesNothing()).toBe(false);
+    expect(reloadGuard.losesNothing()).toBe(false);
     form.values.set('content', '');
-    expect(reloadLosesNothing()).toBe(true);
+    expect(reloadGuard.losesNothing()).toBe(true);
   });
 
-  it('counts a draft only while its holder is noted', () => {
-    const release = holdsDrafts(() => true);
-    expect(reloadLosesNothing()).toBe(false);
+  it('counts a draft only while its holder is noted, and only in its own run', () => {
+    const { drafts, reloadGuard } = services();
+    const release = drafts.hold(() => true);
+    expect(reloadGuard.losesNothing()).toBe(false);
+    expect(services().reloadGuard.losesNothing()).toBe(true);
     release();
-    expect(reloadLosesNothing()).toBe(true);
+    expect(reloadGuard.losesNothing()).toBe(true);
+  });
+
+  it('notes the drafts of the comment controllers that the run\'s GlobalState makes', () => {
+    const { globalState, reloadGuard } = services();
+    const comments = globalState.get().controller(blogAddCommentStates, 'blog03');
+    comments.formOf(7, () => ({ values: new Map([['content', 'نظر']]) }));
+    expect(reloadGuard.losesNothing()).toBe(false);
+  });
+
+  it('waits while the play list or a page\'s single player plays, and not once it is paused', async () => {
+    const engine = new FakeAudioEngine<AudioMetadata>();
+    const { playList, reloadGuard } = new AppServices(new PlayListHolder((focus) => new PlayListController(engine, new RecordingLockScreen(), focus)));
+    expect(reloadGuard.losesNothing()).toBe(true);
+    playList.get();
+    await engine.play();
+    expect(reloadGuard.losesNothing()).toBe(false);
+    await engine.pause();
+    expect(reloadGuard.losesNothing()).toBe(true);
+
+    const single = new NetworkAudioPlayerController(playList.audioFocus, () => new FakeAudioEngine());
+    single.isPlaying = true;
+    await playList.audioFocus.take(single);
+    expect(reloadGuard.losesNothing()).toBe(false);
+    single.dispose();
+    expect(reloadGuard.losesNothing()).toBe(true);
   });
 });

@@ -1,16 +1,45 @@
-import { aDraftIsHeld } from '../core/drafts/drafts';
-import { aTrackPlays } from '../platform/audio';
+import { createContext, useContext } from 'react';
+import type { Drafts } from '../core/drafts/drafts';
 import { chunkAnswer, ChunkImportFailed } from '../platform/code_chunks/retryable_import';
 import { checkForNewVersions } from './version_checks';
 
 /**
- * Whether reloading now would lose nothing the user is in the middle of: text typed into a form,
- * a text a controller keeps from a form no longer shown, a track that plays.
+ * Tells whether reloading the app now would lose what the user is in the middle of: text typed
+ * into a form, a text a controller keeps from a form no longer shown, a track that plays. Made
+ * once at start-up over the run's drafts and audio.
  */
-export function reloadLosesNothing(): boolean {
-  if (aTrackPlays() || aDraftIsHeld()) return false;
-  const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="url"], input[type="number"]');
-  return [...fields].every((field) => field.value === '');
+export class ReloadGuard {
+  constructor(
+    private readonly drafts: Drafts,
+    private readonly trackPlays: () => boolean,
+  ) {}
+
+  /** Whether reloading now would lose nothing. */
+  losesNothing(): boolean {
+    if (this.trackPlays() || this.drafts.anyHeld()) return false;
+    const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('textarea, input:not([type]), input[type="text"], input[type="search"], input[type="email"], input[type="tel"], input[type="url"], input[type="number"]');
+    return [...fields].every((field) => field.value === '');
+  }
+
+  /** Loads the app afresh, in its current version, unless that would lose what the user is doing; answers whether it does. */
+  reloadIfNothingLost(): boolean {
+    if (!this.losesNothing()) return false;
+    window.location.reload();
+    return true;
+  }
+}
+
+/** The run's reload guard; the class page reads it as its `contextType`. */
+export const ReloadGuardContext = createContext<ReloadGuard | null>(null);
+
+/** The guard of a guard's context value; a component outside the provider is a wiring fault. */
+export function reloadGuardOf(guard: ReloadGuard | null): ReloadGuard {
+  if (guard === null) throw new Error('no ReloadGuardContext provider above this component');
+  return guard;
+}
+
+export function useReloadGuard(): ReloadGuard {
+  return reloadGuardOf(useContext(ReloadGuardContext));
 }
 
 /**
@@ -25,14 +54,8 @@ export async function onlyANewDocumentLoads(failure: unknown): Promise<boolean> 
   return answer === 'gone' || (answer === 'there' && failure.retried);
 }
 
-/** Loads the app afresh, in its current version, unless that would lose what the user is doing; answers whether it does. */
-export function reloadIfNothingLost(): boolean {
-  if (!reloadLosesNothing()) return false;
-  window.location.reload();
-  return true;
-}
-
 export interface AppVersionHooks {
+  readonly reloadGuard: ReloadGuard;
   /** Whether the user is still where the app opened (its first page, nothing over it). */
   readonly atStart: () => boolean;
   /** The first worker has taken over a page it did not control when it opened. */
@@ -53,7 +76,7 @@ export function followAppVersions(hooks: AppVersionHooks): void {
     const update = controlled;
     controlled = true;
     if (!update) hooks.firstControlled?.();
-    else if (hooks.atStart()) reloadIfNothingLost();
+    else if (hooks.atStart()) hooks.reloadGuard.reloadIfNothingLost();
   });
   const base = import.meta.env.BASE_URL;
   // after the page's own loads, which the worker's precaching would otherwise compete with; the

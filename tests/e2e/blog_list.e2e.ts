@@ -121,7 +121,9 @@ describe('a list page of structure 1', () => {
     await waitCards(page, 40);
     await expect.poll(() => top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
     const states = await page.evaluate(() => (window as unknown as { endStates: string[] }).endStates);
-    expect(states.filter((s) => s !== '40 spinner')).toEqual(['20 spinner', '40 bare']);
+    // the first of the new cards may come before the rest: the end is never bare until all are there
+    expect([states[0], states.at(-1)]).toEqual(['20 spinner', '40 bare']);
+    expect(states.slice(0, -1).filter((s) => !s.endsWith(' spinner'))).toEqual([]);
   });
 
   // module → the pages it asks for when scrolled to its end twice

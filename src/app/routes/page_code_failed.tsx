@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { Component, type ReactNode } from 'react';
+import { Component, type ContextType, type ReactNode } from 'react';
 import { QelErrorWithImageRetry } from '../../components/material_component/error_retry/qel_error_with_image_retry';
 import { baseDesignValues, cssColor } from '../../core/design';
 import { LoaderBase } from '../../core/design/loader_base';
@@ -9,7 +9,7 @@ import { BackArrowIcon } from '../../core/page/fixed_app_bar';
 import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { NavTitle } from '../../skeletons/frame/nav_title';
-import { onlyANewDocumentLoads, reloadIfNothingLost } from '../app_version';
+import { onlyANewDocumentLoads, ReloadGuardContext, reloadGuardOf } from '../app_version';
 
 const barColor = cssColor(baseDesignValues.mainOptions.primaryColor);
 // the width of the back arrow's side, kept on the other side too, so that the title is centred on the bar
@@ -82,6 +82,8 @@ export function PageCodeFailed({ title, onRetry }: CodeLessFrameProps & { onRetr
  * that would lose what the user is doing.
  */
 export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly children: ReactNode }, { failed: boolean; attempt: number }> {
+  static contextType = ReloadGuardContext;
+  declare context: ContextType<typeof ReloadGuardContext>;
   state = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<{ failed: boolean }> {
@@ -89,7 +91,8 @@ export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly 
   }
 
   componentDidCatch(error: unknown): void {
-    void onlyANewDocumentLoads(error).then((yes) => yes && reloadIfNothingLost());
+    const reloadGuard = reloadGuardOf(this.context);
+    void onlyANewDocumentLoads(error).then((yes) => yes && reloadGuard.reloadIfNothingLost());
   }
 
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));

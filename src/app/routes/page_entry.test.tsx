@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
 import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
@@ -6,6 +6,7 @@ import { qelContext } from '../../core/router/qel_context';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { renderWithAppServices } from '../testing/render_with_app_services';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { chunkPage, pageEntry, pagesChunk } from './page_entry';
 
@@ -47,7 +48,7 @@ describe('pageEntry', () => {
     const args = { from: 'card' };
     const done = run(false, false, args);
     expect(nav.topRoute.settings.arguments).toBe(args);
-    const view = render(<NavigatorView navigator={nav} />);
+    const view = renderWithAppServices(<NavigatorView navigator={nav} />);
     expect((await view.findByTestId('page')).textContent).toBe('post 17');
     act(() => nav.pop('result'));
     await expect(done).resolves.toBe('result');

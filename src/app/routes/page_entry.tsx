@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { RouteEntry } from '../../core/router/online_routes';
 import { RetryableImport } from '../../platform/code_chunks/retryable_import';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { onlyANewDocumentLoads, reloadIfNothingLost } from '../app_version';
+import { onlyANewDocumentLoads, useReloadGuard } from '../app_version';
 import { LoadingPage, PageCodeBoundary, PageCodeFailed } from './page_code_failed';
 
 /** A lazily loaded chunk of pages: fetched at its first use, then kept for the run. */
@@ -55,20 +55,21 @@ export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chun
 function ChunkArrival<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode; title: string | undefined }) {
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState(false);
+  const reloadGuard = useReloadGuard();
   useEffect(() => {
     if (failed || chunk.loaded !== undefined) return undefined;
     let live = true;
     chunk.load().then(
       () => live && setArrived(true),
       async (failure: unknown) => {
-        if ((await onlyANewDocumentLoads(failure)) && reloadIfNothingLost()) return;
+        if ((await onlyANewDocumentLoads(failure)) && reloadGuard.reloadIfNothingLost()) return;
         if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [chunk, failed]);
+  }, [chunk, failed, reloadGuard]);
   if (chunk.loaded !== undefined) return render(chunk.loaded);
   if (failed) return <PageCodeFailed title={title} onRetry={() => setFailed(false)} />;
   return <LoadingPage title={title} />;

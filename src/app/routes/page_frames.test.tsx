@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
 import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
@@ -10,6 +10,7 @@ import { webViewModuleOf } from '../../modules/webview/webview_modules';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { renderWithAppServices } from '../testing/render_with_app_services';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
 
@@ -25,7 +26,7 @@ function frameOf(route: string) {
   const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
   QelRouter.start(appRoutes.onlineRoutes);
   void QelRouter.link('', qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
-  const { container } = render(<NavigatorView navigator={nav} />);
+  const { container } = renderWithAppServices(<NavigatorView navigator={nav} />);
   const top = container.querySelector<HTMLElement>('[data-route][data-covered="false"]')!;
   return {
     loading: top.querySelector('[data-qel="page-loading"]') !== null,

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
 import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
@@ -9,6 +9,7 @@ import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { renderWithAppServices } from '../testing/render_with_app_services';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
 import { manifestRows, type RouteManifest } from './route_manifest';
@@ -81,14 +82,14 @@ describe('a module kind\'s manifest', () => {
       return;
     }
     void link();
-    render(<NavigatorView navigator={nav} />);
+    renderWithAppServices(<NavigatorView navigator={nav} />);
     expect((await screen.findByTestId('page')).textContent).toBe(shown);
   });
 
   it('fetches the kind\'s chunk once for all its pages and commands, and again after a failed fetch', async () => {
     const { fetches, table } = sampleKind();
     QelRouter.start(table.onlineRoutes);
-    render(<NavigatorView navigator={nav} />);
+    renderWithAppServices(<NavigatorView navigator={nav} />);
     fetches.offline = true;
     act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind01/main'));
     await vi.waitFor(() => expect(document.querySelector('[data-qel="page-code-failed"]')?.textContent).toContain('تلاش دوباره'));
@@ -106,14 +107,14 @@ describe('a module kind\'s manifest', () => {
     const { fetches, table } = sampleKind();
     fetches.offline = true;
     const failed = await table.pageWhenReady('module/kind01/post/9');
-    const failedView = render(<NavigatorView navigator={new Navigator(new PageRoute(failed), { history: new MemoryHistoryPort() })} />);
+    const failedView = renderWithAppServices(<NavigatorView navigator={new Navigator(new PageRoute(failed), { history: new MemoryHistoryPort() })} />);
     expect(failedView.container.querySelector('[data-qel="page-loading"]')).not.toBeNull();
     failedView.unmount();
     // the page asked for the chunk again as it was drawn: let that fetch fail too
     await new Promise((settled) => setTimeout(settled, 0));
     fetches.offline = false;
     const home = await table.pageWhenReady('module/kind01/post/9');
-    const view = render(<>{home()}</>);
+    const view = renderWithAppServices(<>{home()}</>);
     expect(view.container.textContent).toBe('kind01 post 9');
     expect(fetches.count).toBe(3);
   });

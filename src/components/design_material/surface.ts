@@ -33,13 +33,16 @@ export function surfaceStyle(r: SurfaceFields, fill: ArgbColor | undefined = r.b
   };
 }
 
-/** Cuts a text after `maxLines` lines with an ellipsis; no limit when absent. */
-export function lineClampSx(maxLines: number | undefined): SxProps<Theme> {
+/**
+ * Cuts a text after `maxLines` lines with an ellipsis; no limit when absent. Plain style, so that
+ * the texts of a list's cards cost no style-engine work when the cards are built.
+ */
+export function lineClampStyle(maxLines: number | undefined): CSSProperties {
   if (maxLines === undefined) return { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
   return {
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: String(maxLines),
+    WebkitLineClamp: maxLines,
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     overflowWrap: 'anywhere',

@@ -29,6 +29,7 @@ export interface PagedListSectionProps<T> {
   /** In place of the standard views: the spinner as large as the screen, and the error and empty views. */
   readonly loadingView?: () => ReactNode;
   readonly errorView?: () => ReactNode;
+  /** The page's view of an empty list, which may be nothing (`() => null`). */
   readonly emptyView?: () => ReactNode;
   /** How the items are laid out (a grid of columns); one under the other unless given. */
   readonly itemsStyle?: CSSProperties;
@@ -63,14 +64,23 @@ interface ItemCardsProps {
 }
 
 /**
- * The cards of the items held. A list that grew keeps showing its former cards in the frame of the
- * arrival and builds the new ones at low priority, in slices between frames: twenty cards built
- * in one go blocked the main thread for hundreds of milliseconds on a slow phone. A list shown anew
- * (a first page, a retry) and a list replaced in place (a pull) show all their cards at once.
+ * How many of an appended page's cards come with the arrival itself: a few screens of them, so
+ * that the reader at the end of the list sees the next cards at once and seldom gets past them
+ * before the rest are built; more make the arrival's own task too long on a slow phone.
+ */
+export const cardsShownOnArrival = 8;
+
+/**
+ * The cards of the items held. A list that grew shows its former cards and the first of the new
+ * ones in the frame of the arrival, and builds the rest at low priority, in slices between frames:
+ * twenty cards built in one go blocked the main thread for hundreds of milliseconds on a slow
+ * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
+ * the frames of the scroll took the time between slices. A list shown anew (a first page, a retry)
+ * and a list replaced in place (a pull) show all their cards at once.
  */
 function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
   const built = useDeferredValue(items.length);
-  const shown = built < items.length ? items.slice(0, built) : items;
+  const shown = built < items.length ? items.slice(0, built + cardsShownOnArrival) : items;
   return (
     <div data-qel="list-items" style={style}>
       {shown.map((item, index) => (
@@ -97,7 +107,11 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
     const items = p.items();
     const body =
       items === undefined || items.length === 0 ? (
-        (p.emptyView?.() ?? <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />)
+        p.emptyView !== undefined ? (
+          p.emptyView()
+        ) : (
+          <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />
+        )
       ) : (
         <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered.current} style={p.itemsStyle} />
       );

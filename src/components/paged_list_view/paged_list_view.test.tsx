@@ -6,7 +6,7 @@ import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { numberedPages, PagedList } from '../../core/paged_list/paged_list';
 import { loadMoreAtEnd, nextPagesOf, type NextPageSource } from './load_more';
-import { PagedListSection, type PagedListSectionProps } from './paged_list_section';
+import { cardsShownOnArrival, PagedListSection, type PagedListSectionProps } from './paged_list_section';
 
 afterEach(cleanup);
 
@@ -79,6 +79,10 @@ describe('PagedListSection', () => {
     expect(mount('loading', undefined, custom).q('i[data-qel="list-loading"]')).not.toBeNull();
     expect(mount('ready', [], custom).q('i[data-qel="list-empty"]')).not.toBeNull();
   });
+
+  it('shows nothing but the header for an empty list whose page shows nothing in its place', () => {
+    expect(mount('ready', [], { emptyView: () => null }).shown()).toEqual({ view: [], header: true, cards: 0, retry: null });
+  });
 });
 
 describe('PagedListSection cards', () => {
@@ -135,13 +139,14 @@ describe('PagedListSection cards', () => {
     expect([cards(), built.splice(0)]).toEqual([['a', 'b2'], ['a', 'b2']]);
   });
 
-  it('shows an arrival with the former cards first and builds the appended ones in a later commit; a list loaded anew at once', async () => {
+  it('shows an arrival with the former cards and the first new ones, and builds the rest in a later commit; a list loaded anew at once', async () => {
     const { pages, list, commits, settle } = pagedPosts();
-    pages.push([{ id: 'a' }, { id: 'b' }], [{ id: 'c' }, { id: 'd' }]);
+    const next = Array.from({ length: cardsShownOnArrival + 3 }, (_, i) => ({ id: `n${i}` }));
+    pages.push([{ id: 'a' }, { id: 'b' }], next);
     await settle(list.load());
     expect(commits.splice(0).filter((n) => n > 0)).toEqual([2]);
     await settle(list.reachEnd());
-    expect(commits.splice(0)).toEqual([2, 4]);
+    expect(commits.splice(0)).toEqual([2 + cardsShownOnArrival, 2 + next.length]);
     pages[0] = [{ id: 'a2' }, { id: 'b2' }, { id: 'x' }];
     await settle(list.refresh());
     expect(commits.splice(0).at(-1)).toBe(3);

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appRouteObserver, controllerTable, GlobalState } from './global_state';
+import { Drafts } from '../drafts/drafts';
 import { GlobalStateHolder } from './global_state_provider';
 
 describe('GlobalState', () => {
@@ -19,6 +20,12 @@ describe('GlobalState', () => {
     expect(gs.controllerCount).toBe(2);
     // another run's state has its own controllers
     expect(new GlobalState(appRouteObserver()).controller(posts, 'blog02')).not.toBe(c);
+  });
+
+  it('hands a controller\'s maker the state it is made in, so that the controller reaches that run\'s services', () => {
+    const drafts = new Drafts();
+    const comments = controllerTable({ blog01: {} }, (_row, _id, state) => ({ drafts: state.drafts }));
+    expect(new GlobalState(appRouteObserver(), drafts).controller(comments, 'blog01').drafts).toBe(drafts);
   });
 
   it('exists only once it has been looked up, with the one route observer of the run', () => {

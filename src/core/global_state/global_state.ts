@@ -1,16 +1,21 @@
 import { RouteObserver } from '../../platform/navigator/route_observer';
+import { Drafts } from '../drafts/drafts';
 
 /**
  * How one page's controllers of a module kind are made, one per module id. It holds no controller:
  * the run's `GlobalState` keeps those, so a test with a state of its own starts with none.
  */
 export class ControllerTable<Id extends string, T> {
-  constructor(readonly create: (moduleId: Id) => T) {}
+  /** `create` is given the state the controller is made in, whose services it may take. */
+  constructor(readonly create: (moduleId: Id, state: GlobalState) => T) {}
 }
 
 /** The controllers of one page of a module kind, made from the module's row of its table. */
-export function controllerTable<Id extends string, Row, T>(table: Readonly<Record<Id, Row>>, create: (row: Row, moduleId: Id) => T): ControllerTable<Id, T> {
-  return new ControllerTable((moduleId) => create(table[moduleId], moduleId));
+export function controllerTable<Id extends string, Row, T>(
+  table: Readonly<Record<Id, Row>>,
+  create: (row: Row, moduleId: Id, state: GlobalState) => T,
+): ControllerTable<Id, T> {
+  return new ControllerTable((moduleId, state) => create(table[moduleId], moduleId, state));
 }
 
 /**
@@ -21,7 +26,11 @@ export function controllerTable<Id extends string, Row, T>(table: Readonly<Recor
 export class GlobalState {
   private readonly controllers = new Map<ControllerTable<string, unknown>, Map<string, unknown>>();
 
-  constructor(readonly routeObserver: RouteObserver) {}
+  constructor(
+    readonly routeObserver: RouteObserver,
+    /** Where controllers that keep typed texts note them (see `Drafts`). */
+    readonly drafts: Drafts = new Drafts(),
+  ) {}
 
   /** The controller of `moduleId` in `table`, made at the first lookup and kept from then on. */
   controller<Id extends string, T>(table: ControllerTable<Id, T>, moduleId: Id): T {
@@ -31,7 +40,7 @@ export class GlobalState {
       this.controllers.set(table as ControllerTable<string, unknown>, made);
     }
     if (made.has(moduleId)) return made.get(moduleId) as T;
-    const c = table.create(moduleId);
+    const c = table.create(moduleId, this);
     made.set(moduleId, c);
     return c;
   }

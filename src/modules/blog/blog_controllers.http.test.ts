@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { commentErrors, demoFacts } from '../../../demo/facts';
+import { Drafts } from '../../core/drafts/drafts';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
 import { AddCommentState, commentThanks } from './add_comment/state';
@@ -535,7 +536,7 @@ describe('add-comment controller', () => {
     ['lists it at once', 'blog01', true],
     ['holds it for moderation', 'blog05', false],
   ])('sends a comment that the site accepts and %s', async (_name, moduleId, listed) => {
-    const state = new AddCommentState(moduleAt(moduleId));
+    const state = new AddCommentState(moduleAt(moduleId), new Drafts());
     const post = new PostState(moduleAt(moduleId));
     const [any] = (await (await fetch(`${post.module.siteAddress}/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
     const postId = any!.post;
@@ -567,12 +568,12 @@ describe('add-comment controller', () => {
     ['an empty comment', 'blog01', () => demoFacts.postWithComments.id, ['a@example.org', 'علی', ''], commentErrors.contentInvalid.message],
     ['a missing name', 'blog01', () => demoFacts.postWithComments.id, ['a@example.org', '', 'سلام'], commentErrors.authorDataRequired.message],
   ])('shows the site’s message for %s', async (_name, moduleId, postId, [email, name, content], message) => {
-    const state = new AddCommentState(moduleAt(moduleId));
+    const state = new AddCommentState(moduleAt(moduleId), new Drafts());
     expect(await send(state, postId(), email, name, content)).toEqual({ ok: false, text: message, status: 'error' });
   });
 
   it('reports a send without a reply with no text, and sends again afresh', async () => {
-    const state = new AddCommentState(moduleAt('blog02'));
+    const state = new AddCommentState(moduleAt('blog02'), new Drafts());
     demo.server.overrideOnce({ method: 'POST', pathEndsWith: '/wp/v2/comments', abort: true });
     const postId = demoFacts.postWithComments.id;
     expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: false, text: undefined, status: 'error' });

@@ -9,4 +9,4 @@ import { MainState } from './state';
 export const blogMainStates = controllerTable(blogModules, (module) => new MainState(module));
 export const blogSearchStates = controllerTable(blogModules, (module) => new SearchState(module));
 export const blogPostStates = controllerTable(blogModules, (module) => new PostState(module));
-export const blogAddCommentStates = controllerTable(blogModules, (module) => new AddCommentState(module));
+export const blogAddCommentStates = controllerTable(blogModules, (module, _id, state) => new AddCommentState(module, state.drafts));

@@ -20,6 +20,12 @@ export class AudioFocus {
     this.members.delete(member);
   }
 
+  /** Whether a member plays now, which reloading the app would cut off. */
+  anyPlays(): boolean {
+    for (const member of this.members) if (member.playing) return true;
+    return false;
+  }
+
   /** Pauses every other member that plays, and completes once those pauses have. */
   async take(member: FocusMember): Promise<void> {
     this.members.add(member);

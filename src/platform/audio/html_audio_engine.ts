@@ -9,14 +9,6 @@ const positionTickMs = 200;
 /** Ends the wait of a load whose source was replaced or released before it loaded. */
 class SourceReplaced extends Error {}
 
-const liveEngines = new Set<{ readonly playing: boolean }>();
-
-/** Whether one of the app's players is playing a track now, which reloading the app would cut off. */
-export function aTrackPlays(): boolean {
-  for (const engine of liveEngines) if (engine.playing) return true;
-  return false;
-}
-
 /**
  * The engine over one `HTMLAudioElement`: the queue is ours, the element plays its current item
  * and is given the next one when an item ends. The browser's HTTP cache (range requests) is the
@@ -34,7 +26,6 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   constructor(element: HTMLAudioElement = new Audio()) {
     super();
     this.element = element;
-    liveEngines.add(this);
     element.preload = 'auto';
     const on = (type: string, handler: () => void) => element.addEventListener(type, handler);
     on('loadstart', () => this.setProcessing('loading'));
@@ -118,7 +109,6 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;
-    liveEngines.delete(this);
     this.wantPlaying = false;
     this.generation += 1;
     this.pendingLoad?.fail(new SourceReplaced('the player was released'));

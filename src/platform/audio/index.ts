@@ -4,7 +4,7 @@ import { HtmlAudioEngine } from './html_audio_engine';
 export * from './audio_engine';
 export * from './audio_focus';
 export * from './audio_source';
-export { aTrackPlays, HtmlAudioEngine } from './html_audio_engine';
+export { HtmlAudioEngine } from './html_audio_engine';
 
 /** A new player of its own (the play list has one, each single player one per play). */
 export function createAudioEngine<Tag>(): AudioEngine<Tag> {

@@ -1,9 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
-import { PlayListHolder, PlayListProvider } from '../../../components/smp_playlist_component/play_list_context';
 import { baseDesign } from '../../../core/design';
-import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
+import { GlobalStateHolder } from '../../../core/global_state/global_state_provider';
 import { qelContext, type QelContext } from '../../../core/router/qel_context';
 import { QelRouter, type LinkOptions } from '../../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
@@ -11,6 +10,7 @@ import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { appRoutes } from '..';
+import { renderWithAppServices } from '../../testing/render_with_app_services';
 
 export interface RoutedApp {
   /** The navigator of the running test. */
@@ -32,13 +32,7 @@ export function useRoutedApp(home: () => ReactNode = () => <p>home</p>): RoutedA
   beforeEach(() => {
     QelRouter.start(appRoutes.onlineRoutes);
     nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort() });
-    render(
-      <GlobalStateProvider>
-        <PlayListProvider holder={new PlayListHolder()}>
-          <NavigatorView navigator={nav} />
-        </PlayListProvider>
-      </GlobalStateProvider>,
-    );
+    renderWithAppServices(<NavigatorView navigator={nav} />);
   });
   afterEach(() => {
     cleanup();

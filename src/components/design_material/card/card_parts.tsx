@@ -1,8 +1,7 @@
 import Paper from '@mui/material/Paper';
-import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, cssInsets, type ArgbColor, type EdgeInsets, type TextAlign } from '../../../core/design';
-import { lineClampSx, shadowLevel, surfaceSx, type SurfaceFields } from '../surface';
+import { lineClampStyle, shadowLevel, surfaceSx, type SurfaceFields } from '../surface';
 
 export interface CardSurfaceProps {
   readonly record: SurfaceFields;
@@ -54,22 +53,21 @@ export interface CardTextProps {
 /** A card text: right to left, aligned, cut with an ellipsis after `maxLines` lines. */
 export function CardText({ text, color, size, maxLines, align, dir = 'rtl', qel, style }: CardTextProps) {
   return (
-    <Box
-      component="span"
+    <span
       dir={dir}
       data-qel={qel}
-      sx={{
+      style={{
         display: 'block',
         color: color === undefined ? undefined : cssColor(color),
         fontSize: size === undefined ? undefined : `${size}px`,
         textAlign: align,
         lineHeight: 1.45,
-        ...lineClampSx(maxLines),
+        ...lineClampStyle(maxLines),
+        ...style,
       }}
-      style={style}
     >
       {text}
-    </Box>
+    </span>
   );
 }
 

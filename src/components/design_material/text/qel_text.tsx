@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { cssColor, type DesignAlignmentOptions, type DesignBox } from '../../../core/design';
-import { lineClampSx } from '../surface';
+import { lineClampStyle } from '../surface';
 
 export interface QelTextProps {
   readonly options: Pick<DesignBox, 'textColor' | 'textFontSize'>;
@@ -14,20 +13,19 @@ export interface QelTextProps {
 /** A right-to-left text in the record's text colour and size. */
 export function QelText({ options, alignmentOptions, text, overflow, maxLines }: QelTextProps) {
   return (
-    <Box
-      component="span"
+    <span
       dir="rtl"
       data-qel="text"
-      sx={{
+      style={{
         display: 'block',
         color: cssColor(options.textColor),
         fontSize: `${options.textFontSize}px`,
         textAlign: alignmentOptions.textAlign,
-        ...lineClampSx(maxLines),
+        ...lineClampStyle(maxLines),
         ...(overflow === 'clip' ? { textOverflow: 'clip' } : {}),
       }}
     >
       {text ?? ''}
-    </Box>
+    </span>
   );
 }

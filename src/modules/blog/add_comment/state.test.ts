@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blogModules } from '../blog_modules';
+import { Drafts } from '../../../core/drafts/drafts';
 import { AddCommentState } from './state';
 
 afterEach(() => {
@@ -8,7 +9,7 @@ afterEach(() => {
 
 describe('add-comment controller', () => {
   it('keeps one form per post for the whole run', () => {
-    const state = new AddCommentState(blogModules.blog01);
+    const state = new AddCommentState(blogModules.blog01, new Drafts());
     const make = vi.fn((postId: number) => ({ postId, values: new Map([['author_name', ''], ['author_email', ''], ['content', '']]) }));
     const first = state.formOf(10, () => make(10));
     first.values.set('content', 'نیمه‌کاره');
@@ -23,7 +24,7 @@ describe('add-comment controller', () => {
 
   it('starts ready to send, and sends nothing until asked', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const state = new AddCommentState(blogModules.blog02);
+    const state = new AddCommentState(blogModules.blog02, new Drafts());
     expect(state.sendSubject.lastValue).toBe('ready');
     expect(state.isInitialized(1)).toBe(false);
     expect(fetchSpy).not.toHaveBeenCalled();

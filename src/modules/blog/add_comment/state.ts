@@ -2,7 +2,7 @@ import { HttpMethod } from '../../../core/api_man/http_method';
 import { BlocStateController } from '../../../core/bloc_man/bloc_state_controller';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
-import { holdsDrafts } from '../../../core/drafts/drafts';
+import type { Drafts } from '../../../core/drafts/drafts';
 import { ApiMan } from '../../../core/api_man/api_man';
 import type { BlogModule } from '../blog_modules';
 import { newCommentUrlOf } from '../site_rule';
@@ -35,9 +35,12 @@ export class AddCommentState extends BlocStateController {
   readonly sendSubject = new StateSubject(StateStatus.ready);
   addCommentApi = new ApiMan<MainReq, MainData>();
 
-  constructor(readonly module: BlogModule) {
+  constructor(
+    readonly module: BlogModule,
+    drafts: Drafts,
+  ) {
     super();
-    holdsDrafts(() => this.holdsText());
+    drafts.hold(() => this.holdsText());
   }
 
   /** Whether a form of any post holds a text. */

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { PlayListHolder, PlayListProvider } from '../components/smp_playlist_component/play_list_context';
+import { Drafts } from '../core/drafts/drafts';
+import { appRouteObserver, GlobalState } from '../core/global_state/global_state';
+import { GlobalStateHolder, GlobalStateProvider } from '../core/global_state/global_state_provider';
+import { ReloadGuard, ReloadGuardContext } from './app_version';
+
+/**
+ * The services of one run, made once at start-up: `GlobalState` (made at its first lookup, not
+ * here) with the drafts its controllers note, the play list with the audio focus of every player,
+ * and the reload guard over both.
+ */
+export class AppServices {
+  readonly drafts = new Drafts();
+  readonly globalState = new GlobalStateHolder(() => new GlobalState(appRouteObserver(), this.drafts));
+  readonly reloadGuard: ReloadGuard;
+
+  constructor(readonly playList: PlayListHolder = new PlayListHolder()) {
+    this.reloadGuard = new ReloadGuard(this.drafts, () => playList.audioFocus.anyPlays());
+  }
+}
+
+/** Hands the run's services down to the pages. */
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return (
+    <GlobalStateProvider holder={services.globalState}>
+      <PlayListProvider holder={services.playList}>
+        <ReloadGuardContext.Provider value={services.reloadGuard}>{children}</ReloadGuardContext.Provider>
+      </PlayListProvider>
+    </GlobalStateProvider>
+  );
+}
