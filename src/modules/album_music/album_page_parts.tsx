@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
@@ -107,7 +107,9 @@ export function albumListActions(subject: StateSubject, design: Design, onLink: 
 export function SoundFailureNotice({ page: { design, snackBars } }: { page: SnackBarPage }) {
   const isTop = useIsTopRoute();
   const onTop = useRef(isTop);
-  onTop.current = isTop;
+  useLayoutEffect(() => {
+    onTop.current = isTop;
+  });
   const shown = useRef<{ failure: SoundFailure; bar: QelSnackBar } | null>(null);
   const playList = usePlayList();
   const tell = useCallback(

@@ -51,10 +51,10 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
   const [seen] = useState(() => new Set<number>([index]));
   const views = useRef<HTMLDivElement>(null);
   const o = design.swipeTabOptions;
-  seen.add(index);
 
   const choose = (i: number) => {
     controller.index = i;
+    seen.add(i);
     setIndex(i);
   };
   const showView = (i: number, behavior: ScrollBehavior) => {
