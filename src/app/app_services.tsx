@@ -1,21 +1,27 @@
 import type { ReactNode } from 'react';
+import { HiveBoxNames } from '../components/hive_component/hive_store';
 import { PlayListHolder, PlayListProvider } from '../components/smp_playlist_component/play_list_context';
 import { Drafts } from '../core/drafts/drafts';
 import { appRouteObserver, GlobalState } from '../core/global_state/global_state';
 import { GlobalStateHolder, GlobalStateProvider } from '../core/global_state/global_state_provider';
+import { LocalStore } from '../platform/local_store/local_store';
 import { ReloadGuard, ReloadGuardContext } from './app_version';
 
 /**
  * The services of one run, made once at start-up: `GlobalState` (made at its first lookup, not
- * here) with the drafts its controllers note, the play list with the audio focus of every player,
- * and the reload guard over both.
+ * here) with the local store and the drafts its controllers use, the play list with the audio
+ * focus of every player, and the reload guard over the drafts and the play list.
  */
 export class AppServices {
   readonly drafts = new Drafts();
-  readonly globalState = new GlobalStateHolder(() => new GlobalState(appRouteObserver(), this.drafts));
+  readonly globalState = new GlobalStateHolder(() => new GlobalState(appRouteObserver(), this.store, this.drafts));
   readonly reloadGuard: ReloadGuard;
 
-  constructor(readonly playList: PlayListHolder = new PlayListHolder()) {
+  constructor(
+    readonly playList: PlayListHolder = new PlayListHolder(),
+    /** Opens no database until a controller opens a box. */
+    readonly store: LocalStore = new LocalStore({ boxNames: Object.values(HiveBoxNames) }),
+  ) {
     this.reloadGuard = new ReloadGuard(this.drafts, () => playList.audioFocus.anyPlays());
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes, RouteArgumentsError } from '../../core/router/online_routes';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
@@ -9,6 +8,7 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { actionRoutes } from './action_routes';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 let nav: Navigator;
 let launches: RecordingLauncher;
@@ -23,7 +23,7 @@ afterEach(() => {
   restore();
   nav.dispose();
 });
-const link = (route: string) => QelRouter.link('', qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
+const link = (route: string) => QelRouter.link('', qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
 
 describe('the six actions', () => {
   // [route, the address handed to the launcher, or null when nothing is launched]

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes, RouteArgumentsError, type RouteEntry } from '../../core/router/online_routes';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
@@ -8,6 +7,7 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { albumPageTable } from '../../modules/album_music/album_page_table';
 import { albumRoutes } from './album_routes';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 // The table's rows under the router's own parsing and argument rule; each row answers the page
 // it would open and that page's props.
@@ -20,7 +20,7 @@ const opened = new OnlineRoutes(
   ),
 );
 const navigator = new Navigator(() => null, { history: new MemoryHistoryPort() });
-const context = qelContext(navigator, new GlobalStateHolder());
+const context = qelContext(navigator, testGlobalStateHolder());
 const open = (route: string) => opened.go(QelRouter.resolve('module/album01/', route), context, baseDesign(), false, undefined, false);
 
 describe('the album\'s page routes', () => {

@@ -1,7 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { qelContext } from '../../core/router/qel_context';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -9,6 +8,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { renderWithAppServices } from '../testing/render_with_app_services';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { chunkPage, pageEntry, pagesChunk } from './page_entry';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 let nav: Navigator;
 afterEach(() => {
@@ -25,7 +25,7 @@ const entry = pageEntry(([id]) => chunkPage(chunk, (m) => <m.Shown id={id!} />),
 function setUp() {
   nav = new Navigator(new PageRoute(() => null, { name: 'home' }), { history: new MemoryHistoryPort() });
   nav.push(new PageRoute(() => null, { name: 'caller' }));
-  const ctx = qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+  const ctx = qelContext(nav, testGlobalStateHolder(), nav.topRoute);
   const run = (replace: boolean, removeAll: boolean, args?: unknown) => entry.run(ctx, baseDesign(), replace, args, removeAll, '17');
   return { run };
 }

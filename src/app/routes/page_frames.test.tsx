@@ -1,7 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { blogModules } from '../../modules/blog/blog_modules';
@@ -13,6 +12,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { renderWithAppServices } from '../testing/render_with_app_services';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 // the pages' code never arrives: every page shows the frame it has while its code is on its way
 vi.mock('../../modules/blog/blog_pages', () => new Promise(() => undefined));
@@ -25,7 +25,7 @@ afterEach(cleanup);
 function frameOf(route: string) {
   const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
   QelRouter.start(appRoutes.onlineRoutes);
-  void QelRouter.link('', qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
+  void QelRouter.link('', qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
   const { container } = renderWithAppServices(<NavigatorView navigator={nav} />);
   const top = container.querySelector<HTMLElement>('[data-route][data-covered="false"]')!;
   return {

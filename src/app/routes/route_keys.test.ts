@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes, RouteArgumentsError, type RouteEntry } from '../../core/router/online_routes';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
@@ -10,6 +9,7 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 // The commands the app must know, written out from the module id ranges, with the path arguments
 // each takes and, for a title or a name, whether extra parts are joined into it.
@@ -93,7 +93,7 @@ async function outcomeOf(route: string, prefix = ''): Promise<Outcome> {
   calls = [];
   log.mockClear();
   try {
-    await QelRouter.link(prefix, qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route);
+    await QelRouter.link(prefix, qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
   } catch (error) {
     expect(error).toBeInstanceOf(RouteArgumentsError);
     expect(calls.length + launches.launched.length + log.mock.calls.length).toBe(0);

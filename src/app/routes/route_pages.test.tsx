@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { pageIdOf } from '../../core/settings/app_settings';
@@ -13,6 +13,7 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
 import type { PageRouteEntry } from './page_entry';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 const ids = (kind: string, n: number) => Array.from({ length: n }, (_, i) => `${kind}${String(i + 1).padStart(2, '0')}`);
 
@@ -61,7 +62,7 @@ afterEach(() => {
   cleanup();
   nav.dispose();
 });
-const link = (route: string, args?: unknown) => QelRouter.link('', qelContext(nav, new GlobalStateHolder(), nav.topRoute), baseDesign(), route, { arguments: args });
+const link = (route: string, args?: unknown) => QelRouter.link('', qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route, { arguments: args });
 
 describe('each page key at its count', () => {
   const main = (moduleId: string) => ({ type: moduleId.startsWith('blog') ? 'BlogList' : 'Main', props: { moduleId } });
@@ -109,7 +110,7 @@ describe('each action sheet', () => {
 
   it.each(sheets)('of %s shows %i items, icons at %j, once however often it is opened', async (id, count, icons) => {
     render(
-      <GlobalStateProvider>
+      <GlobalStateProvider holder={testGlobalStateHolder()}>
         <NavigatorView navigator={nav} />
       </GlobalStateProvider>,
     );

@@ -1,7 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { RouteArgumentsError } from '../../core/router/online_routes';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
@@ -14,6 +13,7 @@ import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
 import { manifestRows, type RouteManifest } from './route_manifest';
 import { RouteTable } from './route_table';
+import { testGlobalStateHolder } from '../testing/test_global_state';
 
 let nav: Navigator;
 let log: ReturnType<typeof vi.spyOn>;
@@ -26,7 +26,7 @@ afterEach(() => {
   nav.dispose();
   log.mockRestore();
 });
-const ctx = () => qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+const ctx = () => qelContext(nav, testGlobalStateHolder(), nav.topRoute);
 
 // A kind of two modules whose chunk counts its fetches and fails while `offline` is set.
 function sampleKind() {

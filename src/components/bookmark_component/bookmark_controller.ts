@@ -16,8 +16,8 @@ export class BookmarkController {
   readonly hiveController: HiveController<Bookmark>;
 
   constructor(
+    hiveController: HiveController<Bookmark>,
     readonly appId: string = AppSettings.appId,
-    hiveController: HiveController<Bookmark> = new HiveController<Bookmark>(),
   ) {
     this.hiveController = hiveController;
   }

@@ -23,7 +23,7 @@ export class FavoriteMusicController {
 
   constructor(
     private readonly albumPageId: string,
-    hiveController: HiveController<FavoriteMusic> = new HiveController<FavoriteMusic>(),
+    hiveController: HiveController<FavoriteMusic>,
   ) {
     this.hiveController = hiveController;
   }

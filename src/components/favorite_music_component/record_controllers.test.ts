@@ -1,18 +1,17 @@
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBObjectStore } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/settings/app_settings';
 import { LocalStore } from '../../platform/local_store/local_store';
 import { BookmarkController, bookmarkKey } from '../bookmark_component/bookmark_controller';
 import { HiveController } from '../hive_component/hive_controller';
-import { HiveBoxNames } from '../hive_component/hive_store';
 import { LikeDislikeController } from '../like_dislike_component/like_dislike_controller';
 import { RateController } from '../rate_component/rate_controller';
 import { Rate } from '../rate_component/rate_hive_object';
 import { FavoriteMusicController } from './favorite_music_controller';
 import { FavoriteMusic } from './favorite_music_hive_object';
+import { testStore } from '../hive_component/testing/test_store';
 
 const albumPageId = 'aaaaaaaaaaaaaaaaaaaaaaaa';
-const newStore = () => new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() });
 
 async function openFavourites(store: LocalStore) {
   const controller = new FavoriteMusicController(albumPageId, new HiveController(store));
@@ -26,7 +25,7 @@ const track = (id: string, extra: Partial<FavoriteMusic> = {}) =>
 
 describe('FavoriteMusicController', () => {
   it('keys by app id and track id, lists by key order and only this album, and shares the box across controllers', async () => {
-    const store = newStore();
+    const store = testStore();
     const cards = await openFavourites(store);
     const favouritesPage = await openFavourites(store);
     for (const id of ['10', '2', '9', '2']) await cards.addToFavoriteMusicsList(track(id));
@@ -44,7 +43,7 @@ describe('FavoriteMusicController', () => {
   });
 
   it('sets a favourite on or off as asked, whatever it is, and answers whether the store took it; a full disk changes nothing and is logged', async () => {
-    const store = newStore();
+    const store = testStore();
     const favourites = await openFavourites(store);
     expect(await favourites.setFavoriteMusic(track('1'), true)).toBe(true);
     expect(favourites.isFavoriteMusic('1')).toBe(true);
@@ -69,7 +68,7 @@ describe('FavoriteMusicController', () => {
   });
 
   it('tells its watchers of every change, its own and the undoing of a refused one', async () => {
-    const favourites = await openFavourites(newStore());
+    const favourites = await openFavourites(testStore());
     const seen: boolean[] = [];
     const stop = favourites.watch(() => seen.push(favourites.isFavoriteMusic('1')));
     await favourites.setFavoriteMusic(track('1'), true);
@@ -89,7 +88,7 @@ describe('FavoriteMusicController', () => {
   });
 
   it('reads a long list in slices as it reads it at once: this album only, in key order', async () => {
-    const store = newStore();
+    const store = testStore();
     const favourites = await openFavourites(store);
     const writes = Array.from({ length: 2100 }, (_, i) => favourites.addToFavoriteMusicsList(track(String(i).padStart(4, '0'), i % 7 === 0 ? { pageId: 'another album' } : {})));
     await Promise.all(writes);
@@ -99,7 +98,7 @@ describe('FavoriteMusicController', () => {
   });
 
   it('leaves the ids unset and the box closed until initialised and opened', () => {
-    const controller = new FavoriteMusicController(albumPageId, new HiveController(newStore()));
+    const controller = new FavoriteMusicController(albumPageId, new HiveController(testStore()));
     expect([controller.appId, controller.pageId, controller.hiveController.adapterRegistered]).toEqual([undefined, undefined, false]);
     expect(() => controller.isFavoriteMusic('1')).toThrow();
   });
@@ -107,7 +106,7 @@ describe('FavoriteMusicController', () => {
 
 describe('RateController', () => {
   it('finds a rating the app stored (empty user id) and ignores one stored under a user id', async () => {
-    const store = newStore();
+    const store = testStore();
     const rates = new RateController(albumPageId, new HiveController(store));
     await rates.initialize();
     const box = rates.hiveController;
@@ -127,7 +126,7 @@ describe('RateController', () => {
 
 describe('LikeDislikeController', () => {
   it('registers its adapter and opens the box "LikeDislike"', async () => {
-    const store = newStore();
+    const store = testStore();
     const likes = new LikeDislikeController(new HiveController(store));
     await likes.initialize();
     await likes.openLikeDislikeBox();
@@ -145,8 +144,8 @@ describe('BookmarkController', () => {
   });
 
   it('answers false on a fresh store, every time it checks, and with no database at all', async () => {
-    for (const store of [newStore(), new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: null })]) {
-      const bookmarks = new BookmarkController(undefined, new HiveController(store));
+    for (const store of [testStore(), testStore(null)]) {
+      const bookmarks = new BookmarkController(new HiveController(store));
       for (let i = 0; i < 2; i++) {
         await bookmarks.hiveController.createNewBoxAndOpenIt('bookmarks');
         expect(bookmarks.isBookmarked('p', 12)).toBe(false);

@@ -5,10 +5,8 @@ import { FavoriteMusic, FavoriteMusicAdapter } from '../favorite_music_component
 import { LikeDislike, LikeDislikeAdapter } from '../like_dislike_component/like_dislike_hive_object';
 import { Rate, RateAdapter } from '../rate_component/rate_hive_object';
 import { HiveController } from './hive_controller';
-import { HiveBoxNames } from './hive_store';
+import { testStore } from './testing/test_store';
 
-const newStore = (factory = new IDBFactory()) =>
-  new LocalStore({ boxNames: Object.values(HiveBoxNames), factory });
 
 function registered(store: LocalStore) {
   const favourites = new HiveController<FavoriteMusic>(store);
@@ -34,7 +32,7 @@ async function putRaw(factory: IDBFactory, box: string, key: string, value: unkn
 
 describe('HiveController', () => {
   it('registers an adapter once however many controllers ask, and every one ends registered', () => {
-    const store = newStore();
+    const store = testStore();
     const first = new HiveController<FavoriteMusic>(store);
     const second = new HiveController<FavoriteMusic>(store);
     first.registerAdapter(new FavoriteMusicAdapter(), 39);
@@ -44,7 +42,7 @@ describe('HiveController', () => {
   });
 
   it('fails every operation before a box is opened, and after its box was closed', async () => {
-    const store = newStore();
+    const store = testStore();
     const controller = registered(store);
     expect(() => controller.containsKey('k')).toThrow();
     await expect(controller.addItemToBoxWithKey('k', new FavoriteMusic())).rejects.toThrow();
@@ -58,7 +56,7 @@ describe('HiveController', () => {
   });
 
   it('shares one box between holders: a write through one is seen at once by the other, a close by one never closes it under the other', async () => {
-    const store = newStore();
+    const store = testStore();
     const a = registered(store);
     const b = new HiveController<FavoriteMusic>(store);
     await a.createNewBoxAndOpenIt('favoriteMusics');
@@ -72,7 +70,7 @@ describe('HiveController', () => {
   });
 
   it('lets a second open, check, close sequence on one controller finish although the first closes in the middle of it', async () => {
-    const store = newStore();
+    const store = testStore();
     const controller = new HiveController<unknown>(store);
     const first = controller.createNewBoxAndOpenIt('bookmarks');
     const second = controller.createNewBoxAndOpenIt('bookmarks');
@@ -85,7 +83,7 @@ describe('HiveController', () => {
   });
 
   it('closes the box it holds before it opens another', async () => {
-    const store = newStore();
+    const store = testStore();
     const controller = registered(store);
     await controller.createNewBoxAndOpenIt('favoriteMusics');
     const held = controller.currentHiveBox!;
@@ -96,7 +94,7 @@ describe('HiveController', () => {
 
   it('round-trips each record type through a reload of the store', async () => {
     const factory = new IDBFactory();
-    const before = newStore(factory);
+    const before = testStore(factory);
     registered(before);
     const records = [
       ['favoriteMusics', new FavoriteMusic({ appId: 'a', pageId: 'p', id: '7', cover: 'c', name: 'نام', singer: 's', sound: 'u.mp3', description: 'd' })],
@@ -109,7 +107,7 @@ describe('HiveController', () => {
       await holder.addItemToBoxWithKey('k', record);
       await holder.closeCurrentHiveBox();
     }
-    const after = newStore(factory);
+    const after = testStore(factory);
     registered(after);
     for (const [box, record] of records) {
       const holder = new HiveController<unknown>(after);
@@ -127,12 +125,12 @@ describe('HiveController', () => {
     ['an absent value stays absent', [[3, null]], {}],
   ])('reads a stored favourite with %s', async (_, fields, expected) => {
     const factory = new IDBFactory();
-    const store = newStore(factory);
+    const store = testStore(factory);
     const holder = registered(store);
     await holder.createNewBoxAndOpenIt('favoriteMusics');
     await holder.closeCurrentHiveBox();
     await putRaw(factory, 'favoriteMusics', 'k', { typeId: 39, fields });
-    const reader = registered(newStore(factory));
+    const reader = registered(testStore(factory));
     await reader.createNewBoxAndOpenIt('favoriteMusics');
     const read = reader.getValueOfSpecificKeyFromBox('k');
     expect({ ...read }).toEqual(expected);
@@ -140,11 +138,11 @@ describe('HiveController', () => {
 
   it('answers not found for a record whose value has the wrong kind', async () => {
     const factory = new IDBFactory();
-    const seed = registered(newStore(factory));
+    const seed = registered(testStore(factory));
     await seed.createNewBoxAndOpenIt('rates');
     await seed.closeCurrentHiveBox();
     await putRaw(factory, 'rates', 'k', { typeId: 36, fields: [[3, 'five']] });
-    const reader = new HiveController<Rate>(newStore(factory));
+    const reader = new HiveController<Rate>(testStore(factory));
     reader.registerAdapter(new RateAdapter(), 36);
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {

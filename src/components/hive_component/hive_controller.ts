@@ -1,6 +1,5 @@
 import type { Box, LocalStore } from '../../platform/local_store/local_store';
 import type { RecordAdapter } from '../../platform/local_store/stored_record';
-import { hiveStore } from './hive_store';
 
 /**
  * Holds one box of the local store for one owning controller. Every open is a hold of its own;
@@ -14,7 +13,7 @@ export class HiveController<T> {
   adapterRegistered = false;
   private holds: Box<T>[] = [];
 
-  constructor(private readonly store: LocalStore = hiveStore()) {}
+  constructor(private readonly store: LocalStore) {}
 
   registerAdapter(adapter: RecordAdapter<T>, typeId: number): void {
     if (!this.store.isAdapterRegistered(typeId)) this.store.registerAdapter(typeId, adapter);

@@ -6,7 +6,7 @@ import { LikeDislike, LikeDislikeAdapter, likeDislikeTypeId } from './like_disli
 export class LikeDislikeController {
   readonly hiveController: HiveController<LikeDislike>;
 
-  constructor(hiveController: HiveController<LikeDislike> = new HiveController<LikeDislike>()) {
+  constructor(hiveController: HiveController<LikeDislike>) {
     this.hiveController = hiveController;
   }
 

@@ -12,7 +12,7 @@ export class RateController {
 
   constructor(
     private readonly albumPageId: string,
-    hiveController: HiveController<Rate> = new HiveController<Rate>(),
+    hiveController: HiveController<Rate>,
   ) {
     this.hiveController = hiveController;
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appRouteObserver, controllerTable, GlobalState } from './global_state';
+import { testGlobalState, testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { testStore } from '../../components/hive_component/testing/test_store';
+import { appRouteObserver, controllerTable } from './global_state';
 import { Drafts } from '../drafts/drafts';
-import { GlobalStateHolder } from './global_state_provider';
 
 describe('GlobalState', () => {
   it('makes a module\'s controller at its first lookup from its row, and keeps it for the run', () => {
@@ -9,7 +10,7 @@ describe('GlobalState', () => {
     const make = vi.fn((row: { site: string }, id: string) => ({ id, site: row.site }));
     const posts = controllerTable(table, make);
     const comments = controllerTable(table, make);
-    const gs = new GlobalState(appRouteObserver());
+    const gs = testGlobalState(appRouteObserver());
     const c = gs.controller(posts, 'blog02');
     expect(c).toEqual({ id: 'blog02', site: 'S2' });
     expect(gs.controller(posts, 'blog02')).toBe(c);
@@ -19,17 +20,17 @@ describe('GlobalState', () => {
     expect(gs.madeFor(posts)).toEqual(['blog02']);
     expect(gs.controllerCount).toBe(2);
     // another run's state has its own controllers
-    expect(new GlobalState(appRouteObserver()).controller(posts, 'blog02')).not.toBe(c);
+    expect(testGlobalState(appRouteObserver()).controller(posts, 'blog02')).not.toBe(c);
   });
 
   it('hands a controller\'s maker the state it is made in, so that the controller reaches that run\'s services', () => {
-    const drafts = new Drafts();
-    const comments = controllerTable({ blog01: {} }, (_row, _id, state) => ({ drafts: state.drafts }));
-    expect(new GlobalState(appRouteObserver(), drafts).controller(comments, 'blog01').drafts).toBe(drafts);
+    const [drafts, store] = [new Drafts(), testStore()];
+    const comments = controllerTable({ blog01: {} }, (_row, _id, state) => ({ drafts: state.drafts, store: state.store }));
+    expect(testGlobalState(appRouteObserver(), store, drafts).controller(comments, 'blog01')).toEqual({ drafts, store });
   });
 
   it('exists only once it has been looked up, with the one route observer of the run', () => {
-    const holder = new GlobalStateHolder();
+    const holder = testGlobalStateHolder(appRouteObserver());
     expect(holder.created).toBe(false);
     const gs = holder.get();
     expect(holder.created).toBe(true);

@@ -1,3 +1,4 @@
+import type { LocalStore } from '../../platform/local_store/local_store';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { Drafts } from '../drafts/drafts';
 
@@ -19,7 +20,7 @@ export function controllerTable<Id extends string, Row, T>(
 }
 
 /**
- * The app-wide holder of the route observer and of one controller per module page. A controller
+ * The app-wide holder of the route observer, the run's services and one controller per module page. A controller
  * is made at its first lookup and kept for the whole run, so a page reopened shows what its
  * controller holds.
  */
@@ -28,6 +29,8 @@ export class GlobalState {
 
   constructor(
     readonly routeObserver: RouteObserver,
+    /** The run's one local store, whose boxes the controllers that keep records open. */
+    readonly store: LocalStore,
     /** Where controllers that keep typed texts note them (see `Drafts`). */
     readonly drafts: Drafts = new Drafts(),
   ) {}

@@ -1,11 +1,11 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { appRouteObserver, GlobalState } from './global_state';
+import { createContext, useContext, type ReactNode } from 'react';
+import type { GlobalState } from './global_state';
 
 /** Creates the state at its first lookup and keeps it; a lookup is what makes it exist. */
 export class GlobalStateHolder {
   private state: GlobalState | undefined;
 
-  constructor(private readonly create: () => GlobalState = () => new GlobalState(appRouteObserver())) {}
+  constructor(private readonly create: () => GlobalState) {}
 
   get created(): boolean {
     return this.state !== undefined;
@@ -20,10 +20,8 @@ export class GlobalStateHolder {
 const HolderContext = createContext<GlobalStateHolder | null>(null);
 
 /** The app-wide provider of `GlobalState`; the state is made lazily at the first lookup. */
-export function GlobalStateProvider({ holder, children }: { holder?: GlobalStateHolder; children: ReactNode }) {
-  const own = useRef<GlobalStateHolder | null>(null);
-  own.current ??= holder ?? new GlobalStateHolder();
-  return <HolderContext.Provider value={own.current}>{children}</HolderContext.Provider>;
+export function GlobalStateProvider({ holder, children }: { holder: GlobalStateHolder; children: ReactNode }) {
+  return <HolderContext.Provider value={holder}>{children}</HolderContext.Provider>;
 }
 
 /** The holder the calling component sees (for building a context object without a lookup). */

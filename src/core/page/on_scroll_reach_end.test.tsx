@@ -4,12 +4,13 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorScope } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
+import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
 import { ReachEndScrollController, useReachEnd } from './on_scroll_reach_end';
 import { ScrollController } from './scroll_controller';
 import { useQelStatefulPage } from './use_page';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 afterEach(cleanup);
 
@@ -128,7 +129,7 @@ function PagedPage() {
 function mountPaged() {
   setWindowSize(390, 844);
   const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
-  const holder = new GlobalStateHolder();
+  const holder = testGlobalStateHolder();
   const view = render(
     <GlobalStateProvider holder={holder}>
       <NavigatorScope navigator={nav}>

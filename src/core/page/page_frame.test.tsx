@@ -5,7 +5,7 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView, pageMotionMs } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
+import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { baseDesign } from '../design/skeleton_designs';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
@@ -13,6 +13,7 @@ import { FixedAppBar } from './fixed_app_bar';
 import { QelSideMenu } from './qel_side_menu';
 import { Scaffold } from './scaffold';
 import { useQelStatefulPage } from './use_page';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -45,7 +46,7 @@ function mountApp(home: () => ReactNode) {
   const history = new MemoryHistoryPort({ before: ['foreign'] });
   nav = new Navigator(new PageRoute(home), { history });
   const view = render(
-    <GlobalStateProvider holder={new GlobalStateHolder()}>
+    <GlobalStateProvider holder={testGlobalStateHolder()}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );

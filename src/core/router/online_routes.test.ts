@@ -3,10 +3,10 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { baseDesign } from '../design/skeleton_designs';
-import { GlobalStateHolder } from '../global_state/global_state_provider';
 import { OnlineRoutes, RouteArgumentsError, type RouteEntry, type RouteFunction } from './online_routes';
 import { qelContext } from './qel_context';
 import { QelRouter } from './qel_router';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 const design = baseDesign();
 let nav: Navigator;
@@ -19,7 +19,7 @@ afterEach(() => {
   nav.dispose();
   log.mockRestore();
 });
-const ctx = () => qelContext(nav, new GlobalStateHolder(), nav.topRoute);
+const ctx = () => qelContext(nav, testGlobalStateHolder(), nav.topRoute);
 const notFound = () => log.mock.calls.filter((c: unknown[]) => c[0] === 'ROUTE NOT FOUND').length;
 
 function recorder() {

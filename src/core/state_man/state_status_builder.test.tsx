@@ -5,11 +5,11 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { GlobalState } from '../global_state/global_state';
-import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
+import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { StateSubject } from './bloc_subject';
 import { StateStatus } from './state_status';
 import { StateStatusBuilder, type StateStatusBuilderProps } from './state_status_builder';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -28,7 +28,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function onHomePage(props: StateStatusBuilderProps) {
   const observer = new RouteObserver();
   nav = new Navigator(new PageRoute(() => <StateStatusBuilder {...props} />), { history: new MemoryHistoryPort(), observers: [observer] });
-  const holder = new GlobalStateHolder(() => new GlobalState(observer));
+  const holder = testGlobalStateHolder(observer);
   const view = render(
     <GlobalStateProvider holder={holder}>
       <NavigatorView navigator={nav} />

@@ -6,11 +6,11 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { RouteObserver } from '../../platform/navigator/route_observer';
-import { GlobalState } from '../global_state/global_state';
-import { GlobalStateHolder, GlobalStateProvider } from '../global_state/global_state_provider';
+import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { StateSubject } from './bloc_subject';
 import { StateStatus } from './state_status';
 import { useBlocValue } from './use_bloc_value';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -55,7 +55,7 @@ function mount(home: () => ReactNode) {
   const observer = new RouteObserver();
   nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort(), observers: [observer] });
   const view = render(
-    <GlobalStateProvider holder={new GlobalStateHolder(() => new GlobalState(observer))}>
+    <GlobalStateProvider holder={testGlobalStateHolder(observer)}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );

@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../core/global_state/global_state';
 import { contactStates } from '../contact_us/state';
 import { aboutStates } from './state';
 import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
@@ -17,6 +16,7 @@ import { RouteObserver } from '../../platform/navigator/route_observer';
 import { Main as Contact } from '../contact_us/structure2';
 import { Main as About } from './structure1';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 let launches: RecordingLauncher;
@@ -31,7 +31,7 @@ beforeEach(() => {
   launches = new RecordingLauncher();
   restoreLauncher = setLauncher(launches);
   fetchSpy = vi.spyOn(globalThis, 'fetch');
-  holder = new GlobalStateHolder(() => new GlobalState(new RouteObserver()));
+  holder = testGlobalStateHolder(new RouteObserver());
 });
 afterEach(() => {
   cleanup();

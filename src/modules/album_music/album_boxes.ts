@@ -1,6 +1,6 @@
 import { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
 import { HiveController } from '../../components/hive_component/hive_controller';
-import { HiveBoxNames, hiveStore } from '../../components/hive_component/hive_store';
+import { HiveBoxNames } from '../../components/hive_component/hive_store';
 import type { LocalStore } from '../../platform/local_store/local_store';
 
 /**
@@ -20,7 +20,7 @@ export function onceLogged(what: string, prepare: () => Promise<void>): () => Pr
  * prepares it and opens the box "favoriteMusics" at its first call of the run and keeps it open
  * (the controllers that hold one share the store's one open copy of the box).
  */
-export function albumFavorites(albumPageId: string, store: LocalStore = hiveStore()): { controller: FavoriteMusicController; open: () => Promise<void> } {
+export function albumFavorites(albumPageId: string, store: LocalStore): { controller: FavoriteMusicController; open: () => Promise<void> } {
   const controller = new FavoriteMusicController(albumPageId, new HiveController(store));
   const open = onceLogged('Favourites box', async () => {
     controller.initialize();

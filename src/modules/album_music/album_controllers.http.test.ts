@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { albumCategoryIds, albumFacts, albumTrackIds } from '../../../demo/facts';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
-import { HiveBoxNames } from '../../components/hive_component/hive_store';
 import { FavoriteMusic } from '../../components/favorite_music_component/favorite_music_hive_object';
 import { Rate } from '../../components/rate_component/rate_hive_object';
 import { AppSettings } from '../../core/settings/app_settings';
@@ -24,6 +22,7 @@ import { MusicState } from './music_page/state';
 import { AddCommentReq, AddVoteReq, type AlbumMusicReq } from './req_and_res/album_music_req';
 import { SearchState } from './search_page/state';
 import { SubCategoryListState } from './sub_category_list_page/state';
+import { testStore } from '../../components/hive_component/testing/test_store';
 
 let server: DemoServer;
 let module: AlbumModule;
@@ -46,7 +45,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const newStore = () => new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() });
 const logLines = (): string[] => log.mock.calls.map((c) => String(c[0]));
 
 /** The bodies the panel received, in order, with the endpoint of each. */
@@ -84,13 +82,13 @@ describe('the paged lists', () => {
   const tracksOf = (c: AlbumListsController<any, any>) => c.resData.allMusic;
   const { sixSubs, fiveSubs } = albumFacts.categories;
   const rows: Row[] = [
-    { what: 'home all tab', make: () => new MainState(module, newStore()), key: 'all', first: albumRequests.allTracks(), expected: albumTrackIds(), items: tracksOf },
-    { what: 'home category tab (25 tracks)', make: () => new MainState(module, newStore()), key: sixSubs.id, first: albumRequests.categoryTab(sixSubs.id), expected: albumTrackIds({ catId: sixSubs.id }), items: tracksOf },
-    { what: 'category page (exactly 20 tracks)', make: () => new CategoryState(module, newStore()), key: fiveSubs.id, first: albumRequests.categoryPage(fiveSubs.id), expected: albumTrackIds({ catId: fiveSubs.id }), items: tracksOf },
-    { what: 'all musics', make: () => new AllMusicsState(module, newStore()), first: albumRequests.allTracks(), expected: albumTrackIds(), items: tracksOf },
-    { what: 'search results', make: () => new SearchState(module, newStore()), first: albumRequests.search('', albumFacts.search.many.term), expected: albumTrackIds({ search: albumFacts.search.many.term }), items: tracksOf },
-    { what: 'comments (25)', make: () => new CommentState(module, newStore()), key: albumFacts.tracks.manyComments.id, first: albumRequests.comments(albumFacts.tracks.manyComments.id), expected: [], items: (c) => c.resData.commentOfMusic },
-    { what: 'comments (exactly 20)', make: () => new CommentState(module, newStore()), key: albumFacts.tracks.fullPageComments.id, first: albumRequests.comments(albumFacts.tracks.fullPageComments.id), expected: [], items: (c) => c.resData.commentOfMusic },
+    { what: 'home all tab', make: () => new MainState(module, testStore()), key: 'all', first: albumRequests.allTracks(), expected: albumTrackIds(), items: tracksOf },
+    { what: 'home category tab (25 tracks)', make: () => new MainState(module, testStore()), key: sixSubs.id, first: albumRequests.categoryTab(sixSubs.id), expected: albumTrackIds({ catId: sixSubs.id }), items: tracksOf },
+    { what: 'category page (exactly 20 tracks)', make: () => new CategoryState(module, testStore()), key: fiveSubs.id, first: albumRequests.categoryPage(fiveSubs.id), expected: albumTrackIds({ catId: fiveSubs.id }), items: tracksOf },
+    { what: 'all musics', make: () => new AllMusicsState(module, testStore()), first: albumRequests.allTracks(), expected: albumTrackIds(), items: tracksOf },
+    { what: 'search results', make: () => new SearchState(module, testStore()), first: albumRequests.search('', albumFacts.search.many.term), expected: albumTrackIds({ search: albumFacts.search.many.term }), items: tracksOf },
+    { what: 'comments (25)', make: () => new CommentState(module, testStore()), key: albumFacts.tracks.manyComments.id, first: albumRequests.comments(albumFacts.tracks.manyComments.id), expected: [], items: (c) => c.resData.commentOfMusic },
+    { what: 'comments (exactly 20)', make: () => new CommentState(module, testStore()), key: albumFacts.tracks.fullPageComments.id, first: albumRequests.comments(albumFacts.tracks.fullPageComments.id), expected: [], items: (c) => c.resData.commentOfMusic },
   ];
 
   it.each(rows)('$what: the first page, then further pages to the end', async ({ make, key, first, expected, items }) => {
@@ -120,7 +118,7 @@ describe('the paged lists', () => {
   });
 
   it('keeps one slot per key: a reopened slot shows its list and sends nothing, a refresh asks for page 1 again', async () => {
-    const c = new CategoryState(module, newStore());
+    const c = new CategoryState(module, testStore());
     const { sixSubs: a, tracksOnly: b } = albumFacts.categories;
     c.initId(a.id);
     const subjectOfA = c.subject;
@@ -142,7 +140,7 @@ describe('the paged lists', () => {
   });
 
   it('asks again for a list that came back empty, and loads nothing before a key is chosen', async () => {
-    const c = new CategoryState(module, newStore());
+    const c = new CategoryState(module, testStore());
     expect(c.status).toBe(StateStatus.error);
     expect(await c.getFirstWithLoading(albumRequests.categoryPage('x'))).toBe('skipped');
     // a sub-category of the stories without sub-categories or tracks of its own
@@ -155,7 +153,7 @@ describe('the paged lists', () => {
   });
 
   it('a search with no result is ready with the settings; a new search replaces the list', async () => {
-    const c = new SearchState(module, newStore());
+    const c = new SearchState(module, testStore());
     await c.getWithLoading(albumRequests.search('', albumFacts.search.none.term));
     expect([c.status, c.resData.hasData, c.resData.allMusic]).toEqual([StateStatus.ready, true, []]);
     await c.getWithLoading(albumRequests.search('', albumFacts.search.many.term));
@@ -175,7 +173,7 @@ describe('the paged lists', () => {
       ['playing another list', `${albumModules.album01.pageId}-search`, true, false],
       ['holding no loaded list', allTag, false, false],
     ])('%s', async (_what, tag, isLoaded, joins) => {
-      const c = new AllMusicsState(module, newStore());
+      const c = new AllMusicsState(module, testStore());
       const playList = playListTagged(tag, isLoaded);
       await c.getFirstWithLoading(albumRequests.allTracks());
       expect(await c.getWithCurrentState(playList)).toBe('read');
@@ -183,7 +181,7 @@ describe('the paged lists', () => {
     });
 
     it('a failed or dropped next page adds nothing to the play list', async () => {
-      const c = new AllMusicsState(module, newStore());
+      const c = new AllMusicsState(module, testStore());
       const playList = playListTagged(allTag);
       await c.getFirstWithLoading(albumRequests.allTracks());
       server.overrideOnce({ path: albumFacts.paths.read, abort: true });
@@ -209,7 +207,7 @@ describe('the paged lists', () => {
       ['a reply without "setting"', { reply: { status: 200, body: { allMusic: [] } } }, -1],
       ['a dropped connection', { abort: true }, -1],
     ])('a next page failing by %s appends nothing, stays ready and is asked for again', async (_what, failure, code) => {
-      const c = new AllMusicsState(module, newStore());
+      const c = new AllMusicsState(module, testStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
       const shown = c.resData;
       server.overrideOnce({ path: read, ...failure });
@@ -221,7 +219,7 @@ describe('the paged lists', () => {
     });
 
     it('a refresh that fails keeps the items shown; with none shown the error view shows', async () => {
-      const c = new AllMusicsState(module, newStore());
+      const c = new AllMusicsState(module, testStore());
       server.overrideOnce({ path: read, reply: { status: 500, body: { message: 'down' } } });
       expect(await c.getFirstWithLoading(albumRequests.allTracks())).toBe('failed');
       expect([c.status, c.resData.hasData]).toEqual([StateStatus.error, false]);
@@ -236,7 +234,7 @@ describe('the paged lists', () => {
     });
 
     it('a refresh that fails over an empty list shows the error view', async () => {
-      const c = new CategoryState(module, newStore());
+      const c = new CategoryState(module, testStore());
       const empty = albumFacts.categories.subsWithoutTracks.id;
       c.initId(empty);
       await c.getFirstWithLoading(albumRequests.categoryPage(empty));
@@ -247,7 +245,7 @@ describe('the paged lists', () => {
     });
 
     it('the reply of a next page sent before a refresh is dropped (F2)', async () => {
-      const c = new AllMusicsState(module, newStore());
+      const c = new AllMusicsState(module, testStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
       server.overrideOnce({ path: read, heldAs: 'refreshed' });
       const next = c.getWithCurrentState();
@@ -278,8 +276,8 @@ describe('the category lists', () => {
   });
 
   it.each([
-    ['home', () => new MainState(module, newStore())],
-    ['search', () => new SearchState(module, newStore())],
+    ['home', () => new MainState(module, testStore())],
+    ['search', () => new SearchState(module, testStore())],
   ])('%s: getCategories judges by content', async (_what, make) => {
     const c = make();
     const seen = statuses(c.categoriesSubject);
@@ -297,7 +295,7 @@ describe('the category lists', () => {
   });
 
   it('getCategories drops the reply of an older call (F2)', async () => {
-    const c = new MainState(module, newStore());
+    const c = new MainState(module, testStore());
     server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'newerIn', reply: { body: { categories: [{ id: 'old', name: 'قدیمی' }] } } });
     const seen = statuses(c.categoriesSubject);
     const older = c.getCategories(albumRequests.topCategories());
@@ -311,7 +309,7 @@ describe('the category lists', () => {
   });
 
   it('search chips: chip 0 searches every category, chip i the id of category i-1', async () => {
-    const c = new SearchState(module, newStore());
+    const c = new SearchState(module, testStore());
     await c.getCategories(albumRequests.topCategories());
     const seen = statuses(c.selectedCategorySubject);
     const top = albumCategoryIds('');
@@ -353,7 +351,7 @@ describe('registerComment', () => {
     await state.getCurrentUserRate(track);
     return state.rate;
   }
-  const newState = (store = newStore()) => {
+  const newState = (store = testStore()) => {
     const state = new AddCommentState(module, store);
     void state.initRateController();
     return state;
@@ -410,14 +408,14 @@ describe('registerComment', () => {
   });
 
   it('a rating that cannot be stored after an accepted vote still succeeds, and is logged', async () => {
-    const state = newState(new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: null }));
+    const state = newState(testStore(null));
     expect(await send(state, manyComments.id)).toBe('success');
     expect(logLines().some((l) => l.startsWith('Rating not stored: '))).toBe(true);
     expect(await storedRate(state, manyComments.id)).toBeUndefined();
   });
 
   it('no log line shows the panel address or the token', async () => {
-    const state = new AddCommentState({ ...module, panelBaseUrl: 'http://127.0.0.1:1/panel' }, newStore());
+    const state = new AddCommentState({ ...module, panelBaseUrl: 'http://127.0.0.1:1/panel' }, testStore());
     expect(await send(state, manyComments.id)).toBe('error');
     const lines = logLines();
     expect(lines.length).toBeGreaterThan(1);
@@ -430,7 +428,7 @@ describe('registerComment', () => {
 
 describe('ratings in the store', () => {
   it('a rating of 4.0 stored is then found, for that track only; "rates" is opened and closed around each use, one at a time', async () => {
-    const store = newStore();
+    const store = testStore();
     const opened = vi.spyOn(store, 'openBox');
     const state = new AddCommentState(module, store);
     await state.initRateController();
@@ -469,7 +467,7 @@ describe('favourites', () => {
     new FavoriteMusic({ appId: AppSettings.appId, pageId: module.pageId, id, name: `track ${id}`, sound: `/media/${id}.mp3`, ...extra });
 
   it('lists this app\'s and this album\'s favourites in the box\'s order, and deletes by the full key', async () => {
-    const state = new FavoritesState(module, newStore());
+    const state = new FavoritesState(module, testStore());
     await state.initFavoriteMusicController();
     for (const music of [record('10'), record('2'), record('9'), record('5', { appId: 'another app' }), record('6', { pageId: 'another album' })]) {
       await state.addToFavoriteMusics(music);
@@ -486,7 +484,7 @@ describe('favourites', () => {
   });
 
   it('before the box is open the list is an error, and a write fails to the error status', async () => {
-    const state = new FavoritesState(module, newStore());
+    const state = new FavoritesState(module, testStore());
     await state.getFavoriteMusicsList();
     expect(state.status).toBe(StateStatus.error);
     state.status = StateStatus.ready;
@@ -495,7 +493,7 @@ describe('favourites', () => {
   });
 
   it('six controllers open "favoriteMusics" once each over repeated set-ups, sharing one open box', async () => {
-    const store = newStore();
+    const store = testStore();
     const opened = vi.spyOn(store, 'openBox');
     const favourites = new FavoritesState(module, store);
     const controllers = [
@@ -513,7 +511,7 @@ describe('favourites', () => {
   });
 
   it('a box that does not open is logged and never stops a load', async () => {
-    const store = newStore();
+    const store = testStore();
     vi.spyOn(store, 'openBox').mockRejectedValue(new Error('blocked'));
     const c = new MainState(module, store);
     await expect(c.initFavoriteMusicController()).resolves.toBeUndefined();
@@ -523,7 +521,7 @@ describe('favourites', () => {
   });
 
   it('the music page\'s controller emits its favourite mark and keeps the shown track', async () => {
-    const music = new MusicState(module, newStore());
+    const music = new MusicState(module, testStore());
     const seen = statuses(music.favoriteSubject);
     music.changeFavoriteState();
     await delivered();
@@ -531,7 +529,7 @@ describe('favourites', () => {
   });
 
   it('the comment page opens "LikeDislike" once', async () => {
-    const store = newStore();
+    const store = testStore();
     const opened = vi.spyOn(store, 'openBox');
     const comments = new CommentState(module, store);
     await Promise.all([comments.initLikeDislikeController(), comments.initLikeDislikeController()]);

@@ -1,5 +1,4 @@
 import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
-import { hiveStore } from '../../components/hive_component/hive_store';
 import { BlocStateController } from '../../core/bloc_man/bloc_state_controller';
 import type { LocalStore } from '../../platform/local_store/local_store';
 import { albumFavorites } from './album_boxes';
@@ -14,7 +13,7 @@ export abstract class AlbumTracksController<Res extends AlbumPageReply<Res> & { 
   /** Prepares the favourites and opens their box, once for the run. */
   readonly initFavoriteMusicController: () => Promise<void>;
 
-  constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(module: AlbumModule, store: LocalStore) {
     super(module);
     ({ controller: this.favoriteMusicController, open: this.initFavoriteMusicController } = albumFavorites(module.pageId, store));
   }
@@ -30,7 +29,7 @@ export abstract class AlbumFavoritesController extends BlocStateController {
   /** Prepares the favourites and opens their box, once for the run. */
   readonly initFavoriteMusicController: () => Promise<void>;
 
-  constructor(readonly module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(readonly module: AlbumModule, store: LocalStore) {
     super();
     ({ controller: this.favoriteMusicController, open: this.initFavoriteMusicController } = albumFavorites(module.pageId, store));
   }

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState, type ControllerTable } from '../../core/global_state/global_state';
+import { FavoriteMusic } from '../../components/favorite_music_component/favorite_music_hive_object';
+import type { GlobalState } from '../../core/global_state/global_state';
+import { AppSettings } from '../../core/settings/app_settings';
+import { type ControllerTable } from '../../core/global_state/global_state';
 import { LocalStore } from '../../platform/local_store/local_store';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { AddCommentState } from './add_comment_page/state';
@@ -14,6 +17,7 @@ import { MusicState } from './music_page/state';
 import { SearchState } from './search_page/state';
 import * as getters from './controller_tables';
 import { SubCategoryListState } from './sub_category_list_page/state';
+import { testGlobalState } from '../../app/testing/test_global_state';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +45,7 @@ describe('album controller tables', () => {
     const table: ControllerTable<'album01', { readonly module: unknown }> = family;
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const openSpy = vi.spyOn(LocalStore.prototype, 'openBox');
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     const controller = state.controller(table, 'album01');
     expect(controller).toBeInstanceOf(type);
     expect(controller.module).toBe(albumModules.album01);
@@ -49,5 +53,19 @@ describe('album controller tables', () => {
     expect(state.controllerCount).toBe(1);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(openSpy).not.toHaveBeenCalled();
+  });
+
+  it('keep their records in the store of the run that made them, which its other album controllers share', async () => {
+    const [run, other] = [testGlobalState(), testGlobalState()];
+    const home = run.controller(getters.albumMainStates, 'album01');
+    await home.initFavoriteMusicController();
+    const track = new FavoriteMusic({ appId: AppSettings.appId, pageId: albumModules.album01.pageId, id: '7', name: 'track 7' });
+    expect(await home.favoriteMusicController.setFavoriteMusic(track, true)).toBe(true);
+    const favouriteIn = async (state: GlobalState) => {
+      const page = state.controller(getters.albumFavoritesStates, 'album01');
+      await page.initFavoriteMusicController();
+      return page.favoriteMusicController.isFavoriteMusic('7');
+    };
+    expect([await favouriteIn(run), await favouriteIn(other)]).toEqual([true, false]);
   });
 });

@@ -13,13 +13,13 @@ import { SubCategoryListState } from './sub_category_list_page/state';
 
 // The album's ten controllers, each made at its first lookup.
 
-export const albumMainStates = controllerTable(albumModules, (module) => new MainState(module));
-export const albumAllMusicsStates = controllerTable(albumModules, (module) => new AllMusicsState(module));
+export const albumMainStates = controllerTable(albumModules, (module, _id, state) => new MainState(module, state.store));
+export const albumAllMusicsStates = controllerTable(albumModules, (module, _id, state) => new AllMusicsState(module, state.store));
 export const albumCategoryListStates = controllerTable(albumModules, (module) => new CategoryListState(module));
-export const albumCategoryStates = controllerTable(albumModules, (module) => new CategoryState(module));
+export const albumCategoryStates = controllerTable(albumModules, (module, _id, state) => new CategoryState(module, state.store));
 export const albumSubCategoryListStates = controllerTable(albumModules, (module) => new SubCategoryListState(module));
-export const albumSearchStates = controllerTable(albumModules, (module) => new SearchState(module));
-export const albumCommentStates = controllerTable(albumModules, (module) => new CommentState(module));
-export const albumAddCommentStates = controllerTable(albumModules, (module) => new AddCommentState(module));
-export const albumFavoritesStates = controllerTable(albumModules, (module) => new FavoritesState(module));
-export const albumMusicStates = controllerTable(albumModules, (module) => new MusicState(module));
+export const albumSearchStates = controllerTable(albumModules, (module, _id, state) => new SearchState(module, state.store));
+export const albumCommentStates = controllerTable(albumModules, (module, _id, state) => new CommentState(module, state.store));
+export const albumAddCommentStates = controllerTable(albumModules, (module, _id, state) => new AddCommentState(module, state.store));
+export const albumFavoritesStates = controllerTable(albumModules, (module, _id, state) => new FavoritesState(module, state.store));
+export const albumMusicStates = controllerTable(albumModules, (module, _id, state) => new MusicState(module, state.store));

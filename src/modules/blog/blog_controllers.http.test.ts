@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { commentErrors, demoFacts } from '../../../demo/facts';
+import { testStore } from '../../components/hive_component/testing/test_store';
 import { Drafts } from '../../core/drafts/drafts';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
@@ -324,7 +325,7 @@ describe('post controller', () => {
     ['whose picture is an error object', () => demoFacts.postWithMediaError.id, () => undefined],
   ])('loads a post %s', async (_name, postIdOf, thumbnail) => {
     const postId = postIdOf();
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     state.initId(postId);
     const seen = statuses(state.subject);
     await state.isBookmarked(postId);
@@ -341,7 +342,7 @@ describe('post controller', () => {
 
   it('asks for the post while the bookmark store is still opening, and its comments once it is read', async () => {
     const postId = demoFacts.postWithComments.id;
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     let storeOpened = () => {};
     const check = vi.spyOn(state.bookmarkController, 'check').mockImplementation(
       (_pageId, _id, answered) =>
@@ -364,7 +365,7 @@ describe('post controller', () => {
   });
 
   it('shows a post opened again without asking for it, and keeps each post in its own slot', async () => {
-    const state = new PostState(moduleAt('blog02'));
+    const state = new PostState(moduleAt('blog02'), testStore());
     await open(state, demoFacts.postWithPicture.id);
     await open(state, demoFacts.postWithoutPicture.id);
     await open(state, demoFacts.postWithPicture.id);
@@ -377,7 +378,7 @@ describe('post controller', () => {
   });
 
   it('loads a page of a site of pages once, though pages carry no "sticky" or "format"', async () => {
-    const state = new PostState(moduleAt('blog24'));
+    const state = new PostState(moduleAt('blog24'), testStore());
     const [firstPage] = (await (await fetch(`${demo.server.url}/wp/talk/en/phrases/wp-json/wp/v2/pages?per_page=1`)).json()) as { id: number }[];
     demo.server.clearRequests();
     await open(state, firstPage!.id);
@@ -388,7 +389,7 @@ describe('post controller', () => {
   });
 
   it('shows an unknown post as failed and asks again when it is opened again', async () => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     await open(state, 999_999);
     expect(state.status).toBe('error');
     expect(state.resData.hasData).toBe(false);
@@ -401,7 +402,7 @@ describe('post comments', () => {
   const { id: postId, comments: total } = demoFacts.postWithComments;
 
   it('pages through the comments of a post to the end', async () => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     const seen = statuses(state.commentsSubject);
     const ready = statuses(state.commentsReadySubject);
     expect(await state.getComments(postId)).toBe('read');
@@ -426,7 +427,7 @@ describe('post comments', () => {
   });
 
   it('reads comments without avatars', async () => {
-    const state = new PostState(moduleAt('blog05'));
+    const state = new PostState(moduleAt('blog05'), testStore());
     const [any] = (await (await fetch(`${demo.server.url}/wp/school/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
     const post = { id: any!.post };
     const comments = (await (await fetch(`${demo.server.url}/wp/school/wp-json/wp/v2/comments?post=${post.id}`)).json()) as object[];
@@ -439,7 +440,7 @@ describe('post comments', () => {
   });
 
   it('keeps the comments of a failed next page and asks for that page again', async () => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, abort: true });
@@ -455,7 +456,7 @@ describe('post comments', () => {
     ['no reply', { abort: true }],
     ['an error object', { reply: { status: 500, body: { code: 'internal_server_error', message: 'x', data: { status: 500 } } } }],
   ])('keeps the comments shown when a refresh gets %s, and pages on from them', async (_name, failure) => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
     await state.getComments(postId, { page: 2 });
@@ -473,7 +474,7 @@ describe('post comments', () => {
   });
 
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     await state.getComments(postId);
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, heldAs: 'refreshed' });
     const next = state.getComments(postId, { page: 2 });
@@ -487,7 +488,7 @@ describe('post comments', () => {
   });
 
   it('asks again for a next page that answered during a refresh that then failed', async () => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     await state.getComments(postId);
     const record = state.commentsByPost.get(postId)!;
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, heldAs: 'refreshing' });
@@ -507,7 +508,7 @@ describe('post comments', () => {
   });
 
   it('shows a failed first page as an error and asks again at the next call', async () => {
-    const state = new PostState(moduleAt('blog01'));
+    const state = new PostState(moduleAt('blog01'), testStore());
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', abort: true });
     const ready = statuses(state.commentsReadySubject);
     expect(await state.getComments(postId)).toBe('failed');
@@ -537,7 +538,7 @@ describe('add-comment controller', () => {
     ['holds it for moderation', 'blog05', false],
   ])('sends a comment that the site accepts and %s', async (_name, moduleId, listed) => {
     const state = new AddCommentState(moduleAt(moduleId), new Drafts());
-    const post = new PostState(moduleAt(moduleId));
+    const post = new PostState(moduleAt(moduleId), testStore());
     const [any] = (await (await fetch(`${post.module.siteAddress}/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
     const postId = any!.post;
     demo.server.clearRequests();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState, type ControllerTable } from '../../core/global_state/global_state';
+import { type ControllerTable } from '../../core/global_state/global_state';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { AddCommentState } from './add_comment/state';
 import { blogModuleIds, blogModules, type BlogModuleId } from './blog_modules';
@@ -7,6 +7,7 @@ import { PostState } from './post/state';
 import { SearchState } from './search/state';
 import { MainState } from './state';
 import { blogAddCommentStates, blogMainStates, blogPostStates, blogSearchStates } from './controller_tables';
+import { testGlobalState } from '../../app/testing/test_global_state';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -23,7 +24,7 @@ describe('blog controller tables', () => {
   it.each(families)('gives every module one %s controller of its own, made at the first lookup and kept', (_page, family, type) => {
     const table: ControllerTable<BlogModuleId, { readonly module: unknown }> = family;
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     for (const id of blogModuleIds) {
       const controller = state.controller(table, id);
       expect(controller).toBeInstanceOf(type);

@@ -8,5 +8,5 @@ import { MainState } from './state';
 // The four controllers of every blog module, each made at its first lookup.
 export const blogMainStates = controllerTable(blogModules, (module) => new MainState(module));
 export const blogSearchStates = controllerTable(blogModules, (module) => new SearchState(module));
-export const blogPostStates = controllerTable(blogModules, (module) => new PostState(module));
+export const blogPostStates = controllerTable(blogModules, (module, _id, state) => new PostState(module, state.store));
 export const blogAddCommentStates = controllerTable(blogModules, (module, _id, state) => new AddCommentState(module, state.drafts));

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../core/global_state/global_state';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -14,6 +13,7 @@ import type { BlogModuleId } from './blog_modules';
 import { BlogList } from './list_page';
 import { Search } from './search/search_page';
 import { wpListItem } from './testing/wp_list_item';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 let link: ReturnType<typeof vi.spyOn>;
@@ -43,7 +43,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function open(page: () => ReactNode) {
   nav = new Navigator(new PageRoute(page), { history: new MemoryHistoryPort() });
   render(
-    <GlobalStateProvider holder={new GlobalStateHolder(() => new GlobalState(new RouteObserver()))}>
+    <GlobalStateProvider holder={testGlobalStateHolder(new RouteObserver())}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );

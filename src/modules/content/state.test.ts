@@ -4,18 +4,19 @@ import { Bookmark } from '../../components/bookmark_component/bookmark_hive_obje
 import { HiveController } from '../../components/hive_component/hive_controller';
 import { HiveBoxNames } from '../../components/hive_component/hive_store';
 import { methodText } from '../../core/api_man/http_method';
-import { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
+import type { LocalStore } from '../../platform/local_store/local_store';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { contentStates } from './state';
+import { testGlobalState } from '../../app/testing/test_global_state';
 
 afterEach(() => vi.restoreAllMocks());
 
-const controllerOf = (id: string, state = new GlobalState(new RouteObserver())) => state.controller(contentStates, id);
+const controllerOf = (id: string, state = testGlobalState(new RouteObserver())) => state.controller(contentStates, id);
 
-async function storeBookmark(key: string) {
+async function storeBookmark(store: LocalStore, key: string) {
   // Nothing in the app writes bookmarks; a store written by another app version may hold some.
-  const writer = new HiveController<Bookmark>();
+  const writer = new HiveController<Bookmark>(store);
   writer.registerAdapter({ handles: (v): v is Bookmark => v instanceof Bookmark, write: () => [], read: () => new Bookmark() }, 90);
   await writer.createNewBoxAndOpenIt(HiveBoxNames.bookmarks);
   await writer.addItemToBoxWithKey(key, new Bookmark());
@@ -24,7 +25,7 @@ async function storeBookmark(key: string) {
 
 describe('content controllers', () => {
   it('are made once per run, each at its module\'s first lookup', () => {
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     expect(controllerOf('content07', state)).toBe(controllerOf('content07', state));
     controllerOf('content35', state);
     expect(state.madeFor(contentStates)).toEqual(['content07', 'content35']);
@@ -49,15 +50,16 @@ describe('content controllers', () => {
   it('check the key of the app id, the page id and an empty suffix, reporting loading then ready', async () => {
     const key = bookmarkKey(AppSettings.appId, pageIdOf('content12'), '');
     expect(key).toBe(`${AppSettings.appId}-${pageIdOf('content12')}-`);
-    await storeBookmark(key);
-    const c = controllerOf('content12');
+    const state = testGlobalState();
+    await storeBookmark(state.store, key);
+    const c = controllerOf('content12', state);
     expect([c.bookmarked, c.bookmarkSubject.lastValue]).toEqual([false, 'loading']);
     const check = c.isBookmarked();
     expect(c.bookmarkSubject.lastValue).toBe('loading');
     await check;
     expect([c.bookmarked, c.bookmarkSubject.lastValue]).toEqual([true, 'ready']);
     // another module's page has another key; a check that finds nothing answers false
-    const other = controllerOf('content11');
+    const other = controllerOf('content11', state);
     await other.isBookmarked();
     expect(other.bookmarked).toBe(false);
   });

@@ -5,8 +5,10 @@ import { pageIdOf } from '../../core/settings/app_settings';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { BookmarkController } from '../../components/bookmark_component/bookmark_controller';
+import { HiveController } from '../../components/hive_component/hive_controller';
 import { onlineSlideshowSetuper } from '../../components/material_component/slideshow/online_slideshow_setuper';
 import type { SlideShowReqModel, SlideShowResModel } from '../../components/material_component/slideshow/slideshow_res_data_model';
+import type { LocalStore } from '../../platform/local_store/local_store';
 import { contentModuleOf, type ContentModule } from './content_modules';
 
 /**
@@ -16,11 +18,16 @@ import { contentModuleOf, type ContentModule } from './content_modules';
  */
 export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, ContentModule> {
   /** Reads "bookmarks" with the app's id (nothing in the app writes a bookmark). */
-  readonly bookmarkController = new BookmarkController();
+  readonly bookmarkController: BookmarkController;
   /** The answer of the last completed check. */
   bookmarked = false;
   /** The check's own progress; the inherited status stays `loading` for the whole run. */
   readonly bookmarkSubject = new StateSubject(StateStatus.loading);
+
+  constructor(module: ContentModule, store: LocalStore) {
+    super(module);
+    this.bookmarkController = new BookmarkController(new HiveController(store));
+  }
 
   apiSetuper(): ApiManSetuper<SlideShowResModel> {
     return onlineSlideshowSetuper('Content', pageIdOf(this.module.id));
@@ -37,4 +44,4 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
 }
 
 /** The controllers of the 35 content modules, each made at its first lookup. */
-export const contentStates = new ControllerTable<string, MainState>((id) => new MainState(contentModuleOf(id)));
+export const contentStates = new ControllerTable<string, MainState>((id, state) => new MainState(contentModuleOf(id), state.store));

@@ -2,7 +2,6 @@
 // The page shows its body through the HTML view, whose sanitiser needs jsdom's DOM.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../core/global_state/global_state';
 import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
@@ -17,6 +16,7 @@ import { MyAudioPlayerUI } from './audio_player_ui';
 import { MainState } from './state';
 import { Main } from './structure1';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 const body = '<p><strong>عنوان</strong> متن اول</p>\n<p>&lt;b&gt;دوم&lt;/b&gt;</p>';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => window.innerWidth });
   setWindowSize(390, 844);
   observer = new RouteObserver();
-  holder = new GlobalStateHolder(() => new GlobalState(observer));
+  holder = testGlobalStateHolder(observer);
   sheet = new RecordingShareSheet();
   replaceShareSheet(sheet);
   vi.stubGlobal('fetch', vi.fn(async () => new Response('jpeg bytes', { headers: { 'content-type': 'image/jpeg' } })));

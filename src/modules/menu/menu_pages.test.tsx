@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
-import { GlobalState } from '../../core/global_state/global_state';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -12,6 +11,7 @@ import { frameTapAttribute, replayFrameTap } from '../../core/page/frame_tap';
 import { menuMainOf } from './menu_pages';
 import { menuStates } from './state';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 let holder: GlobalStateHolder;
@@ -19,7 +19,7 @@ let link: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   setWindowSize(390, 844);
-  holder = new GlobalStateHolder(() => new GlobalState(new RouteObserver()));
+  holder = testGlobalStateHolder(new RouteObserver());
   // taps are observed here; the route table itself is tested with the route rows
   link = vi.spyOn(QelRouter, 'link').mockResolvedValue(undefined);
 });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { methodText } from '../../core/api_man/http_method';
-import { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { hasController, menuModules } from './menu_modules';
 import { menuStates } from './state';
+import { testGlobalState } from '../../app/testing/test_global_state';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,13 +14,13 @@ describe('Menu controllers', () => {
       'menu01', 'menu03', 'menu04', 'menu06', 'menu07', 'menu09', 'menu13', 'menu14',
       ...Array.from({ length: 16 }, (_, i) => `menu${i + 16}`),
     ]);
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     state.controller(menuStates, 'menu26');
     expect(state.madeFor(menuStates)).toEqual(['menu26']);
   });
 
   it('are made once per run and shared by every lookup', () => {
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     const menu03 = state.controller(menuStates, 'menu03');
     expect(state.controller(menuStates, 'menu03')).toBe(menu03);
     expect(menu03).not.toBe(state.controller(menuStates, 'menu13'));
@@ -28,7 +28,7 @@ describe('Menu controllers', () => {
 
   it('are set up for the module slideshow and send nothing', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     const a = state.controller(menuStates, 'menu01');
     const b = state.controller(menuStates, 'menu09');
     expect(a.status).toBe('loading');

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalState } from '../../core/global_state/global_state';
 import { StateStatus } from '../../core/state_man/state_status';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { aboutStates } from '../about_us/state';
@@ -7,10 +6,11 @@ import { videosStates } from '../aparat/state';
 import { contactStates } from '../contact_us/state';
 import { webViewStates } from './state';
 import { webViewModules } from './webview_modules';
+import { testGlobalState } from '../../app/testing/test_global_state';
 
 describe('the controllers of the web-view, about, contact and video modules', () => {
   it('are made at their first lookup, kept for the run, and start at loading', () => {
-    const state = new GlobalState(new RouteObserver());
+    const state = testGlobalState(new RouteObserver());
     const lookups = [
       ...[...webViewModules.keys()].map((id) => () => state.controller(webViewStates, id)),
       () => state.controller(aboutStates, 'about01'),

@@ -2,8 +2,7 @@
 // jsdom draws a frame without loading its page; happy-dom reports each page it does not load
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalState } from '../../core/global_state/global_state';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes } from '../../core/router/online_routes';
 import { QelRouter } from '../../core/router/qel_router';
 import { actionRoutes } from '../../app/routes/action_routes';
@@ -17,6 +16,7 @@ import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { webViewLabels } from './webview_labels';
 import { webViewModules, type WebViewModuleId } from './webview_modules';
 import { Main } from './structure1';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 let nav: Navigator | undefined;
 let launches: RecordingLauncher;
@@ -39,7 +39,7 @@ afterEach(() => {
 function open(moduleId: WebViewModuleId) {
   nav = new Navigator(new PageRoute(() => <Main moduleId={moduleId} />), { history: new MemoryHistoryPort() });
   render(
-    <GlobalStateProvider holder={new GlobalStateHolder(() => new GlobalState(new RouteObserver()))}>
+    <GlobalStateProvider holder={testGlobalStateHolder(new RouteObserver())}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );

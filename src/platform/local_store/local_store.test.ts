@@ -295,3 +295,33 @@ describe('LocalStore, a box of many records', () => {
     expect(box.get('k1000x')).toBeUndefined();
   });
 });
+
+describe('LocalStore, its database code', () => {
+  it('opens no database until the first open of a box, and a first open whose code did not come is tried again', async () => {
+    vi.resetModules();
+    let fails = true;
+    vi.doMock('./store_database', async (original) => {
+      if (fails) throw new Error('the chunk did not come');
+      return original();
+    });
+    try {
+      const { LocalStore: Fresh } = await import('./local_store');
+      const factory = new IDBFactory();
+      const opened = vi.spyOn(factory, 'open');
+      const store = new Fresh({ boxNames: ['notes'], factory });
+      store.registerAdapter(1, noteAdapter);
+      expect(opened).not.toHaveBeenCalled();
+      // the mocking layer wraps the error of the chunk that did not come
+      await expect(store.openBox<Note>('notes')).rejects.toThrow();
+      fails = false;
+      vi.resetModules();
+      const box = await store.openBox<Note>('notes');
+      await box.put('a', new Note('one'));
+      expect(box.get('a')).toEqual(new Note('one'));
+      expect(opened).toHaveBeenCalled();
+    } finally {
+      vi.doUnmock('./store_database');
+      vi.resetModules();
+    }
+  });
+});

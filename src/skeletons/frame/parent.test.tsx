@@ -9,11 +9,11 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { qelContext } from '../../core/router/qel_context';
 import { showModalBottomSheet } from './modal_sheet_host';
 import { Parent } from './parent';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
 interface Parts {
   onRefresh?: () => Promise<unknown>;
@@ -54,7 +54,7 @@ function open(skeleton: SkeletonName, parts: Parts = {}, below = false) {
   nav = new Navigator(new PageRoute(() => (below ? <p>پایین</p> : <Page />)), { history });
   if (below) nav.push(new PageRoute(() => <Page />));
   render(
-    <GlobalStateProvider>
+    <GlobalStateProvider holder={testGlobalStateHolder()}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );
@@ -153,7 +153,7 @@ describe('page frame', () => {
     open('default_AlbumMusic_structure2', { appBarTitle: <span />, fab: <Tab /> });
     // the tab frame's own, inside the page's frame below its bar
     expect(document.querySelectorAll('[data-qel="safe-area"][data-edges="top right bottom left"]')).toHaveLength(1);
-    act(() => void showModalBottomSheet(qelContext(nav!, new GlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />));
+    act(() => void showModalBottomSheet(qelContext(nav!, testGlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />));
     expect(document.querySelectorAll('[data-qel="sheet-body"]')).toHaveLength(1);
   });
 

@@ -2,7 +2,6 @@ import { cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import { baseDesign } from '../../../core/design';
-import { GlobalStateHolder } from '../../../core/global_state/global_state_provider';
 import { qelContext, type QelContext } from '../../../core/router/qel_context';
 import { QelRouter, type LinkOptions } from '../../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
@@ -11,6 +10,7 @@ import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { appRoutes } from '..';
 import { renderWithAppServices } from '../../testing/render_with_app_services';
+import { testGlobalStateHolder } from '../../testing/test_global_state';
 
 export interface RoutedApp {
   /** The navigator of the running test. */
@@ -43,7 +43,7 @@ export function useRoutedApp(home: () => ReactNode = () => <p>home</p>): RoutedA
       if (nav === undefined) throw new Error('the routed app runs only inside a test');
       return nav;
     },
-    context: () => qelContext(app.nav, new GlobalStateHolder(), app.nav.topRoute),
+    context: () => qelContext(app.nav, testGlobalStateHolder(), app.nav.topRoute),
     link: (prefix, route, opts) => QelRouter.link(prefix, app.context(), baseDesign(), route, opts),
     titleOf: (route = app.nav.topRoute) => document.querySelector(`[data-route="${route.key}"] [data-qel="nav-title"]`)?.textContent,
   };

@@ -10,6 +10,7 @@ import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorScope } from '../../../platform/navigator/navigator_view';
 import { QelHtmlView } from './qel_html_parser';
+import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
 
 const design = designFromValues(baseDesignValues);
 const options = { textDirection: 'rtl' as const, textColor: 0xff000000, fontSize: '14.0px' };
@@ -40,7 +41,7 @@ afterEach(() => {
 
 function view(html: string) {
   const ui = (text: string) => (
-    <GlobalStateProvider>
+    <GlobalStateProvider holder={testGlobalStateHolder()}>
       <NavigatorScope navigator={navigator}>
         <QelHtmlView design={design} html={text} htmlOptions={options} />
       </NavigatorScope>

@@ -1,11 +1,9 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { HiveBoxNames } from '../../../components/hive_component/hive_store';
 import { Rate } from '../../../components/rate_component/rate_hive_object';
-import { LocalStore } from '../../../platform/local_store/local_store';
 import { albumModules } from '../album_modules';
 import { checkOf, commentField, nameField } from './comment_checks';
 import { AddCommentState } from './state';
+import { testStore } from '../../../components/hive_component/testing/test_store';
 
 describe('the add-comment field checks', () => {
   // field, text → message (undefined: the text passes)
@@ -32,7 +30,7 @@ describe('the add-comment field checks', () => {
 describe('the stars across openings', () => {
   const module = albumModules.album01;
   const newState = async () => {
-    const state = new AddCommentState(module, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() }));
+    const state = new AddCommentState(module, testStore());
     await state.initRateController();
     await state.addToRatesList(new Rate({ pageId: module.pageId, productId: 'A', userId: '', rate: 4.0 }));
     return state;

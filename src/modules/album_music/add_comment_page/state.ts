@@ -1,5 +1,5 @@
 import { HiveController } from '../../../components/hive_component/hive_controller';
-import { HiveBoxNames, hiveStore } from '../../../components/hive_component/hive_store';
+import { HiveBoxNames } from '../../../components/hive_component/hive_store';
 import { RateController } from '../../../components/rate_component/rate_controller';
 import { Rate } from '../../../components/rate_component/rate_hive_object';
 import { ApiMan } from '../../../core/api_man/api_man';
@@ -43,7 +43,7 @@ export class AddCommentState extends BlocStateController {
   private readonly votesOwed = new Set<string>();
   private ratesQueue: Promise<unknown> = Promise.resolve();
 
-  constructor(readonly module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(readonly module: AlbumModule, store: LocalStore) {
     super();
     this.rateController = new RateController(module.pageId, new HiveController(store));
   }

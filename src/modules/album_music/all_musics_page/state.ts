@@ -1,12 +1,11 @@
 import type { LocalStore } from '../../../platform/local_store/local_store';
-import { hiveStore } from '../../../components/hive_component/hive_store';
 import { AlbumTracksController } from '../album_tracks_controller';
 import type { AlbumModule } from '../album_modules';
 import { AllMusicsPageRes } from '../req_and_res/album_music_res';
 
 /** The all-musics page's controller: every track, newest first, in one list. */
 export class AllMusicsState extends AlbumTracksController<AllMusicsPageRes> {
-  constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(module: AlbumModule, store: LocalStore) {
     super(module, store);
     this.initId('');
   }

@@ -1,6 +1,5 @@
 import type { LocalStore } from '../../../platform/local_store/local_store';
 import { HiveController } from '../../../components/hive_component/hive_controller';
-import { hiveStore } from '../../../components/hive_component/hive_store';
 import { LikeDislikeController } from '../../../components/like_dislike_component/like_dislike_controller';
 import { onceLogged } from '../album_boxes';
 import { AlbumListsController } from '../album_lists_controller';
@@ -14,7 +13,7 @@ export class CommentState extends AlbumListsController<CommentsRes, Comment> {
   /** Prepares the likes and opens the box "LikeDislike", once for the run. */
   readonly initLikeDislikeController: () => Promise<void>;
 
-  constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(module: AlbumModule, store: LocalStore) {
     super(module);
     const likes = new LikeDislikeController(new HiveController(store));
     this.likeDislikeController = likes;

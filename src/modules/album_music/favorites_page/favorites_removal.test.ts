@@ -1,17 +1,15 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
-import { HiveBoxNames } from '../../../components/hive_component/hive_store';
 import { PlayListController } from '../../../components/smp_playlist_component/play_list_controller';
 import { AppSettings } from '../../../core/settings/app_settings';
 import type { LockScreen } from '../../../platform/media_session/media_session';
 import { FakeAudioEngine } from '../../../platform/audio/fake_audio_engine';
-import { LocalStore } from '../../../platform/local_store/local_store';
 import { albumModules } from '../album_modules';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../req_and_res/album_records';
 import { deleteTakenOut, takeOutFavorite, undoRemoval } from './favorites_removal';
 import { FavoritesState } from './state';
+import { testStore } from '../../../components/hive_component/testing/test_store';
 
 const module = albumModules.album01;
 const tag = AlbumPlaylistTag.favorites(module.pageId);
@@ -20,7 +18,7 @@ const record = (id: string) => new FavoriteMusic({ appId: AppSettings.appId, pag
 const track = (id: string) => new SingleMusic(id, `n${id}`, 's', '', null, `/media/${id}.mp3`);
 
 async function setUp(ids: string[], queue: 'favorites' | 'another' | 'none', playing: number) {
-  const state = new FavoritesState(module, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() }));
+  const state = new FavoritesState(module, testStore());
   await state.initFavoriteMusicController();
   for (const id of ids) await state.addToFavoriteMusics(record(id));
   await state.getFavoriteMusicsList();

@@ -1,5 +1,4 @@
 import type { LocalStore } from '../../../platform/local_store/local_store';
-import { hiveStore } from '../../../components/hive_component/hive_store';
 import { readSetuper } from '../album_lists_controller';
 import { AlbumTracksController } from '../album_tracks_controller';
 import type { AlbumModule } from '../album_modules';
@@ -15,7 +14,7 @@ import { TopCategories } from '../top_categories';
 export class MainState extends AlbumTracksController<ShopHomePageRes> {
   private readonly topCategories: TopCategories<HomeCategoryListRes>;
 
-  constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(module: AlbumModule, store: LocalStore) {
     super(module, store);
     this.topCategories = new TopCategories(() => readSetuper(module, new HomeCategoryListRes()));
   }

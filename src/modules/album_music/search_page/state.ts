@@ -1,5 +1,4 @@
 import type { LocalStore } from '../../../platform/local_store/local_store';
-import { hiveStore } from '../../../components/hive_component/hive_store';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { readSetuper } from '../album_lists_controller';
@@ -19,7 +18,7 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
   selectedCategory = 0;
   private readonly topCategories: TopCategories<CategoryListRes>;
 
-  constructor(module: AlbumModule, store: LocalStore = hiveStore()) {
+  constructor(module: AlbumModule, store: LocalStore) {
     super(module, store);
     this.topCategories = new TopCategories(() => readSetuper(module, new CategoryListRes()));
     this.initId('');

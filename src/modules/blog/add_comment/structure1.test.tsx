@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
-import { GlobalState } from '../../../core/global_state/global_state';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
@@ -10,6 +9,7 @@ import { RouteObserver } from '../../../platform/navigator/route_observer';
 import { commentThanks } from './state';
 import { addCommentStateOf, sendFailedText } from './add_comment_parts';
 import { AddComment } from './structure1';
+import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
 
 let nav: Navigator;
 let holder: GlobalStateHolder;
@@ -24,7 +24,7 @@ beforeEach(() => {
       sends.push({ body: JSON.parse(String(init.body)), answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
     }),
   );
-  holder = new GlobalStateHolder(() => new GlobalState(new RouteObserver()));
+  holder = testGlobalStateHolder(new RouteObserver());
   nav = new Navigator(new PageRoute(() => <p>post</p>), { history: new MemoryHistoryPort() });
   render(
     <GlobalStateProvider holder={holder}>

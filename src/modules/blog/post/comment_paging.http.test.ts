@@ -7,6 +7,7 @@ import { blogModules } from '../blog_modules';
 import { commentPages } from './comment_paging';
 import { PostState } from './state';
 import { useBlogDemo } from '../testing/blog_demo';
+import { testStore } from '../../../components/hive_component/testing/test_store';
 
 // What a post page does when it reaches its end, over the demo WordPress: which pages of the post's
 // comments are asked for, what the post then holds and whether its comments have ended.
@@ -18,7 +19,7 @@ const pagesAsked = () => demo.server.requests().filter((r) => r.path.endsWith('/
 /** The post page's paging of one post, reaching the end of the page `times` times. */
 async function page(postId: number, times: number, override?: OneOffResponse) {
   const module = blogModules.blog01;
-  const controller = new PostState(demo.moduleAt(module.moduleId));
+  const controller = new PostState(demo.moduleAt(module.moduleId), testStore());
   await controller.getComments(postId);
   if (override !== undefined) demo.server.overrideOnce(override);
   const spinner: boolean[] = [];
@@ -55,7 +56,7 @@ describe('comment paging at the end of a post page', () => {
 
   it('asks for nothing while the first page has not come or failed', async () => {
     const module = blogModules.blog01;
-    const controller = new PostState(demo.moduleAt(module.moduleId));
+    const controller = new PostState(demo.moduleAt(module.moduleId), testStore());
     const state = { isLoadingMore: false, reachEndScrollController: undefined };
     await loadMoreAtEnd(state, commentPages(controller, demoFacts.postsByCommentCount[25]));
     demo.server.overrideOnce({ pathEndsWith: '/wp-json/wp/v2/comments', abort: true });

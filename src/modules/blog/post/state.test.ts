@@ -4,6 +4,7 @@ import { Bookmark } from '../../../components/bookmark_component/bookmark_hive_o
 import { HiveController } from '../../../components/hive_component/hive_controller';
 import { HiveBoxNames } from '../../../components/hive_component/hive_store';
 import { AppSettings } from '../../../core/settings/app_settings';
+import { testStore } from '../../../components/hive_component/testing/test_store';
 import { blogModules } from '../blog_modules';
 import { PostState } from './state';
 
@@ -14,7 +15,8 @@ afterEach(() => {
 describe('post bookmark check', () => {
   it('finds a post bookmarked under the app id, the module page id and the post id', async () => {
     // Nothing in the app writes bookmarks; a store written by another app version may hold some.
-    const writer = new HiveController<Bookmark>();
+    const store = testStore();
+    const writer = new HiveController<Bookmark>(store);
     writer.registerAdapter(
       { handles: (v): v is Bookmark => v instanceof Bookmark, write: () => [], read: () => new Bookmark() },
       90,
@@ -23,7 +25,7 @@ describe('post bookmark check', () => {
     await writer.addItemToBoxWithKey(bookmarkKey(AppSettings.appId, blogModules.blog05.pageId, 123), new Bookmark());
     await writer.closeCurrentHiveBox();
 
-    const state = new PostState(blogModules.blog05);
+    const state = new PostState(blogModules.blog05, store);
     const check = state.isBookmarked(123);
     expect(state.bookmarkSubject.lastValue).toBe('loading');
     await check;
@@ -32,13 +34,13 @@ describe('post bookmark check', () => {
     await state.isBookmarked(12);
     expect(state.bookmarked).toBe(false);
     // another module's page id is another key
-    const other = new PostState(blogModules.blog01);
+    const other = new PostState(blogModules.blog01, store);
     await other.isBookmarked(123);
     expect(other.bookmarked).toBe(false);
   });
 
   it('answers two overlapping checks of one module', async () => {
-    const state = new PostState(blogModules.blog03);
+    const state = new PostState(blogModules.blog03, testStore());
     await expect(Promise.all([state.isBookmarked(1), state.isBookmarked(2)])).resolves.toEqual([undefined, undefined]);
     expect(state.bookmarkSubject.lastValue).toBe('ready');
   });
@@ -47,7 +49,7 @@ describe('post bookmark check', () => {
     ['cannot be opened', 'createNewBoxAndOpenIt'],
     ['cannot be read', 'containsKey'],
   ] as const)('counts a store that %s as "not bookmarked", so the post still loads', async (_name, step) => {
-    const state = new PostState(blogModules.blog01);
+    const state = new PostState(blogModules.blog01, testStore());
     const hive = state.bookmarkController.hiveController;
     if (step === 'createNewBoxAndOpenIt') vi.spyOn(hive, step).mockRejectedValue(new Error('blocked'));
     else vi.spyOn(hive, step).mockImplementation(() => { throw new Error('blocked'); });
@@ -64,7 +66,7 @@ describe('post bookmark check', () => {
 describe('post controller', () => {
   it('starts with nothing selected and sends nothing', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const state = new PostState(blogModules.blog21);
+    const state = new PostState(blogModules.blog21, testStore());
     expect(state.status).toBe('error');
     expect(state.containers.size).toBe(0);
     expect(state.commentsByPost.size).toBe(0);
@@ -78,6 +80,6 @@ describe('post controller', () => {
   });
 
   it('aims at the route of the module\'s content type', () => {
-    expect(new PostState(blogModules.blog24).apiSetuper(15).url).toBe(blogModules.blog24.siteAddress + '/wp-json/wp/v2/pages/15');
+    expect(new PostState(blogModules.blog24, testStore()).apiSetuper(15).url).toBe(blogModules.blog24.siteAddress + '/wp-json/wp/v2/pages/15');
   });
 });

@@ -5,6 +5,8 @@ import { numberedPages, PagedList } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { BookmarkController } from '../../../components/bookmark_component/bookmark_controller';
+import { HiveController } from '../../../components/hive_component/hive_controller';
+import type { LocalStore } from '../../../platform/local_store/local_store';
 import type { BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
 import { PostData, PostReq } from '../models/post';
@@ -46,8 +48,13 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   readonly commentsReadySubject = new StateSubject(StateStatus.loading);
   readonly commentsPerPage = 10;
   readonly commentsByPost = new Map<number, WpCommentsData>();
-  readonly bookmarkController = new BookmarkController();
+  readonly bookmarkController: BookmarkController;
   bookmarked = false;
+
+  constructor(module: BlogModule, store: LocalStore) {
+    super(module);
+    this.bookmarkController = new BookmarkController(new HiveController(store));
+  }
 
   /** The post's own address; the route comes from the module's content type. */
   apiSetuper(postId: number): ApiManSetuper<PostData> {

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalState } from '../../../core/global_state/global_state';
 import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
@@ -10,6 +9,7 @@ import { RouteObserver } from '../../../platform/navigator/route_observer';
 import type { BlogModuleId } from '../blog_modules';
 import { wpListItem } from '../testing/wp_list_item';
 import { Search } from './search_page';
+import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
 
 // The search page over a stand-in for the site: each search gets the reply the test holds ready.
 type Reply = 'fails' | 'never' | unknown[];
@@ -20,7 +20,7 @@ let holder: GlobalStateHolder;
 
 beforeEach(() => {
   asked = [];
-  holder = new GlobalStateHolder(() => new GlobalState(new RouteObserver()));
+  holder = testGlobalStateHolder(new RouteObserver());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.stubGlobal('fetch', (url: string) => {
     asked.push(new URL(url));

@@ -4,15 +4,16 @@
 // (`__results`); `__audios` is every audio element made (the audio test page's instruments).
 import '../audio/instruments';
 import '../../../../src/components/design_material/global_styles';
+import { AppServices } from '../../../../src/app/app_services';
 import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { baseDesign } from '../../../../src/core/design';
-import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
 import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter } from '../../../../src/core/router/qel_router';
 
-const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
-const holder = new GlobalStateHolder();
+const services = new AppServices();
+const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes, services });
+const holder = services.globalState;
 const results: Array<[route: string, result: unknown]> = [];
 
 Object.assign(window, {

@@ -4,16 +4,17 @@
 // the router so far, as it reaches the route table ("this/" resolved), so that a test sees what a
 // tap asked for and not only what opened.
 import '../../../../src/components/design_material/global_styles';
+import { AppServices } from '../../../../src/app/app_services';
 import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { baseDesign } from '../../../../src/core/design';
-import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
 import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter } from '../../../../src/core/router/qel_router';
 import { pageIdOf } from '../../../../src/core/settings/app_settings';
 
-const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
-const holder = new GlobalStateHolder();
+const services = new AppServices();
+const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes, services });
+const holder = services.globalState;
 
 // every caller names `QelRouter.link` at the moment of its tap, so the pages see this one
 const qelRoutes: string[] = [];

@@ -3,16 +3,17 @@
 // what its future completes with; `qelPop` pops the top page with a value; `qelFutures` and
 // `qelStack` tell what the futures completed with and what the navigator holds.
 import '../../../../src/components/design_material/global_styles';
+import { AppServices } from '../../../../src/app/app_services';
 import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { baseDesign } from '../../../../src/core/design';
-import { GlobalStateHolder } from '../../../../src/core/global_state/global_state_provider';
 import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter, type LinkOptions } from '../../../../src/core/router/qel_router';
 import { pageIdOf } from '../../../../src/core/settings/app_settings';
 
-const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
-const holder = new GlobalStateHolder();
+const services = new AppServices();
+const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes, services });
+const holder = services.globalState;
 
 interface Future {
   readonly route: string;

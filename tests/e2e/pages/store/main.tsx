@@ -1,11 +1,13 @@
+import { AppServices } from '../../../../src/app/app_services';
 import { FavoriteMusicController } from '../../../../src/components/favorite_music_component/favorite_music_controller';
 import { FavoriteMusic } from '../../../../src/components/favorite_music_component/favorite_music_hive_object';
+import { HiveController } from '../../../../src/components/hive_component/hive_controller';
 import { HiveBoxNames } from '../../../../src/components/hive_component/hive_store';
 import { AppSettings } from '../../../../src/core/settings/app_settings';
 
-// The app's favourites over the browser's own store, driven by the test from several tabs.
+// The app's favourites over the store start-up makes on the browser's own database, driven by the test from several tabs.
 const albumPageId = 'album-page';
-const favourites = new FavoriteMusicController(albumPageId);
+const favourites = new FavoriteMusicController(albumPageId, new HiveController(new AppServices().store));
 favourites.initialize();
 const opened = favourites.hiveController.createNewBoxAndOpenIt(HiveBoxNames.favoriteMusics);
 

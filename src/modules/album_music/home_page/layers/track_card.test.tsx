@@ -1,22 +1,20 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../../../core/design';
 import { AppSettings } from '../../../../core/settings/app_settings';
-import { HiveBoxNames } from '../../../../components/hive_component/hive_store';
 import { SnackBarMessenger } from '../../../../components/material_component/snack_bar/snack_bar_messenger';
 import type { AudioMetadata } from '../../../../components/smp_playlist_component/audio_metadata';
 import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
 import { renderWithPlayList } from '../../../../components/smp_playlist_component/testing/render_with_play_list';
 import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
-import { LocalStore } from '../../../../platform/local_store/local_store';
 import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
 import { albumFavorites } from '../../album_boxes';
 import { SingleMusic } from '../../req_and_res/album_records';
 import { SingleAudioCardStr1 } from './single_audio_card_str1';
 import { SingleAudioCardStr2 } from './single_audio_card_str2';
 import { favoriteRecord } from './track_card';
+import { testStore } from '../../../../components/hive_component/testing/test_store';
 
 const design = skeletonDesign('default_default_AlbumMusic_structure2');
 const albumPageId = 'ab12ab12ab12ab12ab12ab12';
@@ -35,7 +33,7 @@ afterEach(() => {
 const render = (ui: ReactElement) => renderWithPlayList(ui, playList);
 
 async function favouritesStore() {
-  const favorites = albumFavorites(albumPageId, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() }));
+  const favorites = albumFavorites(albumPageId, testStore());
   await favorites.open();
   return favorites.controller;
 }
@@ -81,7 +79,7 @@ describe('a track card', () => {
   });
 
   it('counts a store that did not open as no favourite', async () => {
-    const closed = albumFavorites(albumPageId, new LocalStore({ boxNames: Object.values(HiveBoxNames), factory: new IDBFactory() })).controller;
+    const closed = albumFavorites(albumPageId, testStore()).controller;
     render(<SingleAudioCardStr1 musicList={() => list} favoriteMusicController={closed} music={list[0]!} index={0} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
     expect(await secondItem()).toBe('افزودن به علاقه مندی ها');
   });
