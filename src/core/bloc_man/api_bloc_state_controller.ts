@@ -1,6 +1,7 @@
 import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
 import { ApiResource } from '../resource/api_resource';
-import type { ResourceFailure, ResourceOutcome } from '../resource/resource_loader';
+import type { LoadFailure } from '../paged_list/load_failure';
+import type { ResourceOutcome } from '../resource/resource_loader';
 import type { StateSubject } from '../state_man/bloc_subject';
 import type { StateStatus } from '../state_man/state_status';
 import type { BlocStateControllerLike } from './bloc_state_controller';
@@ -31,7 +32,7 @@ export abstract class ApiBlocStateController<Req extends ReqData, Res extends Re
     return this.resource.resData;
   }
   /** Why the last load that failed did, until a later one reads the resource. */
-  get failure(): ResourceFailure | undefined {
+  get failure(): LoadFailure | undefined {
     return this.resource.failure;
   }
   get loading(): boolean {

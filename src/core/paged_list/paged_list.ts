@@ -26,6 +26,7 @@
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
+import { replyOrFailure, type LoadFailure } from './load_failure';
 
 /**
  * How a load ended: the page was read; the source refused it (past the last page); it got no
@@ -33,16 +34,10 @@ import { StateStatus } from '../state_man/state_status';
  */
 export type LoadOutcome = 'read' | 'refused' | 'failed' | 'dropped' | 'skipped';
 
-/** Why a page was not read: the reply's HTTP status (absent when none came) and a description. */
-export interface PageFailure {
-  readonly status?: number;
-  readonly message: string;
-}
-
 /** What the source answered for one page. `next` is a next-page position the reply named, if any. */
 export type PageReply<Item, At> =
   | { readonly outcome: 'read'; readonly items: readonly Item[]; readonly next?: At }
-  | { readonly outcome: 'refused' | 'failed'; readonly failure?: PageFailure };
+  | { readonly outcome: 'refused' | 'failed'; readonly failure?: LoadFailure };
 
 /** A page just read, as the end rule sees it. */
 export interface ReadPage<Item, At> {
@@ -108,7 +103,7 @@ export class PagedList<Item, At> {
   private listToken = 0;
   private firstRunning = false;
   private nextRunning = false;
-  private _failure: PageFailure | undefined = undefined;
+  private _failure: LoadFailure | undefined = undefined;
 
   constructor(private readonly config: PagedListConfig<Item, At>) {
     this._status = config.initialStatus ?? StateStatus.loading;
@@ -133,7 +128,7 @@ export class PagedList<Item, At> {
     return this.firstRunning ? 'first' : this.nextRunning ? 'next' : undefined;
   }
   /** Why the last load that failed did, until a later load reads its page. */
-  get failure(): PageFailure | undefined {
+  get failure(): LoadFailure | undefined {
     return this._failure;
   }
 
@@ -234,12 +229,8 @@ export class PagedList<Item, At> {
     return { at: page.at, next, ended };
   }
 
-  private async ask(at: At): Promise<PageReply<Item, At>> {
-    try {
-      return await this.config.fetch(at);
-    } catch (e) {
-      return { outcome: 'failed', failure: { message: e instanceof Error ? e.message : String(e) } };
-    }
+  private ask(at: At): Promise<PageReply<Item, At>> {
+    return replyOrFailure(() => this.config.fetch(at));
   }
 
   private publish(s: StateStatus): void {

@@ -16,19 +16,14 @@
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
+import { replyOrFailure, type LoadFailure } from '../paged_list/load_failure';
 
 /** How a load ended: the value was read; no usable reply came; a newer load started before its reply; or nothing was asked for. */
 export type ResourceOutcome = 'read' | 'failed' | 'dropped' | 'skipped';
 
-/** Why a load got no value: the reply's HTTP status (absent when none came) and a description. */
-export interface ResourceFailure {
-  readonly status?: number;
-  readonly message: string;
-}
-
 export type ResourceReply<Value> =
   | { readonly outcome: 'read'; readonly value: Value }
-  | { readonly outcome: 'failed'; readonly failure?: ResourceFailure };
+  | { readonly outcome: 'failed'; readonly failure?: LoadFailure };
 
 export interface ResourceLoaderConfig<Value, Args> {
   /** Asks for the resource. A rejection counts as a failed load. */
@@ -49,7 +44,7 @@ export class ResourceLoader<Value, Args = void> {
   readonly subject: StateSubject;
   private _status: StateStatus;
   private _value: Value | undefined = undefined;
-  private _failure: ResourceFailure | undefined = undefined;
+  private _failure: LoadFailure | undefined = undefined;
   /** The token of the newest load: its reply alone is taken. */
   private tokens = 0;
   private running = false;
@@ -71,7 +66,7 @@ export class ResourceLoader<Value, Args = void> {
     return this.running;
   }
   /** Why the last load that failed did, until a later load reads the value. */
-  get failure(): ResourceFailure | undefined {
+  get failure(): LoadFailure | undefined {
     return this._failure;
   }
 
@@ -112,12 +107,8 @@ export class ResourceLoader<Value, Args = void> {
     return 'failed';
   }
 
-  private async ask(args: Args): Promise<ResourceReply<Value>> {
-    try {
-      return await this.config.fetch(args);
-    } catch (e) {
-      return { outcome: 'failed', failure: { message: e instanceof Error ? e.message : String(e) } };
-    }
+  private ask(args: Args): Promise<ResourceReply<Value>> {
+    return replyOrFailure(() => this.config.fetch(args));
   }
 
   private publish(s: StateStatus): void {
