@@ -7,6 +7,9 @@ type OutputChunk = Rolldown.OutputChunk;
 // page itself rather than after the first render, so that they are there for the first paint.
 const firstScreenFonts = [/(^|\/)Vazirmatn-Regular-[\w-]+\.woff2$/, /(^|\/)Vazirmatn-Bold-[\w-]+\.woff2$/];
 
+/** The comment at the very top of a script that has the browser compile all of it as it arrives. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 
@@ -19,7 +22,11 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
  *   after the first frame has been drawn: asked for with the page, they would share a phone's slow
  *   line with the frame's picture and hold it back, and evaluating the entry first would hold that
  *   paint back by the whole script's start-up. A hidden tab, which draws no frame, starts them
- *   after a short wait.
+ *   after a short wait;
+ * - those scripts ask the browser to compile every function in them as they arrive, off the main
+ *   thread (`eagerCompileHint`): nearly all of their code runs before the home page is shown, and
+ *   compiled function by function at its first call it held the main thread for about a third of
+ *   the start-up on a slow phone. Browsers that don't know the hint read it as a comment.
  */
 export function firstPaintPlugin(homeModuleFile: string): Plugin {
   let base = '/';
@@ -28,6 +35,16 @@ export function firstPaintPlugin(homeModuleFile: string): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      // after the bundler's own additions to the top of the entry
+      order: 'post',
+      handler(_, bundle) {
+        for (const file of startScriptFiles(bundle, homeModuleFile)) {
+          const chunk = bundle[file] as OutputChunk;
+          chunk.code = eagerCompileHint + chunk.code;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -64,6 +81,12 @@ setTimeout(start, 200);`;
       },
     },
   };
+}
+
+/** The scripts the app starts with: the entry, every chunk it imports statically, and the home page's. */
+export function startScriptFiles(bundle: OutputBundle, homeModuleFile: string): string[] {
+  const entries = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry);
+  return [...new Set([...entries.flatMap((c) => closure(bundle, c)), ...homeChunkFiles(bundle, homeModuleFile)])];
 }
 
 /** The files of the home page's chunk and of every chunk it imports statically that the entry does not. */

@@ -57,6 +57,19 @@ describe('what the server sends for the first screen', () => {
     expect(reply.wire.length).toBeLessThanOrEqual(130 * 1024);
   });
 
+  it('the scripts the app starts with, and only they, ask to be compiled whole as they arrive', async () => {
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const started = await scriptsThePageStarts();
+    const heads = await Promise.all(started.map(async (path) => (await (await fetch(`${baseUrl}${path}`)).text()).slice(0, hint.length)));
+    expect(heads).toEqual(started.map(() => hint));
+    // a page kind fetched later is compiled as its functions are first called, as usual
+    const entry = await (await fetch(`${baseUrl}${firstScript(await indexHtml())}`)).text();
+    const later = [...entry.matchAll(/assets\/hashed\/[\w-]+\.js/g)].map((m) => `/${m[0]}`).filter((path) => !started.includes(path));
+    expect(later.length).toBeGreaterThan(5);
+    const laterHeads = await Promise.all(later.map(async (path) => (await (await fetch(`${baseUrl}${path}`)).text()).startsWith(hint)));
+    expect(laterHeads.filter(Boolean)).toEqual([]);
+  });
+
   it('the first screen\'s fonts are preloaded and swap in, so the first paint never waits for them', async () => {
     const page = await openPhone('/');
     await page.locator('[data-qel="nav-title"]').first().waitFor();
