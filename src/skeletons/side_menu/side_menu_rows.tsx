@@ -1,5 +1,3 @@
-import Avatar from '@mui/material/Avatar';
-import ListItemButton from '@mui/material/ListItemButton';
 import type { ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
@@ -9,6 +7,7 @@ import type { ScaffoldState } from '../../core/page/scaffold';
 import { QelIcon } from '../../components/design_material/icon/qel_icon';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
 import { sideMenuEntries, sideMenuHeader, type SideMenuEntry } from './side_menu_entries';
+import './side_menu_rows.css';
 
 const entryColor = 0xff222222;
 const leadingSize = 26;
@@ -31,9 +30,9 @@ export function SideMenuHeader() {
       data-qel="side-menu-account"
       style={{ backgroundColor: cssColor(h.backgroundColor), margin: 0, padding: '16px', boxSizing: 'border-box' }}
     >
-      <Avatar sx={{ width: 72, height: 72, bgcolor: cssColor(h.backgroundColor), marginBottom: '12px' }}>
+      <div className="qel-side-menu-avatar" style={{ backgroundColor: cssColor(h.backgroundColor) }}>
         <QelImageAssets src={h.avatarAsset} width={72} height={72} />
-      </Avatar>
+      </div>
       {line(h.name, 22)}
       {line(h.secondLine, 14)}
     </div>
@@ -68,12 +67,7 @@ export function tapSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): vo
 /** The 26 rows, made anew with every build of the frame. */
 export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
   return sideMenuEntries.map((entry, i) => (
-    <ListItemButton
-      key={i}
-      data-qel="side-menu-entry"
-      onClick={() => tapSideMenuEntry(entry, frame)}
-      sx={{ gap: '16px', paddingY: '10px' }}
-    >
+    <button key={i} type="button" className="qel-side-menu-entry" data-qel="side-menu-entry" onClick={() => tapSideMenuEntry(entry, frame)}>
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <Leading entry={entry} />
       </span>
@@ -82,6 +76,6 @@ export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
       >
         {entry.title}
       </span>
-    </ListItemButton>
+    </button>
   ));
 }
