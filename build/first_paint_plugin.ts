@@ -24,9 +24,11 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
  *   paint back by the whole script's start-up. A hidden tab, which draws no frame, starts them
  *   after a short wait;
  * - those scripts ask the browser to compile every function in them as they arrive, off the main
- *   thread (`eagerCompileHint`): nearly all of their code runs before the home page is shown, and
- *   compiled function by function at its first call it held the main thread for about a third of
- *   the start-up on a slow phone. Browsers that don't know the hint read it as a comment.
+ *   thread (`eagerCompileHint`): they hold nearly all the code that runs before the home page is
+ *   shown, and compiled function by function at its first call it held the main thread for about
+ *   a third of the start-up on a slow phone. Browsers that don't know the hint read it as a
+ *   comment. It goes in after the files are named: a name's hash is of the code beneath it, which
+ *   every build tops with the same line.
  */
 export function firstPaintPlugin(homeModuleFile: string): Plugin {
   let base = '/';
