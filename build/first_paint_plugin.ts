@@ -8,7 +8,7 @@ type OutputChunk = Rolldown.OutputChunk;
 const firstScreenFonts = [/(^|\/)Vazirmatn-Regular-[\w-]+\.woff2$/, /(^|\/)Vazirmatn-Bold-[\w-]+\.woff2$/];
 
 /** The comment at the very top of a script that has the browser compile all of it as it arrives. */
-export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
 const entryScript = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
@@ -58,9 +58,7 @@ export function firstPaintPlugin(homeModuleFile: string): Plugin {
           .map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
         const entry = entryScript.exec(html);
         if (entry === null) return { html, tags: fonts };
-        const bundlers = [...html.matchAll(modulePreload)].map((m) => m[1]!);
-        const home = homeChunkFiles(bundle, homeModuleFile).map((file) => `${base}${file}`);
-        const scripts = [...new Set([...bundlers, entry[1]!, ...home])];
+        const scripts = startScriptFiles(bundle, homeModuleFile).map((file) => `${base}${file}`);
         const start = `const scripts = ${JSON.stringify(scripts)};
 let started = false;
 const start = () => {
@@ -85,19 +83,12 @@ setTimeout(start, 200);`;
   };
 }
 
-/** The scripts the app starts with: the entry, every chunk it imports statically, and the home page's. */
-export function startScriptFiles(bundle: OutputBundle, homeModuleFile: string): string[] {
-  const entries = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry);
-  return [...new Set([...entries.flatMap((c) => closure(bundle, c)), ...homeChunkFiles(bundle, homeModuleFile)])];
-}
-
-/** The files of the home page's chunk and of every chunk it imports statically that the entry does not. */
-function homeChunkFiles(bundle: OutputBundle, moduleFile: string): string[] {
+/** The scripts the app starts with: the entry, the home page's chunk, and every chunk either imports statically. */
+function startScriptFiles(bundle: OutputBundle, homeModuleFile: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-  const home = chunks.find((c) => c.facadeModuleId?.endsWith(moduleFile) === true);
-  if (home === undefined) throw new Error(`no chunk of its own holds ${moduleFile}`);
-  const entry = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => closure(bundle, c)));
-  return closure(bundle, home).filter((file) => !entry.has(file));
+  const home = chunks.find((c) => c.facadeModuleId?.endsWith(homeModuleFile) === true);
+  if (home === undefined) throw new Error(`no chunk of its own holds ${homeModuleFile}`);
+  return [...new Set([...chunks.filter((c) => c.isEntry), home].flatMap((c) => closure(bundle, c)))];
 }
 
 /** The chunk's file and the files of every chunk it imports statically, however deep. */
