@@ -23,6 +23,9 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
  *   line with the frame's picture and hold it back, and evaluating the entry first would hold that
  *   paint back by the whole script's start-up. A hidden tab, which draws no frame, starts them
  *   after a short wait;
+ * - the style sheets of those chunks are asked for with them: the bundler's loader of the home
+ *   page's chunk would otherwise ask for them only once the entry has run, and hold the home back
+ *   until they are in;
  * - those scripts ask the browser to compile every function in them as they arrive, off the main
  *   thread (`eagerCompileHint`): they hold nearly all the code that runs before the home page is
  *   shown, and compiled function by function at its first call it held the main thread for about
@@ -58,8 +61,13 @@ export function firstPaintPlugin(homeModuleFile: string): Plugin {
           .map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' }));
         const entry = entryScript.exec(html);
         if (entry === null) return { html, tags: fonts };
-        const scripts = startScriptFiles(bundle, homeModuleFile).map((file) => `${base}${file}`);
+        const files = startScriptFiles(bundle, homeModuleFile);
+        const scripts = files.map((file) => `${base}${file}`);
+        const styles = startStyleFiles(bundle, files)
+          .map((file) => `${base}${file}`)
+          .filter((href) => !html.includes(`href="${href}"`));
         const start = `const scripts = ${JSON.stringify(scripts)};
+const styles = ${JSON.stringify(styles)};
 let started = false;
 const start = () => {
   if (started) return;
@@ -67,6 +75,12 @@ const start = () => {
   for (const href of scripts) {
     const link = document.createElement("link");
     link.rel = "modulepreload";
+    link.href = href;
+    document.head.append(link);
+  }
+  for (const href of styles) {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
     link.href = href;
     document.head.append(link);
   }
@@ -89,6 +103,11 @@ function startScriptFiles(bundle: OutputBundle, homeModuleFile: string): string[
   const home = chunks.find((c) => c.facadeModuleId?.endsWith(homeModuleFile) === true);
   if (home === undefined) throw new Error(`no chunk of its own holds ${homeModuleFile}`);
   return [...new Set([...chunks.filter((c) => c.isEntry), home].flatMap((c) => closure(bundle, c)))];
+}
+
+/** The style sheets that the chunks of `files` import. */
+function startStyleFiles(bundle: OutputBundle, files: readonly string[]): string[] {
+  return [...new Set(files.flatMap((file) => [...((bundle[file] as OutputChunk).viteMetadata?.importedCss ?? [])]))];
 }
 
 /** The chunk's file and the files of every chunk it imports statically, however deep. */

@@ -15,19 +15,22 @@ export function cssColor(argb: ArgbColor): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
+/** A byte's share of light, by the sRGB curve: a table, since every contrast search asks it thousands of times. */
+const linearChannel = Float64Array.from({ length: 256 }, (_, byte) => {
+  const c = byte / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+});
+
 /** Relative luminance of the colour's red, green and blue (its alpha is not weighed). */
 function luminance(argb: ArgbColor): number {
-  const channel = (shift: number) => {
-    const c = ((argb >>> shift) & 0xff) / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return 0.2126 * linearChannel[(argb >>> 16) & 0xff]! + 0.7152 * linearChannel[(argb >>> 8) & 0xff]! + 0.0722 * linearChannel[argb & 0xff]!;
 }
 
 /** The contrast ratio of two opaque colours, from 1 (the same) to 21 (black on white). */
 export function contrastRatio(a: ArgbColor, b: ArgbColor): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const la = luminance(a);
+  const lb = luminance(b);
+  return la >= lb ? (la + 0.05) / (lb + 0.05) : (lb + 0.05) / (la + 0.05);
 }
 
 /** The floors a colour must reach against the surface it is drawn on. */
@@ -41,7 +44,9 @@ export const contrastFloor = {
 type Hsl = readonly [h: number, s: number, l: number];
 
 function toHsl(argb: ArgbColor): Hsl {
-  const [r, g, b] = [16, 8, 0].map((shift) => ((argb >>> shift) & 0xff) / 255) as [number, number, number];
+  const r = ((argb >>> 16) & 0xff) / 255;
+  const g = ((argb >>> 8) & 0xff) / 255;
+  const b = (argb & 0xff) / 255;
   const max = Math.max(r, g, b);
   const min = Math.min(r, g, b);
   const l = (max + min) / 2;
@@ -57,7 +62,9 @@ function fromHsl([h, s, l]: Hsl, alpha: number): ArgbColor {
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
   const sector = Math.floor(h / 60) % 6;
-  const [r, g, b] = [[c, x, 0], [x, c, 0], [0, c, x], [0, x, c], [x, 0, c], [c, 0, x]][sector]!;
+  const r = sector === 0 || sector === 5 ? c : sector === 1 || sector === 4 ? x : 0;
+  const g = sector === 1 || sector === 2 ? c : sector === 0 || sector === 3 ? x : 0;
+  const b = sector === 3 || sector === 4 ? c : sector === 2 || sector === 5 ? x : 0;
   const byte = (v: number) => Math.min(255, Math.max(0, Math.round((v + m) * 255)));
   return ((alpha << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }

@@ -2,8 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../design/color';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { useScaffold } from './scaffold';
@@ -30,29 +29,31 @@ export interface FixedAppBarProps {
 }
 
 /**
- * The width of the wider of the bar's two sides, as the resize observer reports it: its first report
- * comes after the layout that the browser does anyway and before that frame is painted, so opening
- * a page forces no layout of its own. The update is flushed there, so the frame painted already has
- * the title centred.
+ * Keeps both sides of the bar as wide as the wider one, as the resize observer reports them: its
+ * first report comes after the layout that the browser does anyway and before that frame is
+ * painted, so opening a page forces no layout of its own and the frame painted already has the
+ * title centred. The width goes to the bar's grid as a custom property: a React update would build
+ * the bar again and style its grid anew for each width.
  */
-function useWiderSide() {
+function useEvenSides() {
+  const bar = useRef<HTMLDivElement | null>(null);
   const leading = useRef<HTMLDivElement | null>(null);
   const trailing = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
     const sides = [leading.current, trailing.current].filter((el) => el !== null);
     const widths = new Map<Element, number>();
     const observer = new ResizeObserver((entries) => {
       for (const e of entries) widths.set(e.target, e.borderBoxSize[0]?.inlineSize ?? e.contentRect.width);
-      const wider = Math.max(0, ...widths.values());
-      flushSync(() => setWidth(wider));
+      bar.current?.style.setProperty(sideWidth, `${Math.max(0, ...widths.values())}px`);
     });
     for (const el of sides) observer.observe(el, { box: 'border-box' });
     return () => observer.disconnect();
   }, []);
-  return { leading, trailing, width };
+  return { bar, leading, trailing };
 }
+
+const sideWidth = '--qel-bar-side';
 
 /** The back arrow of the app bars. */
 export function BackArrowIcon() {
@@ -101,12 +102,13 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const custom = customTitle === true;
   const showBack = !custom && below;
   const color = cssColor(iconColor);
-  const side = useWiderSide();
+  const side = useEvenSides();
   const heading = headingName === undefined ? { role: 'heading', 'aria-level': 1 } : headingName === '' ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headingName };
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
       <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
         <Toolbar
+          ref={side.bar}
           disableGutters
           sx={{
             height: fixedAppBarHeight,
@@ -117,7 +119,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
             // edge up to the actions
             gridTemplateColumns: custom
               ? 'minmax(0, 1fr) max-content'
-              : `minmax(${side.width}px, 1fr) minmax(0, max-content) minmax(${side.width}px, 1fr)`,
+              : `minmax(var(${sideWidth}, 0px), 1fr) minmax(0, max-content) minmax(var(${sideWidth}, 0px), 1fr)`,
             alignItems: 'center',
           }}
         >
