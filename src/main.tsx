@@ -12,8 +12,11 @@ import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 // on screen, and the app's first frame is the home page rather than the loading placeholder. The
 // home page is built in slices out of the document, and takes that frame's place once it is there.
 // Then the other page kinds are fetched while the phone is idle, so that their first opening shows
-// the page itself within a frame.
-const prefetchLatestMs = 500;
+// the page itself within a frame. Their code runs in tasks of tens of milliseconds on a slow phone:
+// it waits for an idle moment with no frame to draw, so that a first tap, a drawer sliding in or a
+// page coming in has the thread to itself.
+const prefetchLatestMs = 2000;
+const prefetchIdleMs = 40;
 
 void appRoutes.pageWhenReady(homeRoute).then((home) => {
   const root = document.getElementById('root')!;
@@ -26,5 +29,5 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container, services });
   // the worker is made by the build: the dev server has none, and would answer its address with the page
   if (import.meta.env.PROD) followAppVersions({ reloadGuard: services.reloadGuard, atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
-  void shown.then(() => whenIdle(() => void appRoutes.prefetchPages(), prefetchLatestMs));
+  void shown.then(() => whenIdle(() => void appRoutes.prefetchPages(), prefetchLatestMs, prefetchIdleMs));
 });
