@@ -13,7 +13,7 @@ export function whenIdle(run: () => void, latestMs: number, leastIdleMs = 0): ()
     const ask = () => {
       id = requestIdleCallback(
         (deadline) => {
-          if (!deadline.didTimeout && deadline.timeRemaining() < leastIdleMs) ask();
+          if (leastIdleMs > 0 && !deadline.didTimeout && deadline.timeRemaining() < leastIdleMs) ask();
           else run();
         },
         { timeout: Math.max(0, until - Date.now()) },
