@@ -80,6 +80,12 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // MUI's style engine makes every styled element through the function form of emotion's
+    // `styled`; the package's default export also makes a styled component of each of some 140 HTML
+    // and SVG tags when it loads (`styled.div` …), which the app never asks for
+    alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
+  },
   build: {
     outDir: 'dist',
     assetsDir: hashedAssetsDir,
