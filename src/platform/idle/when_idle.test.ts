@@ -56,4 +56,15 @@ describe('work for an idle moment', () => {
     idle.offer(49);
     expect(run).not.toHaveBeenCalled();
   });
+
+  it('a short moment that comes once the latest time has passed runs it, without the browser saying so', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const idle = idleMoments();
+    const run = vi.fn();
+    whenIdle(run, 2000, 40);
+    vi.advanceTimersByTime(2500);
+    idle.offer(5);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(idle.waiting.size).toBe(0);
+  });
 });

@@ -13,10 +13,11 @@ export function whenIdle(run: () => void, latestMs: number, leastIdleMs = 0): ()
     const ask = () => {
       id = requestIdleCallback(
         (deadline) => {
-          if (leastIdleMs > 0 && !deadline.didTimeout && deadline.timeRemaining() < leastIdleMs) ask();
+          if (leastIdleMs > 0 && !deadline.didTimeout && deadline.timeRemaining() < leastIdleMs && Date.now() < until) ask();
           else run();
         },
-        { timeout: Math.max(0, until - Date.now()) },
+        // a timeout of 0 would set none
+        { timeout: Math.max(1, until - Date.now()) },
       );
     };
     ask();
