@@ -28,6 +28,9 @@ export interface FixedAppBarProps {
   readonly headingName?: string;
 }
 
+/** The custom property of the bar's grid that holds the width both its sides keep. */
+const sideWidth = '--qel-bar-side';
+
 /**
  * Keeps both sides of the bar as wide as the wider one, as the resize observer reports them: its
  * first report comes after the layout that the browser does anyway and before that frame is
@@ -52,8 +55,6 @@ function useEvenSides() {
   }, []);
   return { bar, leading, trailing };
 }
-
-const sideWidth = '--qel-bar-side';
 
 /** The back arrow of the app bars. */
 export function BackArrowIcon() {
