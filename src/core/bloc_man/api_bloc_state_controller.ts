@@ -1,6 +1,6 @@
 import type { ApiManSetuper, ReqData, ResData } from '../api_man/req_res_data';
 import { ApiResource } from '../resource/api_resource';
-import type { LoadFailure } from '../paged_list/load_failure';
+import type { LoadFailure } from '../state_man/load_failure';
 import type { ResourceOutcome } from '../resource/resource_loader';
 import type { StateSubject } from '../state_man/bloc_subject';
 import type { StateStatus } from '../state_man/state_status';

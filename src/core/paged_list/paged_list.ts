@@ -26,7 +26,7 @@
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
-import { replyOrFailure, type LoadFailure } from './load_failure';
+import { replyOrFailure, type LoadFailure } from '../state_man/load_failure';
 
 /**
  * How a load ended: the page was read; the source refused it (past the last page); it got no

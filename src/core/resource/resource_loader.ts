@@ -16,7 +16,7 @@
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
-import { replyOrFailure, type LoadFailure } from '../paged_list/load_failure';
+import { replyOrFailure, type LoadFailure } from '../state_man/load_failure';
 
 /** How a load ended: the value was read; no usable reply came; a newer load started before its reply; or nothing was asked for. */
 export type ResourceOutcome = 'read' | 'failed' | 'dropped' | 'skipped';
