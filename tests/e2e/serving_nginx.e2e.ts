@@ -22,6 +22,7 @@ function missingTool(): string | undefined {
   return undefined;
 }
 const missing = missingTool();
+if (missing !== undefined) console.warn(`the nginx serving test is skipped: ${missing}`);
 
 interface Reply {
   readonly status: number;
@@ -227,6 +228,7 @@ describe.skipIf(missing !== undefined)(`the build served by nginx with serving/n
     const reply = await get(path, { accept });
     expect(reply.status).toBe(status);
     if (status === 200) {
+      expect(String(reply.headers['content-type'])).toMatch(/^text\/html/);
       expect(reply.wire.equals(await readFile(join(root, 'index.html')))).toBe(true);
       expect(reply.headers['cache-control']).toBe('no-cache');
     } else {
@@ -249,7 +251,8 @@ describe.skipIf(missing !== undefined)(`the build served by nginx with serving/n
     const controlled = () => page.evaluate(() => navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null));
     await expect.poll(controlled).toBe(true);
     await context.setOffline(true);
-    await page.reload();
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker()).toBe(true);
     await waitTitle(page, 'خانه');
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   });
