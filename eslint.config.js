@@ -5,6 +5,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const browserCode = ['src/**', 'packages/*/src/**', 'tests/e2e/pages/**'];
+const testPageConfigs = ['tests/e2e/pages/*/vite.config.ts'];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', 'test-results/', '.vite/', 'dev-dist/'] },
   js.configs.recommended,
@@ -13,7 +16,6 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2023,
       sourceType: 'module',
-      globals: { ...globals.browser, ...globals.node },
     },
     linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
@@ -24,6 +26,17 @@ export default tseslint.config(
         { args: 'after-used', argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
       ],
     },
+  },
+  // Code that runs in the browser (tsconfig.browser.json) has the browser's globals, the rest
+  // Node's; the unit tests run on Node in a simulated document, and have both.
+  { files: ['**/*.{js,mjs,ts,tsx}'], ignores: browserCode, languageOptions: { globals: globals.node } },
+  { files: browserCode, ignores: testPageConfigs, languageOptions: { globals: globals.browser } },
+  { files: testPageConfigs, languageOptions: { globals: globals.node } },
+  {
+    // Node code that hands functions to the browser it drives (page.evaluate, addInitScript): they
+    // run in the page. TypeScript checks those of the .ts files with the document's types.
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'scripts/bench/*.mjs', 'scripts/first_screen_rules.mjs'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     files: ['**/*.{ts,tsx}'],

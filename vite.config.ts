@@ -7,6 +7,7 @@ import { hashedAssetsDir } from './build/build_layout.ts';
 import { buildLogger } from './build/build_log.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
 import { pictureVariantsPlugin } from './build/picture_variants_plugin.ts';
+import { temporaryFolderPlugin } from './build/temporary_folder_plugin.ts';
 import { homeFramePictures, homeFramePlugin } from './build/home_frame_plugin.ts';
 // The config reads the app's data files only, never its modules: importing those would make every
 // edit of them restart the dev server.
@@ -18,6 +19,7 @@ const pictureCacheName = pictureCache.cacheName;
 export default defineConfig({
   customLogger: buildLogger(),
   plugins: [
+    temporaryFolderPlugin(),
     appSettingsPlugin(),
     // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
     firstPaintPlugin('src/modules/menu/menu_pages.ts'),

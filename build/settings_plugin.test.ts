@@ -90,15 +90,20 @@ describe('the settings check', () => {
     expect(problemOf(resolve(file))).toBeUndefined();
   });
 
-  it('makes the build exit with the message and no stack', () => {
+  // `npm run dev` stops before it listens; the port is only where it would have listened
+  it.each([
+    ['npm run build', ['scripts/build.mjs', '--outDir', join(dir, 'dist')]],
+    ['npm start', ['scripts/start.mjs']],
+    ['npm run dev', ['scripts/dev.mjs']],
+  ])('makes `%s` exit with the message and no stack', (_command, args) => {
     const file = settingsFile((s) => delete s.video);
-    const run = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', join(dir, 'dist')], {
-      env: { ...process.env, APP_SETTINGS: file },
+    const run = spawnSync(process.execPath, args, {
+      env: { ...process.env, APP_SETTINGS: file, PORT: '0' },
       encoding: 'utf8',
     });
-    expect(run.status).not.toBe(0);
+    expect(run.status).toBe(1);
     const output = run.stdout + run.stderr;
     expect(output).toContain(`${file}: "video" is missing`);
-    expect(output).not.toMatch(/TypeError|\n\s+at /);
+    expect(output).not.toMatch(/TypeError|SettingsError|\n\s+at /);
   }, 120_000);
 });

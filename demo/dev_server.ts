@@ -1,4 +1,4 @@
-import { createServer, type Plugin } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { demoRequestListener } from './server';
 
 // Started by `npm run dev`: the app from its sources with hot reload, and the demo's services on
@@ -17,11 +17,20 @@ function demoServicePlugin(logRequests: boolean): Plugin {
 }
 
 const port = Number(process.env.PORT ?? '8080');
-const server = await createServer({
-  plugins: [demoServicePlugin(process.env.DEMO_LOG === '1')],
-  // the demo's services answer cross-origin requests as the real ones do; Vite's own answer would hide that
-  server: { host: '127.0.0.1', port, strictPort: true, cors: false },
-});
+let server: ViteDevServer;
+try {
+  server = await createServer({
+    plugins: [demoServicePlugin(process.env.DEMO_LOG === '1')],
+    // the demo's services answer cross-origin requests as the real ones do; Vite's own answer would hide that
+    server: { host: '127.0.0.1', port, strictPort: true, cors: false },
+  });
+} catch (error) {
+  // a faulty settings file says all there is in its message, as the build shows it; by its name, as
+  // Vite bundles the config with a copy of the class of its own
+  if (!(error instanceof Error) || error.name !== 'SettingsError') throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 await server.listen();
 console.log(`Dev server with the demo service at http://127.0.0.1:${port}/`);
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { panelPath } from './panel/panel_settings';
 import { demoRequestListener, startDemoServer } from './server';
 import { parseRange } from './static_files';
@@ -23,6 +23,7 @@ writeFileSync(join(app, 'assets', 'open-min-min.jpg'), 'picture');
 writeFileSync(join(app, 'clip.webm'), Buffer.from('0123456789'));
 writeFileSync(join(root, 'secret.txt'), 'outside');
 writeFileSync(join(pages, 'widgets', 'index.html'), '<!doctype html><title>widgets</title>');
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const demo = useDemoServer({ appDir: app, testPagesDir: pages, httpControls: true });
 const html = { Accept: 'text/html,application/xhtml+xml' };

@@ -4,22 +4,18 @@
 // screen costs it no parsing and no inserting. A rule that has changed since (another hash) is made
 // at run time as before, so a sheet that is out of date costs time, never a wrong look; run this
 // after changing what the first screen draws (`npm run bench -- startup` counts the rules the home
-// still makes). `node scripts/first_screen_styles.mjs`
+// still makes; a browser test fails while the element is not current). index.html is written
+// only once the rules are there. `node scripts/first_screen_styles.mjs`
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, noChromiumMessage } from './find_chromium.mjs';
-import { buildAll, freePort, homeTitle, launchBrowser, newPhone, startServer } from './bench/shared.mjs';
+import { firstScreenRules, firstScreenStyles, styleBlock } from './first_screen_rules.mjs';
+import { buildAll, freePort, launchBrowser, newPhone, startServer } from './bench/shared.mjs';
 import { repoRoot } from './run.mjs';
 
 const indexHtml = join(repoRoot, 'index.html');
-const block = /(<style data-emotion="css[^"]*">)([\s\S]*?)(<\/style>)/;
-// the side menu is built once the phone is idle, at the latest two seconds after the page
-const sideMenuBuiltMs = 3000;
-
 const page = readFileSync(indexHtml, 'utf8');
-if (!block.test(page)) throw new Error('index.html has no <style data-emotion="css …"> element');
-// the rules are taken from a build without them, or the engine would make none
-writeFileSync(indexHtml, page.replace(block, '<style data-emotion="css"></style>'));
+if (!styleBlock.test(page)) throw new Error('index.html has no <style data-emotion="css …"> element');
 
 const executablePath = await findChromium();
 if (executablePath === undefined) throw new Error(noChromiumMessage);
@@ -30,31 +26,13 @@ const browser = await launchBrowser(executablePath);
 let rules;
 try {
   const { context, page: phone } = await newPhone(browser, 1);
-  await phone.addInitScript(() => {
-    // the rules as the engine hands them to the style sheet, every prefix kept (the sheet of this
-    // browser would drop those of others)
-    window.__rules = [];
-    const insertRule = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (rule, ...rest) {
-      window.__rules.push(rule);
-      return insertRule.call(this, rule, ...rest);
-    };
-  });
-  await phone.goto(`${server.url}/`);
-  await phone.locator('[data-route] [data-qel="nav-title"]', { hasText: homeTitle }).waitFor();
-  await phone.waitForTimeout(sideMenuBuiltMs);
-  await phone.locator('[data-route] [data-qel="end-drawer"]').waitFor({ state: 'attached' });
-  rules = await phone.evaluate(() => window.__rules);
+  rules = await firstScreenRules(phone, server.url);
   await context.close();
 } finally {
   await browser.close();
   await server.close();
 }
 
-// The engine keeps a rule by the name of its class (`.css-<name>`); a rule of no class (a global
-// one) it makes every time, and is left out.
-const named = rules.map((rule) => [/\.css-([\w-]+)/.exec(rule)?.[1], rule]).filter(([name]) => name !== undefined);
-const names = [...new Set(named.map(([name]) => name))];
-const css = named.map(([, rule]) => rule).join('\n');
-writeFileSync(indexHtml, page.replace(block, () => `<style data-emotion="css ${names.join(' ')}">\n${css}\n</style>`));
-console.log(`index.html: ${named.length} rules of ${names.length} classes for the first screen (${rules.length - named.length} global rules left to run time)`);
+const styles = firstScreenStyles(rules);
+writeFileSync(indexHtml, page.replace(styleBlock, () => styles.element));
+console.log(`index.html: ${styles.rules} rules of ${styles.classes} classes for the first screen (${styles.globals} global rules left to run time)`);

@@ -16,9 +16,12 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 const problems = [];
 
 console.log('\n== type check');
-if ((await run(bin('tsc'), ['--noEmit', '-p', '.'])) !== 0) {
-  totals.failed += 1;
-  problems.push('type check failed');
+// the browser's code without Node's types, and Node's with them (tsconfig.json)
+for (const project of ['tsconfig.browser.json', 'tsconfig.node.json']) {
+  if ((await run(bin('tsc'), ['--noEmit', '-p', project])) !== 0) {
+    totals.failed += 1;
+    problems.push(`type check of ${project} failed`);
+  }
 }
 
 console.log('\n== import check');

@@ -1,10 +1,9 @@
-import { createServer as createNetServer } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { demoRequestListener } from '../../demo/server';
-import { phone } from './harness';
+import { freePort, phone } from './harness';
 import { repoRoot } from './harness/paths';
 
 // `npm run dev` as a developer meets it: the app from its sources under Vite with the demo service,
@@ -29,17 +28,6 @@ function editsPlugin(): Plugin {
       return `${code}\n;(globalThis as { __runs?: Record<string, number> }).__runs = { ...(globalThis as { __runs?: Record<string, number> }).__runs, [${JSON.stringify(id.split('?')[0])}]: ${n} };\n`;
     },
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.on('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address !== null ? done(address.port) : fail(new Error('no port'))));
-    });
-  });
 }
 
 async function edit(file: string): Promise<void> {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { baseUrl, consoleLines, demoFacts, openPhone, pagesAtRest, scriptsThePageStarts } from './harness';
+import { baseUrl, consoleLines, demoFacts, freePort, openPhone, pagesAtRest, scriptsThePageStarts } from './harness';
 import { repoRoot } from './harness/paths';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
@@ -154,7 +154,7 @@ describe('a new version, deployed', () => {
   let server: DemoServer;
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'app-versions-'));
-    server = await startDemoServer({ port: 0, appDir: join(dir, 'live') });
+    server = await startDemoServer({ port: await freePort(), appDir: join(dir, 'live') });
     await cp(join(repoRoot, 'public', 'icons'), join(dir, 'live', 'icons'), { recursive: true });
     await Promise.all([build(join(dir, 'one'), server.port), build(join(dir, 'two'), server.port, join(repoRoot, 'tests', 'e2e', 'versions', 'second_version.config.ts'))]);
     await deploy(join(dir, 'one'), join(dir, 'live'));

@@ -5,12 +5,15 @@ import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { findChromium, noChromiumMessage } from '../../../scripts/find_chromium.mjs';
+import { firstPort } from './free_port';
 import { repoRoot } from './paths';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     demoBaseUrl: string;
     chromiumPath: string;
+    /** The app's build that the demo service serves, for tests that serve it otherwise. */
+    appDir: string;
   }
 }
 
@@ -67,11 +70,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (chromiumPath === undefined) throw new Error(noChromiumMessage);
 
   await removeStaleBuilds();
-  const first = Number(process.env.E2E_PORT ?? '18090');
   const out = resolve(repoRoot, 'dist-e2e', `run-${process.pid}`);
   // The server holds its port from the start: the app is then built for that port (the settings
   // embed the origin), and the server reads the files from disk as they are asked for.
-  const demo = await serverOnFreePort(first, join(out, 'app'), join(out, 'pages'));
+  const demo = await serverOnFreePort(firstPort, join(out, 'app'), join(out, 'pages'));
   try {
     // vitest runs with NODE_ENV=test, which would give React's development build: tests meet the
     // build users get
@@ -98,6 +100,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   project.provide('demoBaseUrl', demo.url);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('appDir', join(out, 'app'));
   return async () => {
     await demo.close();
     await rm(out, { recursive: true, force: true });

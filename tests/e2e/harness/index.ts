@@ -7,6 +7,7 @@ import type { OneOffResponse, RequestRecord } from '../../../demo/server';
 import { repoRoot } from './paths';
 
 export type { OneOffResponse, RequestRecord } from '../../../demo/server';
+export { freePort } from './free_port';
 export { albumCategoryIds, albumFacts, albumTrackIds, blogSiteOf, commentErrors, commentIdsOf, demoFacts, listErrors, listedIds } from '../../../demo/facts';
 
 /** Origin of the demo service that serves the app built for these tests, e.g. "http://127.0.0.1:18090". */
