@@ -161,6 +161,8 @@ describe('loadMoreAtEnd', () => {
     const src: NextPageSource = {
       hasList: source.hasList ?? true,
       isEnded: source.isEnded ?? false,
+      nextFailed: false,
+      subject: new StateSubject(StateStatus.ready),
       loadNextPage: () => new Promise<void>((done) => loads.push(done)),
     };
     return { page, indicator, loads, src };
