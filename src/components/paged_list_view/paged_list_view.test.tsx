@@ -34,34 +34,33 @@ function mount(status: StateStatus, items: (string | undefined)[] | undefined, e
     header: q('[data-qel="header"]') !== null,
     cards: view.container.querySelectorAll('[data-card]').length,
     retry: q('[data-qel="retry-text"]')?.textContent ?? null,
+    picture: q('[data-qel="error-picture"]') !== null,
+    text: q('[data-qel="list-empty"]')?.textContent ?? null,
   });
   return { subject, onRetry, shown, q };
 }
 
 describe('PagedListSection', () => {
-  // status, items held → view, header shown, cards, label under the error picture
+  // status, items held → view, header shown, cards, retry label, error picture, empty text
   it.each([
-    ['loading', undefined, { view: ['list-loading'], header: false, cards: 0, retry: null }],
-    ['loading', ['a'], { view: ['list-loading'], header: false, cards: 0, retry: null }],
-    ['error', undefined, { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره' }],
-    ['error', ['a', 'b'], { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره' }],
-    ['ready', undefined, { view: ['list-empty'], header: true, cards: 0, retry: 'نتیجه ای یافت نشد' }],
-    ['ready', [], { view: ['list-empty'], header: true, cards: 0, retry: 'نتیجه ای یافت نشد' }],
-    ['ready', ['a', undefined, 'c'], { view: ['list-items'], header: true, cards: 2, retry: null }],
+    ['loading', undefined, { view: ['list-loading'], header: false, cards: 0, retry: null, picture: false, text: null }],
+    ['loading', ['a'], { view: ['list-loading'], header: false, cards: 0, retry: null, picture: false, text: null }],
+    ['error', undefined, { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره', picture: true, text: null }],
+    ['error', ['a', 'b'], { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره', picture: true, text: null }],
+    // empty is no failure: the list's text alone
+    ['ready', undefined, { view: ['list-empty'], header: true, cards: 0, retry: null, picture: false, text: 'نتیجه ای یافت نشد' }],
+    ['ready', [], { view: ['list-empty'], header: true, cards: 0, retry: null, picture: false, text: 'نتیجه ای یافت نشد' }],
+    ['ready', ['a', undefined, 'c'], { view: ['list-items'], header: true, cards: 2, retry: null, picture: false, text: null }],
   ] as const)('%s with %j shows %j', (status, items, expected) => {
     const { shown } = mount(status, items === undefined ? undefined : [...items]);
     expect(shown()).toEqual(expected);
   });
 
-  it('retries from the error view and from the empty view alike, with the label given', () => {
+  it('retries from the error view, with the label given', () => {
     const failed = mount('error', undefined, { retryLabel: 'دوباره' });
     expect(failed.shown().retry).toBe('دوباره');
     fireEvent.click(failed.q('[data-qel="list-error"] [data-qel="retry"]')!);
     expect(failed.onRetry).toHaveBeenCalledTimes(1);
-    cleanup();
-    const empty = mount('ready', []);
-    fireEvent.click(empty.q('[data-qel="list-empty"] [data-qel="retry"]')!);
-    expect(empty.onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('follows the subject: loading, then the cards held at that moment', async () => {
@@ -81,7 +80,7 @@ describe('PagedListSection', () => {
   });
 
   it('shows nothing but the header for an empty list whose page shows nothing in its place', () => {
-    expect(mount('ready', [], { emptyView: () => null }).shown()).toEqual({ view: [], header: true, cards: 0, retry: null });
+    expect(mount('ready', [], { emptyView: () => null }).shown()).toEqual({ view: [], header: true, cards: 0, retry: null, picture: false, text: null });
   });
 });
 
