@@ -14,6 +14,12 @@ function post(status: string | undefined, replies: unknown[] | undefined): PostD
 
 const oneReply = [[{ id: 1 }]];
 
+/** An open post that only its password opens: an empty body, and the refusal of its comments embedded. */
+function protectedPost(): PostData {
+  const json = { ...wpListItem(), content: { rendered: '', protected: true }, _embedded: { replies: [{ code: 'rest_cannot_read_post' }] } };
+  return new PostData().withJson(json);
+}
+
 describe('the comments under the body', () => {
   it.each<[string | undefined, unknown[] | undefined, boolean]>([
     ['open', oneReply, true],
@@ -39,6 +45,7 @@ describe('the add-comment button', () => {
     ['a post open as "Open"', post('Open', oneReply), false],
     ['a post without a comment status', post(undefined, oneReply), false],
     ['a post not read yet', new PostData(), false],
+    ['an open post protected by a password', protectedPost(), false],
   ])('%s', (_what, p, shown) => {
     expect(showsAddComment(p)).toBe(shown);
   });
