@@ -73,8 +73,8 @@ export function Post({ moduleId, id }: PostProps) {
     );
   const slivers = [<div key="top" style={{ height: 0 }} />, section, end];
 
-  // a pull: the post shown and the pull's indicator stay until the reply; one that fails keeps the post and says so
-  // (and comments shown under it that could not be asked again stay, as the snack bar says)
+  // a pull: the post shown and the pull's indicator stay until the reply, then its comments are
+  // asked anew; a post or comments that could not be asked again stay shown, and the snack bar says so
   const onRefresh = async () => {
     if (id === undefined) return;
     const pulled = await c.pullPost(id);
