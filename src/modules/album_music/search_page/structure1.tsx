@@ -156,8 +156,9 @@ export function Search() {
     />,
     // empty until this opening has searched, and under an empty field
     <StateStatusBuilder subject={own.searchedSubject} defaultBuilder={() => (own.searched && text() !== '' ? results() : <div data-qel="no-search" />)} />,
-    <div style={{ height: miniPlayerRoom }} />,
+    // the end's spinner and retry row stand above the room kept free for the mini player
     end,
+    <div style={{ height: miniPlayerRoom }} />,
   ];
   return (
     <Parent skeleton={skeleton} page={page} design={design} navTitle="جستجو" slivers={slivers} floatingActionButton={albumMiniPlayer(own)} snackBars={own.snackBars} />
