@@ -22,6 +22,8 @@ describe('post lists', () => {
     ['/wp/grammar', 'posts', 'page=1&categories=8&per_page=20', 19, 19, 1],
     ['/wp/talk', 'posts', 'page=1&categories=19&per_page=20', 0, 0, 0],
     ['/wp/talk', 'posts', 'page=2&categories=19&per_page=20', 0, 0, 0],
+    // a category id the site does not have narrows the list to nothing, as WordPress does
+    ['/wp/talk', 'posts', 'page=1&categories=999&per_page=20', 0, 0, 0],
     ['/wp/grammar', 'posts', 'page=2&categories=4&per_page=20', 1, 21, 2],
     ['/wp/school', 'posts', 'page=2&per_page=20', 9, 29, 2],
     ['/wp/school/', 'posts', 'page=1&categories=9&per_page=20', 8, 8, 1],

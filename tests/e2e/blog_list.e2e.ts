@@ -162,16 +162,17 @@ describe('a list page of structure 1', () => {
     expect(await pagesAsked(page)).toEqual([1, 1]);
   });
 
-  it('shows the empty view under its slide when the site has no post, and its label reloads', async () => {
+  it('shows its empty text under its slide when the site has no post, with no error picture; a pull reloads', async () => {
     const page = await openApp();
-    await overrideOnce(page, { path: postsPath, query: { page: '1' }, reply: { body: [] } });
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, reply: { body: [], headers: { 'X-WP-Total': '0', 'X-WP-TotalPages': '0' } } });
     await openList(page, 'blog01');
     const empty = top(page).locator('[data-qel="list-empty"]');
     await empty.waitFor();
-    expect(await empty.locator('[data-qel="retry-text"]').textContent()).toBe('نتیجه ای یافت نشد');
+    expect(await empty.textContent()).toBe('نتیجه ای یافت نشد');
+    expect(await top(page).locator('[data-qel="error-picture"]').count()).toBe(0);
     const [slide, view] = [await top(page).locator('[data-qel="slide"]').boundingBox(), await empty.boundingBox()];
     expect(view!.y).toBeGreaterThanOrEqual(slide!.y + slide!.height - 1);
-    await empty.locator('[data-qel="retry"]').tap();
+    await pull(page);
     await waitCards(page, 20);
     expect(await pagesAsked(page)).toEqual([1, 1]);
   });
@@ -346,12 +347,13 @@ describe('a list page of structure 2', () => {
     await screenshot(page, 'blog_list_structure2');
   });
 
-  it('shows the empty view alone when its category holds no post', async () => {
+  it('shows its empty text alone when its category holds no post', async () => {
     const page = await openApp();
     await openList(page, 'blog15', 'مکالمات ورزشی به زبان انگلیسی');
     await top(page).locator('[data-qel="list-empty"]').waitFor();
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(0);
-    expect(await top(page).locator('[data-qel="list-empty"] [data-qel="retry-text"]').textContent()).toBe('نتیجه ای یافت نشد');
+    expect(await top(page).locator('[data-qel="list-empty"]').textContent()).toBe('نتیجه ای یافت نشد');
+    expect(await top(page).locator('[data-qel="error-picture"]').count()).toBe(0);
   });
 });
 

@@ -97,17 +97,11 @@ describe('the search page', () => {
     expect(await idsShown(page)).toEqual(listedIds('grammar', { categoryId: 7, search: paged.term }).slice(0, 20));
   });
 
-  it('says "نتیجه ای یافت نشد" for no match and for a failed search', async () => {
+  it('says "نتیجه ای یافت نشد" for no match', async () => {
     const page = await openSearch();
     await search(page, none.term);
     await noResult(page).waitFor();
     expect(await noResult(page).textContent()).toBe('نتیجه ای یافت نشد');
-    await search(page, paged.term);
-    await waitCards(page, 20);
-    await overrideOnce(page, { path: postsPath, query: { search: 'زمان' }, reply: { status: 500, body: 'down' } });
-    await search(page, 'زمان');
-    await noResult(page).waitFor();
-    expect(await cards(page).count()).toBe(0);
   });
 
   it('sends a text of spaces as typed, and keeps typed text when the keyboard opens', async () => {

@@ -168,13 +168,14 @@ describe('the video channel', () => {
     await waitCards(page, 10);
   });
 
-  it('an empty first page shows the slide and the error view under it', async () => {
+  it('an empty first page shows the slide and the empty text under it, with no error picture', async () => {
     const page = await openPhone(app);
     await overrideOnce(page, { path: list, reply: { body: { videobyuser: [], ui: { pagingForward: '', pagingBack: '' } } } });
     await link(page, 'module/videos01/main', 'کلیپ های آموزشی');
     await top(page).locator('[data-qel="list-empty"]').waitFor({ timeout: 10_000 });
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(1);
-    expect(await top(page).locator('[data-qel="list-empty"] [data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
+    expect(await top(page).locator('[data-qel="list-empty"]').textContent()).toBe('هیچ اطلاعاتی یافت نشد');
+    expect(await top(page).locator('[data-qel="error-picture"]').count()).toBe(0);
   });
 
   it('a rotation reloads page 1; a change of the height alone reloads nothing', async () => {

@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useRef, type CSSProperties, type ReactNode } fr
 import type { Design } from '../../core/design';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
-import { FullScreenSpinner, ScreenErrorView } from './status_views';
+import { EmptyListText, FullScreenSpinner, ScreenErrorView } from './status_views';
 
 export interface PagedListSectionProps<T> {
   /** The list's status: `loading` while a first page is on its way, then `ready` or `error`. */
@@ -18,11 +18,11 @@ export interface PagedListSectionProps<T> {
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   /** The page's design: its spinner and its error view. */
   readonly design: Design;
-  /** The retry of the error view and of the empty view (a reload from the first page). */
+  /** The retry of the error view (a reload from the first page). */
   readonly onRetry: () => void;
   /** The error view's retry label; "" shows "تلاش دوباره". */
   readonly retryLabel?: string;
-  /** The empty view's label (the view is the error view with this label in place of the retry). */
+  /** The list's own text for an empty list ("نتیجه ای یافت نشد"), shown alone: empty is no failure. */
   readonly emptyLabel: string;
   /** Shown above the items and above the empty view, never with the error view (a header slideshow). */
   readonly header?: () => ReactNode;
@@ -93,9 +93,9 @@ function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
 /**
  * The one section of every paged list of the app (blog posts and search results, album lists,
  * comments, the video channel): while the first page loads, the loading view; when it failed, the
- * error view, whose label retries; when it is ready, the header and one card per item, or the empty
- * view (whose label also retries) when there is none. Further pages show through the page's bottom
- * spinner (`PagedListBottomSpinner`, placed by the page's reach-the-end block) and are asked for by
+ * error view, whose label retries; when it is ready, the header and one card per item, or the list's
+ * empty text when there is none. Further pages show through the page's bottom spinner, or its retry
+ * row when one failed (`usePagedListEnd`, the page's last section), and are asked for by
  * `loadMoreAtEnd`; when the list has ended nothing more is shown or asked for. The section follows
  * the subject while its page is on top, and shows its current status again when uncovered.
  */
@@ -110,7 +110,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
         p.emptyView !== undefined ? (
           p.emptyView()
         ) : (
-          <ScreenErrorView qel="list-empty" design={p.design} label={p.emptyLabel} onRetry={p.onRetry} />
+          <EmptyListText qel="list-empty" design={p.design} text={p.emptyLabel} />
         )
       ) : (
         <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered.current} style={p.itemsStyle} />

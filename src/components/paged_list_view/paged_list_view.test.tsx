@@ -5,7 +5,9 @@ import { skeletonDesign } from '../../core/design';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { numberedPages, PagedList } from '../../core/paged_list/paged_list';
+import { ScrollController } from '../../core/page/scroll_controller';
 import { loadMoreAtEnd, nextPagesOf, type NextPageSource } from './load_more';
+import { usePagedListEnd } from './paged_list_end';
 import { cardsShownOnArrival, PagedListSection, type PagedListSectionProps } from './paged_list_section';
 
 afterEach(cleanup);
@@ -34,34 +36,33 @@ function mount(status: StateStatus, items: (string | undefined)[] | undefined, e
     header: q('[data-qel="header"]') !== null,
     cards: view.container.querySelectorAll('[data-card]').length,
     retry: q('[data-qel="retry-text"]')?.textContent ?? null,
+    picture: q('[data-qel="error-picture"]') !== null,
+    text: q('[data-qel="list-empty"]')?.textContent ?? null,
   });
   return { subject, onRetry, shown, q };
 }
 
 describe('PagedListSection', () => {
-  // status, items held → view, header shown, cards, label under the error picture
+  // status, items held → view, header shown, cards, retry label, error picture, empty text
   it.each([
-    ['loading', undefined, { view: ['list-loading'], header: false, cards: 0, retry: null }],
-    ['loading', ['a'], { view: ['list-loading'], header: false, cards: 0, retry: null }],
-    ['error', undefined, { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره' }],
-    ['error', ['a', 'b'], { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره' }],
-    ['ready', undefined, { view: ['list-empty'], header: true, cards: 0, retry: 'نتیجه ای یافت نشد' }],
-    ['ready', [], { view: ['list-empty'], header: true, cards: 0, retry: 'نتیجه ای یافت نشد' }],
-    ['ready', ['a', undefined, 'c'], { view: ['list-items'], header: true, cards: 2, retry: null }],
+    ['loading', undefined, { view: ['list-loading'], header: false, cards: 0, retry: null, picture: false, text: null }],
+    ['loading', ['a'], { view: ['list-loading'], header: false, cards: 0, retry: null, picture: false, text: null }],
+    ['error', undefined, { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره', picture: true, text: null }],
+    ['error', ['a', 'b'], { view: ['list-error'], header: false, cards: 0, retry: 'تلاش دوباره', picture: true, text: null }],
+    // empty is no failure: the list's text alone
+    ['ready', undefined, { view: ['list-empty'], header: true, cards: 0, retry: null, picture: false, text: 'نتیجه ای یافت نشد' }],
+    ['ready', [], { view: ['list-empty'], header: true, cards: 0, retry: null, picture: false, text: 'نتیجه ای یافت نشد' }],
+    ['ready', ['a', undefined, 'c'], { view: ['list-items'], header: true, cards: 2, retry: null, picture: false, text: null }],
   ] as const)('%s with %j shows %j', (status, items, expected) => {
     const { shown } = mount(status, items === undefined ? undefined : [...items]);
     expect(shown()).toEqual(expected);
   });
 
-  it('retries from the error view and from the empty view alike, with the label given', () => {
+  it('retries from the error view, with the label given', () => {
     const failed = mount('error', undefined, { retryLabel: 'دوباره' });
     expect(failed.shown().retry).toBe('دوباره');
     fireEvent.click(failed.q('[data-qel="list-error"] [data-qel="retry"]')!);
     expect(failed.onRetry).toHaveBeenCalledTimes(1);
-    cleanup();
-    const empty = mount('ready', []);
-    fireEvent.click(empty.q('[data-qel="list-empty"] [data-qel="retry"]')!);
-    expect(empty.onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('follows the subject: loading, then the cards held at that moment', async () => {
@@ -81,7 +82,7 @@ describe('PagedListSection', () => {
   });
 
   it('shows nothing but the header for an empty list whose page shows nothing in its place', () => {
-    expect(mount('ready', [], { emptyView: () => null }).shown()).toEqual({ view: [], header: true, cards: 0, retry: null });
+    expect(mount('ready', [], { emptyView: () => null }).shown()).toEqual({ view: [], header: true, cards: 0, retry: null, picture: false, text: null });
   });
 });
 
@@ -161,6 +162,8 @@ describe('loadMoreAtEnd', () => {
     const src: NextPageSource = {
       hasList: source.hasList ?? true,
       isEnded: source.isEnded ?? false,
+      nextFailed: false,
+      subject: new StateSubject(StateStatus.ready),
       loadNextPage: () => new Promise<void>((done) => loads.push(done)),
     };
     return { page, indicator, loads, src };
@@ -221,5 +224,67 @@ describe('nextPagesOf', () => {
     for (let i = 0; i < 4; i++) await loadMoreAtEnd(page, nextPagesOf(list));
     expect(asked).toEqual([1, 2, 3]);
     expect(list.items).toEqual([1, 1, 2, 2, 3]);
+  });
+});
+
+describe('usePagedListEnd', () => {
+  /** A list of pages of two whose requests wait until the test answers them; a page at the end of a body always at its end. */
+  function listAtItsEnd() {
+    const open: Array<(answer: 'read' | 'failed') => void> = [];
+    const list = new PagedList<number, number>({
+      ...numberedPages(2),
+      fetch: (page) =>
+        new Promise((resolve) =>
+          open.push((answer) => resolve(answer === 'read' ? { outcome: 'read', items: [page, page] } : { outcome: 'failed', failure: { message: 'network error' } })),
+        ),
+    });
+    const scroll = new ScrollController();
+    const container = document.createElement('div');
+    Object.defineProperties(container, { scrollTop: { value: 100 }, scrollHeight: { value: 200 }, clientHeight: { value: 100 } });
+    scroll.attach(container);
+    function End() {
+      return <>{usePagedListEnd(scroll, () => nextPagesOf(list), design)}</>;
+    }
+    const view = render(<End />);
+    const answer = async (a: 'read' | 'failed') => {
+      await act(async () => open.shift()!(a));
+      await flush();
+    };
+    const reachEnd = async () => {
+      act(() => scroll.notifyListeners());
+      await flush();
+    };
+    const shown = () => ({
+      row: view.container.querySelector('[data-qel="next-page-error"]') !== null,
+      spinner: view.container.querySelector('[data-qel="list-bottom-spinner"]') !== null,
+      items: list.items?.length,
+    });
+    return { list, view, answer, reachEnd, shown };
+  }
+
+  it('ends a list whose further page failed with a retry row: gone while the page loads, and once a page of the list is read', async () => {
+    const { list, view, answer, reachEnd, shown } = listAtItsEnd();
+    const first = list.load();
+    await answer('read');
+    await first;
+    await reachEnd();
+    expect(shown()).toEqual({ row: false, spinner: true, items: 2 });
+    await answer('failed');
+    expect(shown()).toEqual({ row: true, spinner: false, items: 2 });
+    expect(view.container.querySelector('[data-qel="next-page-error"] [data-qel="message"]')?.textContent).toBe('خطا! لطفا دوباره تلاش کنید.');
+    // the retry asks for the page again, the spinner in the row's place
+    fireEvent.click(view.container.querySelector('[data-qel="next-page-error"] [data-qel="retry"]')!);
+    await flush();
+    expect(shown()).toEqual({ row: false, spinner: true, items: 2 });
+    await answer('read');
+    expect(shown()).toEqual({ row: false, spinner: false, items: 4 });
+    // failed again, then the list read anew from its first page: nothing is left to retry
+    await reachEnd();
+    await answer('failed');
+    expect(shown().row).toBe(true);
+    const refresh = list.refresh();
+    await answer('read');
+    await act(() => refresh);
+    expect(shown()).toEqual({ row: false, spinner: false, items: 2 });
   });
 });

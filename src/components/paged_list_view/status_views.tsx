@@ -1,5 +1,6 @@
 import { insetsAll, type Design } from '../../core/design';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
+import { QelText } from '../design_material/text/qel_text';
 import { QelErrorWithImageErrorRetry } from '../material_component/error_retry/qel_error_with_image_error_retry';
 
 /** The loading view of a page's content: the design's spinner in the middle of a box as large as the screen. */
@@ -30,6 +31,41 @@ export function ScreenErrorView({ design, label, onRetry, qel }: { design: Desig
         onRetry={onRetry}
         retryText={label}
       />
+    </div>
+  );
+}
+
+/** Height of a failure told within a list, in place of the part that did not come. */
+const errorRowHeight = 200;
+
+/**
+ * A failure told within a list, where the part that did not come would stand (a further page, a
+ * post's comments, a search): the error picture, "خطا! لطفا دوباره تلاش کنید." and the retry
+ * "تلاش دوباره", as wide as the screen; what the list shows already stays.
+ */
+export function ErrorRetryRow({ design, onRetry, qel }: { design: Design; onRetry: () => void; qel: string }) {
+  const { width } = useViewportMetrics();
+  return (
+    <div data-qel={qel}>
+      <QelErrorWithImageErrorRetry
+        design={design}
+        alignmentOptions={design.alignmentOptions}
+        width={width}
+        height={errorRowHeight}
+        padding={insetsAll(16)}
+        onRetry={onRetry}
+        retryText=""
+      />
+    </div>
+  );
+}
+
+/** The text of a list that holds nothing ("نتیجه ای یافت نشد"), centred in a box as wide as the screen, 14 around it. */
+export function EmptyListText({ design, text, qel }: { design: Design; text: string; qel: string }) {
+  const { width } = useViewportMetrics();
+  return (
+    <div data-qel={qel} style={{ width: width - 28, margin: 14, display: 'flex', justifyContent: 'center' }}>
+      <QelText options={design.mainOptions} alignmentOptions={design.alignmentOptions} text={text} />
     </div>
   );
 }

@@ -194,6 +194,26 @@ describe('PagedList, numbered pages of 20', () => {
   });
 });
 
+describe('PagedList, which load of the list shown failed', () => {
+  // steps → nextFailed, refreshFailed once they have run
+  it.each<[string, Step[], [boolean, boolean]]>([
+    ['a next page that got no reply', ['load', [1, page(20, 'a')], 'reachEnd', [2, 'failed']], [true, false]],
+    ['a next page whose request throws', ['load', [1, page(20, 'a')], 'reachEnd', [2, 'throws']], [true, false]],
+    ['a failed next page, read at the next reach of the end', ['load', [1, page(20, 'a')], 'reachEnd', [2, 'failed'], 'reachEnd', [2, page(20, 'b')]], [false, false]],
+    ['a failed next page, then refused past the last page', ['load', [1, page(20, 'a')], 'reachEnd', [2, 'failed'], 'reachEnd', [2, 'refused']], [false, false]],
+    ['a failed next page, then a first page read anew', ['load', [1, page(20, 'a')], 'reachEnd', [2, 'failed'], 'refresh', [1, page(20, 'c')]], [false, false]],
+    // the list kept shown still waits for that page
+    ['a failed next page, then a failed refresh', ['load', [1, page(20, 'a')], 'reachEnd', [2, 'failed'], 'refresh', [1, 'failed']], [true, true]],
+    ['a refresh that failed with the list kept', ['load', [1, page(20, 'a')], 'refresh', [1, 'failed']], [false, true]],
+    ['a failed refresh, then one that read', ['load', [1, page(20, 'a')], 'refresh', [1, 'failed'], 'refresh', [1, page(3, 'c')]], [false, false]],
+    // with nothing held the failure is the error status
+    ['a first load that failed', ['load', [1, 'failed']], [false, false]],
+  ])('%s', async (_name, steps, expected) => {
+    const { list } = await run(steps);
+    expect([list.nextFailed, list.refreshFailed]).toEqual(expected);
+  });
+});
+
 describe('PagedList configured otherwise', () => {
   it.each<[string, Partial<PagedListConfig<string, number | string>>, Step[], Expected]>([
     [

@@ -14,6 +14,7 @@
  *   await posts.refresh();        // the first page anew; a failure keeps the list shown
  *   await posts.pull();           // the same, the list held shown (and `ready`) until the reply
  *   posts.items; posts.paging; posts.ended; posts.status; posts.loading; posts.failure;
+ *   posts.nextFailed; posts.refreshFailed;  // which load of the list shown failed last
  *
  * Positions (`At`) are whatever names a page: a page number, a next-page address taken from the
  * reply (`cursorPages`), or a record of both with the query that the list was started for
@@ -22,7 +23,8 @@
  *
  * One load at a time: a next page while any load runs is skipped; a first page or a refresh
  * supersedes whatever runs, and every load carries a token, so a reply of an older list is dropped.
- * A failed next page changes nothing and is asked for again at the next reach of the end.
+ * A failed next page changes nothing and is asked for again at the next reach of the end; it is
+ * told (`nextFailed`) until a page of the list is read.
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
@@ -104,6 +106,8 @@ export class PagedList<Item, At> {
   private firstRunning = false;
   private nextRunning = false;
   private _failure: LoadFailure | undefined = undefined;
+  private _nextFailed = false;
+  private _refreshFailed = false;
 
   constructor(private readonly config: PagedListConfig<Item, At>) {
     this._status = config.initialStatus ?? StateStatus.loading;
@@ -130,6 +134,19 @@ export class PagedList<Item, At> {
   /** Why the last load that failed did, until a later load reads its page. */
   get failure(): LoadFailure | undefined {
     return this._failure;
+  }
+
+  /**
+   * Whether the last next page asked for the list shown failed, and none has been read since: the
+   * list goes on from that page, asked for again at the next reach of the end.
+   */
+  get nextFailed(): boolean {
+    return this._nextFailed;
+  }
+
+  /** Whether the last first page (a refresh or a pull) failed, the list held kept shown. */
+  get refreshFailed(): boolean {
+    return this._refreshFailed;
   }
 
   /** The first page, unless a list is held. */
@@ -187,6 +204,7 @@ export class PagedList<Item, At> {
     } else {
       this._failure = reply.failure;
     }
+    this._nextFailed = reply.outcome === 'failed';
     this.publish(StateStatus.ready);
     return reply.outcome;
   }
@@ -199,6 +217,7 @@ export class PagedList<Item, At> {
     const token = ++this.tokens;
     this.listToken = token;
     this.firstRunning = true;
+    this._refreshFailed = false;
     if (!(keepShowing && this.shown !== undefined && this._status === StateStatus.ready)) this.publish(StateStatus.loading);
     const reply = await this.ask(at);
     if (token !== this.listToken) return 'dropped';
@@ -206,11 +225,13 @@ export class PagedList<Item, At> {
     if (reply.outcome === 'read') {
       this.shown = { token, items: [...reply.items], paging: this.pagingAfter({ at, items: reply.items, next: reply.next }) };
       this._failure = undefined;
+      this._nextFailed = false;
       this.publish(StateStatus.ready);
       return 'read';
     }
     this._failure = reply.failure;
     const keep = failedRefresh === 'keepShown' && this.shown !== undefined;
+    this._refreshFailed = keep;
     if (this.shown !== undefined) this.shown = { ...this.shown, token };
     this.publish(keep ? StateStatus.ready : StateStatus.error);
     return keep ? 'failed' : reply.outcome;

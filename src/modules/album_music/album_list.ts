@@ -81,6 +81,14 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
   get isEnded(): boolean {
     return this.list?.ended ?? false;
   }
+  /** Whether the last further page failed, none read since (it is asked for again at the next end of the list). */
+  get nextFailed(): boolean {
+    return this.list?.nextFailed ?? false;
+  }
+  /** Whether the last first page (a retry, a new search, a pull) failed while the items shown were kept. */
+  get refreshFailed(): boolean {
+    return this.list?.refreshFailed ?? false;
+  }
   /** Whether a first page ("first") or a further page ("next") is on its way. */
   get loading(): 'first' | 'next' | undefined {
     return this.list?.loading;

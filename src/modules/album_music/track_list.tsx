@@ -42,6 +42,10 @@ export function trackListPaging<Res extends TrackListReply<Res>>(playList: PlayL
     get isEnded() {
       return list.isEnded;
     },
+    get nextFailed() {
+      return list.nextFailed;
+    },
+    subject: list.subject,
     loadNextPage: () => list.getWithCurrentState(playList),
   };
 }

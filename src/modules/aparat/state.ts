@@ -15,7 +15,7 @@ import { aparatSettings, firstPageUrlOf, nextPageOf, singleSlashed, type AparatS
  * each page naming the address of the next. It lives for the run, so a page opened again finds
  * the list it left (and loads its first page anew). Its panel slideshow is set up and never sent.
  */
-export class MainState extends slideshowSetupController('Aparat', 'videos01') implements NextPageSource {
+export class MainState extends slideshowSetupController('Aparat', 'videos01') {
   /** Performs every channel request. */
   readonly aparatApiMan = new ApiMan<AparatReq, AparatRes>();
   /** The status of the channel list, which the page follows. */
@@ -84,6 +84,23 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') im
       next: nextPageOf(page.ui?.pagingForward, this.settings),
     }));
   }
+}
+
+/** The channel's next pages, as the page's end asks for them. */
+export function videoPages(c: MainState): NextPageSource {
+  return {
+    get hasList() {
+      return c.hasList;
+    },
+    get isEnded() {
+      return c.isEnded;
+    },
+    get nextFailed() {
+      return c.videos.nextFailed;
+    },
+    subject: c.aparatSubject,
+    loadNextPage: () => c.loadNextPage(),
+  };
 }
 
 export const videosStates = new ControllerTable<'videos01', MainState>(() => new MainState());

@@ -13,13 +13,14 @@ import { AssetSlideshow } from '../../components/material_component/slideshow/as
 import { PagedListSection, usePagedListEnd } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
 import type { AparatResModel } from './aparat_res';
-import { videosStates } from './state';
+import { videoPages, videosStates } from './state';
 import { VideoPlayerPage } from './video_player_page';
 
 const title = 'کلیپ های آموزشی';
 const prefix = 'module/videos01/';
 const slideImage = 'assets/uploads/stocks/images/hjk.jpg';
 const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
+const noVideoText = 'هیچ اطلاعاتی یافت نشد';
 
 /** Addresses from the service open or load only when they are web addresses. */
 const webAddress = (address: string | undefined) => (address !== undefined && isHttpAddress(address) ? address.trim() : undefined);
@@ -36,7 +37,7 @@ export function Main() {
     init: (c) => void c.getVideos(),
   });
   const c = page.controller;
-  const end = usePagedListEnd(page.scrollController, () => c, design);
+  const end = usePagedListEnd(page.scrollController, () => videoPages(c), design);
   if (!page.placed) return null;
 
   const openPlayer = (frame: string, videoTitle: string) =>
@@ -64,7 +65,7 @@ export function Main() {
       itemBuilder={card}
       design={design}
       onRetry={() => void c.getVideos()}
-      emptyLabel=""
+      emptyLabel={noVideoText}
       header={() => <AssetSlideshow src={slideImage} design={design} onTap={() => void QelRouter.link(prefix, page.qelContext, design, 'none')} />}
     />,
     end,

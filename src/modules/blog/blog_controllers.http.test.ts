@@ -301,13 +301,21 @@ describe('search controller', () => {
     expect(state.wpSearchData.posts).toHaveLength(40);
   });
 
-  it('shows the failure of a new search and keeps the earlier results', async () => {
+  it('tells the failure of a new search, keeps the earlier results, and retries the search that failed', async () => {
     const state = searchState();
+    expect(state.searchFailed).toBe(false);
     await state.getPosts(categoryId, 'post', few.term, { refresh: true });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
     expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('failed');
-    expect(state.searchSubject.lastValue).toBe('error');
+    expect([state.searchSubject.lastValue, state.searchFailed, state.wpSearchData.search]).toEqual(['ready', true, few.term]);
     expect(state.wpSearchData.posts).toHaveLength(few.total);
+    expect(await state.retrySearch()).toBe('read');
+    expect([state.searchFailed, state.wpSearchData.search, state.wpSearchData.posts?.length]).toEqual([false, many.term, 20]);
+    // with nothing held, a failed search is the error status, and still told as a failure
+    const fresh = searchState();
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 500, body: '<p>There has been a critical error.</p>' } });
+    expect(await fresh.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('failed');
+    expect([fresh.searchSubject.lastValue, fresh.searchFailed]).toEqual(['error', true]);
   });
 });
 

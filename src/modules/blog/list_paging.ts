@@ -14,6 +14,10 @@ export function listPager(c: MainState): NextPageSource {
     get isEnded() {
       return c.posts.ended;
     },
+    get nextFailed() {
+      return c.posts.nextFailed;
+    },
+    subject: c.posts.subject,
     loadNextPage: () => c.pagination(),
   };
 }
@@ -27,6 +31,10 @@ export function searchPager(c: SearchState): NextPageSource {
     get isEnded() {
       return c.results.ended;
     },
+    get nextFailed() {
+      return c.results.nextFailed;
+    },
+    subject: c.results.subject,
     loadNextPage: () => c.getPosts(c.categoryId, c.module.contentType, c.wpSearchData.search, { page: c.page + 1 }),
   };
 }

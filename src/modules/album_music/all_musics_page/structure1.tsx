@@ -69,8 +69,9 @@ export function AllMusics({ image }: AllMusicsProps) {
   );
   const slivers = [
     <TrackListSection page={{ ...own, pageId, controller: c, link, onRefresh }} list={c.current} header={header} emptyView={() => null} Card={SingleAudioCardStr1} twoColumns />,
-    <div style={{ height: miniPlayerRoom }} />,
+    // the end's spinner and retry row stand above the room kept free for the mini player
     end,
+    <div style={{ height: miniPlayerRoom }} />,
   ];
   return (
     <Parent

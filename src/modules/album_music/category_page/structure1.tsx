@@ -92,8 +92,9 @@ export function Category({ id, name, hasImage }: CategoryProps) {
       emptyView={() => null}
       onDidPopNext={() => c.initId(id)}
     />,
-    <div style={{ height: miniPlayerRoom }} />,
+    // the end's spinner and retry row stand above the room kept free for the mini player
     end,
+    <div style={{ height: miniPlayerRoom }} />,
   ];
   const actions = albumListActions(list.subject, design, link, () => page.scaffoldKey.current?.openEndDrawer());
   return (

@@ -89,8 +89,9 @@ export function HomeTab<P>({ kind, args }: HomeTabProps<P>) {
       emptyView={() => (header() === null ? <NoDataRow design={design} margin={12} /> : <NoDataPicture design={design} />)}
       onDidPopNext={() => c.initId(key)}
     />,
-    <div style={{ height: miniPlayerRoom }} />,
+    // the end's spinner and retry row stand above the room kept free for the mini player
     end,
+    <div style={{ height: miniPlayerRoom }} />,
   ];
   return (
     <Parent

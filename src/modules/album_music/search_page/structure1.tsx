@@ -10,7 +10,7 @@ import { QelButtonText } from '../../../components/design_material/button/qel_bu
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
-import { PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
+import { ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
 import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
@@ -75,9 +75,8 @@ export function Search() {
       own.searchedSubject.add(StateStatus.ready);
     }
     const list = c.current;
-    const outcome = await list.getWithLoading(c.searchRequest(text()));
-    // a search that failed says so, rather than showing the results of another search
-    if (outcome === 'failed' && list.status === StateStatus.ready) list.subject.add(StateStatus.error);
+    // one that fails says so over the results of the last search that succeeded
+    await list.getWithLoading(c.searchRequest(text()));
     offerListToPlayList(playList, list.resData.allMusic, own.pageId);
   };
   // the keyboard's search key: a search, unless the field is empty
@@ -129,6 +128,7 @@ export function Search() {
             {design.progressIndicator()}
           </div>
         )}
+        header={() => (list.refreshFailed ? <ErrorRetryRow qel="search-error" design={design} onRetry={() => void search()} /> : null)}
         emptyView={() => <NoDataRow design={design} />}
         itemBuilder={trackCards(cardsPage, () => reply().allMusic)}
       />
@@ -156,8 +156,9 @@ export function Search() {
     />,
     // empty until this opening has searched, and under an empty field
     <StateStatusBuilder subject={own.searchedSubject} defaultBuilder={() => (own.searched && text() !== '' ? results() : <div data-qel="no-search" />)} />,
-    <div style={{ height: miniPlayerRoom }} />,
+    // the end's spinner and retry row stand above the room kept free for the mini player
     end,
+    <div style={{ height: miniPlayerRoom }} />,
   ];
   return (
     <Parent skeleton={skeleton} page={page} design={design} navTitle="جستجو" slivers={slivers} floatingActionButton={albumMiniPlayer(own)} snackBars={own.snackBars} />

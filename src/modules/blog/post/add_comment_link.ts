@@ -9,7 +9,11 @@ export function addCommentRoute(moduleId: BlogModuleId, postId: number, rendered
   return `module/${moduleId}/add_comment/${postId}/${renderedTitle}`;
 }
 
-/** The add-comment button stands for a post that has been read, is open for comments and has its own comments. */
-export function showsAddComment(post: PostData, ownCommentsHeld: boolean): boolean {
-  return post.title !== undefined && post.commentStatus === 'open' && ownCommentsHeld;
+/**
+ * The add-comment button stands for a post that has been read and is open for comments, whatever
+ * its comments did; not for one that only its password opens, on which WordPress refuses a
+ * reader's comment as it refuses to list its comments.
+ */
+export function showsAddComment(post: PostData): boolean {
+  return post.title !== undefined && post.commentStatus === 'open' && post.content?.protected !== true;
 }

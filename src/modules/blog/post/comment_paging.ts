@@ -15,6 +15,11 @@ export function commentPages(controller: PostState, postId: number): NextPageSou
     get isEnded() {
       return list()?.ended ?? false;
     },
+    get nextFailed() {
+      return list()?.nextFailed ?? false;
+    },
+    // every post's comments tell of their loads here
+    subject: controller.commentsSubject,
     loadNextPage: () => controller.getComments(postId, { page: 2 }),
   };
 }

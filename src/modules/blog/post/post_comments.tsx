@@ -5,6 +5,7 @@ import { StateStatus } from '../../../core/state_man/state_status';
 import { QelRowCardWithCircleImageCustom } from '../../../components/design_material/card/qel_row_card_with_circle_image_custom';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { QelText } from '../../../components/design_material/text/qel_text';
+import { ErrorRetryRow } from '../../../components/paged_list_view/status_views';
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import type { CommentModel } from '../models/comments';
 import type { PostState } from './state';
@@ -18,8 +19,9 @@ export interface PostCommentsProps {
 /**
  * The comments of one post under its body. It follows this post's own comments: their loading
  * view while the first page is on its way, their rows whenever a list is held (a further page or a
- * failed refresh leaves them shown), nothing when the first page failed. The module's comments
- * stream only tells it when to look again, so another post's comments never hide or show these.
+ * failed refresh leaves them shown), an error row whose retry asks again when the first page
+ * failed. The module's comments stream only tells it when to look again, so another post's
+ * comments never hide or show these.
  */
 export function PostComments({ controller, postId, design }: PostCommentsProps) {
   return <StateStatusBuilder subject={controller.commentsSubject} defaultBuilder={() => <CommentsOf controller={controller} postId={postId} design={design} />} />;
@@ -43,6 +45,9 @@ function CommentsOf({ controller, postId, design }: PostCommentsProps) {
         {design.progressIndicator()}
       </div>
     );
+  }
+  if (record?.status === StateStatus.error) {
+    return <ErrorRetryRow qel="comments-error" design={design} onRetry={() => void controller.getComments(postId)} />;
   }
   return <div data-qel="comments-none" style={{ height: 0 }} />;
 }

@@ -14,6 +14,12 @@ function post(status: string | undefined, replies: unknown[] | undefined): PostD
 
 const oneReply = [[{ id: 1 }]];
 
+/** An open post that only its password opens: an empty body, and the refusal of its comments embedded. */
+function protectedPost(): PostData {
+  const json = { ...wpListItem(), content: { rendered: '', protected: true }, _embedded: { replies: [{ code: 'rest_cannot_read_post' }] } };
+  return new PostData().withJson(json);
+}
+
 describe('the comments under the body', () => {
   it.each<[string | undefined, unknown[] | undefined, boolean]>([
     ['open', oneReply, true],
@@ -31,15 +37,16 @@ describe('the comments under the body', () => {
 });
 
 describe('the add-comment button', () => {
-  it.each<[string, PostData, boolean, boolean]>([
-    ['an open post with its comments', post('open', oneReply), true, true],
-    ['an open post without replies once its comments (none) have come', post('open', undefined), true, true],
-    ['an open post whose comments have not come', post('open', oneReply), false, false],
-    ['a closed post', post('closed', oneReply), true, false],
-    ['a post open as "Open"', post('Open', oneReply), true, false],
-    ['a post without a comment status', post(undefined, oneReply), true, false],
-    ['a post not read yet', new PostData(), true, false],
-  ])('%s', (_what, p, held, shown) => {
-    expect(showsAddComment(p, held)).toBe(shown);
+  // whatever its comments did: held, on their way or failed
+  it.each<[string, PostData, boolean]>([
+    ['an open post with comments', post('open', oneReply), true],
+    ['an open post without replies', post('open', undefined), true],
+    ['a closed post', post('closed', oneReply), false],
+    ['a post open as "Open"', post('Open', oneReply), false],
+    ['a post without a comment status', post(undefined, oneReply), false],
+    ['a post not read yet', new PostData(), false],
+    ['an open post protected by a password', protectedPost(), false],
+  ])('%s', (_what, p, shown) => {
+    expect(showsAddComment(p)).toBe(shown);
   });
 });

@@ -99,13 +99,13 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
 
   /**
    * A pull: the post anew while the post shown stays on screen, and once it is read its comments
-   * from page 1, the comments shown kept meanwhile. Answers whether the post was read: one that
-   * fails keeps the post shown.
+   * from page 1, the comments shown kept meanwhile. Answers whether the post was read (one that
+   * fails keeps the post shown) and how its comments' pull ended, when one was asked.
    */
-  async pullPost(postId: number): Promise<boolean> {
+  async pullPost(postId: number): Promise<{ readonly read: boolean; readonly comments?: LoadOutcome }> {
     const read = await this.pull(new PostReq(), { id: postId });
-    if (read && this.isShown(postId)) void this.getComments(postId, { pull: true });
-    return read;
+    if (!read || !this.isShown(postId)) return { read };
+    return { read, comments: await this.getComments(postId, { pull: true }) };
   }
 
   private isShown(postId: number): boolean {

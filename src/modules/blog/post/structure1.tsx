@@ -22,7 +22,7 @@ import { PostData } from '../models/post';
 import { addCommentRoute, showsAddComment } from './add_comment_link';
 import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
-import { PostContentView } from './post_content';
+import { PostContentView, showsComments } from './post_content';
 import { sharePost } from './post_share';
 
 const skeleton = 'default_SingleWordpress_post_structure1';
@@ -73,11 +73,13 @@ export function Post({ moduleId, id }: PostProps) {
     );
   const slivers = [<div key="top" style={{ height: 0 }} />, section, end];
 
-  // a pull: the post shown and the pull's indicator stay until the reply; one that fails keeps the post and says so
+  // a pull: the post shown and the pull's indicator stay until the reply, then its comments are
+  // asked anew; a post or comments that could not be asked again stay shown, and the snack bar says so
   const onRefresh = async () => {
     if (id === undefined) return;
-    const read = await c.pullPost(id);
-    if (!read && page.isMounted() && c.postSubjectOf(id)?.lastValue === StateStatus.ready) showMessage(snackBars, design, refreshFailedText);
+    const pulled = await c.pullPost(id);
+    const failed = !pulled.read || (pulled.comments === 'failed' && showsComments(post()));
+    if (failed && page.isMounted() && c.postSubjectOf(id)?.lastValue === StateStatus.ready) showMessage(snackBars, design, refreshFailedText);
   };
 
   const color = design.mainOptions.onPrimaryColor;
@@ -90,9 +92,9 @@ export function Post({ moduleId, id }: PostProps) {
     <EndDrawerButton key="menu" color={color} />,
   ];
 
-  // shown for a loaded post open for comments once its own comments have arrived
+  // shown for a loaded post open for comments
   const addCommentButton = (postId: number) => {
-    if (!showsAddComment(post(), c.haveCommentsData(postId))) return <span data-qel="add-comment-none" />;
+    if (!showsAddComment(post())) return <span data-qel="add-comment-none" />;
     const fab = design.fabOptions;
     const open = () => void QelRouter.link(`module/${moduleId}/`, page.qelContext, design, addCommentRoute(moduleId, postId, post().title?.rendered ?? ''));
     return (
@@ -101,7 +103,8 @@ export function Post({ moduleId, id }: PostProps) {
       </RaisedButton>
     );
   };
-  const floatingActionButton = id === undefined ? undefined : <StateStatusBuilder subject={c.commentsReadySubject} defaultBuilder={() => addCommentButton(id)} />;
+  // drawn again as the post's own status changes
+  const floatingActionButton = subject === undefined || id === undefined ? undefined : <StateStatusBuilder subject={subject} defaultBuilder={() => addCommentButton(id)} />;
 
   return (
     <Parent

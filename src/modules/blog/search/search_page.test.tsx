@@ -65,8 +65,9 @@ function results(): string {
   const t = top();
   if (t.querySelector('[data-qel="list-loading"]')) return 'spinner';
   if (t.querySelector('[data-qel="no-result"]')) return t.querySelector('[data-qel="no-result"]')!.textContent!;
+  const failed = t.querySelector('[data-qel="search-error"]') === null ? '' : 'failed, ';
   const cards = t.querySelectorAll('[data-qel="post-card"]').length;
-  return cards > 0 ? `${cards} cards` : 'nothing';
+  return failed + (cards > 0 ? `${cards} cards` : 'nothing');
 }
 
 describe('the search page\'s results', () => {
@@ -74,7 +75,7 @@ describe('the search page\'s results', () => {
   it.each([
     ['no search yet, the field empty', undefined, '', 'nothing'],
     ['no search yet, text typed', undefined, 'زمان', 'nothing'],
-    ['a failed search, the field holding text', 'fails', 'زمان', 'نتیجه ای یافت نشد'],
+    ['a failed search', 'fails', 'زمان', 'failed, nothing'],
     ['a search on its way', 'never', 'زمان', 'spinner'],
     ['no match', [], 'زرافه', 'نتیجه ای یافت نشد'],
     ['results', [wpListItem({ id: 1 }), wpListItem({ id: 2 }), wpListItem({ id: 3 })], 'زمان', '3 cards'],
@@ -86,6 +87,31 @@ describe('the search page\'s results', () => {
       await submit();
     }
     expect(results()).toBe(shown);
+  });
+
+  it('a failed search says so over the results of the last one that succeeded; its retry sends the failed text again', async () => {
+    reply = [wpListItem({ id: 1 }), wpListItem({ id: 2 })];
+    openSearch();
+    type('زمان');
+    await submit();
+    reply = 'fails';
+    type('گذشته');
+    await submit();
+    expect(results()).toBe('failed, 2 cards');
+    // a failure under an earlier search with no match is not "no result" of this one
+    reply = [];
+    type('زرافه');
+    await submit();
+    reply = 'fails';
+    type('x');
+    await submit();
+    expect(results()).toBe('failed, nothing');
+    reply = [wpListItem({ id: 3 })];
+    type('');
+    fireEvent.click(top().querySelector('[data-qel="search-error"] [data-qel="retry"]')!);
+    await flush();
+    expect(results()).toBe('1 cards');
+    expect(asked.map((u) => u.searchParams.get('search'))).toEqual(['زمان', 'گذشته', 'زرافه', 'x', 'x']);
   });
 
   it('sends nothing for an empty field, and a text of spaces as typed', async () => {

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { insetsOnly, skeletonDesign, type Design } from '../../../core/design';
+import { insetsOnly, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelRouter } from '../../../core/router/qel_router';
 import { viewportStore } from '../../../platform/viewport/viewport';
-import { QelText } from '../../../components/design_material/text/qel_text';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
-import { PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
+import { EmptyListText, ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, blogPrefixOf } from '../blog_modules';
 import { blogSearchStates } from '../controller_tables';
@@ -19,18 +18,11 @@ import { PostCard, postRouteOf } from '../post_cards';
 const skeleton = 'default_SingleWordpress_search_structure1';
 const noResultText = 'نتیجه ای یافت نشد';
 
-function NoResult({ design }: { design: Design }) {
-  return (
-    <div data-qel="no-result" style={{ width: viewportStore.get().width - 28, margin: 14, display: 'flex', justifyContent: 'center' }}>
-      <QelText options={design.mainOptions} alignmentOptions={design.alignmentOptions} text={noResultText} />
-    </div>
-  );
-}
-
 /**
  * The search page of a blog module, one design for all 24: a field whose search key sends its text
  * (as typed: an empty field sends nothing) to the module's site, and the results as column cards,
- * twenty more at the end of the list. Opened again, the field is empty over the last results.
+ * twenty more at the end of the list. A search that fails says so with a retry, over the results
+ * of the last search that succeeded. Opened again, the field is empty over the last results.
  */
 export function Search({ moduleId }: BlogPageProps) {
   const module = blogModules[moduleId];
@@ -54,6 +46,8 @@ export function Search({ moduleId }: BlogPageProps) {
     if (text !== '') void c.getPosts(c.categoryId, module.contentType, text, { refresh: true });
   };
   const width = viewportStore.get().width;
+  const noResult = <EmptyListText qel="no-result" design={design} text={noResultText} />;
+  const searchFailed = <ErrorRetryRow qel="search-error" design={design} onRetry={() => void c.retrySearch()} />;
   const slivers = [
     <QelTextFieldWithPrefixIcon
       alignmentOptions={design.alignmentOptions}
@@ -68,16 +62,18 @@ export function Search({ moduleId }: BlogPageProps) {
       subject={c.searchSubject}
       items={() => c.wpSearchData.posts}
       design={design}
-      onRetry={onSearch}
+      onRetry={() => void c.retrySearch()}
       emptyLabel={noResultText}
       loadingView={() => (
         <div data-qel="list-loading" style={{ width, display: 'flex', justifyContent: 'center' }}>
           {design.progressIndicator()}
         </div>
       )}
-      // a failed search (or none yet) says "no result" only under a field that holds text
-      errorView={() => (fieldText() === '' ? <div data-qel="no-search" /> : <NoResult design={design} />)}
-      emptyView={() => <NoResult design={design} />}
+      // before any search, "no result" only under a field that holds text
+      errorView={() => (c.searchFailed ? searchFailed : fieldText() === '' ? <div data-qel="no-search" /> : noResult)}
+      header={() => (c.searchFailed ? searchFailed : null)}
+      // the results of an earlier search, shown under a failure, are not this search's
+      emptyView={() => (c.searchFailed ? null : noResult)}
       itemBuilder={(post, index) => (
         <PostCard post={post} index={index} kind="column" design={design} onTap={() => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, postRouteOf(post))} />
       )}

@@ -39,6 +39,8 @@ export class SearchState extends BlocStateController {
   url: string | undefined = undefined;
   readonly results: PagedList<PostsDataModel | undefined, SearchPage>;
   readonly wpSearchData: WpSearchData;
+  /** The last search sent, which a retry sends again. */
+  private sent: SearchPage | undefined = undefined;
 
   constructor(readonly module: BlogModule) {
     super();
@@ -54,8 +56,8 @@ export class SearchState extends BlocStateController {
         ),
       subject: this.searchSubject,
       initialStatus: StateStatus.error,
-      // a new search that fails shows its failure, not the results of the search before
-      failedRefresh: 'showError',
+      // a new search that fails keeps the results of the last one that succeeded, and says so
+      failedRefresh: 'keepShown',
     });
     this.wpSearchData = new WpSearchData(this.results);
   }
@@ -75,8 +77,8 @@ export class SearchState extends BlocStateController {
   }
 
   /**
-   * A first page (a new search: `refresh`, or no page or one below 2) replaces the results; a
-   * further page (any `page` from 2) is the one after the last page read, appended to them. A
+   * A first page (a new search: `refresh`, or no page or one below 2) replaces the results, and
+   * one that fails leaves them shown (`searchFailed` then tells); a further page (any `page` from 2) is the one after the last page read, appended to them. A
    * further page always continues the search whose results are shown, whatever `search` says,
    * and a reply that comes after a newer search has started is dropped. A further page that got
    * no reply is "failed": nothing is appended, and the same page is asked for at the next call;
@@ -90,6 +92,18 @@ export class SearchState extends BlocStateController {
     opts: { page?: number; refresh?: boolean } = {},
   ): Promise<LoadOutcome> {
     const first = opts.refresh === true || (opts.page ?? 1) < 2;
-    return first ? this.results.refresh({ page: 1, categoryId, search }) : this.results.next();
+    if (!first) return this.results.next();
+    this.sent = { page: 1, categoryId, search };
+    return this.results.refresh(this.sent);
+  }
+
+  /** The last search sent, again (the retry of a search that failed); nothing before one was sent. */
+  retrySearch(): Promise<LoadOutcome> {
+    return this.sent === undefined ? Promise.resolve('skipped') : this.results.refresh(this.sent);
+  }
+
+  /** Whether the last search sent failed: the results of the one before, if any, stay shown. */
+  get searchFailed(): boolean {
+    return this.results.refreshFailed || (this.sent !== undefined && this.results.status === StateStatus.error);
   }
 }
