@@ -21,8 +21,17 @@ export class Title extends WpText {
 }
 
 export class Content extends WpText {
+  /** Whether the post is protected by a password; WordPress then sends its body empty. */
+  declare readonly protected?: boolean;
+
+  constructor(rendered?: string, isProtected?: boolean) {
+    super(rendered);
+    if (isProtected !== undefined) Object.assign(this, { protected: isProtected });
+  }
+
   static fromJson(json: JsonObject): Content {
-    return new Content(readJson(json, renderedTextAndFlag, 'content').rendered);
+    const content = readJson(json, renderedTextAndFlag, 'content');
+    return new Content(content.rendered, content.protected);
   }
 
   /** Checks the field and keeps no text. */
