@@ -154,6 +154,8 @@ export const demoFacts = {
   routeIndex: { site: grammar, id: find(grammar, (i) => i.slug === 'route-index').id, categoryId: routeIndexCategory, ...routeIndex },
   /** A post with a formula, a drawing, a formula left open and relative addresses; no module lists it. */
   readingPost: { site: grammar, id: find(grammar, (i) => i.slug === 'reading-post').id, sitePath: demoSites.grammar.spec.path },
+  /** A post whose links lead to places in itself ("#part2", footnotes, its own address with "#fn1"), with a paragraph written left to right; no module lists it. */
+  placesPost: { site: grammar, id: find(grammar, (i) => i.slug === 'places-post').id },
   /** A site running WordPress in English, with its flood throttle on: approving, comments with avatars. */
   englishSite: { site: 'words' as SiteKey, floodSeconds: demoSites.words.spec.commentFloodSeconds },
   /** Searches within grammar's category 7: two that page, one with a few results, one with none. */

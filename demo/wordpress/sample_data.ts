@@ -1,6 +1,7 @@
 import { escapeHtml } from './html_text';
 import { routeIndexBody, routeIndexCategory, routeIndexTitle } from './route_index';
 import { commenterNames, commentTexts, englishExamples, lessonSentences, pick } from './persian';
+import { placesPostBody, placesPostTitle } from './places_post';
 import { readingPostBody, readingPostTitle } from './reading_post';
 import { siteSpecs } from './site_specs';
 import type { CategorySpec, SiteKey, SiteSpec } from './sites';
@@ -273,9 +274,9 @@ function buildSite(site: SiteSpec): DemoSite {
   });
 
   if (grammar) {
-    // Two posts stand in a category that no module lists, so that every list keeps its posts; a
-    // post route opens each by its id: the route index, and a post with formulas, a drawing and
-    // relative addresses.
+    // Three posts stand in a category that no module lists, so that every list keeps its posts; a
+    // post route opens each by its id: the route index, a post with formulas, a drawing and
+    // relative addresses, and a post that links to places in itself.
     const hiddenPost = (n: number, slug: string, title: string, content: string) => {
       const at = newest - (slots.length + n) * itemStep;
       items.push({
@@ -302,6 +303,7 @@ function buildSite(site: SiteSpec): DemoSite {
     const picture = items.find((i) => i.media !== null && i.media !== 'error' && i.media.shape !== 'missing');
     const upload = picture !== undefined && picture.media !== null && picture.media !== 'error' ? picture.media.sizes.find((s) => s.name === 'medium') : undefined;
     hiddenPost(1, 'reading-post', readingPostTitle, readingPostBody(site.path, upload!.path));
+    hiddenPost(2, 'places-post', placesPostTitle, placesPostBody(`${originToken}${site.path}/places-post/`));
   }
 
   // Comments are listed newest first.

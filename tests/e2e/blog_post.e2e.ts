@@ -424,7 +424,7 @@ describe('sending a comment', () => {
   const fields = (page: Page) => top(page).locator('[data-qel="comment-form"] input:not([aria-hidden]), [data-qel="comment-form"] textarea:not([aria-hidden])');
   const snack = (page: Page) => page.locator('[data-route][data-covered="false"] [data-qel="snack-message"]');
 
-  it('marks empty fields, sends, thanks, keeps the texts; back and a pull list it', async () => {
+  it('marks empty fields, sends, thanks as the site listed it, keeps the texts; back, it is listed without a pull', async () => {
     const page = await openApp();
     await openPost(page, byCount[0]);
     await plus(page).tap();
@@ -443,7 +443,7 @@ describe('sending a comment', () => {
     await overrideOnce(page, { method: 'POST', pathEndsWith: '/wp-json/wp/v2/comments', delayMs: 600 });
     await top(page).locator('[data-qel="send-button"]').tap();
     await top(page).locator('[data-qel="send-pending"]').waitFor();
-    await expect.poll(() => snack(page).textContent()).toBe('با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد');
+    await expect.poll(() => snack(page).textContent()).toBe('با تشکر دیدگاه شما ثبت شد و هم اکنون نمایش داده می شود');
     // at the bottom, once it has slid in
     await expect.poll(async () => {
       const bar = await page.locator('[data-qel="snack-bar"]').boundingBox();
@@ -452,10 +452,10 @@ describe('sending a comment', () => {
     await screenshot(page, 'blog_add_comment_sent');
     expect(await fields(page).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([name, 'reader@example.org', 'درس خوبی بود']);
     await back(page);
-    expect(await rows(page).count()).toBe(0);
-    await pull(page);
     await waitRows(page, 1);
     expect(await rows(page).first().locator('[data-qel="title"]').textContent()).toBe(name);
+    await pull(page);
+    await waitRows(page, 1);
   });
 
   it('shows the site\'s refusal, its references decoded, on a site in English with a flood throttle', async () => {
@@ -468,7 +468,7 @@ describe('sending a comment', () => {
     await fields(page).nth(1).fill(email);
     await fields(page).nth(2).fill('Nice word');
     await top(page).locator('[data-qel="send-button"]').tap();
-    await expect.poll(() => snack(page).textContent()).toBe('با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد');
+    await expect.poll(() => snack(page).textContent()).toBe('با تشکر دیدگاه شما ثبت شد و هم اکنون نمایش داده می شود');
     // sending again: the same comment, refused as a duplicate
     await top(page).locator('[data-qel="send-button"]').tap();
     await expect.poll(() => snack(page).allTextContents(), { timeout: 10_000 }).toContain('Duplicate comment detected; it looks as though you\u2019ve already said that!');

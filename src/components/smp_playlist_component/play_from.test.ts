@@ -5,13 +5,11 @@ import { HtmlAudioEngine } from '../../platform/audio/html_audio_engine';
 import { ScriptedAudioElement, type ScriptedSound } from '../../platform/audio/scripted_audio_element';
 import { RecordingLockScreen } from '../../platform/media_session/media_session';
 import type { AudioMetadata, PlayListTrack } from './audio_metadata';
-import { pageWaitsForSoundMs } from './page_after_sound';
 import { PlayListController } from './play_list_controller';
 import { playPauseRePlayFor } from './required_ui_tools';
 
 const track = (n: number): PlayListTrack => ({ id: `t${n}`, sound: `https://media.test/${n}.mp3`, name: `آهنگ ${n}`, singer: 'خواننده', cover: null, description: null });
 const tracks = (from: number, count: number) => Array.from({ length: count }, (_, i) => track(from + i));
-const page40 = tracks(1, 40);
 
 function make() {
   const player = new FakeAudioEngine<AudioMetadata>();
@@ -136,6 +134,25 @@ describe('the play rule over sounds that hang or fail', () => {
     expect([s.element.requested, s.told.length]).toEqual([[uri(2), uri(3), uri(4)], 1]);
   });
 
+  // [case, the tapped card, then the button pressed, the track named then, next and previous offered then]
+  it.each<[string, number, 'next' | 'previous' | undefined, string, boolean, boolean]>([
+    ['the tapped track waits, named, with both neighbours', 3, undefined, 'آهنگ 3', true, true],
+    ['previous loads the track before the named one', 3, 'previous', 'آهنگ 2', true, true],
+    ['next loads the track after the named one, which waits in its turn', 3, 'next', 'آهنگ 4', true, true],
+    ['the last track waits with no next', 5, undefined, 'آهنگ 5', false, true],
+  ])('every later sound broken: %s', async (_name, card, press, named, hasNext, hasPrevious) => {
+    const s = over({ 3: 'broken', 4: 'broken', 5: 'broken' });
+    await s.controller.playFrom(list, card - 1, 'A');
+    expect(s.controller.waitingTrack?.title).toBe(`آهنگ ${card}`);
+    if (press === 'next') await s.controller.skipToNext();
+    if (press === 'previous') await s.controller.skipToPrevious();
+    let current: number | null = null;
+    s.player.sequenceStateStream.subscribe((sequence) => (current = sequence.currentIndex)).unsubscribe();
+    const shown = s.controller.waitingTrack?.title ?? (current === null ? undefined : list[current]?.name);
+    expect([shown, s.lock.nowPlaying?.title, s.controller.hasNext, s.controller.hasPrevious]).toEqual([named, named, hasNext, hasPrevious]);
+    expect(s.state()?.playing).toBe(false);
+  });
+
   it('shows the play arrow where no sound after the failed one is left', async () => {
     const s = over({ 5: 'broken' });
     await s.controller.playFrom(list, 3, 'A');
@@ -150,44 +167,5 @@ describe('the play rule over sounds that hang or fail', () => {
     await s.controller.playFrom(list, 4, 'A');
     expect([s.state(), s.told.length, s.controller.isLoaded]).toEqual([{ playing: false, processingState: 'idle' }, 1, false]);
     expect(s.log.mock.calls.map((c) => c[0])).toEqual([`Error loading playlist: Error: cannot play ${uri(5)}: MEDIA_ELEMENT_ERROR: Format error`, expect.stringContaining('cannot play')]);
-  });
-});
-
-describe('the page a tap opens follows the tapped sound', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it.each<[string, (player: FakeAudioEngine<AudioMetadata>) => void, number, number]>([
-    ['the sound starts: the page opens a task later', (p) => p.finishLoad(1000), 0, 1],
-    ['no sound could be loaded: the page opens at once', (p) => p.failLoad(new Error('404')), 0, 1],
-    ['the sound is on its way: the page opens when the wait is up', () => undefined, pageWaitsForSoundMs - 1, 0],
-    ['the sound is on its way: the page opens when the wait is up', () => undefined, pageWaitsForSoundMs, 1],
-  ])('%s (after %#)', async (_name, then, waited, opened) => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { player, controller } = make();
-    player.holdLoads = true;
-    const pages: string[] = [];
-    void controller.playFrom(page40, 3, 'A');
-    controller.openOnceSoundStarts(() => pages.push('music'));
-    expect(pages).toEqual([]);
-    then(player);
-    await vi.advanceTimersByTimeAsync(waited);
-    expect(pages.length).toBe(opened);
-    await vi.advanceTimersByTimeAsync(pageWaitsForSoundMs);
-    expect(pages).toEqual(['music']);
-  });
-
-  it('opens only the page of the last of two quick taps', async () => {
-    vi.useFakeTimers();
-    const { player, controller } = make();
-    player.holdLoads = true;
-    const pages: string[] = [];
-    void controller.playFrom(page40, 3, 'A');
-    controller.openOnceSoundStarts(() => pages.push('first'));
-    void controller.playFrom(page40, 5, 'A');
-    controller.openOnceSoundStarts(() => pages.push('second'));
-    player.finishLoad(1000);
-    await vi.advanceTimersByTimeAsync(pageWaitsForSoundMs * 2);
-    expect([pages, player.currentIndex]).toEqual([['second'], 5]);
   });
 });

@@ -30,22 +30,27 @@ export class PlayList {
     );
   }
 
+  /** The player's place and the waiting item: the skip buttons follow the item the screens name. */
+  private get namedItemStream(): Observable<unknown> {
+    return combineLatest([this.controller.player.sequenceStateStream, this.controller.fieldsStream]);
+  }
+
   skipPreviousButton(): ReactNode {
-    const player = this.controller.player;
+    const c = this.controller;
     return (
       <StreamBuilder
-        stream={player.sequenceStateStream}
-        builder={() => this.uiTools.skipPreviousButton(player.hasPrevious ? () => void player.seekToPrevious().catch(reportUnwatched) : null)}
+        stream={this.namedItemStream}
+        builder={() => this.uiTools.skipPreviousButton(c.hasPrevious ? () => void c.skipToPrevious().catch(reportUnwatched) : null)}
       />
     );
   }
 
   skipNextButton(): ReactNode {
-    const player = this.controller.player;
+    const c = this.controller;
     return (
       <StreamBuilder
-        stream={player.sequenceStateStream}
-        builder={() => this.uiTools.skipNextButton(player.hasNext ? () => void player.seekToNext().catch(reportUnwatched) : null)}
+        stream={this.namedItemStream}
+        builder={() => this.uiTools.skipNextButton(c.hasNext ? () => void c.skipToNext().catch(reportUnwatched) : null)}
       />
     );
   }

@@ -4,7 +4,6 @@ import { AudioFocus, ConcatenatingAudioSource, audioSource, createAudioEngine, t
 import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
 import { lockScreenState } from './lock_screen_state';
-import { openAfterSound } from './page_after_sound';
 
 /** The controller's fields at one moment, as `fieldsStream` gives them. */
 export interface PlayListFields {
@@ -32,8 +31,7 @@ export interface SoundFailure {
  * tag (`pageId`) of the album list the queue was made from.
  *
  * How a page uses it:
- * - play item i of list L tagged T: `playFrom(L, i, T)`; a page that the same tap opens, through
- *   `openOnceSoundStarts`;
+ * - play item i of list L tagged T: `playFrom(L, i, T)`;
  * - a page that opens while `playlist` is none may `setAudioSourceList` its list without loading it;
  * - a further page of the loaded list: `addMusicToCurrentAudioList(track)` for each new track;
  * - close: `await player.stop()`, then `disposePlayer()`.
@@ -66,7 +64,6 @@ export class PlayListController {
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
   /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
   private playRuns = 0;
-  private cancelWaitingPage: () => void = () => undefined;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -154,13 +151,50 @@ export class PlayListController {
   }
 
   /**
+   * Where the item that the screens name stands in the queue: the waiting item's place while a
+   * load found nothing to play (the player then rests on the last item it tried), else the
+   * player's own.
+   */
+  private get namedIndex(): number | null {
+    const waiting = this.waitingTrack === null ? -1 : this._playlist!.children.indexOf(this.waitingSource!);
+    return waiting >= 0 ? waiting : null;
+  }
+
+  /** Whether an item comes after the one the screens name. */
+  get hasNext(): boolean {
+    const named = this.namedIndex;
+    return named === null ? this.player.hasNext : named + 1 < this._playlist!.length;
+  }
+
+  /** Whether an item comes before the one the screens name. */
+  get hasPrevious(): boolean {
+    const named = this.namedIndex;
+    return named === null ? this.player.hasPrevious : named > 0;
+  }
+
+  /**
+   * What the next and previous buttons of the screens and the lock screen do: the player moves to
+   * the item after (before) the one the screens name; from a waiting item, the list is loaded at
+   * that item, without playing, as a move of a paused player does.
+   */
+  skipToNext(): Promise<void> {
+    const named = this.namedIndex;
+    return named === null ? this.player.seekToNext() : this.hasNext ? this.init(named + 1) : Promise.resolve();
+  }
+
+  skipToPrevious(): Promise<void> {
+    const named = this.namedIndex;
+    return named === null ? this.player.seekToPrevious() : this.hasPrevious ? this.init(named - 1) : Promise.resolve();
+  }
+
+  /**
    * What the play buttons and the lock screen's play do: the player plays on; a finished queue
    * plays its item again from the start; a list that a load found nothing to play in is loaded
    * again from the item that load started from, and played.
    */
   async play(): Promise<void> {
-    const waiting = this.waitingTrack === null ? -1 : this._playlist!.children.indexOf(this.waitingSource!);
-    if (waiting >= 0) {
+    const waiting = this.namedIndex;
+    if (waiting !== null) {
       await Promise.all([this.init(waiting), this.sound()]);
       return;
     }
@@ -189,16 +223,6 @@ export class PlayListController {
       // a track record the play list cannot read, or a play the browser refused: nothing plays
       if (run === this.playRuns) console.log(`Error playing track: ${String(error)}`);
     }
-  }
-
-  /**
-   * Runs `open` (the page a tap opens) once the sound the tap handed to the player has started, or
-   * has failed, or after a short wait (`pageWaitsForSoundMs`); a later tap's page replaces one
-   * still waiting.
-   */
-  openOnceSoundStarts(open: () => void): void {
-    this.cancelWaitingPage();
-    this.cancelWaitingPage = openAfterSound(this.player.playerStateStream, open);
   }
 
   /**
@@ -309,8 +333,8 @@ export class PlayListController {
     this.lock.setActions({
       play: () => void this.play().catch(report),
       pause: () => void this.player.pause().catch(report),
-      nextTrack: () => void this.player.seekToNext().catch(report),
-      previousTrack: () => void this.player.seekToPrevious().catch(report),
+      nextTrack: () => void this.skipToNext().catch(report),
+      previousTrack: () => void this.skipToPrevious().catch(report),
     });
   }
 

@@ -172,19 +172,24 @@ export class PagedList<Item, At> {
     return this.loadFirst(from ?? this.config.first, 'keepShown', true);
   }
 
-  /** The page the end rule names next, unless the list has ended or a load is out. */
-  reachEnd(): Promise<LoadOutcome> {
-    return this.ended ? Promise.resolve('skipped') : this.next();
+  /**
+   * The page the end rule names next, unless the list has ended or a load is out; `reword` turns
+   * that position into the one asked for (a list whose next page follows what the reader has
+   * changed since).
+   */
+  reachEnd(reword?: (next: At) => At): Promise<LoadOutcome> {
+    return this.ended ? Promise.resolve('skipped') : this.next(reword);
   }
 
   /**
    * The next page even past the end rule's end (for a caller that keeps its own end check), unless
    * a load is out, no list is held or there is nowhere to ask.
    */
-  async next(): Promise<LoadOutcome> {
+  async next(reword: (next: At) => At = (next) => next): Promise<LoadOutcome> {
     const shown = this.shown;
-    const at = shown?.paging.next;
-    if (shown === undefined || at === undefined || this.firstRunning || this.nextRunning) return 'skipped';
+    const planned = shown?.paging.next;
+    if (shown === undefined || planned === undefined || this.firstRunning || this.nextRunning) return 'skipped';
+    const at = reword(planned);
     this.nextRunning = true;
     const reply = await this.ask(at);
     this.nextRunning = false;

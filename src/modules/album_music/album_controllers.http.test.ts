@@ -320,11 +320,26 @@ describe('the category lists', () => {
     expect(chips).toEqual(['', top[0], top[2], '']);
     await delivered();
     expect(seen).toHaveLength(8);
-    // a next page asks again for the text and the category of the results shown, whatever the chip is now
+    // the end rule's next page repeats the text and the category of the request before it
     c.getSelectedCategory(3);
     const sent = c.searchRequest('مکالمه ');
     c.getSelectedCategory(1);
     expect(pageRequest(sent, 2).toJson()).toEqual({ setting: {}, allMusic: { page: 2, limit: 20, catId: top[2], sort: { date: -1 }, search: 'مکالمه ' } });
+  });
+
+  it('a next page of the results is sent for the text now in the field, in the chip selected now, and appended', async () => {
+    const c = new SearchState(module, testStore());
+    await c.getCategories(albumRequests.topCategories());
+    const top = albumCategoryIds('');
+    await c.getWithLoading(c.searchRequest(albumFacts.search.many.term));
+    expect(c.resData.allMusic).toHaveLength(20);
+    server.clearRequests();
+    c.getSelectedCategory(1);
+    await c.current.getWithCurrentState(undefined, (next) => c.nextPageRequest(next, 'دیگر'));
+    expect(sent().map(([endpoint, body]) => [endpoint, JSON.parse(body)])).toEqual([
+      ['read', { setting: {}, allMusic: { page: 2, limit: 20, catId: top[0], sort: { date: -1 }, search: 'دیگر' } }],
+    ]);
+    expect(c.resData.allMusic?.length).toBe(20 + albumTrackIds({ catId: top[0], search: 'دیگر' }).slice(20, 40).length);
   });
 });
 

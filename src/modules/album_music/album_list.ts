@@ -126,12 +126,13 @@ export class AlbumList<Res extends AlbumPageReply<Res>, Item> {
 
   /**
    * The next page, unless none is held, the list has ended or a load is on its way; its tracks
-   * join the queue of `playList` while it plays this list.
+   * join the queue of `playList` while it plays this list. `reword` turns the request the end rule
+   * made into the one sent.
    */
-  async getWithCurrentState(playList?: AlbumPlayList): Promise<LoadOutcome> {
+  async getWithCurrentState(playList?: AlbumPlayList, reword?: (next: AlbumMusicReq) => AlbumMusicReq): Promise<LoadOutcome> {
     const list = this.list;
     if (list === undefined) return 'skipped';
-    const outcome = await list.reachEnd();
+    const outcome = await list.reachEnd(reword);
     if (outcome !== 'read') return outcome;
     const page = this.shown(list, (next) => this.resData.withAppend(next));
     if (playList !== undefined && page !== undefined) extendPlayList(playList, this.resData.playListTag, page.allMusic);

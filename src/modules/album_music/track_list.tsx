@@ -33,8 +33,11 @@ export async function refreshTrackList<Res extends TrackListReply<Res>>(playList
   offerListToPlayList(playList, list.resData.allMusic, tag);
 }
 
-/** The next pages of a page's track list; each grows the play list while it plays the list. */
-export function trackListPaging<Res extends TrackListReply<Res>>(playList: PlayListController, list: AlbumList<Res, SingleMusic>): NextPageSource {
+/**
+ * The next pages of a page's track list; each grows the play list while it plays the list.
+ * `reword` turns the request of each into the one sent.
+ */
+export function trackListPaging<Res extends TrackListReply<Res>>(playList: PlayListController, list: AlbumList<Res, SingleMusic>, reword?: (next: AlbumMusicReq) => AlbumMusicReq): NextPageSource {
   return {
     get hasList() {
       return list.hasList;
@@ -46,7 +49,7 @@ export function trackListPaging<Res extends TrackListReply<Res>>(playList: PlayL
       return list.nextFailed;
     },
     subject: list.subject,
-    loadNextPage: () => list.getWithCurrentState(playList),
+    loadNextPage: () => list.getWithCurrentState(playList, reword),
   };
 }
 

@@ -5,7 +5,7 @@ import { testStore } from '../../components/hive_component/testing/test_store';
 import { Drafts } from '../../core/drafts/drafts';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { StateStatus } from '../../core/state_man/state_status';
-import { AddCommentState, commentThanks } from './add_comment/state';
+import { AddCommentState, approvedCommentThanks, commentThanks } from './add_comment/state';
 import { blogModules, type BlogModuleId } from './blog_modules';
 import { WpHelper } from './models/helper';
 import { PostReq } from './models/post';
@@ -541,10 +541,10 @@ describe('add-comment controller', () => {
     });
   }
 
-  it.each<[string, BlogModuleId, boolean]>([
-    ['lists it at once', 'blog01', true],
-    ['holds it for moderation', 'blog05', false],
-  ])('sends a comment that the site accepts and %s', async (_name, moduleId, listed) => {
+  it.each<[string, BlogModuleId, boolean, string]>([
+    ['lists it at once', 'blog01', true, approvedCommentThanks],
+    ['holds it for moderation', 'blog05', false, commentThanks],
+  ])('sends a comment that the site accepts and %s', async (_name, moduleId, listed, thanks) => {
     const state = new AddCommentState(moduleAt(moduleId), new Drafts());
     const post = new PostState(moduleAt(moduleId), testStore());
     const [any] = (await (await fetch(`${post.module.siteAddress}/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
@@ -552,7 +552,7 @@ describe('add-comment controller', () => {
     demo.server.clearRequests();
 
     const comment = ['mina@example.org', 'مینا', `دیدگاهی تازه برای ${moduleId}`] as const;
-    expect(await send(state, postId, ...comment)).toEqual({ ok: true, text: commentThanks, status: 'ready' });
+    expect(await send(state, postId, ...comment)).toEqual({ ok: true, text: thanks, status: 'ready' });
     const [request] = demo.server.requests().filter((r) => r.method === 'POST');
     expect(request?.path).toBe(new URL(state.module.siteAddress).pathname + '/wp-json/wp/v2/comments');
 
@@ -581,12 +581,37 @@ describe('add-comment controller', () => {
     expect(await send(state, postId(), email, name, content)).toEqual({ ok: false, text: message, status: 'error' });
   });
 
+  it.each<[string, BlogModuleId, boolean]>([
+    ['lists it at once: the shown post and its comments are read anew, the comment among them', 'blog01', true],
+    ['holds it: nothing more is asked for', 'blog05', false],
+  ])('a comment the site %s', async (_name, moduleId, listed) => {
+    const post = new PostState(moduleAt(moduleId), testStore());
+    const state = new AddCommentState(moduleAt(moduleId), new Drafts(), (id) => post.commentApproved(id));
+    const [any] = (await (await fetch(`${post.module.siteAddress}/wp-json/wp/v2/comments?per_page=1`)).json()) as { post: number }[];
+    const postId = any!.post;
+    await post.open(postId);
+    await expect.poll(() => post.haveCommentsData(postId)).toBe(true);
+    demo.server.clearRequests();
+
+    const text = `دیدگاهی که باید دیده شود ${moduleId}`;
+    await send(state, postId, 'sara@example.org', 'سارا', text);
+    const shown = () => post.commentsByPost.get(postId)?.comments?.some((c) => c?.content.rendered?.includes(text)) ?? false;
+    if (listed) {
+      await expect.poll(shown).toBe(true);
+      expect(sent().map((r) => r.path.replace(/^.*\/wp\/v2\//, ''))).toEqual(['comments', `posts/${postId}`, 'comments']);
+    } else {
+      await delivered();
+      expect(shown()).toBe(false);
+      expect(sent().map((r) => r.path.replace(/^.*\/wp\/v2\//, ''))).toEqual(['comments']);
+    }
+  });
+
   it('reports a send without a reply with no text, and sends again afresh', async () => {
     const state = new AddCommentState(moduleAt('blog02'), new Drafts());
     demo.server.overrideOnce({ method: 'POST', pathEndsWith: '/wp/v2/comments', abort: true });
     const postId = demoFacts.postWithComments.id;
     expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: false, text: undefined, status: 'error' });
-    expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: true, text: commentThanks, status: 'ready' });
+    expect(await send(state, postId, 'b@example.org', 'بهار', 'دوباره می‌فرستم')).toEqual({ ok: true, text: approvedCommentThanks, status: 'ready' });
     expect(demo.server.requests().filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
       '/wp/grammar//wp-json/wp/v2/comments',
       '/wp/grammar//wp-json/wp/v2/comments',

@@ -9,4 +9,7 @@ import { MainState } from './state';
 export const blogMainStates = controllerTable(blogModules, (module) => new MainState(module));
 export const blogSearchStates = controllerTable(blogModules, (module) => new SearchState(module));
 export const blogPostStates = controllerTable(blogModules, (module, _id, state) => new PostState(module, state.store));
-export const blogAddCommentStates = controllerTable(blogModules, (module, _id, state) => new AddCommentState(module, state.drafts));
+export const blogAddCommentStates = controllerTable(
+  blogModules,
+  (module, id, state) => new AddCommentState(module, state.drafts, (postId) => state.controller(blogPostStates, id).commentApproved(postId)),
+);

@@ -1,13 +1,14 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import type { DOMNode } from 'html-react-parser';
 import { BodyParser } from './body_parser';
+import { bodyId } from './body_ids';
 import { parserNodesOf } from './parser_nodes';
 import { strayForeignNames } from './stray_foreign_elements';
 
 // Elements that could submit, restyle the whole page or pull in other documents; iframes stay
 // only so that the view can put its own sandboxed frame or a media placeholder in their place.
 const forbiddenTags = ['style', 'link', 'meta', 'base', 'form', 'input', 'textarea', 'select', 'option', 'object', 'embed', 'frame', 'frameset', 'portal', 'template', 'dialog'];
-const forbiddenAttributes = ['srcdoc', 'dir', 'id', 'name', 'form', 'formaction', 'action', 'ping', 'sandbox', 'allow', 'autofocus', 'popover', 'popovertarget'];
+const forbiddenAttributes = ['srcdoc', 'name', 'form', 'formaction', 'action', 'ping', 'sandbox', 'allow', 'autofocus', 'popover', 'popovertarget'];
 
 const rules: Config = {
   // formulas and drawings keep their own elements; the drawing profile has no script, no
@@ -34,6 +35,10 @@ function thePurifier(): Purifier | null {
   const instance = DOMPurify(typeof window === 'undefined' ? undefined : window);
   if (!instance.isSupported) return (purifier = null);
   instance.setConfig(rules);
+  // before the library's own clobbering check, which would otherwise drop ids such as "title"
+  instance.addHook('uponSanitizeAttribute', (_node, attribute) => {
+    if (attribute.attrName === 'id' && attribute.attrValue !== '') attribute.attrValue = bodyId(attribute.attrValue);
+  });
   return (purifier = instance);
 }
 
@@ -42,7 +47,7 @@ function thePurifier(): Purifier | null {
  * megabytes never holds the page for the parser's or the sanitiser's whole pass. Each slice is the sanitiser's
  * output for those nodes, as nodes ready to be built; together the slices are what sanitising the
  * whole text gives: scripts, event attributes, `javascript:` and other script addresses, `srcdoc`,
- * style sheets and forms removed.
+ * style sheets and forms removed, and ids moved under the body's own prefix.
  *
  * A formula or drawing that the browser's parser closed early (WordPress's automatic paragraphs
  * split a formula across paragraphs) leaves its later elements in the text as unknown HTML

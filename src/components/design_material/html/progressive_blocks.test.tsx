@@ -13,7 +13,7 @@ const settings: HtmlRenderSettings = {
   appOrigin: 'http://app.test',
   baseUrl: 'https://blog.test/post/',
 };
-const actions: HtmlViewActions = { openGallery: vi.fn(), openImageLink: vi.fn(), openLink: vi.fn(), openMedia: vi.fn(), followRoute: vi.fn() };
+const actions: HtmlViewActions = { openGallery: vi.fn(), openImageLink: vi.fn(), openLink: vi.fn(), moveWithin: vi.fn(), openMedia: vi.fn(), followRoute: vi.fn() };
 
 afterEach(() => {
   cleanup();

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
 import type { Design } from '../../../core/design';
 import { QelRouter } from '../../../core/router/qel_router';
 import { useQelContext, type QelContext } from '../../../core/router/qel_context';
@@ -36,7 +36,16 @@ function HtmlVideoPage({ src, design }: { src: string; design: Design }) {
   return <SingleVideoPlayer sourceKind="network" src={src} design={design} width={width} height={height / 2} placeholder={placeholder} />;
 }
 
-function actionsOf(context: QelContext, design: Design): HtmlViewActions {
+/** Brings the first element of the view that carries one of `targets` as its id into sight. */
+function moveWithinView(view: HTMLElement | null, targets: readonly string[]): void {
+  if (view === null) return;
+  // compared, not matched by a selector: an id may hold any character
+  const elements = [...view.querySelectorAll('[id]')];
+  const target = targets.map((id) => elements.find((element) => element.id === id)).find((element) => element !== undefined);
+  target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+}
+
+function actionsOf(context: QelContext, design: Design, view: RefObject<HTMLElement | null>): HtmlViewActions {
   return {
     openGallery: (index, photos) => {
       void context.navigator.push(new PageRoute(() => <QelGalleryFromHtmlView index={index} photos={photos} />));
@@ -46,6 +55,7 @@ function actionsOf(context: QelContext, design: Design): HtmlViewActions {
       console.log(`url: ${href}`);
       void launchURL(href).catch(reportFailure);
     },
+    moveWithin: (targets) => moveWithinView(view.current, targets),
     openMedia: (src) => {
       void context.navigator.push(new PageRoute(() => <HtmlVideoPage src={src} design={design} />));
     },
@@ -72,19 +82,22 @@ export interface QelHtmlViewProps {
 /**
  * One HTML body (a post, a content page, an album description, the about and contact texts),
  * sanitised and laid out right to left. Pictures open the gallery, media placeholders the video
- * page, links and linked pictures open outside the app, and route buttons follow their route.
+ * page, links to a place in the body move there, other links and linked pictures open outside the
+ * app, and route buttons follow their route.
  * Another text at the same place is built anew. Its text can be selected and copied.
  */
 export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewProps) {
   const context = useQelContext();
   const accentColor = useTheme().palette.primary.main;
-  const current = useRef<HtmlViewActions>(actionsOf(context, design));
-  current.current = actionsOf(context, design);
+  const view = useRef<HTMLDivElement>(null);
+  const current = useRef<HtmlViewActions>(actionsOf(context, design, view));
+  current.current = actionsOf(context, design, view);
   const actions = useMemo<HtmlViewActions>(
     () => ({
       openGallery: (index, photos) => current.current.openGallery(index, photos),
       openImageLink: (href) => current.current.openImageLink(href),
       openLink: (href) => current.current.openLink(href),
+      moveWithin: (targets) => current.current.moveWithin(targets),
       openMedia: (src) => current.current.openMedia(src),
       followRoute: (src) => current.current.followRoute(src),
     }),
@@ -105,6 +118,7 @@ export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewP
   const { shown, complete } = useProgressiveBlocks(builder);
   return (
     <div
+      ref={view}
       data-qel="html-view"
       data-complete={complete ? 'true' : 'false'}
       dir="rtl"

@@ -15,6 +15,7 @@ function show(html: string, options: { textColor?: number; fontSize?: string; li
     openGallery: vi.fn(),
     openImageLink: vi.fn(),
     openLink: vi.fn(),
+    moveWithin: vi.fn(),
     openMedia: vi.fn(),
     followRoute: vi.fn(),
   };
@@ -188,9 +189,16 @@ describe('styles', () => {
     for (const [name, value] of Object.entries(expected)) expect(element.style[name as 'color']).toBe(value);
   });
 
-  it('lays paragraphs and headings out right to left whatever the content says', () => {
-    const { container } = show('<p dir="ltr">a</p><h1 dir="ltr">b</h1>');
-    expect([...container.querySelectorAll('p, h1')].map((e) => e.getAttribute('dir'))).toEqual(['rtl', 'rtl']);
+  it.each([
+    ['a paragraph without a direction runs right to left', '<p>a</p>', 'p', 'rtl'],
+    ['a paragraph keeps its own left to right', '<p dir="ltr">a.</p>', 'p', 'ltr'],
+    ['a heading keeps its own, in any case', '<h1 dir=" LTR ">b</h1>', 'h1', 'ltr'],
+    ['"auto" stays', '<p dir="auto">c</p>', 'p', 'auto'],
+    ['a direction that is none runs right to left', '<p dir="up">d</p>', 'p', 'rtl'],
+    ['another block keeps its own', '<blockquote dir="ltr">e</blockquote>', 'blockquote', 'ltr'],
+    ['a list item keeps its own', '<ul><li dir="ltr">f</li></ul>', 'li', 'ltr'],
+  ])('%s', (_, html, selector, dir) => {
+    expect(show(html).container.querySelector(selector)!.getAttribute('dir')).toBe(dir);
   });
 });
 
@@ -329,6 +337,39 @@ describe('formulas and drawings', () => {
   it('keeps a drawing\'s reference to its own parts', () => {
     const rect = show('<svg><rect fill="url(#own)"></rect></svg>').container.querySelector('rect')!;
     expect(rect.getAttribute('fill')).toBe('url(#own)');
+  });
+});
+
+describe('places in the body', () => {
+  const post = 'https://blog.test/2024/05/post/';
+
+  it('keeps ids under the body\'s prefix, also those a document or a form would answer to', () => {
+    const { container } = show('<h2 id="part2">a</h2><p id="title">b</p><em id="cookie">e</em><span id="getElementById">c</span><ol><li id="fn1">d</li></ol>');
+    expect([...container.querySelectorAll('[id]')].map((e) => e.id)).toEqual(['qel-body-part2', 'qel-body-title', 'qel-body-cookie', 'qel-body-getElementById', 'qel-body-fn1']);
+    expect(typeof document.getElementById).toBe('function');
+    expect(typeof document.cookie).toBe('string');
+  });
+
+  it.each<[string, string, string | undefined, string | null, string[] | undefined, string | undefined]>([
+    ['a fragment', '#part2', post, '#qel-body-part2', ['qel-body-part2'], undefined],
+    ['a footnote without a post address', '#fn1', undefined, '#qel-body-fn1', ['qel-body-fn1'], undefined],
+    ['the post\'s own address with a fragment', `${post}#fn1`, post, '#qel-body-fn1', ['qel-body-fn1'], undefined],
+    ['the post\'s own address, root-relative, with a fragment', '/2024/05/post/#fn1', post, '#qel-body-fn1', ['qel-body-fn1'], undefined],
+    ['a percent-encoded fragment: as written, then decoded', '#%D8%A8', post, '#qel-body-%D8%A8', ['qel-body-%D8%A8', 'qel-body-\u0628'], undefined],
+    ['a fragment that decodes to nothing', '#100%', post, '#qel-body-100%', ['qel-body-100%'], undefined],
+    ['an empty fragment: nothing to move to', '#', post, null, undefined, undefined],
+    ['another post\'s address with a fragment opens outside', 'https://blog.test/other/#a', post, 'https://blog.test/other/#a', undefined, 'https://blog.test/other/#a'],
+    ['the post\'s address with a query opens outside', `${post}?replytocom=3#respond`, post, `${post}?replytocom=3#respond`, undefined, `${post}?replytocom=3#respond`],
+    ['the post\'s address without a post address given opens outside', `${post}#fn1`, undefined, `${post}#fn1`, undefined, `${post}#fn1`],
+  ])('%s', (_, href, base, shownHref, targets, opened) => {
+    const { container, actions } = show(`<a href="${href}">x</a>`, undefined, base);
+    const a = container.querySelector('a')!;
+    expect(a.getAttribute('href')).toBe(shownHref);
+    fireEvent.click(a);
+    if (targets === undefined) expect(actions.moveWithin).not.toHaveBeenCalled();
+    else expect(actions.moveWithin).toHaveBeenCalledWith(targets);
+    if (opened === undefined) expect(actions.openLink).not.toHaveBeenCalled();
+    else expect(actions.openLink).toHaveBeenCalledWith(opened);
   });
 });
 

@@ -5,6 +5,7 @@ import { isLaunchable } from '../../../platform/launcher/launcher';
 import { GalleryAssetPhotoView, GalleryNetworkPhotoView, type GalleryPhotoView } from '../../gallery/gallery_view/gallery_photo_view';
 import { PhotoUIBottomButton } from '../../gallery/material/photo_ui_bottom_button';
 import { FormulaWithHtml, HtmlBlockImage, HtmlRouteButton, InlineWebView, MediaPlaceholder } from './html_builders';
+import { fragmentTargets, ownFragment } from './body_ids';
 import { BodySanitizer } from './html_sanitizer';
 import { parseStyleDeclarations, styleOf, type Declaration } from './html_styles';
 import { hasScheme, imageAddress, isHttpAddress, resolvedAddress } from '../../small_tools/web_addresses';
@@ -19,6 +20,8 @@ export interface HtmlViewActions {
   openImageLink(href: string): void;
   /** A link of the text. */
   openLink(href: string): void;
+  /** A link to a place in the body: the first of these ids that an element of the body carries. */
+  moveWithin(targets: readonly string[]): void;
   /** A media placeholder: the video page on `src`. */
   openMedia(src: string): void;
   /** A route button: `src` as written in the element, percent escapes still in it. */
@@ -55,6 +58,12 @@ const mathNamespace = 'http://www.w3.org/1998/Math/MathML';
 const addressAttributes = ['href', 'src', 'srcset', 'sizes', 'background', 'poster', 'data', 'longdesc', 'formaction', 'xlink:href', 'action', 'target'];
 
 const outsideReference = /url\s*\(\s*(?!['"]?#)/i;
+
+/** Paragraphs and headings run right to left unless they give a direction of their own. */
+function ownDirection(element: Element): { dir?: string } {
+  const written = element.attribs.dir?.trim().toLowerCase();
+  return written === 'ltr' || written === 'rtl' || written === 'auto' ? { dir: written } : { dir: 'rtl' };
+}
 
 function hasContent(element: Element): boolean {
   return element.children.some((child) => !(child instanceof Text) || child.data.trim() !== '');
@@ -172,9 +181,23 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
     return htmlOptions.textColor === undefined ? [] : [['color', cssColor(htmlOptions.textColor)]];
   }
 
+  /** A link to a place in the body: it names its target by the target's id on the page. */
+  function linkWithin(fragment: string): Record<string, unknown> {
+    if (fragment === '') return {};
+    const targets = fragmentTargets(fragment);
+    return {
+      href: `#${targets[0]}`,
+      onClick: (event: MouseEvent) => {
+        event.preventDefault();
+        actions.moveWithin(targets);
+      },
+    };
+  }
+
   function link(element: Element): ReactNode {
     // a link of a drawing may still name its address the older way
     const written = element.attribs.href ?? element.attribs['xlink:href'];
+    const fragment = written === undefined ? undefined : ownFragment(written, settings.baseUrl);
     const href = written === undefined ? undefined : resolve(written);
     const defaults: Declaration[] = [['text-decoration', 'underline']];
     if (htmlOptions.linkColor !== undefined) defaults.push(['color', cssColor(htmlOptions.linkColor)]);
@@ -183,7 +206,9 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
     const tappable = href !== undefined && hasScheme(href) && !/^\s*(javascript|vbscript|data):/i.test(href);
     // Only addresses the launcher takes go into the page: the browser's own "open link" (a long
     // press, a middle click) would otherwise follow any other scheme past the launcher.
-    const extra = tappable
+    const extra = fragment !== undefined
+      ? linkWithin(fragment)
+      : tappable
       ? {
           ...(isLaunchable(href) ? { href } : { role: 'link', tabIndex: 0 }),
           onClick: (event: MouseEvent) => {
@@ -267,13 +292,13 @@ function buildRules(settings: HtmlRenderSettings, actions: HtmlViewActions, phot
       case 'a':
         return link(node);
       case 'p':
-        return plain(node, [...textDefaults(), ['margin', '1em 0']], { dir: 'rtl' });
+        return plain(node, [...textDefaults(), ['margin', '1em 0']], ownDirection(node));
       case 'td':
       case 'th':
         return plain(node, [['padding', '5px']]);
       default:
         if (dropped.has(node.name)) return null;
-        if (headings.has(node.name)) return plain(node, textDefaults(), { dir: 'rtl' });
+        if (headings.has(node.name)) return plain(node, textDefaults(), ownDirection(node));
         return plain(node);
     }
   }

@@ -5,7 +5,7 @@ import { readSetuper } from '../album_lists_controller';
 import { AlbumTracksController } from '../album_tracks_controller';
 import type { AlbumModule } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import type { AlbumMusicReq } from '../req_and_res/album_music_req';
+import { AllMusics, BlogPostsSortItems, type AlbumMusicReq } from '../req_and_res/album_music_req';
 import { CategoryListRes, ShopSearchRes } from '../req_and_res/album_music_res';
 import { TopCategories } from '../top_categories';
 
@@ -60,5 +60,12 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
   /** The search request for `text` in the selected chip's category. */
   searchRequest(text: string): AlbumMusicReq {
     return albumRequests.search(this.selectedCategoryId, text);
+  }
+
+  /** A next page of the results as it is sent: for `text`, the text now in the field, in the selected chip's category. */
+  nextPageRequest(next: AlbumMusicReq, text: string): AlbumMusicReq {
+    const tracks = next.allMusics;
+    if (tracks === undefined) return next;
+    return next.withData({ allMusics: new AllMusics(tracks.page, tracks.limit, this.selectedCategoryId, BlogPostsSortItems.date, text) });
   }
 }

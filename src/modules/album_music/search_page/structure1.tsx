@@ -62,8 +62,12 @@ export function Search() {
     },
   });
   const c = page.controller;
-  // the results, once this opening of the page has searched
-  const end = usePagedListEnd(page.scrollController, () => (own.searched ? trackListPaging(playList, c.current) : undefined), design);
+  // the results, once this opening of the page has searched; each next page for the text now in the field
+  const end = usePagedListEnd(
+    page.scrollController,
+    () => (own.searched ? trackListPaging(playList, c.current, (next) => c.nextPageRequest(next, own.formValues.get(searchFieldKey) ?? '')) : undefined),
+    design,
+  );
   if (!page.placed) return null;
 
   const text = () => own.formValues.get(searchFieldKey) ?? '';

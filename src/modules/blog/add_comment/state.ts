@@ -9,6 +9,13 @@ import { newCommentUrlOf } from '../site_rule';
 import { MainData, MainReq } from './models';
 
 export const commentThanks = 'با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد';
+/** The thanks for a comment that the site lists at once. */
+export const approvedCommentThanks = 'با تشکر دیدگاه شما ثبت شد و هم اکنون نمایش داده می شود';
+
+/** The thanks for a comment the site stored with this status: shown now, or after approval (held, or any status but "approved"). */
+export function thanksFor(status: string | undefined): string {
+  return status === 'approved' ? approvedCommentThanks : commentThanks;
+}
 
 /** An add-comment page as its post's send sees it: where the outcome of a send is shown. */
 export interface SendOutcomeReader {
@@ -38,6 +45,8 @@ export class AddCommentState extends BlocStateController {
   constructor(
     readonly module: BlogModule,
     drafts: Drafts,
+    /** Told of every comment that the site listed at once, by its post. */
+    private readonly onApproved: (postId: number) => void = () => undefined,
   ) {
     super();
     drafts.hold(() => this.holdsText());
@@ -82,8 +91,9 @@ export class AddCommentState extends BlocStateController {
 
   /**
    * Sends a comment; the outcome comes later as one callback followed by one status on
-   * `sendSubject`. The site's answer counts as accepted when it carries the new comment's id;
-   * otherwise its "message" (absent when nothing readable came back) goes to `error`.
+   * `sendSubject`. The site's answer counts as accepted when it carries the new comment's id, and
+   * `success` gets the thanks for the comment's status; otherwise its "message" (absent when
+   * nothing readable came back) goes to `error`.
    */
   add(
     postId: number,
@@ -103,7 +113,8 @@ export class AddCommentState extends BlocStateController {
     void api.get(new MainReq(postId, authorEmail, authorName, content)).then((reply) => {
       const accepted = reply.id !== undefined && reply.id > 0;
       try {
-        if (accepted) success(commentThanks);
+        if (accepted && reply.status === 'approved') this.onApproved(postId);
+        if (accepted) success(thanksFor(reply.status));
         else error(reply.message);
       } finally {
         // the send button comes back even if a callback fails

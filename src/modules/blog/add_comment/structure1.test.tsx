@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { RouteObserver } from '../../../platform/navigator/route_observer';
-import { commentThanks } from './state';
+import { approvedCommentThanks, commentThanks } from './state';
 import { addCommentStateOf, sendFailedText } from './add_comment_parts';
 import { AddComment } from './structure1';
 import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
@@ -65,8 +65,17 @@ describe('add-comment page', () => {
 
   // [what, the site's answer, the snack bar]
   it.each<[string, () => Response | Error, string]>([
-    ['an accepted comment', () => json(201, { id: 501, post: 7, status: 'approved' }), commentThanks],
+    ['a comment listed at once', () => json(201, { id: 501, post: 7, status: 'approved' }), approvedCommentThanks],
+    ['a comment held for moderation', () => json(201, { id: 501, post: 7, status: 'hold' }), commentThanks],
+    ['an accepted comment without a status', () => json(201, { id: 501, post: 7 }), commentThanks],
     ['a refusal with the site\'s message', () => json(409, { code: 'comment_duplicate', message: 'Duplicate comment detected; it looks as though you&#8217;ve already said that!', data: { status: 409 } }), 'Duplicate comment detected; it looks as though you\u2019ve already said that!'],
+    [
+      'a fatal error of the site, its markup removed',
+      () => json(500, { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p><p><a href="https://wordpress.org/documentation/article/faq-troubleshooting/">Learn more about troubleshooting WordPress.</a></p>', data: { status: 500 } }),
+      'There has been a critical error on this website. Learn more about troubleshooting WordPress.',
+    ],
+    ['a message whose escaped markup stays text', () => json(400, { code: 'x', message: 'نام &lt;b&gt; &amp; ایمیل' }), 'نام <b> & ایمیل'],
+    ['a message of markup alone', () => json(400, { code: 'x', message: '<p></p>' }), sendFailedText],
     ['a refusal without a message', () => json(500, { code: 'internal' }), sendFailedText],
     ['a dropped connection', () => new TypeError('Failed to fetch'), sendFailedText],
   ])('sends the texts as typed, shows a spinner, then for %s the snack bar and the kept texts', async (_what, answer, message) => {

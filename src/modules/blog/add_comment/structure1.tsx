@@ -9,7 +9,7 @@ import { SnackBarMessenger } from '../../../components/material_component/snack_
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { Parent } from '../../../skeletons/frame/parent';
 import type { BlogModuleId } from '../blog_modules';
-import { addCommentStateOf, sendFailedText } from './add_comment_parts';
+import { addCommentStateOf, refusalText } from './add_comment_parts';
 import { commentFormFields } from './form_field_model';
 import { FormMiddleController, requiredFieldText } from './form_middle_controller';
 import { commentThanks, type AddCommentState, type SendOutcomeReader } from './state';
@@ -58,7 +58,7 @@ export function AddComment({ moduleId, id, title }: AddCommentProps) {
         if (reader.isOpen) showMessage(snackBars, design, message);
       },
       success: (message: string | undefined) => reader.say(message ?? commentThanks),
-      error: (message: string | undefined) => reader.say(message === undefined ? sendFailedText : SmallTools.decodeCharacterReferences(message)),
+      error: (message: string | undefined) => reader.say(refusalText(message)),
     };
     return reader;
   });

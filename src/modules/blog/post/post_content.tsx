@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { insetsAll, type Design } from '../../../core/design';
+import { cssColor, insetsAll, type Design } from '../../../core/design';
 import { QelHtmlView } from '../../../components/design_material/html/qel_html_parser';
 import { htmlOptionsOf } from '../../../components/design_material/html/qel/html_options';
 import { QelContentPanel } from '../../../components/design_material/panel/qel_content_panel';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { SmallTools } from '../../../components/small_tools/small_tools';
+import { protectedPostText } from '../blog_texts';
 import { WpHelper } from '../models/helper';
 import type { PostData } from '../models/post';
 import { PageSubject } from '../../../core/page/page_subject';
@@ -37,6 +38,7 @@ export interface PostContentViewProps {
 export function PostContentView({ post, design, comments }: PostContentViewProps) {
   const address = WpHelper.getPostThumbnail(post.embedded?.wpFeaturedMedia);
   const panel = design.panelOptions;
+  const htmlOptions = htmlOptionsOf(panel);
   const header =
     address !== undefined ? (
       <div data-qel="post-picture" style={{ width: '100%', height: headerHeight }}>
@@ -47,7 +49,12 @@ export function PostContentView({ post, design, comments }: PostContentViewProps
     );
   const body = (
     <div data-qel="post-body" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-end' }}>
-      <QelHtmlView design={design} html={post.content?.rendered ?? ''} htmlOptions={htmlOptionsOf(panel)} baseUrl={post.link} />
+      {post.content?.protected === true ? (
+        <p data-qel="post-protected" dir="rtl" style={{ margin: 0, padding: '10px 10px 0', color: htmlOptions.textColor === undefined ? undefined : cssColor(htmlOptions.textColor), fontSize: htmlOptions.fontSize }}>
+          {protectedPostText}
+        </p>
+      ) : null}
+      <QelHtmlView design={design} html={post.content?.rendered ?? ''} htmlOptions={htmlOptions} baseUrl={post.link} />
       {showsComments(post) ? comments() : <div style={{ height: 0 }} />}
     </div>
   );

@@ -16,6 +16,12 @@ describe('postShareText', () => {
       'Yes/No \u2013 Make\nیک & دو\nسه\nhttps://example.org/?p=57\n',
     ],
     ['a tag over several lines, and a "<" with no ">" after it', { content: { rendered: 'a<img\nsrc="x">b < c' } }, 'عنوان 57\nab < c\nhttps://example.org/?p=57\n'],
+    [
+      'what a reader sees of the body: no script, style or media fallback',
+      { content: { rendered: '<style>.x{display:none}</style><p class="x">پنهان</p><!--[if lt IE 9]><script>document.createElement(\'audio\');</script><![endif]--><audio controls><a href="a.mp3">a.mp3</a></audio><p>دیده</p>' } },
+      'عنوان 57\nدیده\nhttps://example.org/?p=57\n',
+    ],
+    ['a long body cut at a word, with an ellipsis', { content: { rendered: `<p>${'واژه '.repeat(200)}</p>` } }, `عنوان 57\n${'واژه '.repeat(100).trim()}…\nhttps://example.org/?p=57\n`],
     ['an empty title and body', { title: { rendered: '' }, content: { rendered: '' } }, '\n\nhttps://example.org/?p=57\n'],
     ['a guid whose query WordPress wrote with "&#038;"', { guid: { rendered: 'https://example.org/?post_type=page&#038;p=57' } }, 'عنوان 57\nمتن\nhttps://example.org/?post_type=page&p=57\n'],
   ])('%s', (_what, fields, text) => {

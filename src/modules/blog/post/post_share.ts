@@ -1,6 +1,7 @@
 import { shareFile } from '../../../components/share_component/file_share';
 import { downloadForShare } from '../../../components/share_component/online_share_component';
 import { lastSegment, shareOneFile, shareText } from '../../../components/share_component/share_one_file';
+import { readableExcerpt } from '../../../components/small_tools/readable_text';
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { safeImageUrl } from '../../../components/design_material/qel_image/image_source';
 import { shareSheet } from '../../../platform/share/share_sheet';
@@ -11,8 +12,9 @@ import type { PostData } from '../models/post';
 export const shareLogoPath = 'assets/uploads/user/vAVe/logo512.png';
 
 /**
- * What a post is shared as: its title and its body as plain text, then its guid, each followed by a
- * line feed. Undefined until the post has been read.
+ * What a post is shared as: its title as text, an excerpt of what a reader sees of its body (never
+ * its scripts, styles or hidden parts; about 500 characters at most), then its guid, each followed
+ * by a line feed. Undefined until the post has been read.
  */
 export function postShareText(post: PostData): string | undefined {
   const title = post.title?.rendered;
@@ -20,7 +22,7 @@ export function postShareText(post: PostData): string | undefined {
   const guid = post.guid?.rendered;
   if (title === undefined || body === undefined || guid === undefined) return undefined;
   // WordPress writes "&" of a guid's query as "&#038;"
-  return `${SmallTools.displayText(title)}\n${SmallTools.displayText(body)}\n${SmallTools.decodeCharacterReferences(guid)}\n`;
+  return `${SmallTools.displayText(title)}\n${readableExcerpt(body)}\n${SmallTools.decodeCharacterReferences(guid)}\n`;
 }
 
 /** The address of the picture that goes with the post, when it has one the app may download. */

@@ -108,6 +108,15 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     return { read, comments: await this.getComments(postId, { pull: true }) };
   }
 
+  /**
+   * A comment on the post that the site listed at once: a post that is shown is read anew with its
+   * comments (they keep showing meanwhile), so that the comment is there when the reader comes
+   * back to the post, and the post knows that it has comments.
+   */
+  commentApproved(postId: number): void {
+    if (this.isShown(postId)) void this.pullPost(postId);
+  }
+
   private isShown(postId: number): boolean {
     return this.containers.get(postId)?.status === StateStatus.ready;
   }

@@ -85,12 +85,14 @@ describe('a track card', () => {
   });
 
   it.each([
-    ['a tap hands the tapped track to the player and asks it to play before the page opens', 'tap', ['load @2', 'play', 'open']],
+    ['a tap hands the tapped track to the player, asks it to play and opens the page, the sound still on its way', 'tap', ['load @2', 'play', 'open']],
     ['"پخش" plays without opening the page', 'menu', ['load @2', 'play']],
   ])('%s', async (_name, how, calls) => {
     const favorites = await favouritesStore();
     const seen: string[] = [];
     player.calls.push = (...items: string[]) => seen.push(...items);
+    // the sound never arrives: nothing the tap does waits for it
+    player.holdLoads = true;
     render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[2]!} index={2} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => seen.push('open')} />);
     if (how === 'tap') await act(async () => fireEvent.click(document.querySelector('[data-qel="card-row-dropdown"] [data-qel="ink-wrapper"] button')!));
     else await choose('پخش');

@@ -24,7 +24,7 @@ export interface TrackCardProps {
   readonly musicList: () => readonly SingleMusic[];
   /** The favourites of the page's controller; the page has opened their box. */
   readonly favoriteMusicController: FavoriteMusicController;
-  /** Run by a tap once the track's sound has started (or failed, or is slow): the pages open the music page. */
+  /** Run by a tap as it hands the track to the play list: the pages open the music page. */
   readonly onTap: () => void;
   readonly music: SingleMusic;
   readonly design: Design;
@@ -120,10 +120,11 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   );
 
   const cover = music.cover === null ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={music.cover} />;
-  // the sound is asked for first; the music page, which names the tapped track, follows it
+  // the sound is asked for within the tap, and the music page, which names the tapped track from
+  // the tap on, opens with it
   const onTap = () => {
     void onPlayFunc(p.index);
-    playList.openOnceSoundStarts(p.onTap);
+    p.onTap();
   };
   return { cover, foreground, menu, onTap };
 }
