@@ -9,7 +9,8 @@ import { BackArrowIcon } from '../../core/page/fixed_app_bar';
 import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { NavTitle } from '../../skeletons/frame/nav_title';
-import { onlyANewDocumentLoads, ReloadGuardContext, reloadGuardOf } from '../app_version';
+import type { RouteSettings } from '../../platform/navigator/page_route';
+import { ReloadGuardContext, reloadGuardOf } from '../app_version';
 
 const barColor = cssColor(baseDesignValues.mainOptions.primaryColor);
 // the width of the back arrow's side, kept on the other side too, so that the title is centred on the bar
@@ -78,10 +79,10 @@ export function PageCodeFailed({ title, onRetry }: CodeLessFrameProps & { onRetr
 /**
  * Catches the failure of code that a page waits for while it draws (a chunk of its own): the page
  * shows as `PageCodeFailed`, and its retry draws the page again, which asks for that code again.
- * Where a newer deploy has taken that code away, the app loads the newer version instead, unless
- * that would lose what the user is doing.
+ * Where a newer deploy has taken that code away, the app loads the newer version instead and opens
+ * the page there, unless that would lose what the user is doing.
  */
-export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly children: ReactNode }, { failed: boolean; attempt: number }> {
+export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly route: RouteSettings | undefined; readonly children: ReactNode }, { failed: boolean; attempt: number }> {
   static contextType = ReloadGuardContext;
   declare context: ContextType<typeof ReloadGuardContext>;
   state = { failed: false, attempt: 0 };
@@ -91,8 +92,7 @@ export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly 
   }
 
   componentDidCatch(error: unknown): void {
-    const reloadGuard = reloadGuardOf(this.context);
-    void onlyANewDocumentLoads(error).then((yes) => yes && reloadGuard.reloadIfNothingLost());
+    void reloadGuardOf(this.context).reloadIntoVersionWith(error, this.props.route);
   }
 
   private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
