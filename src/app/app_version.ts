@@ -47,17 +47,14 @@ export class ReloadGuard {
   }
 }
 
-/** The run's reload guard; the class page reads it as its `contextType`. */
+/** The run's reload guard. */
 export const ReloadGuardContext = createContext<ReloadGuard | null>(null);
 
-/** The guard of a guard's context value; a component outside the provider is a wiring fault. */
-export function reloadGuardOf(guard: ReloadGuard | null): ReloadGuard {
+/** The run's reload guard; a component outside its provider is a wiring fault. */
+export function useReloadGuard(): ReloadGuard {
+  const guard = useContext(ReloadGuardContext);
   if (guard === null) throw new Error('no ReloadGuardContext provider above this component');
   return guard;
-}
-
-export function useReloadGuard(): ReloadGuard {
-  return reloadGuardOf(useContext(ReloadGuardContext));
 }
 
 /**

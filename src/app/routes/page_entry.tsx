@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { RouteEntry } from '../../core/router/online_routes';
 import { RetryableImport } from '../../platform/code_chunks/retryable_import';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
-import { PageRoute, type RouteSettings } from '../../platform/navigator/page_route';
+import { PageRoute } from '../../platform/navigator/page_route';
 import { useReloadGuard } from '../app_version';
 import { LoadingPage, PageCodeBoundary, PageCodeFailed } from './page_code_failed';
 
@@ -40,15 +40,10 @@ export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<
  * paint (`RouteTable.prefetchPages`), so it is seldom seen.
  */
 export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chunk) => ReactNode, title?: string): ReactNode {
-  return <ChunkPage chunk={chunk} render={render} title={title} />;
-}
-
-function ChunkPage<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode; title: string | undefined }) {
-  const route = usePageRoute()?.settings;
   // the boundary stays when the chunk is there: a page may still wait for code of its own
   return (
-    <PageCodeBoundary title={title} route={route}>
-      <Suspense fallback={<LoadingPage title={title} />}>{chunk.loaded !== undefined ? render(chunk.loaded) : <ChunkArrival chunk={chunk} render={render} title={title} route={route} />}</Suspense>
+    <PageCodeBoundary title={title}>
+      <Suspense fallback={<LoadingPage title={title} />}>{chunk.loaded !== undefined ? render(chunk.loaded) : <ChunkArrival chunk={chunk} render={render} title={title} />}</Suspense>
     </PageCodeBoundary>
   );
 }
@@ -59,7 +54,8 @@ function ChunkPage<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk>; 
  * loads the newer version instead and opens the page there, unless that would lose what the user
  * is doing.
  */
-function ChunkArrival<Chunk>({ chunk, render, title, route }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode; title: string | undefined; route: RouteSettings | undefined }) {
+function ChunkArrival<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode; title: string | undefined }) {
+  const route = usePageRoute()?.settings;
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState(false);
   const reloadGuard = useReloadGuard();
