@@ -156,6 +156,8 @@ describe('a favourites page open in one tab', () => {
   it("follows the other tab's changes: a track made a favourite there is listed, taken out there it is gone; its own removal stays as it was made", async () => {
     const { page: b, id } = await musicPageOfFirstTrack();
     const a = await b.context().newPage();
+    const uncaught: string[] = [];
+    a.on('pageerror', (error) => uncaught.push(error.message));
     await a.goto(`${baseUrl}${app}`);
     await waitTitle(a, 'خانه');
     await qelLink(a, 'module/album01/favorites/');
@@ -175,7 +177,7 @@ describe('a favourites page open in one tab', () => {
     await poll(() => heart(b).getAttribute('data-favorite')).toBe('false');
     await poll(listed).toEqual([]);
     expect(await snack(a).count()).toBe(1);
-    expect(consoleLines(a).filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    expect(uncaught).toEqual([]);
     await closePhone(b);
   });
 });
