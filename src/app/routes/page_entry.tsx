@@ -65,7 +65,9 @@ function ChunkArrival<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk
     chunk.load().then(
       () => live && setArrived(true),
       async (failure: unknown) => {
-        if (live && !(await reloadGuard.reloadIntoVersionWith(failure, route)) && live) setFailed(true);
+        if (!live) return;
+        const reloading = await reloadGuard.reloadIntoVersionWith(failure, route);
+        if (live && !reloading) setFailed(true);
       },
     );
     return () => {

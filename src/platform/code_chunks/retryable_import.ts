@@ -56,15 +56,15 @@ export class RetryableImport<T> {
 
   async load(): Promise<T> {
     const address = this.failedAddress;
-    const fetched = recordFetchedScripts();
+    const fetched = address === undefined ? recordFetchedScripts() : undefined;
     try {
       if (address === undefined) return await this.importChunk();
       return (await import(/* @vite-ignore */ freshAddress(address, ++this.retries))) as T;
     } catch (error) {
-      this.failedAddress ??= scriptAddressOf(error) ?? fetched.first();
+      this.failedAddress ??= scriptAddressOf(error) ?? fetched?.first();
       throw new ChunkImportFailed(error, this.failedAddress);
     } finally {
-      fetched.stop();
+      fetched?.stop();
     }
   }
 }
