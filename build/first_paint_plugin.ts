@@ -1,4 +1,5 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { startWithSigns } from './start_signs.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -31,7 +32,8 @@ const modulePreload = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/
  *   shown, and compiled function by function at its first call it held the main thread for about
  *   a third of the start-up on a slow phone. Browsers that don't know the hint read it as a
  *   comment. It goes in after the files are named: a name's hash is of the code beneath it, which
- *   every build tops with the same line.
+ *   every build tops with the same line;
+ * - a main script that fails or is slow to come is told on the frame (`startWithSigns`).
  */
 export function firstPaintPlugin(homeModuleFile: string): Plugin {
   let base = '/';
@@ -66,7 +68,7 @@ export function firstPaintPlugin(homeModuleFile: string): Plugin {
         const styles = startStyleFiles(bundle, files)
           .map((file) => `${base}${file}`)
           .filter((href) => !html.includes(`href="${href}"`));
-        const start = `const scripts = ${JSON.stringify(scripts)};
+        const start = `${startWithSigns(JSON.stringify(entry[1]))}const scripts = ${JSON.stringify(scripts)};
 const styles = ${JSON.stringify(styles)};
 let started = false;
 const start = () => {
@@ -84,7 +86,7 @@ const start = () => {
     link.href = href;
     document.head.append(link);
   }
-  import(${JSON.stringify(entry[1])});
+  startEntry(true);
 };
 requestAnimationFrame(() => setTimeout(start));
 setTimeout(start, 200);`;

@@ -1,9 +1,12 @@
 import './components/design_material/global_styles';
 import { appRoutes, homeRoute } from './app/routes';
-import { followAppVersions } from './app/app_version';
+import { followAppVersions, takeReopenedRoute } from './app/app_version';
 import { AppServices } from './app/app_services';
 import { startApp } from './app/start_app';
+import { baseDesign } from './core/design/skeleton_designs';
 import { buildFirstPageInSlices } from './core/page/first_page_build';
+import { qelContext } from './core/router/qel_context';
+import { QelRouter } from './core/router/qel_router';
 import { whenIdle } from './platform/idle/when_idle';
 import { cacheShownPictures } from './platform/picture_cache/picture_cache';
 
@@ -25,9 +28,12 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   let shown = Promise.resolve();
   if (frame === null) root.append(container);
   else shown = buildFirstPageInSlices(container, frame);
-  const services = new AppServices();
-  const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container, services });
   // the worker is made by the build: the dev server has none, and would answer its address with the page
+  const services = new AppServices(undefined, undefined, import.meta.env.PROD ? import.meta.url : undefined);
+  const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container, services });
   if (import.meta.env.PROD) followAppVersions({ reloadGuard: services.reloadGuard, atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
+  // the page whose code only a newer version had, tapped before the reload that brought it
+  const reopened = takeReopenedRoute();
+  if (reopened !== undefined) void shown.then(() => QelRouter.link('', qelContext(navigator, services.globalState, navigator.topRoute), baseDesign(), reopened));
   void shown.then(() => whenIdle(() => void appRoutes.prefetchPages(), prefetchLatestMs, prefetchIdleMs));
 });

@@ -21,8 +21,10 @@ export class AppServices {
     readonly playList: PlayListHolder = new PlayListHolder(),
     /** Opens no database until a controller opens a box. */
     readonly store: LocalStore = new LocalStore({ boxNames: Object.values(HiveBoxNames) }),
+    /** The address of the script the run started from, which tells its version from a newer one; none where no newer one is looked for. */
+    runningEntry?: string,
   ) {
-    this.reloadGuard = new ReloadGuard(this.drafts, () => playList.audioFocus.anyPlays());
+    this.reloadGuard = new ReloadGuard(this.drafts, () => playList.audioFocus.anyPlays(), runningEntry);
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChunkImportFailed, RetryableImport, scriptAddressOf } from '../platform/code_chunks/retryable_import';
+import { ChunkImportFailed, freshAddress, RetryableImport, scriptAddressOf } from '../platform/code_chunks/retryable_import';
 import { AddCommentState } from '../modules/blog/add_comment/state';
 import { blogModules } from '../modules/blog/blog_modules';
 import { NetworkAudioPlayerController } from '../components/single_audio_component/network_audio_player_controller';
@@ -9,8 +9,9 @@ import { PlayListController } from '../components/smp_playlist_component/play_li
 import { blogAddCommentStates } from '../modules/blog/controller_tables';
 import { FakeAudioEngine } from '../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../platform/media_session/media_session';
+import type { RouteSettings } from '../platform/navigator/page_route';
 import { AppServices } from './app_services';
-import { onlyANewDocumentLoads } from './app_version';
+import { onlyANewVersionHas, takeReopenedRoute } from './app_version';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -28,25 +29,54 @@ describe('a chunk that failed to load', () => {
     expect(scriptAddressOf(new TypeError(message))).toBe(address);
   });
 
-  // [what the server answers for the chunk now, whether the failed try was a fresh retry, a new document needed]
   it.each([
-    ['404', 404, false, true],
-    ['200, on the first try', 200, false, false],
-    ['200, after a fresh retry failed too', 200, true, true],
-    ['a network failure', 'offline', true, false],
-    ['500', 500, false, false],
-  ] as const)('answered %s: only a new document loads it → %s', async (_n, answer, retried, expected) => {
-    vi.stubGlobal('fetch', vi.fn(async () => (answer === 'offline' ? Promise.reject(new TypeError('Failed to fetch')) : new Response(null, { status: answer }))));
-    expect(await onlyANewDocumentLoads(new ChunkImportFailed(new TypeError('x'), chunk, retried))).toBe(expected);
+    [chunk, 1, `${chunk}?retry=1`],
+    [`${chunk}?retry=1`, 2, `${chunk}?retry=2`],
+  ])('%s is asked for afresh at try %i as %s', (address, retry, fresh) => {
+    expect(freshAddress(address, retry)).toBe(fresh);
   });
 
-  it('a failure the browser named no address for is tried again as it was', async () => {
+  const entry = 'https://app.example/assets/hashed/index-D1sRPQ2x.js';
+  const pageStarting = (script: string) => `<script type="module">import("/assets/hashed/${script}");</script>`;
+  // [what the server answers for the chunk now, the page a reload would load, whether only a new version has it]
+  it.each([
+    ['404, a new version deployed', 404, pageStarting('index-NEWV3rsn.js'), true],
+    ['410, a new version deployed', 410, pageStarting('index-NEWV3rsn.js'), true],
+    ['404, the same version still served', 404, pageStarting('index-D1sRPQ2x.js'), false],
+    ['404, the page unreachable', 404, 'offline', false],
+    ['200 (a dropped request, a broken file), a new version deployed', 200, pageStarting('index-NEWV3rsn.js'), false],
+    ['500', 500, pageStarting('index-NEWV3rsn.js'), false],
+    ['no answer', 'offline', pageStarting('index-NEWV3rsn.js'), false],
+  ] as const)('chunk answered %s → %s', async (_n, answer, page, expected) => {
+    const reply = (what: number | string) => (what === 'offline' ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(typeof what === 'number' ? new Response(null, { status: what }) : new Response(what)));
+    vi.stubGlobal('fetch', vi.fn((address: string) => reply(address === chunk ? answer : page)));
+    expect(await onlyANewVersionHas(new ChunkImportFailed(new TypeError('x'), chunk), entry)).toBe(expected);
+  });
+
+  it('a failure the browser named no address for, of a chunk never seen fetched, is tried again as it was', async () => {
     const load = vi.fn().mockRejectedValueOnce(new TypeError('Importing a module script failed.')).mockResolvedValueOnce({ page: 1 });
     const importer = new RetryableImport(load);
     const failure = await importer.load().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ChunkImportFailed);
-    expect(await onlyANewDocumentLoads(failure)).toBe(false);
+    expect(await onlyANewVersionHas(failure, entry)).toBe(false);
     await expect(importer.load()).resolves.toEqual({ page: 1 });
+  });
+
+  // [the failed page's route settings, whether the app reloads into the new version]
+  it.each<[string, RouteSettings, boolean]>([
+    ['a page opened by its route', { name: 'module/content34/main' }, true],
+    ['a page handed arguments, which its route alone does not open again', { name: 'module/album01/music', arguments: { track: 1 } }, false],
+    ['a page without a route of the table', {}, false],
+  ])('code only a new version has, for %s: reloads → %s', async (_n, route, reloads) => {
+    vi.stubGlobal('fetch', vi.fn((address: string) => Promise.resolve(address === chunk ? new Response(null, { status: 404 }) : new Response(pageStarting('index-NEWV3rsn.js')))));
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    const guard = new AppServices(undefined, undefined, entry).reloadGuard;
+    expect(await guard.reloadIntoVersionWith(new ChunkImportFailed(new TypeError('x'), chunk), route)).toBe(reloads);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    // the reload's start opens the page again, once
+    expect(takeReopenedRoute()).toBe(reloads ? route.name : undefined);
+    expect(takeReopenedRoute()).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Drafts } from '../core/drafts/drafts';
 import { chunkAnswer, ChunkImportFailed } from '../platform/code_chunks/retryable_import';
+import type { RouteSettings } from '../platform/navigator/page_route';
 import { checkForNewVersions } from './version_checks';
 
 /**
@@ -12,6 +13,8 @@ export class ReloadGuard {
   constructor(
     private readonly drafts: Drafts,
     private readonly trackPlays: () => boolean,
+    /** The address of the script the run started from; none where no newer version is looked for. */
+    private readonly runningEntry?: string,
   ) {}
 
   /** Whether reloading now would lose nothing. */
@@ -27,31 +30,78 @@ export class ReloadGuard {
     window.location.reload();
     return true;
   }
+
+  /**
+   * Where code of the page of `route` failed to arrive and only a newer version has it, loads that
+   * version and opens the page again there, unless reloading would lose what the user is doing.
+   * A page that its route alone does not open again (one handed arguments) keeps its error view,
+   * as does every failure that a newer version would not mend. Answers whether the app reloads.
+   */
+  async reloadIntoVersionWith(failure: unknown, route: RouteSettings | undefined): Promise<boolean> {
+    const reopen = route?.arguments === undefined ? route?.name : undefined;
+    if (reopen === undefined || !this.losesNothing()) return false;
+    if (!(await onlyANewVersionHas(failure, this.runningEntry)) || !this.losesNothing()) return false;
+    reopenAfterReload(reopen);
+    window.location.reload();
+    return true;
+  }
 }
 
-/** The run's reload guard; the class page reads it as its `contextType`. */
+/** The run's reload guard. */
 export const ReloadGuardContext = createContext<ReloadGuard | null>(null);
 
-/** The guard of a guard's context value; a component outside the provider is a wiring fault. */
-export function reloadGuardOf(guard: ReloadGuard | null): ReloadGuard {
+/** The run's reload guard; a component outside its provider is a wiring fault. */
+export function useReloadGuard(): ReloadGuard {
+  const guard = useContext(ReloadGuardContext);
   if (guard === null) throw new Error('no ReloadGuardContext provider above this component');
   return guard;
 }
 
-export function useReloadGuard(): ReloadGuard {
-  return reloadGuardOf(useContext(ReloadGuardContext));
+/**
+ * Whether a reload would load another version than the one running: the page the server answers
+ * now (or the worker, which answers reloads) no longer starts the script this run started from.
+ * Unreachable, it tells of no newer version.
+ */
+export async function aNewVersionIsServed(runningEntry: string): Promise<boolean> {
+  try {
+    const reply = await fetch(import.meta.env.BASE_URL, { cache: 'no-store' });
+    return reply.ok && !(await reply.text()).includes(new URL(runningEntry).pathname);
+  } catch {
+    return false;
+  }
 }
 
 /**
- * Where a chunk of code could not be loaded, whether only a new document loads it: the server no
- * longer has it (a newer deploy replaced the version this page runs), or it has it but a fresh
- * try failed all the same (the browser keeps the failure of code the chunk imports for the
- * document's life).
+ * Where a chunk of code could not be loaded, whether only a newer version has it: the server no
+ * longer has the chunk (the deploy that had it was replaced) and a newer version is there to
+ * load. A chunk the server still has, or gone without a newer version, is this version's to
+ * fetch again: a reload would bring the same version back, and the same failure.
  */
-export async function onlyANewDocumentLoads(failure: unknown): Promise<boolean> {
-  if (!(failure instanceof ChunkImportFailed) || failure.address === undefined) return false;
-  const answer = await chunkAnswer(failure.address);
-  return answer === 'gone' || (answer === 'there' && failure.retried);
+export async function onlyANewVersionHas(failure: unknown, runningEntry: string | undefined): Promise<boolean> {
+  if (runningEntry === undefined || !(failure instanceof ChunkImportFailed) || failure.address === undefined) return false;
+  return (await chunkAnswer(failure.address)) === 'gone' && (await aNewVersionIsServed(runningEntry));
+}
+
+const reopenKey = 'qel-reopen-after-reload';
+
+/** The route the app opens over its home page once the reload it is about to make has started it. */
+function reopenAfterReload(route: string): void {
+  try {
+    sessionStorage.setItem(reopenKey, route);
+  } catch {
+    // storage refused (a private window): the reload still brings the version, at its home page
+  }
+}
+
+/** The route a reload into a newer version was made to open, once; none after any other start. */
+export function takeReopenedRoute(): string | undefined {
+  try {
+    const route = sessionStorage.getItem(reopenKey);
+    sessionStorage.removeItem(reopenKey);
+    return route ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface AppVersionHooks {
@@ -66,7 +116,8 @@ export interface AppVersionHooks {
  * Registers the app's worker, which takes over as soon as it has installed. When a newer version's
  * worker takes over a page still where it opened, the page loads that version at once (once: the
  * new worker then serves the page); a page the user has gone on in keeps running its version,
- * and loads the new one where it needs code that has gone with the old.
+ * and loads the new one where it needs code that has gone with the old
+ * (`ReloadGuard.reloadIntoVersionWith`).
  */
 export function followAppVersions(hooks: AppVersionHooks): void {
   const workers = window.navigator.serviceWorker;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumTrackIds, baseUrl, consoleLines } from './harness';
+import { albumTrackIds, baseUrl, closePhone, consoleLines } from './harness';
 import { openStillPhone, top, waitTitle } from './still_pages';
 import { qelLink, tapAt } from './touch';
 
@@ -149,6 +149,36 @@ describe('favourites that say what they do', () => {
     await poll(() => heart(a).getAttribute('data-favorite')).toBe('true');
     expect(await isStored(a, id)).toBe(true);
     expect(await offered(b, id)).toBe('حذف از علاقه مندی ها');
+  });
+});
+
+describe('a favourites page open in one tab', () => {
+  it("follows the other tab's changes: a track made a favourite there is listed, taken out there it is gone; its own removal stays as it was made", async () => {
+    const { page: b, id } = await musicPageOfFirstTrack();
+    const a = await b.context().newPage();
+    const uncaught: string[] = [];
+    a.on('pageerror', (error) => uncaught.push(error.message));
+    await a.goto(`${baseUrl}${app}`);
+    await waitTitle(a, 'خانه');
+    await qelLink(a, 'module/album01/favorites/');
+    await waitTitle(a, 'علاقه مندی ها');
+    await top(a).locator('[data-qel="favorites-empty"]').waitFor();
+    const rows = top(a).locator('[data-qel="animated-rows"] [data-qel="track-card"]');
+    const listed = () => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-track-id')));
+    await tapAt(b, heart(b));
+    await poll(listed).toEqual([id]);
+    await tapAt(b, heart(b));
+    await top(a).locator('[data-qel="favorites-empty"]').waitFor();
+    await tapAt(b, heart(b));
+    await poll(listed).toEqual([id]);
+    // taken out on this page: gone at once, with its undo offered, and not read back
+    await tapAt(a, top(a).locator(`[data-qel="track-card"][data-track-id="${id}"] [data-qel="popup-menu-button"]`));
+    await a.locator('[data-qel="popup-menu"] li').filter({ hasText: 'حذف از علاقه مندی ها' }).tap();
+    await poll(() => heart(b).getAttribute('data-favorite')).toBe('false');
+    await poll(listed).toEqual([]);
+    expect(await snack(a).count()).toBe(1);
+    expect(uncaught).toEqual([]);
+    await closePhone(b);
   });
 });
 

@@ -213,7 +213,7 @@ describe('a new version, deployed', () => {
     await waitTitle(page, 'خانه');
   });
 
-  it('a page left open on the old version keeps working, and loads the new one where it needs code the new deploy removed', async () => {
+  it('a page left open on the old version keeps working, and loads the new one where it needs code the new deploy removed, opening the tapped page there', async () => {
     await deploy(join(dir, 'one'), join(dir, 'live'));
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
@@ -234,6 +234,10 @@ describe('a new version, deployed', () => {
     await openDrawer(page);
     await entry(page, 'حمایت از وینتارو').tap();
     await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    // the new version opens the page the tap asked for, over its home
+    await waitTitle(page, 'حمایت از وینتارو');
+    expect(await page.locator('[data-route]').count()).toBe(2);
+    await page.goBack();
     await waitTitle(page, 'خانه');
   });
 

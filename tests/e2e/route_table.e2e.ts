@@ -62,17 +62,21 @@ describe('the route index', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('logs one error for a main page with a part too many, and opens nothing', async () => {
+  it('refuses a main page with a part too many with the route table\'s one line, and opens nothing', async () => {
     const page = await openIndex();
     const errors: string[] = [];
-    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+      else if (/ path arguments, \d+ given$/.test(m.text())) refused.push(m.text());
+    });
     const [{ title, route }] = routeIndex.tooManyParts;
     await button(page, title).tap();
-    await expect.poll(() => errors.length).toBe(1);
+    await expect.poll(() => refused.length).toBe(1);
     expect(await routesHanded(page, 1)).toEqual([route]);
     await page.waitForTimeout(300);
-    expect([errors.length, notFound(page), await layers(page), pageErrors(page)]).toEqual([1, 0, 2, []]);
-    logTap({ ...onIndex(route), route, outcome: 'one error, nothing opened' });
+    expect([refused.length, errors, notFound(page), await layers(page), pageErrors(page)]).toEqual([1, [], 0, 2, []]);
+    logTap({ ...onIndex(route), route, outcome: 'refused with one line, nothing opened' });
   });
 
   it('opens each main page that nothing else links, over the index, and back', async () => {

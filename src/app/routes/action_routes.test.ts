@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { OnlineRoutes, RouteArgumentsError } from '../../core/router/online_routes';
+import { OnlineRoutes } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
@@ -56,19 +57,20 @@ describe('the six actions', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
   });
 
-  // [route, how it fails: the argument-count error thrown to the caller, or "ROUTE NOT FOUND"]
+  // [route, how it fails: refused for its number of arguments, or "ROUTE NOT FOUND"]
   it.each([
     ['mailto/a@b.c/subject', 'arguments'],
     ['mailto/a@b.c/s/b', 'arguments'],
+    // a contact's e-mail address that holds "/"
+    ['mailto/sales/team@example.org', 'arguments'],
     ['sms/0912/a/b', 'not found'],
     ['none/x', 'not found'],
     ['back/1', 'not found'],
-  ])('%j is not taken by its action: %s', (route, failure) => {
+  ])('%j is not taken by its action: %s', async (route, failure) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
       if (failure === 'arguments') {
-        expect(() => link(route)).toThrow(RouteArgumentsError);
-        expect(log).not.toHaveBeenCalled();
+        await expectRefused(() => link(route));
       } else {
         void link(route);
         expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);

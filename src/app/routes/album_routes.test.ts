@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design';
-import { OnlineRoutes, RouteArgumentsError, type RouteEntry } from '../../core/router/online_routes';
+import { OnlineRoutes, type RouteEntry } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
@@ -77,7 +78,7 @@ describe('the album\'s page routes', () => {
     'this/structure2_inner_tabs/12',
     'this/all_musics',
     'this/all_musics/a/b',
-  ])('%s has a number of parts its page does not take: nothing opens', (route) => {
-    expect(() => open(route)).toThrow(RouteArgumentsError);
+  ])('%s has a number of parts its page does not take: nothing opens', async (route) => {
+    await expectRefused(() => open(route));
   });
 });

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteArgumentsError } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { blogModuleIds, blogModules } from '../../modules/blog/blog_modules';
 import { appRoutes } from '.';
 import { useRoutedApp } from './testing/routed_app';
@@ -37,11 +37,11 @@ describe('blog list and search routes', () => {
     }
   });
 
-  it('refuse a search route with a part after "search", and a list route with one after "main"', () => {
+  it('refuse a search route with a part after "search", and a list route with one after "main"', async () => {
     for (const route of ['module/blog01/search/x', 'module/blog01/search/', 'module/blog05/main/x']) {
-      expect(() => link('', route), route).toThrow(RouteArgumentsError);
+      await expectRefused(() => link('', route), route);
     }
-    expect(() => link('module/blog03/', 'this/search/x')).toThrow(RouteArgumentsError);
+    await expectRefused(() => link('module/blog03/', 'this/search/x'));
     expect(app.nav.routes).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteArgumentsError } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { blogModuleIds } from '../../modules/blog/blog_modules';
 import { addCommentRoute } from '../../modules/blog/post/add_comment_link';
 import { appRoutes } from '.';
@@ -55,9 +55,9 @@ describe('blog post and add-comment routes', () => {
     expect(fetched.mock.calls.filter(([u]) => u.includes('/posts/'))).toEqual([]);
   });
 
-  it('refuse a post route without an id or with two, and an add-comment route without a title', () => {
+  it('refuse a post route without an id or with two, and an add-comment route without a title', async () => {
     for (const route of ['module/blog01/post', 'module/blog01/post/1/2', 'module/blog01/add_comment/1']) {
-      expect(() => link('', route), route).toThrow(RouteArgumentsError);
+      await expectRefused(() => link('', route), route);
     }
     expect(app.nav.routes).toHaveLength(1);
   });

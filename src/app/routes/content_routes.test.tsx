@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RouteArgumentsError } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { RouteParse } from '../../core/router/route_parse';
 import { contentModuleIds, contentModuleOf } from '../../modules/content/content_modules';
 import { appRoutes } from '.';
@@ -31,7 +31,7 @@ describe('content route rows', () => {
     void link('', 'module/content34/main');
     void link('', 'module/content34/main');
     expect(app.nav.routes).toHaveLength(3);
-    expect(() => link('', 'module/content34/main/x')).toThrow(RouteArgumentsError);
+    await expectRefused(() => link('', 'module/content34/main/x'));
     expect(app.nav.routes).toHaveLength(3);
   });
 });

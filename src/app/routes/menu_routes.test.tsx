@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteArgumentsError } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { QelRouter } from '../../core/router/qel_router';
 import { RouteParse } from '../../core/router/route_parse';
 import { pageIdOf } from '../../core/settings/app_settings';
@@ -58,7 +58,8 @@ describe('Menu route rows', () => {
   });
 
   it('refuse a main route with a further part, and an unknown sheet', async () => {
-    expect(() => link('', 'module/menu05/main/x')).toThrow(RouteArgumentsError);
+    await expectRefused(() => link('', 'module/menu05/main/x'));
+    log.mockClear();
     await link('', 'actionsheet/actionsheet_000000000000000000000000');
     expect(app.nav.routes).toHaveLength(1);
     expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);

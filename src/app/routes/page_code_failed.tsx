@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { Component, type ContextType, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { QelErrorWithImageRetry } from '../../components/material_component/error_retry/qel_error_with_image_retry';
 import { baseDesignValues, cssColor } from '../../core/design';
 import { LoaderBase } from '../../core/design/loader_base';
@@ -9,7 +9,7 @@ import { BackArrowIcon } from '../../core/page/fixed_app_bar';
 import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { NavTitle } from '../../skeletons/frame/nav_title';
-import { onlyANewDocumentLoads, ReloadGuardContext, reloadGuardOf } from '../app_version';
+import { useReloadGuard } from '../app_version';
 
 const barColor = cssColor(baseDesignValues.mainOptions.primaryColor);
 // the width of the back arrow's side, kept on the other side too, so that the title is centred on the bar
@@ -62,9 +62,18 @@ export function LoadingPage({ title }: CodeLessFrameProps) {
   );
 }
 
-/** A page whose code could not be loaded: its frame's bar and the error view, whose retry loads the code again. */
-export function PageCodeFailed({ title, onRetry }: CodeLessFrameProps & { onRetry: () => void }) {
+/**
+ * A page whose code could not be loaded: its frame's bar and the error view, whose retry loads the
+ * code again. Where the failure it shows is of code that only a newer version has, the app loads
+ * that version and opens the page there, unless that would lose what the user is doing.
+ */
+export function PageCodeFailed({ title, onRetry, failure }: CodeLessFrameProps & { onRetry: () => void; failure?: unknown }) {
   const design = baseDesign();
+  const reloadGuard = useReloadGuard();
+  const route = usePageRoute()?.settings;
+  useEffect(() => {
+    if (failure !== undefined) void reloadGuard.reloadIntoVersionWith(failure, route);
+  }, [failure, reloadGuard, route]);
   return (
     <div data-qel="page-code-failed" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <CodeLessBar title={title} />
@@ -78,27 +87,19 @@ export function PageCodeFailed({ title, onRetry }: CodeLessFrameProps & { onRetr
 /**
  * Catches the failure of code that a page waits for while it draws (a chunk of its own): the page
  * shows as `PageCodeFailed`, and its retry draws the page again, which asks for that code again.
- * Where a newer deploy has taken that code away, the app loads the newer version instead, unless
- * that would lose what the user is doing.
  */
-export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly children: ReactNode }, { failed: boolean; attempt: number }> {
-  static contextType = ReloadGuardContext;
-  declare context: ContextType<typeof ReloadGuardContext>;
-  state = { failed: false, attempt: 0 };
+export class PageCodeBoundary extends Component<CodeLessFrameProps & { readonly children: ReactNode }, { failure: unknown; attempt: number }> {
+  state = { failure: undefined as unknown, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<{ failure: unknown }> {
+    // a thrown nothing still counts as a failure
+    return { failure: error ?? new Error('page code failed') };
   }
 
-  componentDidCatch(error: unknown): void {
-    const reloadGuard = reloadGuardOf(this.context);
-    void onlyANewDocumentLoads(error).then((yes) => yes && reloadGuard.reloadIfNothingLost());
-  }
-
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = () => this.setState((s) => ({ failure: undefined, attempt: s.attempt + 1 }));
 
   render(): ReactNode {
-    if (this.state.failed) return <PageCodeFailed title={this.props.title} onRetry={this.retry} />;
+    if (this.state.failure !== undefined) return <PageCodeFailed title={this.props.title} onRetry={this.retry} failure={this.state.failure} />;
     return (
       <PageCodeAttempt.Provider key={this.state.attempt} value={this.state.attempt}>
         {this.props.children}

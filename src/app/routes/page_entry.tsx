@@ -1,8 +1,9 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { RouteEntry } from '../../core/router/online_routes';
 import { RetryableImport } from '../../platform/code_chunks/retryable_import';
+import { usePageRoute } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { onlyANewDocumentLoads, useReloadGuard } from '../app_version';
+import { useReloadGuard } from '../app_version';
 import { LoadingPage, PageCodeBoundary, PageCodeFailed } from './page_code_failed';
 
 /** A lazily loaded chunk of pages: fetched at its first use, then kept for the run. */
@@ -50,9 +51,11 @@ export function chunkPage<Chunk>(chunk: PagesChunk<Chunk>, render: (module: Chun
 /**
  * The placeholder until the chunk has arrived, then the page. A chunk that cannot be loaded shows
  * the error view, whose retry asks for it again; where a newer deploy has taken it away, the app
- * loads the newer version instead, unless that would lose what the user is doing.
+ * loads the newer version instead and opens the page there, unless that would lose what the user
+ * is doing.
  */
 function ChunkArrival<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk>; render: (module: Chunk) => ReactNode; title: string | undefined }) {
+  const route = usePageRoute()?.settings;
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState(false);
   const reloadGuard = useReloadGuard();
@@ -62,14 +65,15 @@ function ChunkArrival<Chunk>({ chunk, render, title }: { chunk: PagesChunk<Chunk
     chunk.load().then(
       () => live && setArrived(true),
       async (failure: unknown) => {
-        if ((await onlyANewDocumentLoads(failure)) && reloadGuard.reloadIfNothingLost()) return;
-        if (live) setFailed(true);
+        if (!live) return;
+        const reloading = await reloadGuard.reloadIntoVersionWith(failure, route);
+        if (live && !reloading) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [chunk, failed, reloadGuard]);
+  }, [chunk, failed, reloadGuard, route]);
   if (chunk.loaded !== undefined) return render(chunk.loaded);
   if (failed) return <PageCodeFailed title={title} onRetry={() => setFailed(false)} />;
   return <LoadingPage title={title} />;
@@ -88,6 +92,8 @@ export interface PageEntryOptions {
   /** The last argument is a title or a name: extra parts are joined back with "/". */
   readonly joinsExtra?: boolean;
   readonly ready?: () => Promise<unknown>;
+  /** The row's command: a page pushed names its route by it and its path arguments. */
+  readonly command?: string;
 }
 
 /**
@@ -102,7 +108,8 @@ export function pageEntry(page: (path: readonly string[]) => ReactNode, opts: Pa
     ready: opts.ready,
     page,
     run: (context, _design, pushReplacement, args, pushAndRemoveUntil, ...path) => {
-      const route = new PageRoute(() => page(path), { arguments: args });
+      const name = opts.command === undefined ? undefined : [opts.command, ...path].join('/');
+      const route = new PageRoute(() => page(path), { name, arguments: args });
       const nav = context.navigator;
       if (pushReplacement) return nav.pushReplacement(route);
       if (pushAndRemoveUntil) return nav.pushAndRemoveUntil(route, () => false);

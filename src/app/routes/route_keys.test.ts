@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { OnlineRoutes, RouteArgumentsError, type RouteEntry } from '../../core/router/online_routes';
+import { OnlineRoutes, type RouteEntry } from '../../core/router/online_routes';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { pageIdOf } from '../../core/settings/app_settings';
@@ -92,11 +92,10 @@ type Outcome = 'not found' | 'count error' | 'nothing' | { open: string; args: s
 async function outcomeOf(route: string, prefix = ''): Promise<Outcome> {
   calls = [];
   log.mockClear();
-  try {
-    await QelRouter.link(prefix, qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
-  } catch (error) {
-    expect(error).toBeInstanceOf(RouteArgumentsError);
-    expect(calls.length + launches.launched.length + log.mock.calls.length).toBe(0);
+  await QelRouter.link(prefix, qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
+  const refused = log.mock.calls.filter((call: unknown[]) => typeof call[0] === 'string' && / path arguments, \d+ given$/.test(call[0])).length;
+  if (refused === 1) {
+    expect(calls.length + launches.launched.length + log.mock.calls.length).toBe(1);
     return 'count error';
   }
   const notFound = log.mock.calls.filter((call: unknown[]) => call[0] === 'ROUTE NOT FOUND').length;

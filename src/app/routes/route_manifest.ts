@@ -51,8 +51,8 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
   for (const moduleId of manifest.moduleIds) {
     for (const [name, page] of Object.entries(manifest.pages)) {
       const build = (path: readonly string[]) => markedPage(moduleId, name, chunkPage(chunk, (module) => page.build(module, moduleId, path), page.title?.(moduleId)));
-      const entry = pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load });
-      rows.push([`module/${moduleId}/${name}`, entry]);
+      const command = `module/${moduleId}/${name}`;
+      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command })]);
     }
   }
   for (const command of manifest.commands ?? []) {

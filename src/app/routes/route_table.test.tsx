@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { RouteArgumentsError } from '../../core/router/online_routes';
+import { expectRefused } from '../../core/router/testing/expect_refused';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
@@ -77,7 +77,7 @@ describe('a module kind\'s manifest', () => {
     QelRouter.start(table.onlineRoutes);
     const link = () => QelRouter.link('', ctx(), baseDesign(), route);
     if (shown === null) {
-      expect(link).toThrow(RouteArgumentsError);
+      await expectRefused(link);
       expect(nav.routes).toHaveLength(1);
       return;
     }

@@ -1,8 +1,9 @@
 // Importing this module registers the app's fonts ("AppGlobalFont", "FontAwesome47"), its focus
-// ring and its answer to a phone that asks for less motion.
+// ring, its answer to a phone that asks for less motion, and the root's sideways overscroll.
 import './fonts.css';
 import './focus.css';
 import './reduced_motion.css';
+import './root_overscroll.css';
 
 /** Font family of every text the app draws. */
 export const appGlobalFont = "'AppGlobalFont', sans-serif";

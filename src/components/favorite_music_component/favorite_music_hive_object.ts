@@ -18,6 +18,13 @@ export class FavoriteMusic {
   }
 }
 
+const favoriteMusicFields = ['appId', 'pageId', 'id', 'cover', 'name', 'singer', 'sound', 'description'] as const;
+
+/** Whether two favourites hold the same track with the same texts. */
+export function sameFavoriteMusic(a: FavoriteMusic, b: FavoriteMusic | undefined): boolean {
+  return b !== undefined && favoriteMusicFields.every((field) => a[field] === b[field]);
+}
+
 export class FavoriteMusicAdapter extends FieldTableAdapter<FavoriteMusic> {
   constructor() {
     super(FavoriteMusic, [

@@ -19,7 +19,8 @@ export function PageBody({ slivers, scrollController, style }: PageBodyProps) {
       data-qel="page-body"
       // a keyboard reaches the body to scroll it, also where nothing in it takes focus
       tabIndex={0}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', ...style }}
+      // a sideways swipe that reaches the body's edge never becomes the browser's back out of the app
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain', overscrollBehaviorX: 'none', ...style }}
     >
       {slivers.map((s, i) => (
         <Fragment key={i}>{s}</Fragment>

@@ -61,16 +61,21 @@ describe('OnlineRoutes.go', () => {
     ['module/blog01/post/5/x', 1, false, null],
     ['module/album01/category/1/2/3', 3, false, ['1', '2', '3']],
     ['module/album01/category/1/2', 3, false, null],
+    // an e-mail address of a contact item holding "/"
+    ['mailto/info/sales@example.org', 1, false, null],
   ];
-  it.each(counts)('%j with an entry taking %j arguments', (route, pathArgs, joinsExtra, expected) => {
+  it.each(counts)('%j with an entry taking %j arguments', async (route, pathArgs, joinsExtra, expected) => {
     const r = recorder();
-    const command = route.split('/').slice(0, 3).join('/');
+    const command = route.startsWith('mailto/') ? 'mailto' : route.split('/').slice(0, 3).join('/');
     const routes = new OnlineRoutes(new Map([[command, { run: r.run, pathArgs, joinsExtra }]]));
     const go = () => routes.go(route, ctx(), design, false, undefined, false);
     if (expected === null) {
-      expect(go).toThrow(RouteArgumentsError);
+      // refused quietly: the route's line on the console, nothing run, nothing thrown
+      await expect(go()).resolves.toBeUndefined();
       expect(r.calls).toEqual([]);
       expect(notFound()).toBe(0);
+      const given = route.split('/').length - command.split('/').length;
+      expect(log.mock.calls).toEqual([[new RouteArgumentsError(command, given, pathArgs).message]]);
     } else {
       void go();
       expect(r.calls[0]!.slice(3)).toEqual(expected);

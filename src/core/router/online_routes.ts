@@ -38,13 +38,13 @@ export class RouteArgumentsError extends Error {
   }
 }
 
-function fitArgs(command: string, entry: RouteEntry, args: readonly string[]): string[] {
+function fitArgs(command: string, entry: RouteEntry, args: readonly string[]): string[] | RouteArgumentsError {
   const [min, max] = typeof entry.pathArgs === 'number' ? [entry.pathArgs, entry.pathArgs] : entry.pathArgs;
   if (args.length >= min && args.length <= max) return [...args];
   if (entry.joinsExtra === true && max > 0 && args.length > max) {
     return [...args.slice(0, max - 1), args.slice(max - 1).join('/')];
   }
-  throw new RouteArgumentsError(command, args.length, entry.pathArgs);
+  return new RouteArgumentsError(command, args.length, entry.pathArgs);
 }
 
 /** The route table: commands to route functions, guards and simple commands. */
@@ -66,8 +66,9 @@ export class OnlineRoutes {
 
   /**
    * Parses `route` and runs its entry. A route that does not parse or has no entry only writes
-   * "ROUTE NOT FOUND"; a route with a number of path arguments its entry does not take throws
-   * `RouteArgumentsError` to the caller (the tap's handler) before anything navigates.
+   * "ROUTE NOT FOUND"; a route with a number of path arguments its entry does not take (an e-mail
+   * address holding "/") only writes its `RouteArgumentsError`'s line: nothing navigates, and the
+   * tap that asked for it is answered as for any route that goes nowhere.
    */
   go<T = unknown>(route: string, context: QelContext, design: Design, pushReplacement: boolean, args: unknown, pushAndRemoveUntil: boolean): Promise<T> {
     const parsed = RouteParse.getCommandAndArgs(route);
@@ -85,7 +86,13 @@ export class OnlineRoutes {
     const entry = this.routes.get(parsed.command);
     if (entry === undefined) return this.routeNotFound() as Promise<T>;
     const path = fitArgs(parsed.command, entry, parsed.args);
+    if (path instanceof RouteArgumentsError) return this.refused(path) as Promise<T>;
     return entry.run(context, design, pushReplacement, args, pushAndRemoveUntil, ...path) as Promise<T>;
+  }
+
+  private refused(error: RouteArgumentsError): Promise<undefined> {
+    console.log(error.message);
+    return Promise.resolve(undefined);
   }
 
   routeNotFound(): Promise<undefined> {

@@ -1,3 +1,5 @@
+import { recordFetchedScripts } from './fetched_scripts';
+
 /**
  * What the server answers now for a chunk's address, past every cache: `there`, `gone` (the
  * deploy that had it was replaced) or `unreachable` (the phone is offline, or the server is).
@@ -24,20 +26,27 @@ export async function chunkAnswer(address: string): Promise<ChunkAnswer> {
 export class ChunkImportFailed extends Error {
   constructor(
     readonly reason: unknown,
-    /** The chunk's address, where the browser named it. */
+    /** The chunk's address, where the browser named it or it was seen fetched. */
     readonly address: string | undefined,
-    /** The failed try was itself a retry at a fresh address. */
-    readonly retried: boolean,
   ) {
     super(reason instanceof Error ? reason.message : String(reason));
   }
 }
 
+/** The address a retry asks for: the chunk's own with a query of its own, which the server ignores. */
+export function freshAddress(address: string, retry: number): string {
+  const fresh = new URL(address);
+  fresh.searchParams.set('retry', String(retry));
+  return fresh.href;
+}
+
 /**
- * A dynamic import that can be tried again after it failed. The browser answers a repeated import
- * of an address that failed with the same failure, without asking the network; so a retry asks
- * for the chunk at an address of its own (a query the server ignores). Where the browser named no
- * address, the retry is the import again.
+ * A dynamic import that can be tried again after it failed. The browser keeps a chunk that arrived
+ * broken (truncated, a syntax error) for the document's life, and some browsers keep a failed
+ * fetch too, answering a repeated import of that address with the same failure; the browser's
+ * cache and the worker's precache may hold the broken file as well. So a retry asks for the chunk
+ * at an address of its own, which only the server answers. Where the address is not known (the
+ * chunk was never fetched), the retry is the import again.
  */
 export class RetryableImport<T> {
   private failedAddress: string | undefined;
@@ -47,12 +56,15 @@ export class RetryableImport<T> {
 
   async load(): Promise<T> {
     const address = this.failedAddress;
+    const fetched = address === undefined ? recordFetchedScripts() : undefined;
     try {
       if (address === undefined) return await this.importChunk();
-      return (await import(/* @vite-ignore */ `${address}?retry=${++this.retries}`)) as T;
+      return (await import(/* @vite-ignore */ freshAddress(address, ++this.retries))) as T;
     } catch (error) {
-      this.failedAddress ??= scriptAddressOf(error);
-      throw new ChunkImportFailed(error, this.failedAddress, address !== undefined);
+      this.failedAddress ??= scriptAddressOf(error) ?? fetched?.first();
+      throw new ChunkImportFailed(error, this.failedAddress);
+    } finally {
+      fetched?.stop();
     }
   }
 }

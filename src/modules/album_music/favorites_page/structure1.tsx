@@ -1,10 +1,11 @@
-import { createRef, useState, type ReactNode } from 'react';
+import { createRef, useEffect, useState, type ReactNode } from 'react';
 import { cssColor, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
+import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { nextTask } from '../../../platform/idle/next_task';
 import { viewportStore } from '../../../platform/viewport/viewport';
-import type { FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
+import { sameFavoriteMusic, type FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
 import { QelErrorWithImageRetry } from '../../../components/material_component/error_retry/qel_error_with_image_retry';
 import { QelSnackBarWidgetTextButton } from '../../../components/material_component/snack_bar/qel_snackbar_widget_text_button';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
@@ -36,13 +37,15 @@ function trackOf(record: FavoriteMusic): SingleMusic {
 /**
  * The user's favourite tracks of this album, from the local store, in key order. A row's tap plays
  * the favourites from that row; its menu removes it at once, with five seconds to undo. Coming
- * back to the page reads the favourites again.
+ * back to the page reads the favourites again, and so does a change of the store made elsewhere
+ * (another tab) while the page is open.
  */
 export function Favorites() {
   const module = albumModules.album01;
   const playList = usePlayList();
   // `loads` counts the loads: each one starts the rows afresh
-  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger(), rows: createRef<AnimatedRowsHandle>(), loads: 0 }));
+  // `writes` counts the page's own writes on their way (a removal, an undo), which the list shows already
+  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger(), rows: createRef<AnimatedRowsHandle>(), loads: 0, writes: 0 }));
   const { design, snackBars } = own;
   /** The favourites' play-list tag. */
   const pageId = AlbumPlaylistTag.favorites(module.pageId);
@@ -61,9 +64,27 @@ export function Favorites() {
       offerListToPlayList(playList, c.favoriteMusics.map(trackOf), pageId);
     },
   });
+  const c = page.controller;
+  // the store's changes made elsewhere (another tab): the list is read again where it no longer
+  // holds what the store holds; the page's own writes are shown as they are made
+  const followStore = () => {
+    if (!page.placed || own.writes > 0 || c.status !== StateStatus.ready) return;
+    const stored = c.favoriteMusicController.getFavoriteMusicsList();
+    const same = stored.length === c.favoriteMusics.length && stored.every((record, i) => sameFavoriteMusic(record, c.favoriteMusics[i]));
+    if (!same) void load(c);
+  };
+  useEffect(() => c.favoriteMusicController.watch(() => followStore()));
   if (!page.placed) return null;
 
-  const c = page.controller;
+  const ownWrite = async (write: () => Promise<void>) => {
+    own.writes += 1;
+    try {
+      await write();
+    } finally {
+      own.writes -= 1;
+      followStore();
+    }
+  };
   // the rows are built from this very list of the controller: removal and undo change both
   const shown = () => c.favoriteMusics;
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
@@ -82,7 +103,7 @@ export function Favorites() {
   );
   const undo = async (removed: RemovedFavorite) => {
     snackBars.removeCurrentSnackBar();
-    await undoRemoval(removed, shown(), c, playList, pageId);
+    await ownWrite(() => undoRemoval(removed, shown(), c, playList, pageId));
     own.rows.current?.insertItem(Math.min(removed.index, shown().length - 1));
   };
   // the row's removal from its menu: out of the list (and the queue) and the store at once, with an undo
@@ -90,7 +111,7 @@ export function Favorites() {
     const removed = takeOutFavorite(shown(), index, playList, pageId);
     if (removed === undefined) return;
     own.rows.current?.removeItem(index, () => row(removed.record, index));
-    await deleteTakenOut(removed, c, playList);
+    await ownWrite(() => deleteTakenOut(removed, c, playList));
     if (!page.isMounted()) return;
     const s = design.snackBarOptions;
     const timer = <QelCircularCountDownTimer trackColor={0xffe0e0e0} progressColor={s.textColor} durationMs={undoMs} width={50} height={50} textStyle={{ color: cssColor(s.textColor), fontSize: 12 }} />;

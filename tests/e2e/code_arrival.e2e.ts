@@ -1,0 +1,195 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { startSignTexts } from '../../build/start_signs';
+import { baseUrl, consoleLines, openPhone, pagesAtRest } from './harness';
+import { drawer, openDrawer, top, waitTitle } from './still_pages';
+
+// The app's own code over a bad line: every phone comes from about:blank, so that its rules on the
+// app's scripts stand before the page asks for any of them.
+const contentPages = /\/assets\/hashed\/content_pages-[\w-]+\.js/;
+const mainScript = /\/assets\/hashed\/index-[\w-]+\.js$/;
+const supportTitle = 'حمایت از وینتارو';
+
+async function phoneWith(rules: ReadonlyArray<readonly [RegExp, (route: Route) => unknown]>): Promise<Page> {
+  const page = await openPhone('about:blank');
+  for (const [address, handle] of rules) await page.route(address, handle);
+  await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
+  return page;
+}
+
+/** Marks the document, so that a test sees whether the app has loaded itself again since. */
+const markDocument = (page: Page) => page.evaluate(() => Object.assign(window, { sameDocument: true }));
+const sameDocument = (page: Page) => page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument === true);
+
+async function tapSupportEntry(page: Page): Promise<void> {
+  await openDrawer(page);
+  await drawer(page).locator('[data-qel="side-menu-entry"]', { hasText: supportTitle }).tap();
+}
+
+const uncaught = (page: Page) => consoleLines(page).filter((l) => l.startsWith('pageerror'));
+
+describe('a tap whose page code failed to arrive before', () => {
+  // [what failed in the idle fetch after the first screen, how many of its requests are dropped,
+  // whether the tap meets the error view first]
+  it.each([
+    ['its page kind\'s chunk', contentPages, 1, false],
+    ['its page kind\'s chunk, the line still down at the tap', contentPages, 2, true],
+    ['a chunk shared by several page kinds', /\/assets\/hashed\/qel_html_parser-[\w-]+\.js/, 1, false],
+  ])('%s: the tap opens the page, or its error view whose retry opens it, in the same document, over its stack', async (_name, chunk, drops, errorView) => {
+    let asked = 0;
+    const page = await phoneWith([[chunk, (route) => (asked++ < drops ? route.abort('internetdisconnected') : route.continue())]]);
+    await waitTitle(page, 'خانه');
+    await markDocument(page);
+    // the idle fetch has met the dropped line
+    await expect.poll(() => asked, { timeout: 30_000 }).toBeGreaterThan(0);
+    await tapSupportEntry(page);
+    if (errorView) {
+      const failed = top(page).locator('[data-qel="page-code-failed"]');
+      await failed.waitFor();
+      await pagesAtRest(page);
+      await failed.getByText('تلاش دوباره').tap();
+    }
+    await waitTitle(page, supportTitle);
+    expect(await page.locator('[data-route]').count()).toBe(2);
+    expect(await sameDocument(page)).toBe(true);
+    expect(uncaught(page)).toEqual([]);
+  });
+});
+
+describe('a chunk that arrives broken', () => {
+  it('shows the page\'s error view, whose retry opens the page once the server sends the good file', async () => {
+    let broken = true;
+    const asked: string[] = [];
+    const page = await phoneWith([
+      [
+        contentPages,
+        (route) => {
+          asked.push(route.request().url());
+          // a truncated file, answered as a whole one
+          return broken ? route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export const cut = (' }) : route.continue();
+        },
+      ],
+    ]);
+    await waitTitle(page, 'خانه');
+    await markDocument(page);
+    await tapSupportEntry(page);
+    const failed = top(page).locator('[data-qel="page-code-failed"]');
+    await failed.waitFor();
+    broken = false;
+    await pagesAtRest(page);
+    await failed.getByText('تلاش دوباره').tap();
+    await waitTitle(page, supportTitle);
+    expect(await sameDocument(page)).toBe(true);
+    // the good file came at an address of its own: the browser keeps the broken one for the document's life
+    expect(new URL(asked.at(-1)!).searchParams.get('retry')).not.toBeNull();
+    expect(uncaught(page)).toEqual([]);
+  });
+});
+
+describe('a chunk the server answers 404 for, with no newer version deployed', () => {
+  it('shows the page\'s error view, at the tap and at every retry, and never reloads the app', async () => {
+    let asked = 0;
+    const page = await phoneWith([
+      [
+        contentPages,
+        (route) => {
+          asked++;
+          return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
+        },
+      ],
+    ]);
+    await waitTitle(page, 'خانه');
+    await markDocument(page);
+    await tapSupportEntry(page);
+    const failed = top(page).locator('[data-qel="page-code-failed"]');
+    for (let retry = 0; retry < 2; retry++) {
+      await failed.waitFor();
+      const before = asked;
+      await pagesAtRest(page);
+      await failed.getByText('تلاش دوباره').tap();
+      await expect.poll(() => asked).toBeGreaterThan(before);
+    }
+    await failed.waitFor();
+    expect(await sameDocument(page)).toBe(true);
+    expect(await page.locator('[data-route]').count()).toBe(2);
+    await page.goBack();
+    await waitTitle(page, 'خانه');
+  });
+});
+
+describe('the app\'s main script', () => {
+  it('dropped once, is asked for again and the app starts', async () => {
+    let asked = 0;
+    const page = await phoneWith([[mainScript, (route) => (asked++ === 0 ? route.abort('internetdisconnected') : route.continue())]]);
+    await waitTitle(page, 'خانه');
+    expect(asked).toBe(2);
+    expect(await page.locator('[data-qel="app-start-sign"]').count()).toBe(0);
+  });
+
+  it('dropped twice, the first screen says the app could not load; its retry loads it', async () => {
+    let asked = 0;
+    const page = await phoneWith([[mainScript, (route) => (asked++ < 2 ? route.abort('internetdisconnected') : route.continue())]]);
+    const sign = page.locator('[data-qel="app-start-sign"][role="alert"]');
+    await sign.waitFor();
+    expect(await sign.textContent()).toContain(startSignTexts.failed);
+    // beside the frame, which assistive technology does not read
+    expect(await page.locator('[data-qel="app-shell"] [data-qel="app-start-sign"]').count()).toBe(0);
+    await sign.getByRole('button', { name: startSignTexts.retry }).tap();
+    await waitTitle(page, 'خانه');
+    expect(await page.locator('[data-qel="app-start-sign"]').count()).toBe(0);
+  });
+
+  it('slow to come, the first screen shows a sign of loading, which goes with the frame when the app comes', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const page = await phoneWith([
+      [
+        mainScript,
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      ],
+    ]);
+    const sign = page.locator('[data-qel="app-shell"] [data-qel="app-start-sign"][role="status"]');
+    await sign.waitFor();
+    expect(await sign.textContent()).toContain(startSignTexts.loading);
+    release();
+    await waitTitle(page, 'خانه');
+    expect(await page.locator('[data-qel="app-start-sign"]').count()).toBe(0);
+  });
+});
+
+describe('a sideways swipe', () => {
+  it('never takes the browser back out of the app: the first screen\'s root and the app\'s page bodies hold their overscroll', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    const page = await phoneWith([
+      [
+        mainScript,
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      ],
+    ]);
+    await page.locator('[data-qel="app-shell"]').waitFor({ state: 'attached' });
+    const rootOverscroll = () => page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX));
+    expect(await rootOverscroll()).toEqual(['none', 'none']);
+    release();
+    await waitTitle(page, 'خانه');
+    expect(await rootOverscroll()).toEqual(['none', 'none']);
+    expect(await top(page).locator('[data-qel="page-body"]').first().evaluate((e) => getComputedStyle(e).overscrollBehaviorX)).toBe('none');
+  });
+});
+
+describe('a route argument that does not fit', () => {
+  it('an e-mail address holding "/" is refused with the route table\'s line: nothing opens, nothing is thrown', async () => {
+    const page = await openPhone('/__test/menu_routes/');
+    await waitTitle(page, 'خانه');
+    await page.evaluate(() => (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink('mailto/sales/team@example.org'));
+    expect(consoleLines(page)).toContain('route "mailto" takes 1 path arguments, 2 given');
+    expect(uncaught(page)).toEqual([]);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+});
