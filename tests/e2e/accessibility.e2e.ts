@@ -148,6 +148,121 @@ describe('what a screen reader meets on every page kind', () => {
   });
 });
 
+/**
+ * What the accessibility tree and the keyboard reach once every overlay has closed: the top page
+ * alone, with nothing of it or above it hidden, and every covered page inert and hidden.
+ */
+async function exposure(page: Page) {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+    const topLayer = layers.find((l) => l.dataset.covered === 'false')!;
+    const hiddenAbove: string[] = [];
+    for (let e: HTMLElement | null = topLayer; e !== null; e = e.parentElement) if (e.getAttribute('aria-hidden') === 'true' || e.inert) hiddenAbove.push(e.dataset.qel ?? e.dataset.route ?? e.tagName);
+    // shown controls that the tree or the keyboard skips (a closed side menu is hidden from sight too)
+    const hiddenInside = [...topLayer.querySelectorAll<HTMLElement>('[aria-hidden="true"], [inert]')].filter((e) =>
+      [...e.querySelectorAll('button, a[href], input, textarea, [tabindex]')].some((c) => c.checkVisibility({ visibilityProperty: true })),
+    ).length;
+    return {
+      hiddenAbove,
+      hiddenInside,
+      covered: layers.filter((l) => l !== topLayer).map((l) => `${l.inert} ${l.getAttribute('aria-hidden')}`),
+    };
+  });
+}
+
+async function expectOnlyTopPageExposed(page: Page) {
+  const layers = await page.locator('[data-route]').count();
+  expect(await exposure(page)).toEqual({ hiddenAbove: [], hiddenInside: 0, covered: Array<string>(layers - 1).fill('true true') });
+  // the tree as an assistive technology reads it: every control it holds belongs to the top page
+  const everywhere = await page.getByRole('button').count();
+  expect(everywhere).toBeGreaterThan(0);
+  expect(await top(page).getByRole('button').count()).toBe(everywhere);
+}
+
+const radio = 'رادیو وینتارو';
+const blog = 'بلاگ';
+
+async function openFromSideMenu(page: Page, entry: string, ready: string) {
+  await openDrawer(page);
+  await top(page).locator('[data-qel="side-menu-entry"]', { hasText: entry }).click();
+  await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(2);
+  await settled(page, ready);
+}
+
+async function openFromCard(page: Page, route: string, ready: string) {
+  await qelLink(page, route);
+  await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(2);
+  await settled(page, ready);
+}
+
+const firstTracks = '[data-qel="tab-view"][data-index="0"] [data-qel="track-card"]';
+const trackMenu = async (page: Page) => {
+  await top(page).locator(`${firstTracks} [data-qel="popup-menu-button"]`).first().click();
+  await page.locator('[data-qel="popup-menu"]').waitFor();
+};
+const ownSideMenu = (page: Page) => openDrawer(page);
+const gone = (page: Page, selector: string) => expect.poll(() => page.locator(selector).filter({ visible: true }).count(), { timeout: 5_000 }).toBe(0);
+
+interface OverlayCase {
+  readonly open: (page: Page) => Promise<void>;
+  readonly close: (page: Page) => Promise<void>;
+}
+const overlays: Record<string, OverlayCase> = {
+  'a track\u2019s menu, closed by Escape': {
+    open: trackMenu,
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await gone(page, '[data-qel="popup-menu"]');
+    },
+  },
+  'a track\u2019s menu, closed by a tap outside it': {
+    open: trackMenu,
+    close: async (page) => {
+      await page.mouse.click(20, 820);
+      await gone(page, '[data-qel="popup-menu"]');
+    },
+  },
+  'the page\u2019s own side menu, closed by Escape': {
+    open: ownSideMenu,
+    close: async (page) => {
+      await page.keyboard.press('Escape');
+      await gone(page, '[data-route][data-covered="false"] [data-qel="end-drawer"]');
+    },
+  },
+};
+
+describe('after an overlay closes, the accessibility tree holds the top page and nothing it covers', () => {
+  const ways = [
+    ['the radio from the side menu', (page: Page) => openFromSideMenu(page, radio, firstTracks)],
+    ['the radio from a card', (page: Page) => openFromCard(page, 'module/album01/main', firstTracks)],
+  ] as const;
+  const cases = [
+    ...ways.flatMap(([way, open]) => Object.entries(overlays).map(([overlay, o]) => [`${way}: ${overlay}`, open, o] as const)),
+    ['a blog from the side menu: the page\u2019s own side menu, closed by Escape', (page: Page) => openFromSideMenu(page, blog, '[data-qel="post-card"]'), overlays['the page\u2019s own side menu, closed by Escape']!] as const,
+  ];
+  it.each(cases)('%s', async (_, openPage, overlay) => {
+    const page = await homePhone();
+    await openPage(page);
+    await expectOnlyTopPageExposed(page);
+    await overlay.open(page);
+    await overlay.close(page);
+    await expectOnlyTopPageExposed(page);
+  });
+
+  it('the side menu left open under a page, once the page is closed and then the side menu', async () => {
+    const page = await homePhone();
+    await openFromSideMenu(page, radio, firstTracks);
+    await trackMenu(page);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(1);
+    await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await gone(page, '[data-qel="end-drawer"]');
+    await expectOnlyTopPageExposed(page);
+  });
+});
+
 describe('names and the keyboard', () => {
   it('the home page names its buttons and cards', async () => {
     const page = await homePhone();

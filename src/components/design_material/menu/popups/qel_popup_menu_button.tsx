@@ -4,7 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
 import type { OverlayHandle } from '../../../../platform/navigator/navigator';
-import { useNavigatorIfAny } from '../../../../platform/navigator/navigator_view';
+import { useNavigatorIfAny, usePageLayer } from '../../../../platform/navigator/navigator_view';
 import { shadowLevel, surfaceSx } from '../../surface';
 
 /** One entry of the popup menu. */
@@ -36,6 +36,7 @@ export interface QelPopupMenuButtonProps<T> {
 export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen }: QelPopupMenuButtonProps<T>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = useNavigatorIfAny();
+  const pageLayer = usePageLayer();
   const overlay = useRef<OverlayHandle | null>(null);
   const level = shadowLevel(o.elevation);
   const open = (target: HTMLElement) => {
@@ -64,6 +65,8 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
+        // drawn in its page, so that it hides that page's content alone and never the page over a side menu left open
+        container={pageLayer}
         onClose={() => {
           close();
           onCanceled?.();
