@@ -170,13 +170,21 @@ async function exposure(page: Page) {
   });
 }
 
+/** How many buttons the browser's own accessibility tree holds, as a screen reader gets it. */
+async function buttonsInTree(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: Array<{ ignored: boolean; role?: { value: string } }> };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === 'button').length;
+}
+
 async function expectOnlyTopPageExposed(page: Page) {
   const layers = await page.locator('[data-route]').count();
   expect(await exposure(page)).toEqual({ hiddenAbove: [], hiddenInside: 0, covered: Array<string>(layers - 1).fill('true true') });
   // the tree as an assistive technology reads it: every control it holds belongs to the top page
-  const everywhere = await page.getByRole('button').count();
-  expect(everywhere).toBeGreaterThan(0);
-  expect(await top(page).getByRole('button').count()).toBe(everywhere);
+  const inTree = await buttonsInTree(page);
+  expect(inTree).toBeGreaterThan(0);
+  expect(inTree).toBe(await top(page).getByRole('button').count());
 }
 
 const radio = 'رادیو وینتارو';
@@ -203,6 +211,13 @@ const trackMenu = async (page: Page) => {
 const ownSideMenu = (page: Page) => openDrawer(page);
 const gone = (page: Page, selector: string) => expect.poll(() => page.locator(selector).filter({ visible: true }).count(), { timeout: 5_000 }).toBe(0);
 
+/** A menu's action sheet, over whatever page is on top. */
+const openSheet = async (page: Page) => {
+  const id = await page.evaluate(() => (window as unknown as { qelPageId(m: string): string }).qelPageId('menu03'));
+  await qelLink(page, `actionsheet/actionsheet_${id}`);
+  await top(page).getByRole('dialog', { name: 'از کجا شروع کنم؟' }).waitFor();
+};
+
 interface OverlayCase {
   readonly open: (page: Page) => Promise<void>;
   readonly close: (page: Page) => Promise<void>;
@@ -220,6 +235,13 @@ const overlays: Record<string, OverlayCase> = {
     close: async (page) => {
       await page.mouse.click(20, 820);
       await gone(page, '[data-qel="popup-menu"]');
+    },
+  },
+  'a menu\u2019s action sheet, closed by its barrier': {
+    open: openSheet,
+    close: async (page) => {
+      await page.mouse.click(195, 60);
+      await gone(page, '[data-qel="modal-sheet"]');
     },
   },
   'the page\u2019s own side menu, closed by Escape': {
@@ -259,6 +281,37 @@ describe('after an overlay closes, the accessibility tree holds the top page and
     await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await gone(page, '[data-qel="end-drawer"]');
+    await expectOnlyTopPageExposed(page);
+  });
+});
+
+describe('an action sheet is a modal dialog', () => {
+  const focusIn = (page: Page, selector: string) => page.evaluate((s) => document.activeElement?.closest(s) != null, selector);
+
+  it.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['a tap on the barrier', (page: Page) => page.mouse.click(195, 60)],
+  ])('named and modal, it holds the focus until %s closes it, and gives it back to its opener', async (_, close) => {
+    const page = await homePhone();
+    const opener = top(page).locator('[data-qel="menu-card"] button').nth(1);
+    await opener.focus();
+    await openSheet(page);
+    const dialog = top(page).getByRole('dialog');
+    expect(await dialog.getAttribute('aria-modal')).toBe('true');
+    expect(await focusIn(page, '[role="dialog"]')).toBe(true);
+    // what it covers is out of reach, for the keyboard as for the tree
+    expect(await top(page).locator('[data-qel="under-sheets"]').evaluate((e) => (e as HTMLElement).inert)).toBe(true);
+    expect(await buttonsInTree(page)).toBe(await dialog.getByRole('button').count());
+    const stops = await dialog.locator('[data-qel="action-sheet-item"]').count();
+    for (let i = 0; i < stops + 2; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn(page, '[role="dialog"]'), `Tab ${i + 1}`).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusIn(page, '[role="dialog"]')).toBe(true);
+    await close(page);
+    await expect.poll(() => top(page).locator('[data-qel="modal-sheet"]').count()).toBe(0);
+    expect(await opener.evaluate((e) => e === document.activeElement)).toBe(true);
     await expectOnlyTopPageExposed(page);
   });
 });
