@@ -316,6 +316,37 @@ describe('an action sheet is a modal dialog', () => {
   });
 });
 
+describe('the keyboard\u2019s focus is never hidden', () => {
+  it('at every Tab stop of the album home, the focused control stands clear of the mini player and any snack bar', async () => {
+    const page = await homePhone();
+    await openFromCard(page, 'module/album01/main', firstTracks);
+    await playFirstTrack(page);
+    await page.goBack();
+    await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+    await pagesAtRest(page);
+    await top(page).locator('[data-qel="menu-button"]').focus();
+    const covered: string[] = [];
+    let stops = 0;
+    for (; stops < 120; stops++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const box = focused.getBoundingClientRect();
+        const over = [...document.querySelectorAll('[data-route][data-covered="false"] [data-qel="mini-player"], [data-route][data-covered="false"] [data-qel="snack-bar"]')].map((e) => e.getBoundingClientRect());
+        const hidden = over.some((o) => box.bottom > o.top + 0.5 && box.top < o.bottom - 0.5 && box.right > o.left && box.left < o.right);
+        // the page body itself is as tall as the page: only its visible part matters
+        const isBody = focused.dataset.qel === 'page-body';
+        return { name: `${focused.dataset.qel ?? focused.tagName} ${focused.textContent?.slice(0, 20) ?? ''}`, hidden: hidden && !isBody, inPlayer: focused.closest('[data-qel="mini-player"]') !== null };
+      });
+      // once the walk reaches the mini player, every stop of the page has been passed
+      if (stop.inPlayer) break;
+      if (stop.hidden) covered.push(stop.name);
+    }
+    expect(stops).toBeGreaterThan(20);
+    expect(covered).toEqual([]);
+  });
+});
+
 describe('names and the keyboard', () => {
   it('the home page names its buttons and cards', async () => {
     const page = await homePhone();
