@@ -347,6 +347,49 @@ describe('the keyboard\u2019s focus is never hidden', () => {
   });
 });
 
+describe('errors and results are told', () => {
+  const focusedIn = (page: Page, selector: string) => page.evaluate((s) => document.activeElement?.closest(s) != null, `[data-route][data-covered="false"] [data-qel="${selector}"]`);
+
+  it.each([
+    ['a blog list', 'module/blog03/main', '/wp/grammar/wp-json/wp/v2/posts', { status: 500, body: '<html>Server Error</html>' }, 'post-card'],
+    ['the album home', 'module/album01/main', albumFacts.paths.read, { status: 500, body: { status: 'error' } }, 'home-tab'],
+  ] as const)('%s that failed says so as an alert; its retry, by the keyboard, puts the focus on what it brought', async (_, route, path, reply, brought) => {
+    const page = await homePhone();
+    await overrideOnce(page, { path, reply });
+    await openFromCard(page, route, '[data-qel="retry"]');
+    const alert = top(page).getByRole('alert');
+    expect(await alert.textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
+    await top(page).locator('[data-qel="retry"]').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedIn(page, brought), { timeout: 10_000 }).toBe(true);
+    expect(await top(page).getByRole('alert').count()).toBe(0);
+  });
+
+  it('a comment form sent empty marks its fields required, and its first fault takes the focus with its message', async () => {
+    const page = await homePhone();
+    await openFromCard(page, `module/blog01/add_comment/${post}/Title`, '[data-qel="send-button"]');
+    const inputs = top(page).locator('[data-qel="simple-text-field"] :is(input, textarea):not([aria-hidden="true"])');
+    expect(await inputs.evaluateAll((all) => all.map((i) => (i as HTMLInputElement).required))).toEqual(Array<boolean>(await inputs.count()).fill(true));
+    await top(page).locator('[data-qel="send-button"]').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => inputs.first().evaluate((e) => e === document.activeElement)).toBe(true);
+    const fault = await inputs.first().evaluate((e) => ({
+      invalid: e.getAttribute('aria-invalid'),
+      told: (e.getAttribute('aria-describedby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(''),
+    }));
+    expect(fault.invalid).toBe('true');
+    expect(fault.told).not.toBe('');
+  });
+
+  it('a page\u2019s snack bar region is there, empty, before any text comes into it', async () => {
+    const page = await homePhone();
+    await openFromCard(page, 'module/album01/main', firstTracks);
+    const regions = await top(page).locator('[data-qel="snack-bar-live"]').evaluateAll((all) => all.map((r) => `${r.getAttribute('role')} "${r.textContent}"`));
+    expect(regions.length).toBeGreaterThan(0);
+    expect(new Set(regions)).toEqual(new Set(['status ""']));
+  });
+});
+
 describe('names and the keyboard', () => {
   it('the home page names its buttons and cards', async () => {
     const page = await homePhone();

@@ -61,6 +61,11 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
   }
   const latest = useRef(p);
   latest.current = p;
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [focusAsked, setFocusAsked] = useState(0);
+  useEffect(() => {
+    if (focusAsked > 0) input.current?.focus();
+  }, [focusAsked]);
 
   useEffect(() => {
     if (!form) return;
@@ -71,6 +76,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
         setMessage(m);
         return m === null;
       },
+      focus: () => setFocusAsked((n) => n + 1),
     });
   }, [form]);
 
@@ -116,12 +122,15 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
         multiline={multiline}
         rows={multiline ? p.maxLines : undefined}
         type={inputType[p.keyboardType] ?? 'text'}
+        inputRef={input}
         slotProps={{
           input: { readOnly: p.isReadOnly, startAdornment: p.prefix },
           htmlInput: {
             enterKeyHint: enterKeyHint[p.keyboardButtonAction],
             inputMode: p.keyboardType === 'emailAddress' ? 'email' : undefined,
             dir: 'rtl',
+            // the label's "*" is drawn, not read: the input itself says that it is required
+            required: true,
             style: { textAlign: p.alignmentOptions.textAlign },
           },
         }}
