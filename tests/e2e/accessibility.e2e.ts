@@ -390,6 +390,123 @@ describe('errors and results are told', () => {
   });
 });
 
+describe('what each control and heading tells', () => {
+  const contrastOf = (page: Page, text: string) =>
+    top(page)
+      .getByText(text)
+      .first()
+      .evaluate((e) => {
+        const rgb = (css: string) => css.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+        const lum = (c: number[]) => {
+          const [r, g, b] = c.map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+          return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+        };
+        let under: Element | null = e;
+        while (under !== null && getComputedStyle(under).backgroundColor.endsWith(', 0)')) under = under.parentElement;
+        const [a, b] = [lum(rgb(getComputedStyle(e).color)), lum(rgb(under === null ? 'rgb(255, 255, 255)' : getComputedStyle(under).backgroundColor))].sort((x, y) => y - x);
+        return (a! + 0.05) / (b! + 0.05);
+      });
+
+  it('the album home: its heading holds its title alone; each track\u2019s menu button is named by its track and read after it; its body is a named region', async () => {
+    const page = await homePhone();
+    await openFromCard(page, 'module/album01/main', firstTracks);
+    expect(await top(page).getByRole('heading', { level: 1 }).allTextContents()).toEqual([radio]);
+    const cards = await top(page).locator(firstTracks).evaluateAll((all) =>
+      all.map((card) => {
+        const title = card.querySelector('[data-qel="title"]')!;
+        const button = card.querySelector('[data-qel="popup-menu-button"]')!;
+        return { name: button.getAttribute('aria-label'), title: title.textContent, after: (title.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0 };
+      }),
+    );
+    expect(cards.length).toBeGreaterThan(1);
+    expect(cards).toEqual(cards.map((c) => ({ name: `گزینه ها: ${c.title}`, title: c.title, after: true })));
+    expect(await top(page).getByRole('region', { name: radio }).getAttribute('data-qel')).toBe('page-body');
+  });
+
+  it('the music page: the seek slider reads its time, and its mini player\u2019s controls are targets apart from each other', async () => {
+    const page = await homePhone();
+    await openFromCard(page, 'module/album01/main', firstTracks);
+    await playFirstTrack(page);
+    const slider = top(page).locator('[data-qel="seek-bar-position"] input');
+    await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: 10_000 }).toMatch(/^\d+:\d\d از \d+:\d\d$/);
+    await page.goBack();
+    await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+    await pagesAtRest(page);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await expect.poll(() => top(page).locator('[data-qel="mini-player"]').evaluate((e) => e.getBoundingClientRect().width)).toBe(width);
+      const boxes = await top(page)
+        .locator('[data-qel="mini-player"] :is([data-qel^="player-"]):not([data-qel="player-counter"])')
+        .evaluateAll((all) => all.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      expect(boxes.length, `${width}`).toBe(4);
+      for (const b of boxes) expect(Math.min(b.width, b.height), `${width}`).toBeGreaterThanOrEqual(30);
+      // apart: no two touch, and none leaves the bar
+      const sorted = [...boxes].sort((a, b) => a.left - b.left);
+      for (let i = 1; i < sorted.length; i++) expect(sorted[i]!.left - sorted[i - 1]!.right, `${width}`).toBeGreaterThan(0);
+      expect(sorted[0]!.left).toBeGreaterThan(width / 2 - 10);
+      expect(sorted.at(-1)!.right).toBeLessThanOrEqual(width);
+    }
+  });
+
+  it.each([
+    [
+      'a blog post',
+      async (page: Page) => {
+        await page.keyboard.press('Tab');
+        await openFromCard(page, `module/blog01/post/${post}`, '[data-qel="post-content"]');
+      },
+    ],
+    [
+      'the music page',
+      async (page: Page) => {
+        await openFromCard(page, 'module/album01/main', firstTracks);
+        await top(page).locator(`${firstTracks} [data-qel="ink-wrapper"] button`).first().focus();
+        await page.keyboard.press('Enter');
+        await top(page).locator('[data-qel="music-page"]').waitFor({ timeout: 10_000 });
+        await pagesAtRest(page);
+      },
+    ],
+  ])('%s: the heading that takes the focus as it opens by the keyboard shows the ring', async (_, open) => {
+    const page = await homePhone();
+    await open(page);
+    const heading = await page.evaluate(() => {
+      const e = document.activeElement as HTMLElement;
+      const box = e.getBoundingClientRect();
+      return { role: e.getAttribute('role'), ring: getComputedStyle(e).outlineStyle, big: box.width >= 24 && box.height >= 24 };
+    });
+    expect(heading).toEqual({ role: 'heading', ring: 'solid', big: true });
+  });
+
+  it('a slide that leads nowhere is a picture, not a button', async () => {
+    const page = await homePhone();
+    const slide = top(page).locator('[data-qel="slide"]').first();
+    await slide.waitFor();
+    expect(await slide.getByRole('button').count()).toBe(0);
+  });
+
+  it('in forced colours, the selected album tab keeps its mark', async () => {
+    const page = await homePhone();
+    await page.emulateMedia({ forcedColors: 'active' });
+    await openFromCard(page, 'module/album01/main', firstTracks);
+    const marks = await top(page)
+      .locator('.MuiTabs-indicator')
+      .evaluateAll((all) => {
+        const probe = document.body.appendChild(document.createElement('div'));
+        probe.style.backgroundColor = 'Canvas';
+        const canvas = getComputedStyle(probe).backgroundColor;
+        probe.remove();
+        return all.map((e) => getComputedStyle(e).backgroundColor !== canvas && e.getBoundingClientRect().width > 0);
+      });
+    expect(marks).toEqual([true]);
+  });
+
+  it('the contact page\u2019s small blue note stands at 4.5:1', async () => {
+    const page = await homePhone();
+    await openFromCard(page, 'module/contact01/main', '[data-qel="page-body"]');
+    expect(await contrastOf(page, 'همیشه حتی روزهای تعطیل')).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('names and the keyboard', () => {
   it('the home page names its buttons and cards', async () => {
     const page = await homePhone();

@@ -104,7 +104,12 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const showBack = !custom && below;
   const color = cssColor(iconColor);
   const side = useEvenSides();
-  const heading = headingName === undefined ? { role: 'heading', 'aria-level': 1 } : headingName === '' ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headingName };
+  // a custom title widget holds controls beside its text, and marks its own heading
+  const ownHeading = custom && titleWidget !== undefined;
+  const heading =
+    ownHeading || headingName === '' ? {} : headingName === undefined ? { role: 'heading', 'aria-level': 1 } : { role: 'heading', 'aria-level': 1, 'aria-label': headingName };
+  // a heading named by the page's subject shows no text: it keeps a box, so that the focus ring shows where the focus is
+  const namedOnly = headingName !== undefined && headingName !== '' ? { minWidth: 48, alignSelf: 'stretch' } : {};
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
       <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
@@ -138,7 +143,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
             data-qel="app-bar-title"
             {...heading}
             tabIndex={-1}
-            style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
+            style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden', ...namedOnly }}
           >
             {custom ? (titleWidget ?? title) : title}
           </div>

@@ -14,6 +14,8 @@ export interface PageBodyProps {
   readonly slivers: readonly ReactNode[];
   readonly scrollController: ScrollController;
   readonly style?: CSSProperties;
+  /** The page's name, which the body takes as a region that the keyboard reaches to scroll it. */
+  readonly name?: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface PageBodyProps {
  * much room, so that its last row can be scrolled clear too (an enclosing body gets none, or it
  * would scroll by that much).
  */
-export function PageBody({ slivers, scrollController, style }: PageBodyProps) {
+export function PageBody({ slivers, scrollController, style, name }: PageBodyProps) {
   const attach = useCallback((el: HTMLDivElement | null) => scrollController.attach(el), [scrollController]);
   const enclosing = useContext(EnclosingBody);
   const [nested, setNested] = useState(0);
@@ -39,6 +41,7 @@ export function PageBody({ slivers, scrollController, style }: PageBodyProps) {
       data-qel="page-body"
       // a keyboard reaches the body to scroll it, also where nothing in it takes focus
       tabIndex={0}
+      {...(name === undefined || name === '' ? {} : { role: 'region', 'aria-label': name })}
       style={{
         position: 'absolute',
         inset: 0,

@@ -149,7 +149,7 @@ export function Parent(p: ParentProps) {
       ))
     : p.customAppBar;
 
-  const scrollView = <PageBody slivers={p.slivers} scrollController={scrollController} />;
+  const scrollView = named((name) => <PageBody slivers={p.slivers} scrollController={scrollController} name={name} />);
   const refreshed =
     p.onRefresh === undefined ? (
       scrollView

@@ -8,6 +8,7 @@ import type { NetworkVideoPlayerController } from '../../video_player_component/
 import type { VideoPlayerUI } from '../../video_player_component/video_player_ui';
 import { RoundMediaButton } from '../button/round_media_button';
 import { QelIcon } from '../icon/qel_icon';
+import { playPositionText } from '../../material_component/timer/timer_text';
 
 const white = 0xffffffff;
 
@@ -57,6 +58,7 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
       <Slider
         data-qel="video-slider"
         aria-label="موقعیت پخش"
+        getAriaValueText={(v) => playPositionText(v, max)}
         min={0}
         max={max}
         value={shown}

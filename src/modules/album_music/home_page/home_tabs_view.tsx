@@ -108,6 +108,8 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
               minHeight: barHeight,
               height: barHeight,
               '& .MuiTabs-indicator': { backgroundColor: cssColor(o.indicatorColor), height: o.indicatorWeight },
+              // forced colours paint every background as the page's: the mark of the selected tab keeps the system's highlight
+              '@media (forced-colors: active)': { '& .MuiTabs-indicator': { forcedColorAdjust: 'none', backgroundColor: 'Highlight' } },
             }}
           >
             {tabs.map((tab, i) => (

@@ -90,6 +90,9 @@ export function Main() {
       <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <span
           data-qel="nav-title"
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
           dir="rtl"
           style={{ minWidth: 0, color: cssColor(color), textAlign: design.alignmentOptions.textAlign, fontSize: 19, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >

@@ -26,6 +26,8 @@ export interface QelPopupMenuButtonProps<T> {
   readonly onCanceled?: (() => void) | null;
   /** Told as the menu opens, before its items are drawn: a menu whose items depend on what holds now reads it here. */
   readonly onOpen?: () => void;
+  /** What the menu is for, where many such buttons stand on a page (a track's name): it tells the buttons apart. */
+  readonly subject?: string;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface QelPopupMenuButtonProps<T> {
  * While open, the menu is the newest history entry of its page: the phone's back closes it (as a
  * dismissal) and nothing else.
  */
-export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen }: QelPopupMenuButtonProps<T>) {
+export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen, subject }: QelPopupMenuButtonProps<T>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = useNavigatorIfAny();
   const pageLayer = usePageLayer();
@@ -59,7 +61,7 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
   useEffect(() => () => overlay.current?.close(), []);
   return (
     <>
-      <IconButton data-qel="popup-menu-button" aria-label="گزینه ها" aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => open(e.currentTarget)}>
+      <IconButton data-qel="popup-menu-button" aria-label={subject === undefined || subject === '' ? 'گزینه ها' : `گزینه ها: ${subject}`} aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => open(e.currentTarget)}>
         {icon}
       </IconButton>
       <Menu

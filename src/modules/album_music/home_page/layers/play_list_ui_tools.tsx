@@ -12,7 +12,8 @@ export function miniCounterText(minutes: number, seconds: number): string {
 
 const iconSize = 20;
 const padding = 5;
-const box = { max: 50 } as const;
+// targets a finger can hit, apart from each other, where the bar has room (the icons stay 20 px)
+const box = { fluid: 38 } as const;
 
 /** The mini player's small controls, in the colour on the bar's secondary colour. */
 export class CustomPlayListUITools implements PlayListUITools {
@@ -44,8 +45,8 @@ export class CustomPlayListUITools implements PlayListUITools {
 
   loadingWidget(): ReactNode {
     return (
-      <span data-qel="player-loading" style={{ display: 'block', width: iconSize, height: iconSize, margin: padding, flexShrink: 0 }}>
-        {this.design.progressIndicator({ padding: zeroInsets })}
+      <span data-qel="player-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box.fluid, height: box.fluid, minWidth: iconSize + 2 * padding, flexShrink: 1 }}>
+        <span style={{ display: 'block', width: iconSize, height: iconSize }}>{this.design.progressIndicator({ padding: zeroInsets })}</span>
       </span>
     );
   }
