@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pagesAtRest, requestsOf } from './harness';
+import { albumCategoryIds, albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pagesAtRest, requestsOf } from './harness';
+import { answerPicturesWith, glyphContrastsByPixels, solidPictures, textContrastsByPixels } from './over_picture';
 import { tapAt } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which opens a
@@ -504,6 +505,55 @@ describe('what each control and heading tells', () => {
     const page = await homePhone();
     await openFromCard(page, 'module/contact01/main', '[data-qel="page-body"]');
     expect(await contrastOf(page, 'همیشه حتی روزهای تعطیل')).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('texts and glyphs over pictures, read from the screen\u2019s pixels', () => {
+  /** The pictures under what is measured, asked for now (a strip's or a list's are loaded as they scroll in). */
+  const picturesLoaded = async (page: Page, pictures: string) => {
+    const imgs = top(page).locator(pictures);
+    await imgs.evaluateAll((all) => all.forEach((i) => ((i as HTMLImageElement).loading = 'eager')));
+    await expect.poll(() => imgs.evaluateAll((all) => all.length > 0 && all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true);
+  };
+  const category = `module/album01/category/${sixSubs.id}/نام/true`;
+  const kinds = [
+    ['the category page\u2019s sub-category strip\u2019s names', category, '[data-qel="strip-card"]:has(img)', '[data-qel="strip-card"] [data-qel="title"]', 'text', 4.5],
+    ['the album home\u2019s sub-category strip\u2019s names', 'module/album01/main', '[data-qel="home-tab"]', '[data-qel="sub-category"] [data-qel="title"]', 'text', 4.5],
+    ['the category page\u2019s header name', category, '[data-qel="category-header"]', '[data-qel="category-header"] [data-qel="title"]', 'text', 4.5],
+    ['the video titles over their posters', 'module/videos01/main', '[data-qel="card-overlay-bottom"]', '[data-qel="card-overlay-bottom"] [data-qel="title"]', 'text', 4.5],
+    ['a slideshow\u2019s dots', 'module/blog01/main', '[data-qel="slide"]', '[data-qel="carousel-dot"]', 'glyph', 3],
+  ] as const;
+  const pictures = (url: URL) => url.pathname.startsWith('/demo-media/') || /\/assets\/.*\.(png|jpe?g|webp)$/.test(url.pathname);
+
+  it.each(solidPictures.flatMap(([picture, fill]) => kinds.map(([kind, ...rest]) => [kind, picture, fill, ...rest] as const)))(
+    '%s over %s pictures keep their floor',
+    async (_, _picture, fill, route, ready, selector, kind, floor) => {
+      const page = await homePhone();
+      await answerPicturesWith(page, pictures, fill);
+      await openFromCard(page, route, ready);
+      // the album home's strip is in the tab of a category with sub-categories
+      if (ready === '[data-qel="home-tab"]') await top(page).locator(ready).nth(albumCategoryIds('').indexOf(sixSubs.id) + 1).click();
+      const under = ready === '[data-qel="home-tab"]' ? '[data-qel="sub-category"]' : ready;
+      await top(page).locator(under).first().waitFor();
+      await picturesLoaded(page, `${under} img`);
+      const ratios = await (kind === 'text' ? textContrastsByPixels : glyphContrastsByPixels)(top(page), selector);
+      expect(ratios.length).toBeGreaterThan(0);
+      expect(Math.min(...ratios)).toBeGreaterThanOrEqual(floor);
+    },
+  );
+
+  it('the rating\u2019s stars, unfilled and filled, stand at 3:1 against the page', async () => {
+    const page = await homePhone();
+    await openFromCard(page, `module/album01/add_comment/${albumTrackIds()[3]!}`, '[data-qel="rating-bar"]');
+    const stars = () => glyphContrastsByPixels(top(page), '[data-star]');
+    const empty = await stars();
+    await top(page).locator('[data-qel="rating-bar"]').focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => top(page).locator('[data-star="full"]').count()).toBe(5);
+    // the focus ring around the bar is no part of the page the stars lie on
+    await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+    const full = await stars();
+    expect({ empty: Math.min(...empty) >= 3, full: Math.min(...full) >= 3, counts: [empty.length, full.length] }).toEqual({ empty: true, full: true, counts: [5, 5] });
   });
 });
 

@@ -58,6 +58,7 @@ function RatingBox({ controller: c, design: d }: { controller: AddCommentState; 
           rating={c.isRated ? c.rate : 0}
           readOnly={c.isRated}
           size={20}
+          surface={d.mainOptions.backgroundColor}
           onRatingChanged={(value) => {
             c.rate = value;
           }}
