@@ -2,6 +2,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   cssColor,
+  cssFontSize,
   cssInsets,
   cssRadius,
   type DesignAlignmentOptions,
@@ -91,7 +92,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
     p.onSubmit?.();
   };
 
-  const textStyle = { color: cssColor(o.textColor), fontSize: `${o.textFontSize}px`, fontFamily: 'inherit' };
+  const textStyle = { color: cssColor(o.textColor), fontSize: cssFontSize(o.textFontSize), fontFamily: 'inherit' };
   const border = (c: number, w: number) => ({ borderColor: cssColor(c), borderWidth: `${w}px` });
 
   return (
@@ -149,7 +150,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
           '& .MuiInputLabel-root': { ...textStyle, left: 'auto', right: 0, transformOrigin: 'top right', transform: 'translate(-12px, 12px) scale(1)' },
           '& .MuiInputLabel-root.MuiInputLabel-shrink': { transform: 'translate(-14px, -9px) scale(0.75)' },
           '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: textStyle.color },
-          '& .MuiFormHelperText-root': { color: cssColor(o.errorTextColor), fontSize: `${o.errorTextFontSize}px`, textAlign: 'right', marginRight: '14px', fontFamily: 'inherit' },
+          '& .MuiFormHelperText-root': { color: cssColor(o.errorTextColor), fontSize: cssFontSize(o.errorTextFontSize), textAlign: 'right', marginRight: '14px', fontFamily: 'inherit' },
           '& .MuiFormHelperText-root.Mui-error': { color: cssColor(o.errorTextColor) },
         }}
       />

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { cssColor, cssInsets, type ArgbColor, type DesignAlignmentOptions, type EdgeInsets } from '../../../core/design';
+import { cssColor, cssFontSize, cssInsets, type ArgbColor, type DesignAlignmentOptions, type EdgeInsets } from '../../../core/design';
 import { QelImageAssets } from '../../design_material/qel_image/qel_image';
 import { focusWhatTheRetryBrings } from './focus_after_retry';
 
@@ -24,7 +24,7 @@ export function ErrorPicture({ path, width, height }: { path: string; width: num
 export function ErrorText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; qel: string; announce?: 'alert' | 'status' }) {
   return (
     // a message that is announced is said by a screen reader as it comes, wherever the focus is
-    <span data-qel={p.qel} role={p.announce} dir="rtl" style={{ display: 'block', color: cssColor(p.color), fontSize: p.size, textAlign: p.alignmentOptions.textAlign }}>
+    <span data-qel={p.qel} role={p.announce} dir="rtl" style={{ display: 'block', color: cssColor(p.color), fontSize: cssFontSize(p.size), textAlign: p.alignmentOptions.textAlign }}>
       {p.text}
     </span>
   );

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect, useState } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { cssColor, skeletonDesign } from '../../../core/design';
+import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
@@ -94,7 +94,7 @@ export function Main() {
           aria-level={1}
           tabIndex={-1}
           dir="rtl"
-          style={{ minWidth: 0, color: cssColor(color), textAlign: design.alignmentOptions.textAlign, fontSize: 19, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{ minWidth: 0, color: cssColor(color), textAlign: design.alignmentOptions.textAlign, fontSize: cssFontSize(19), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {title}
         </span>

@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
+import { cssColor, cssFontSize, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
 import type { OverlayHandle } from '../../../../platform/navigator/navigator';
 import { useNavigatorIfAny, usePageLayer } from '../../../../platform/navigator/navigator_view';
 import { shadowLevel, surfaceSx } from '../../surface';
@@ -87,7 +87,7 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
               minHeight: 48,
               height: 48,
               color: cssColor(item.popupOptions.titleColor),
-              fontSize: `${item.popupOptions.titleFontSize}px`,
+              fontSize: cssFontSize(item.popupOptions.titleFontSize),
               fontFamily: 'inherit',
             }}
           >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, zeroInsets, type Design } from '../../../../core/design';
+import { cssColor, cssFontSize, zeroInsets, type Design } from '../../../../core/design';
 import { counterText } from '../../../../components/single_audio_component/minutes_seconds';
 import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../components/smp_playlist_component/required_ui_tools';
@@ -57,7 +57,7 @@ export class CustomPlayListUITools implements PlayListUITools {
 
   counter(minutes: number, seconds: number): ReactNode {
     return (
-      <span data-qel="player-counter" style={{ color: cssColor(0xff000000), fontSize: 14, fontWeight: 800, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
+      <span data-qel="player-counter" style={{ color: cssColor(0xff000000), fontSize: cssFontSize(14), fontWeight: 800, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
         {miniCounterText(minutes, seconds)}
       </span>
     );
