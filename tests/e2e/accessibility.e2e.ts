@@ -557,6 +557,78 @@ describe('texts and glyphs over pictures, read from the screen\u2019s pixels', (
   });
 });
 
+describe('a reader\u2019s own text size and zoom', () => {
+  const places = [
+    ['the home', async (_page: Page) => undefined],
+    ['the album home', (page: Page) => openFromCard(page, 'module/album01/main', firstTracks)],
+    ['a blog list', (page: Page) => openFromCard(page, 'module/blog01/main', '[data-qel="post-card"]')],
+    ['a blog add-comment page', (page: Page) => openFromCard(page, `module/blog01/add_comment/${post}/Title`, '[data-qel="send-button"]')],
+    ['a blog post', (page: Page) => openFromCard(page, `module/blog01/post/${post}`, '[data-qel="post-content"]')],
+    [
+      'the music page',
+      async (page: Page) => {
+        await openFromCard(page, 'module/album01/main', firstTracks);
+        await playFirstTrack(page);
+      },
+    ],
+  ] as const;
+
+  /** The top page's texts, each with its font size and whether it shows whole on the screen. */
+  const texts = (page: Page) =>
+    top(page).evaluate((layer) => {
+      const width = document.documentElement.clientWidth;
+      const out: Array<{ text: string; size: number; cut: boolean; off: boolean }> = [];
+      for (const e of layer.querySelectorAll<HTMLElement>('*')) {
+        const own = [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent!.trim()).join('');
+        if (own === '' || !e.checkVisibility({ visibilityProperty: true }) || e.closest('[aria-hidden="true"], [data-qel="html-view"], [data-qel="end-drawer"]') !== null) continue;
+        const box = e.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        // a text in a row that scrolls sideways may stand beyond the screen; elsewhere none does
+        let sideways = false;
+        for (let a = e.parentElement; a !== null && a !== layer; a = a.parentElement) if (/(auto|scroll)/.test(getComputedStyle(a).overflowX) && a.scrollWidth > a.clientWidth) sideways = true;
+        out.push({ text: own.slice(0, 24), size: parseFloat(getComputedStyle(e).fontSize), cut: e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).textOverflow !== 'ellipsis' ? true : box.width < Math.min(24, e.scrollWidth), off: !sideways && (box.left < -0.5 || box.right > width + 0.5) });
+      }
+      return out;
+    });
+
+  it.each(places)('%s at a zoom of 200: no title collapses and nothing leaves the screen', async (_, open) => {
+    const page = await homePhone();
+    await page.setViewportSize({ width: 195, height: 422 });
+    await open(page);
+    await pagesAtRest(page);
+    const shown = await texts(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((t) => t.cut || t.off)).toEqual([]);
+    // a control in a row that scrolls sideways (a strip, the album's tabs) may stand beyond the screen; elsewhere none does
+    const controls = await top(page)
+      .getByRole('button')
+      .evaluateAll((all) =>
+        all
+          .filter((b) => b.checkVisibility())
+          .filter((b) => {
+            for (let a = b.parentElement; a !== null; a = a.parentElement) if (/(auto|scroll)/.test(getComputedStyle(a).overflowX) && a.scrollWidth > a.clientWidth) return false;
+            return true;
+          })
+          .map((b) => [b.getAttribute('aria-label') ?? b.textContent?.slice(0, 20), b.getBoundingClientRect().left, b.getBoundingClientRect().right] as const),
+      );
+    expect(controls.filter(([, left, right]) => left < -0.5 || right > 195.5)).toEqual([]);
+  });
+
+  it.each(places)('%s with a default text size of 32 px: every text is twice its size at 16 px', async (_, open) => {
+    const page = await homePhone();
+    await open(page);
+    await pagesAtRest(page);
+    const before = await texts(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await expect.poll(() => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))).toBe(32);
+    const after = await texts(page);
+    const unchanged = before.filter((t, i) => after[i] !== undefined && after[i].size !== t.size * 2).map((t) => `${t.text} ${t.size}`);
+    expect(before.length).toBeGreaterThan(0);
+    expect(unchanged).toEqual([]);
+  });
+});
+
 describe('names and the keyboard', () => {
   it('the home page names its buttons and cards', async () => {
     const page = await homePhone();

@@ -29,7 +29,8 @@ export function QelColumnCardOverlayBottomInkWell({ cardOptions: c, alignmentOpt
             <div style={{ ...layerStyle, backgroundColor: cssColor(overlayColor) }}>{image}</div>
             <div data-qel="overlay" style={{ ...layerStyle, backgroundColor: cssColor(overlayColor) }} />
             <div style={{ ...layerStyle, padding: 12, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-              <Scrim color={c.titleColor} ratio={textOnPictureRatio} shape="band">
+              {/* the band reaches into the card's padding, so that the title stands where the design puts it */}
+              <Scrim color={c.titleColor} ratio={textOnPictureRatio} shape="band" style={{ margin: '0 -6px' }}>
                 <CardText qel="title" text={title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} />
               </Scrim>
             </div>

@@ -47,8 +47,8 @@ export function QelRowCardWithImageDropDownForegroundWidgetInkWell(p: QelRowCard
             }
           />
         </div>
-        {/* drawn at the left, read and reached after the track it belongs to */}
-        <div data-qel="menu" style={{ order: -1, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{p.menu}</div>
+        {/* drawn at the left, read and reached after the track it belongs to; never narrower than its button, which would stand past the card */}
+        <div data-qel="menu" style={{ order: -1, flex: 1, minWidth: 'max-content', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{p.menu}</div>
       </div>
     </CardSurface>
   );

@@ -76,7 +76,8 @@ export function Main() {
     </IconButton>
   );
   const titleRow = (
-    <div data-qel="album-title-row" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
+    // the title goes below the buttons where the bar is too narrow for both (a large zoom)
+    <div data-qel="album-title-row" style={{ display: 'flex', flexWrap: 'wrap', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {couldPop ? (
           <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: cssColor(color) }} onClick={() => qelContext.navigator.arrowBack()}>
@@ -87,7 +88,7 @@ export function Main() {
         )}
         <StateStatusBuilder subject={c.subject} defaultBuilder={() => heart} />
       </div>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <span style={{ flex: '1 1 6em', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <span
           data-qel="nav-title"
           role="heading"
