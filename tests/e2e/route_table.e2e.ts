@@ -133,7 +133,15 @@ describe('the Menu pages', () => {
     await expect.poll(() => shown.count(), { message: `${id}: cards` }).toBe(cards.length);
     const slides = top(page).locator('[data-qel="slide"]');
     expect(await slides.count(), `${id}: slides`).toBe(slide ? 1 : 0);
-    if (slide) await tapChecked(page, { page: `${id} slide`, position: 0 }, slides.first(), 'none');
+    if (slide) {
+      // its route is "none": it leads nowhere, so it is a picture, and a tap on it hands the router nothing
+      expect(await slides.first().getByRole('button').count(), `${id}: the slide is no button`).toBe(0);
+      const before = await walkState(page);
+      await slides.first().tap();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const after = await walkState(page);
+      expect([after.routes, screenOf(after)], `${id} slide: nothing opens`).toEqual([before.routes, screenOf(before)]);
+    }
     for (const [n, target] of cards.entries()) {
       const { before } = await tapChecked(page, { page: `${id} cards`, position: n }, shown.nth(n), main(target));
       if (wayIn.get(target) === `${id} #${n}`) await walkMenu(page, target);

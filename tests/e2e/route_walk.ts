@@ -135,12 +135,6 @@ export async function tapChecked(
     after = await waitState(page, { layers: before.layers, module: before.module, drawer: false }, what);
     expect(after.sheet, `${what}: a sheet over the page`).not.toBeNull();
     outcome = `sheet of ${after.sheet} tiles`;
-  } else if (route === 'none') {
-    // "none" acts within the tap: two frames later anything it opened would show
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    after = await walkState(page);
-    expect(screenOf(after), `${what}: nothing opens`).toEqual(screenOf(before));
-    outcome = 'nothing opened';
   } else {
     throw new Error(`${what}: the walk has no check for the route "${route}"`);
   }

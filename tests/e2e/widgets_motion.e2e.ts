@@ -286,8 +286,9 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     await page.mouse.click(c2.x + 5, c2.y + 10);
     expect(await value.textContent()).toBe('2.5');
     expect(await stars()).toBe('full,full,half,empty,empty');
-    expect(await page.locator('[data-star="full"] path').first().evaluate((e) => getComputedStyle(e).fill)).toBe('rgb(255, 193, 7)');
-    expect(await page.locator('[data-star="empty"] path').first().evaluate((e) => getComputedStyle(e).fill)).toBe('rgba(255, 193, 7, 0.196)');
+    // the amber's nearest shade that stands out from the white page, filling a star or outlining an empty one
+    expect(await page.locator('[data-star="full"] path').first().evaluate((e) => getComputedStyle(e).fill)).toBe('rgb(189, 141, 0)');
+    expect(await page.locator('[data-star="empty"] path').first().evaluate((e) => [getComputedStyle(e).fill, getComputedStyle(e).stroke])).toEqual(['rgba(255, 193, 7, 0.196)', 'rgb(189, 141, 0)']);
     // The filled half of a right-to-left half star is its right half.
     const half = page.locator('[data-star="half"] > span').nth(1);
     expect(await half.evaluate((e) => getComputedStyle(e).clipPath)).toBe('inset(0px 0px 0px 50%)');

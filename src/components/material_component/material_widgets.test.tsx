@@ -78,7 +78,7 @@ describe('snack bars', () => {
     act(() => m.showSnackBar(new QelSnackBarWithoutBtn(a, d.snackBarOptions, 'پیام')));
     const bar = container.ownerDocument.querySelector('[data-qel="snack-bar"]') as HTMLElement;
     expect(getComputedStyle(bar).backgroundColor).toBe('rgba(55, 55, 55, 1)');
-    expect((screen.getByText('پیام') as HTMLElement).style.fontSize).toBe('12px');
+    expect((screen.getByText('پیام') as HTMLElement).style.fontSize).toBe('0.75rem');
     fireEvent.pointerDown(bar, { clientY: 700 });
     fireEvent.pointerMove(bar, { clientY: 760 });
     fireEvent.pointerUp(bar, { clientY: 760 });

@@ -13,7 +13,7 @@ describe('star rating', () => {
 
   it('draws the given rating in half steps and a tap sets and reports the new one', () => {
     const onChanged = vi.fn();
-    const { container } = render(<QelStarRating rating={3.2} readOnly={false} onRatingChanged={onChanged} size={20} />);
+    const { container } = render(<QelStarRating rating={3.2} readOnly={false} onRatingChanged={onChanged} size={20} surface={0xffffffff} />);
     expect(stars(container)).toEqual(['full', 'full', 'full', 'half', 'empty']);
     const cells = container.querySelectorAll('[data-qel="star-cell"]');
     fireEvent.pointerDown(cells[1], { clientX: 15, pointerId: 1 });
@@ -22,14 +22,14 @@ describe('star rating', () => {
   });
 
   it('a new starting rating from the caller replaces the user\'s', () => {
-    const { container, rerender } = render(<QelStarRating rating={0} readOnly={false} onRatingChanged={() => {}} size={20} />);
-    rerender(<QelStarRating rating={5} readOnly={false} onRatingChanged={() => {}} size={20} />);
+    const { container, rerender } = render(<QelStarRating rating={0} readOnly={false} onRatingChanged={() => {}} size={20} surface={0xffffffff} />);
+    rerender(<QelStarRating rating={5} readOnly={false} onRatingChanged={() => {}} size={20} surface={0xffffffff} />);
     expect(stars(container)).toEqual(['full', 'full', 'full', 'full', 'full']);
   });
 
   it('a read-only bar ignores taps and reports nothing', () => {
     const onChanged = vi.fn();
-    const { container } = render(<QelStarRating rating={2} readOnly onRatingChanged={onChanged} size={20} />);
+    const { container } = render(<QelStarRating rating={2} readOnly onRatingChanged={onChanged} size={20} surface={0xffffffff} />);
     fireEvent.pointerDown(container.querySelectorAll('[data-qel="star-cell"]')[4], { clientX: 15, pointerId: 1 });
     expect(onChanged).not.toHaveBeenCalled();
     expect(stars(container)).toEqual(['full', 'full', 'empty', 'empty', 'empty']);

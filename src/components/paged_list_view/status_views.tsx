@@ -7,7 +7,7 @@ import { QelErrorWithImageErrorRetry } from '../material_component/error_retry/q
 export function FullScreenSpinner({ design, qel }: { design: Design; qel: string }) {
   const { width, height } = useViewportMetrics();
   return (
-    <div data-qel={qel} style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-qel={qel} data-status-view="loading" style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {design.progressIndicator()}
     </div>
   );

@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useMounted } from './use_mounted';
 import { sliderThemeSx, thumbSizeOf, type SliderTheme } from './slider_theme';
 import type { SoundSliderController } from './widget_controllers';
+import { playPositionText } from '../material_component/timer/timer_text';
 
 export interface SoundSliderProps {
   readonly sliderTheme: SliderTheme;
@@ -46,6 +47,7 @@ export function SoundSlider({ sliderTheme, controller }: SoundSliderProps) {
       <Slider
         data-qel="sound-slider"
         aria-label="موقعیت پخش"
+        getAriaValueText={(v) => playPositionText(v, position.max)}
         min={0}
         max={position.max}
         value={position.value}

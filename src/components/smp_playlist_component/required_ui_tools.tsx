@@ -4,6 +4,7 @@ import type { PlayerState } from '../../platform/audio';
 import { RectSliderThumbShape, sliderThemeSx, type SliderTheme } from '../single_audio_component/slider_theme';
 import { StreamBuilder } from '../small_tools/stream_builder';
 import type { PlayListController } from './play_list_controller';
+import { playPositionText } from '../material_component/timer/timer_text';
 
 /** One sample of the player's progress in the current item, in milliseconds; an unknown length is 0. */
 export interface PositionData {
@@ -97,6 +98,7 @@ export function SeekBar({ duration, position, bufferedPosition, onChanged, onCha
       <Slider
         data-qel="seek-bar-position"
         aria-label="موقعیت پخش"
+        getAriaValueText={(v) => playPositionText(v, dMs)}
         min={0}
         max={max}
         value={upper}

@@ -28,15 +28,19 @@ export interface FixedAppBarProps {
   readonly headingName?: string;
 }
 
-/** The custom property of the bar's grid that holds the width both its sides keep. */
-const sideWidth = '--qel-bar-side';
+/** The custom properties of the bar's grid that hold the widths its two sides keep. */
+const leadingWidth = '--qel-bar-leading';
+const trailingWidth = '--qel-bar-trailing';
+/** The room a title keeps, in the title's own size, before the sides give up being as wide as each other. */
+const titleRoomEm = 6;
 
 /**
  * Keeps both sides of the bar as wide as the wider one, as the resize observer reports them: its
  * first report comes after the layout that the browser does anyway and before that frame is
  * painted, so opening a page forces no layout of its own and the frame painted already has the
- * title centred. The width goes to the bar's grid as a custom property: a React update would build
- * the bar again and style its grid anew for each width.
+ * title centred. Where the bar is too narrow for that and a title (a large zoom), each side keeps
+ * only its own width, so that the title keeps its room. The widths go to the bar's grid as custom
+ * properties: a React update would build the bar again and style its grid anew for each width.
  */
 function useEvenSides() {
   const bar = useRef<HTMLDivElement | null>(null);
@@ -44,13 +48,21 @@ function useEvenSides() {
   const trailing = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const sides = [leading.current, trailing.current].filter((el) => el !== null);
+    const grid = bar.current;
+    const sides = [leading.current, trailing.current];
     const widths = new Map<Element, number>();
     const observer = new ResizeObserver((entries) => {
       for (const e of entries) widths.set(e.target, e.borderBoxSize[0]?.inlineSize ?? e.contentRect.width);
-      bar.current?.style.setProperty(sideWidth, `${Math.max(0, ...widths.values())}px`);
+      if (grid === null) return;
+      const own = sides.map((side) => (side === null ? 0 : (widths.get(side) ?? 0)));
+      const even = Math.max(0, ...own);
+      const titleRoom = titleRoomEm * parseFloat(getComputedStyle(grid).fontSize || '19') * (19 / 16);
+      const spare = ((widths.get(grid) ?? grid.clientWidth) - titleRoom) / 2;
+      const [lead, trail] = own.map((width) => Math.max(width, Math.min(even, spare)));
+      grid.style.setProperty(leadingWidth, `${lead}px`);
+      grid.style.setProperty(trailingWidth, `${trail}px`);
     });
-    for (const el of sides) observer.observe(el, { box: 'border-box' });
+    for (const el of [grid, ...sides]) if (el !== null) observer.observe(el, { box: 'border-box' });
     return () => observer.disconnect();
   }, []);
   return { bar, leading, trailing };
@@ -104,15 +116,20 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const showBack = !custom && below;
   const color = cssColor(iconColor);
   const side = useEvenSides();
-  const heading = headingName === undefined ? { role: 'heading', 'aria-level': 1 } : headingName === '' ? {} : { role: 'heading', 'aria-level': 1, 'aria-label': headingName };
+  // a custom title widget holds controls beside its text, and marks its own heading
+  const ownHeading = custom && titleWidget !== undefined;
+  const heading =
+    ownHeading || headingName === '' ? {} : headingName === undefined ? { role: 'heading', 'aria-level': 1 } : { role: 'heading', 'aria-level': 1, 'aria-label': headingName };
+  // a heading named by the page's subject shows no text: it keeps a box, so that the focus ring shows where the focus is
+  const namedOnly = headingName !== undefined && headingName !== '' ? { minWidth: 48, alignSelf: 'stretch' } : {};
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
-      <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, height: fixedAppBarHeight }}>
+      {/* 60 high, and higher only where a title cannot fit otherwise (a large zoom) */}
+      <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, minHeight: fixedAppBarHeight }}>
         <Toolbar
           ref={side.bar}
           disableGutters
           sx={{
-            height: fixedAppBarHeight,
             minHeight: `${fixedAppBarHeight}px !important`,
             color,
             display: 'grid',
@@ -120,7 +137,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
             // edge up to the actions
             gridTemplateColumns: custom
               ? 'minmax(0, 1fr) max-content'
-              : `minmax(var(${sideWidth}, 0px), 1fr) minmax(0, max-content) minmax(var(${sideWidth}, 0px), 1fr)`,
+              : `minmax(var(${leadingWidth}, 0px), 1fr) minmax(0, max-content) minmax(var(${trailingWidth}, 0px), 1fr)`,
             alignItems: 'center',
           }}
         >
@@ -138,7 +155,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
             data-qel="app-bar-title"
             {...heading}
             tabIndex={-1}
-            style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
+            style={custom ? { minWidth: 0, display: 'flex', paddingLeft: 16, overflow: 'hidden' } : { minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden', ...namedOnly }}
           >
             {custom ? (titleWidget ?? title) : title}
           </div>

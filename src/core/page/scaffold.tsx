@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { whenIdle } from '../../platform/idle/when_idle';
-import { pageMotionMs, useIsTopRoute, useNavigator } from '../../platform/navigator/navigator_view';
+import { pageMotionMs, useIsTopRoute, useNavigator, usePageLayer } from '../../platform/navigator/navigator_view';
 import { useEdgeSwipe } from './edge_swipe';
 import type { OverlayHandle } from '../../platform/navigator/navigator';
 
@@ -55,6 +55,7 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
   const Body = nested ? 'div' : 'main';
   const [open, setOpen] = useState(false);
   const isTop = useIsTopRoute();
+  const pageLayer = usePageLayer();
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
   // top, once the phone is idle: a page shows its bar and its body first (the app's first page
   // too, which would otherwise hold the start frame for it), and a covered page lets go of it
@@ -108,7 +109,8 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
             onOpen={openEndDrawer}
             onClose={closeEndDrawer}
             disableSwipeToOpen
-            ModalProps={{ disablePortal: true, keepMounted: true }}
+            // hides only its own page's content while open, and holds the keyboard only while its page is on top
+            ModalProps={{ disablePortal: true, keepMounted: true, container: pageLayer, disableEnforceFocus: !isTop }}
             slotProps={{ paper: { 'data-qel': 'end-drawer', 'aria-label': 'منو' } as object }}
           >
             {endDrawer}

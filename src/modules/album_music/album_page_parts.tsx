@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { cssColor, type Design } from '../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../core/design';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
 import type { QelContext } from '../../core/router/qel_context';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
@@ -28,7 +28,7 @@ export function NoDataRow({ design, margin = 20 }: { design: Design; margin?: nu
     <div
       data-qel="no-data"
       dir="rtl"
-      style={{ boxSizing: 'border-box', width: width - 2 * margin, margin, textAlign: 'center', color: cssColor(main.subtitleColor ?? main.textColor), fontSize: main.subtitleFontSize ?? main.textFontSize }}
+      style={{ boxSizing: 'border-box', width: width - 2 * margin, margin, textAlign: 'center', color: cssColor(main.subtitleColor ?? main.textColor), fontSize: cssFontSize(main.subtitleFontSize ?? main.textFontSize) }}
     >
       {noDataText}
     </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { insetsOnly, skeletonDesign } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
-import { QelRouter } from '../../core/router/qel_router';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { QelColumnCardOverlayBottomInkWell } from '../../components/design_material/card/qel_column_card_overlay_bottom_ink_well';
 import { isHttpAddress } from '../../components/small_tools/web_addresses';
@@ -17,7 +16,6 @@ import { videoPages, videosStates } from './state';
 import { VideoPlayerPage } from './video_player_page';
 
 const title = 'کلیپ های آموزشی';
-const prefix = 'module/videos01/';
 const slideImage = 'assets/uploads/stocks/images/hjk.jpg';
 const refreshFailedText = 'خطا! لطفا دوباره تلاش کنید.';
 const noVideoText = 'هیچ اطلاعاتی یافت نشد';
@@ -66,7 +64,7 @@ export function Main() {
       design={design}
       onRetry={() => void c.getVideos()}
       emptyLabel={noVideoText}
-      header={() => <AssetSlideshow src={slideImage} design={design} onTap={() => void QelRouter.link(prefix, page.qelContext, design, 'none')} />}
+      header={() => <AssetSlideshow src={slideImage} design={design} />}
     />,
     end,
   ];

@@ -50,7 +50,7 @@ export function BlogList({ moduleId }: BlogPageProps) {
   const link = (route: string) => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, route);
   // blog03 shows an empty strip in place of its slide
   const slideshow = () =>
-    module.slideshow ? <AssetSlideshow src={slideAsset} design={design} onTap={() => link('none')} isCenteredIndicator={false} /> : <div data-qel="no-slideshow" />;
+    module.slideshow ? <AssetSlideshow src={slideAsset} design={design} isCenteredIndicator={false} /> : <div data-qel="no-slideshow" />;
   const slivers = [
     <div data-qel="list-head">
       <QelSnackBarHost messenger={snackBars} />

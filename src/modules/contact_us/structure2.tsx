@@ -48,7 +48,7 @@ export function Main() {
           subtitle=""
           body={
             <div style={{ display: 'flex', flexDirection: 'column' }}>
-              <QelHtmlView design={d} html={contactDocument} htmlOptions={htmlOptionsOf(d.panelOptions)} />
+              <QelHtmlView design={d} html={contactDocument(d.panelOptions.backgroundColor)} htmlOptions={htmlOptionsOf(d.panelOptions)} />
               <div style={{ height: 20 }} />
               <QelListWithIconInsideCard items={own.items} listOptions={d.listOptions} alignmentOptions={d.alignmentOptions} />
             </div>

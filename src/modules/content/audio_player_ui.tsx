@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Design } from '../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../core/design';
 import { RoundMediaButton } from '../../components/design_material/button/round_media_button';
 import type { AudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
 import type { AudioPlayerUI } from '../../components/single_audio_component/audio_player_ui';
@@ -52,7 +52,7 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
       <span
         data-qel="audio-counter"
         dir="rtl"
-        style={{ display: 'block', color: cssColor(card.textColor), fontSize: card.textFontSize, textAlign: this.design.alignmentOptions.textAlign }}
+        style={{ display: 'block', color: cssColor(card.textColor), fontSize: cssFontSize(card.textFontSize), textAlign: this.design.alignmentOptions.textAlign }}
       >
         {counterText(time.minutes, time.seconds)}
       </span>

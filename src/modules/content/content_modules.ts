@@ -97,8 +97,3 @@ export function contentModuleOf(id: string): ContentModule {
 export function hasCarousel(module: ContentModule): boolean {
   return module.header === 'carousel' || module.header === 'carouselWithoutDots';
 }
-
-/** The prefix of the module's own routes: "module/" + id + "/". */
-export function contentPrefixOf(module: ContentModule): string {
-  return `module/${module.id}/`;
-}

@@ -122,12 +122,14 @@ describe('content page', () => {
     expect(top().innerHTML).toBe(before);
   });
 
-  it('hands a slide tap the route "none" with its own prefix: nothing opens', async () => {
+  it('shows its slide, which leads nowhere, as a picture and not a button: a tap opens nothing', async () => {
     open('content34');
     const routes = nav!.routes.length;
-    fireEvent.click(top().querySelector('[data-qel="slide"] [data-qel="ink-wrapper"] button')!);
+    const slide = top().querySelector('[data-qel="slide"]')!;
+    expect(slide.querySelector('button, [role="button"]')).toBeNull();
+    fireEvent.click(slide);
     await settle();
-    expect(link.mock.calls.map((c: unknown[]) => [c[0], c[3]])).toEqual([['module/content34/', 'none']]);
+    expect(link).not.toHaveBeenCalled();
     expect(nav!.routes).toHaveLength(routes);
   });
 

@@ -3,7 +3,6 @@ import { fa47Icon } from 'qel_icons';
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { skeletonDesign, zeroInsets } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
-import { QelRouter } from '../../core/router/qel_router';
 import { buildSettings } from '../../core/settings/app_settings';
 import { PageRoute } from '../../platform/navigator/page_route';
 import type { RouteAware, RouteObserver } from '../../platform/navigator/route_observer';
@@ -24,7 +23,7 @@ import { usePlayList } from '../../components/smp_playlist_component/play_list_c
 import { Parent } from '../../skeletons/frame/parent';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';
-import { contentModuleOf, contentPrefixOf, hasCarousel, logoAsset, posterAsset } from './content_modules';
+import { contentModuleOf, hasCarousel, logoAsset, posterAsset } from './content_modules';
 import { parseHtmlString } from './parse_html_string';
 import { contentStates } from './state';
 
@@ -83,7 +82,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
       const slideImage = module.slideImage;
       if (slideImage !== null) {
         const image = <QelImageAssets src={slideImage} width={viewportStore.get().width} height={carouselHeightAfterInit} />;
-        own.slides.push(new BasicInputCarouselModel(image, '', '', () => link('none'), undefined));
+        own.slides.push(new BasicInputCarouselModel(image, '', '', undefined, undefined));
       }
       if (own.audioPlayer === undefined) {
         const ui = new MyAudioPlayerUI(design);
@@ -102,7 +101,6 @@ export function Main({ moduleId, body }: ContentPageProps) {
     },
     [own, routeAware],
   );
-  const link = (route: string) => void QelRouter.link(contentPrefixOf(module), page.qelContext, design, route);
   if (!page.placed) return null;
 
   /** Shares a picture of the app with the page's plain text; a failed share changes nothing. */

@@ -10,6 +10,7 @@ import {
 import { QelActionSheetFullPageIconLink } from '../../components/material_component/action_sheet_full_page/qel_action_sheet_full_page_icon_link';
 import { showModalBottomSheet, type ModalSheet } from '../../skeletons/frame/modal_sheet_host';
 import { menuActionSheetOf } from './action_sheet_table';
+import { menuModuleOf } from './menu_modules';
 
 /**
  * A Menu module's action sheet: the module's items, in page order, in a bottom sheet over the
@@ -51,6 +52,6 @@ export function openMenuActionSheet(
       availableHeight={availableHeight}
       onDragDismiss={dismiss}
     />
-  ));
+  ), menuModuleOf(moduleId).title);
   return Promise.resolve();
 }

@@ -61,7 +61,7 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
       if (slide === null) return;
       own.carouselHeight = carouselHeightAfterInit;
       const width = viewportStore.get().width;
-      items.push(new BasicInputCarouselModel(<QelImageAssets src={slide} width={width} height={own.carouselHeight} priority />, '', '', () => link('none'), <span />));
+      items.push(new BasicInputCarouselModel(<QelImageAssets src={slide} width={width} height={own.carouselHeight} priority />, '', '', undefined, <span />));
     },
   });
   // a card's or slide's tap: the page's context and design as they are at the moment of the tap

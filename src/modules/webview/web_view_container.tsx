@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
-import { cssColor, type Design } from '../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../core/design';
 import { EdgeSwipeStrip } from '../../core/page/edge_swipe';
 import { QelRouter } from '../../core/router/qel_router';
 import { useQelContext } from '../../core/router/qel_context';
@@ -75,7 +75,7 @@ function NoConnectionForm({ design, onRetry }: { design: Design; onRetry: () => 
         <span
           data-qel="no-connection-message"
           dir="rtl"
-          style={{ color: cssColor(main.titleColor), fontSize: main.titleFontSize, fontWeight: 700, textAlign: design.alignmentOptions.textAlign }}
+          style={{ color: cssColor(main.titleColor), fontSize: cssFontSize(main.titleFontSize), fontWeight: 700, textAlign: design.alignmentOptions.textAlign }}
         >
           {webViewLabels._app_errorMsg}
         </span>

@@ -17,6 +17,7 @@ import type { PageRoute } from './page_route';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageRouteContext = createContext<PageRoute | null>(null);
+const PageLayerContext = createContext<{ readonly current: HTMLElement | null } | null>(null);
 
 /** The navigator that holds the calling component's page. */
 export function useNavigator(): Navigator {
@@ -33,6 +34,16 @@ export function useNavigatorIfAny(): Navigator | null {
 /** The page route that contains the calling component, or null outside pages. */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
+}
+
+/**
+ * The element that holds the calling component's page, or null outside the stack view. An
+ * overlay of the page (a menu, the side menu) is scoped to it: it hides what it covers within its
+ * page alone, while the stack alone hides and disables the pages below the top one.
+ */
+export function usePageLayer(): () => HTMLElement | null {
+  const layer = useContext(PageLayerContext);
+  return useMemo(() => () => layer?.current ?? null, [layer]);
 }
 
 /**
@@ -153,10 +164,12 @@ function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
   // a leaving page is no longer a route of the stack: it carries no route key and takes no input
   const marks = leaving ? { 'data-leaving-route': route.key } : { 'data-route': route.key, 'data-covered': covered ? 'true' : 'false' };
   return (
-    <div ref={element} {...marks} style={style} inert={covered || leaving} aria-hidden={covered || leaving}>
-      <PageRouteContext.Provider value={route}>
-        <PageFailure>{page}</PageFailure>
-      </PageRouteContext.Provider>
+    <div ref={element} {...marks} style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
+      <PageLayerContext.Provider value={element}>
+        <PageRouteContext.Provider value={route}>
+          <PageFailure>{page}</PageFailure>
+        </PageRouteContext.Provider>
+      </PageLayerContext.Provider>
     </div>
   );
 }

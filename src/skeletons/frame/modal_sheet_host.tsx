@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import type { QelContext } from '../../core/router/qel_context';
 import type { OverlayHandle } from '../../platform/navigator/navigator';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
@@ -11,6 +11,8 @@ export type SheetBuilder = (availableHeight: number, dismiss: () => void) => Rea
 interface OpenSheet {
   readonly id: number;
   readonly build: SheetBuilder;
+  /** What a screen reader calls the sheet. */
+  readonly name: string;
   overlay?: OverlayHandle;
 }
 
@@ -25,9 +27,9 @@ class SheetRegistry {
   private nextId = 0;
   private version = 0;
 
-  open(context: QelContext, build: SheetBuilder): ModalSheet {
+  open(context: QelContext, build: SheetBuilder, name: string): ModalSheet {
     const owner = context.navigator.topRoute;
-    const sheet: OpenSheet = { id: ++this.nextId, build };
+    const sheet: OpenSheet = { id: ++this.nextId, build, name };
     sheet.overlay = context.navigator.pushOverlay(() => this.remove(owner, sheet));
     this.sheets.set(owner, [...(this.sheets.get(owner) ?? []), sheet]);
     void owner.popped.then(() => this.drop(owner));
@@ -75,36 +77,90 @@ export interface ModalSheet {
   dismiss(): void;
 }
 
-/** Opens a modal bottom sheet over the page that is showing; a tap outside it or a back closes it. */
-export function showModalBottomSheet(context: QelContext, build: SheetBuilder): ModalSheet {
-  return registry.open(context, build);
+/**
+ * Opens a modal bottom sheet, called `name`, over the page that is showing; a tap outside it, Escape
+ * or a back closes it.
+ */
+export function showModalBottomSheet(context: QelContext, build: SheetBuilder, name: string): ModalSheet {
+  return registry.open(context, build, name);
 }
 
-/** The sheets of the frame's own page, over the whole page. */
-export function ModalSheetHost() {
+const focusable = 'button:not([disabled]), [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * One sheet as a modal dialog: the focus moves into it as it opens and goes back, as it closes, to
+ * what had it before (unless the user has put it elsewhere meanwhile).
+ */
+function SheetDialog({ sheet, height, dismiss, covered }: { sheet: OpenSheet; height: number; dismiss: () => void; covered: boolean }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = dialog.current;
+    if (element === null) return undefined;
+    const opener = document.activeElement;
+    (element.querySelector<HTMLElement>(focusable) ?? element).focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const focusWasInSheet = now === null || now === document.body || element.contains(now);
+      if (focusWasInSheet && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      dismiss();
+      return;
+    }
+    // the page under it is inert, so Tab would otherwise leave the document for the browser's own controls
+    const element = dialog.current;
+    if (e.key !== 'Tab' || element === null) return;
+    const stops = [...element.querySelectorAll<HTMLElement>(focusable)];
+    const [first, last] = [stops[0], stops[stops.length - 1]];
+    const at = document.activeElement;
+    const wrapTo = e.shiftKey ? (at === first || at === element ? last : undefined) : at === last ? first : undefined;
+    if (wrapTo === undefined) return;
+    e.preventDefault();
+    wrapTo.focus();
+  };
+
+  return (
+    <div data-qel="modal-sheet" inert={covered} style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
+      <div data-qel="modal-sheet-barrier" onClick={dismiss} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
+      {/* clear of the home indicator and, in landscape, of the sides */}
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={sheet.name}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, outline: 'none', padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}
+      >
+        {sheet.build(height, dismiss)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The sheets of the frame's own page, over the whole page (`children`), which is inert while a
+ * sheet is open over it, as is every sheet under the newest.
+ */
+export function ModalSheetHost({ children }: { children?: ReactNode }) {
   useSyncExternalStore(registry.subscribe, registry.getVersion, registry.getVersion);
   const route = usePageRoute();
   const { height } = useViewportMetrics();
   const sheets = registry.of(route);
-  if (route === null || sheets.length === 0) return null;
+  const open = route !== null && sheets.length > 0;
   return (
     <>
-      {sheets.map((sheet) => {
-        const dismiss = () => registry.dismiss(route, sheet);
-        return (
-          <div key={sheet.id} data-qel="modal-sheet" style={{ position: 'absolute', inset: 0, zIndex: 1300 }}>
-            <div
-              data-qel="modal-sheet-barrier"
-              onClick={dismiss}
-              style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-            />
-            {/* clear of the home indicator and, in landscape, of the sides */}
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
-              {sheet.build(height, dismiss)}
-            </div>
-          </div>
-        );
-      })}
+      {/* contents: the wrapper only carries the page's inertness and takes no box of its own */}
+      <div data-qel="under-sheets" inert={open} style={{ display: 'contents' }}>
+        {children}
+      </div>
+      {open &&
+        sheets.map((sheet, i) => (
+          <SheetDialog key={sheet.id} sheet={sheet} height={height} dismiss={() => registry.dismiss(route, sheet)} covered={i < sheets.length - 1} />
+        ))}
     </>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssFontSize } from '../../core/design';
 
 // A title keeps its spaces and wraps, but never draws outside the 60-high bar: a long post title
 // or album name is cut after its second line.
@@ -10,7 +11,7 @@ const titleStyle: CSSProperties = {
   WebkitLineClamp: 2,
   overflow: 'hidden',
   textAlign: 'right',
-  fontSize: 19,
+  fontSize: cssFontSize(19),
   fontWeight: 500,
 };
 

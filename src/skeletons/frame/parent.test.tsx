@@ -153,7 +153,7 @@ describe('page frame', () => {
     open('default_AlbumMusic_structure2', { appBarTitle: <span />, fab: <Tab /> });
     // the tab frame's own, inside the page's frame below its bar
     expect(document.querySelectorAll('[data-qel="safe-area"][data-edges="top right bottom left"]')).toHaveLength(1);
-    act(() => void showModalBottomSheet(qelContext(nav!, testGlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />));
+    act(() => void showModalBottomSheet(qelContext(nav!, testGlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />, 'sheet'));
     expect(document.querySelectorAll('[data-qel="sheet-body"]')).toHaveLength(1);
   });
 

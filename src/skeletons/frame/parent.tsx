@@ -149,7 +149,7 @@ export function Parent(p: ParentProps) {
       ))
     : p.customAppBar;
 
-  const scrollView = <PageBody slivers={p.slivers} scrollController={scrollController} />;
+  const scrollView = named((name) => <PageBody slivers={p.slivers} scrollController={scrollController} name={name} />);
   const refreshed =
     p.onRefresh === undefined ? (
       scrollView
@@ -169,23 +169,26 @@ export function Parent(p: ParentProps) {
   const fab =
     keyboardClosed && p.floatingActionButton !== undefined ? <FloatingButton location={settings.floatingButtonLocation}>{p.floatingActionButton}</FloatingButton> : null;
 
+  const scaffold = (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
+      body={
+        // below the bar, what the frame draws keeps clear of the sides and the bottom inset
+        <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
+          <FrameBottom body={refreshed} floatingButton={fab} snackBars={snackBars} />
+        </SafeArea>
+      }
+      endDrawer={sideMenu}
+      backgroundColor={cssColor(main.backgroundColor)}
+    />
+  );
+
   return (
     <ThemeProvider theme={themeFor(main.primaryColor)}>
       <PageSubjectContext.Provider value={own.subject}>
-        <Scaffold
-          scaffoldKey={scaffoldKey}
-          appBar={settings.withSideMenu ? <BarUnderTopInset color={main.primaryColor}>{appBar}</BarUnderTopInset> : appBar}
-          body={
-            // below the bar, what the frame draws keeps clear of the sides and the bottom inset
-            <SafeArea edges={settings.withSideMenu ? bodyEdges : allEdges}>
-              <FrameBottom body={refreshed} floatingButton={fab} snackBars={snackBars} />
-            </SafeArea>
-          }
-          endDrawer={sideMenu}
-          backgroundColor={cssColor(main.backgroundColor)}
-        />
         {/* a drawer-less tab frame sits inside a page whose own frame draws that page's sheets */}
-        {settings.withSideMenu && <ModalSheetHost />}
+        {settings.withSideMenu ? <ModalSheetHost>{scaffold}</ModalSheetHost> : scaffold}
         {settings.withSideMenu && named((name) => <DocumentTitle title={name} />)}
       </PageSubjectContext.Provider>
     </ThemeProvider>

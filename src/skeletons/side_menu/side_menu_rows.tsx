@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { cssColor, type Design } from '../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../core/design';
 import { QelRouter } from '../../core/router/qel_router';
 import type { QelContext } from '../../core/router/qel_context';
 import type { ScaffoldState } from '../../core/page/scaffold';
@@ -19,7 +19,7 @@ export function SideMenuHeader() {
     <div
       dir="rtl"
       onClick={() => undefined}
-      style={{ color: '#ffffff', fontSize, fontWeight: 400, textAlign: 'right', minHeight: fontSize * 1.4 }}
+      style={{ color: '#ffffff', fontSize: cssFontSize(fontSize), fontWeight: 400, textAlign: 'right', minHeight: cssFontSize(fontSize * 1.4) }}
     >
       {text}
     </div>
@@ -72,7 +72,7 @@ export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
         <Leading entry={entry} />
       </span>
       <span
-        style={{ flex: 1, color: cssColor(entryColor), fontSize: 16, textAlign: 'right', whiteSpace: 'pre-wrap' }}
+        style={{ flex: 1, color: cssColor(entryColor), fontSize: cssFontSize(16), textAlign: 'right', whiteSpace: 'pre-wrap' }}
       >
         {entry.title}
       </span>

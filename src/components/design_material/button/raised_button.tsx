@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssColor, cssInsets, type DesignBox, type EdgeInsets } from '../../../core/design';
+import { cssColor, cssFontSize, cssInsets, type DesignBox, type EdgeInsets } from '../../../core/design';
 import { shadowLevel, surfaceSx } from '../surface';
 
 export interface RaisedButtonProps {
@@ -55,7 +55,7 @@ export function RaisedButton(p: RaisedButtonProps) {
           transform: 'translate(-50%, -50%)',
         },
         color: cssColor(p.record.textColor),
-        fontSize: `${p.record.textFontSize}px`,
+        fontSize: cssFontSize(p.record.textFontSize),
         fontFamily: 'inherit',
         padding: p.padding ? cssInsets(p.padding) : 0,
         minWidth: p.minWidth,

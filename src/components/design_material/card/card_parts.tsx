@@ -1,6 +1,6 @@
 import Paper from '@mui/material/Paper';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, cssInsets, type ArgbColor, type EdgeInsets, type TextAlign } from '../../../core/design';
+import { cssColor, cssFontSize, cssInsets, type ArgbColor, type EdgeInsets, type TextAlign } from '../../../core/design';
 import { lineClampStyle, shadowLevel, surfaceSx, type SurfaceFields } from '../surface';
 
 export interface CardSurfaceProps {
@@ -59,7 +59,7 @@ export function CardText({ text, color, size, maxLines, align, dir = 'rtl', qel,
       style={{
         display: 'block',
         color: color === undefined ? undefined : cssColor(color),
-        fontSize: size === undefined ? undefined : `${size}px`,
+        fontSize: size === undefined ? undefined : cssFontSize(size),
         textAlign: align,
         lineHeight: 1.45,
         ...lineClampStyle(maxLines),

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { cssColor, type DesignAlignmentOptions, type DesignCardOptions, type EdgeInsets } from '../../../core/design';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, layerStyle } from './card_parts';
+import { Scrim } from '../over_picture/scrim';
+import { textOnPictureRatio } from '../over_picture/scrim_color';
 
 export interface QelColumnCardOverlayBottomInkWellProps {
   readonly cardOptions: DesignCardOptions;
@@ -27,7 +29,10 @@ export function QelColumnCardOverlayBottomInkWell({ cardOptions: c, alignmentOpt
             <div style={{ ...layerStyle, backgroundColor: cssColor(overlayColor) }}>{image}</div>
             <div data-qel="overlay" style={{ ...layerStyle, backgroundColor: cssColor(overlayColor) }} />
             <div style={{ ...layerStyle, padding: 12, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-              <CardText qel="title" text={title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} />
+              {/* the band reaches into the card's padding, so that the title stands where the design puts it */}
+              <Scrim color={c.titleColor} ratio={textOnPictureRatio} shape="band" style={{ margin: '0 -6px' }}>
+                <CardText qel="title" text={title} color={c.titleColor} size={c.titleFontSize} maxLines={2} align={a.textAlign} />
+              </Scrim>
             </div>
           </div>
         }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { DesignAlignmentOptions, DesignCarouselSliderOptions } from '../../../core/design';
 import { CardSurface, CardText, layerStyle } from './card_parts';
+import { Scrim } from '../over_picture/scrim';
+import { textOnPictureRatio } from '../over_picture/scrim_color';
 
 export interface QelColumnCardOverlayCenterTitleProps {
   readonly carouselSliderOptions: DesignCarouselSliderOptions;
@@ -17,7 +19,9 @@ export function QelColumnCardOverlayCenterTitle({ carouselSliderOptions: o, titl
       <div style={{ position: 'relative', width, height: 200 }}>
         <div style={{ ...layerStyle, backgroundColor: 'transparent' }}>{image}</div>
         <div style={{ ...layerStyle, padding: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CardText qel="title" text={title} color={o.titleColor} size={o.titleFontSize} maxLines={2} align="center" />
+          <Scrim color={o.titleColor} ratio={textOnPictureRatio} shape="band">
+            <CardText qel="title" text={title} color={o.titleColor} size={o.titleFontSize} maxLines={2} align="center" />
+          </Scrim>
         </div>
       </div>
     </CardSurface>

@@ -4,6 +4,8 @@ import { textOnServerColour, type ArgbColor, type DesignAlignmentOptions, type D
 import { QelIcon } from '../icon/qel_icon';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, layerStyle } from './card_parts';
+import { Scrim } from '../over_picture/scrim';
+import { textOnPictureRatio } from '../over_picture/scrim_color';
 
 export interface QelColumnCardOverlayImageBottomTitleInkWellProps {
   readonly panelOptions: DesignPanelOptions;
@@ -36,7 +38,14 @@ export function QelColumnCardOverlayImageBottomTitleInkWell({ panelOptions: o, t
           <div style={{ position: 'relative', width: 100, height: 100 }}>
             <div style={{ ...layerStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{picture}</div>
             <div style={{ ...layerStyle, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-              <CardText qel="title" dir="ltr" text={title} color={onColour} size={o.textFontSize} maxLines={2} />
+              {image ? (
+                // over a picture, whatever it shows
+                <Scrim color={onColour} ratio={textOnPictureRatio} shape="band">
+                  <CardText qel="title" dir="ltr" text={title} color={onColour} size={o.textFontSize} maxLines={2} />
+                </Scrim>
+              ) : (
+                <CardText qel="title" dir="ltr" text={title} color={onColour} size={o.textFontSize} maxLines={2} />
+              )}
             </div>
           </div>
         }

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { cssColor, type ArgbColor, type DesignAlignmentOptions, type DesignPanelOptions } from '../../../core/design';
 import { InkWrapper } from '../ink_well';
 import { CardSurface, CardText, layerStyle } from './card_parts';
+import { Scrim } from '../over_picture/scrim';
+import { textOnPictureRatio } from '../over_picture/scrim_color';
 
 export interface QelColumnCardOverlayInkWellProps {
   readonly panelOptions: DesignPanelOptions;
@@ -27,8 +29,10 @@ export function QelColumnCardOverlayInkWell({ panelOptions: o, title, image, ove
             <div style={{ ...layerStyle, backgroundColor: tint }}>{image}</div>
             <div data-qel="overlay" style={{ ...layerStyle, backgroundColor: tint }} />
             <div style={{ ...layerStyle, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-              <div style={{ padding: 12, paddingBottom: 12 + 4 }}>
-                <CardText qel="title" text={title} color={o.titleColor} size={o.titleFontSize} maxLines={3} align="center" />
+              <div style={{ padding: 12, paddingBottom: 12 + 4, display: 'flex', justifyContent: 'center' }}>
+                <Scrim color={o.titleColor} ratio={textOnPictureRatio} shape="band">
+                  <CardText qel="title" text={title} color={o.titleColor} size={o.titleFontSize} maxLines={3} align="center" />
+                </Scrim>
               </div>
               <CardText qel="subtitle" text="" color={o.subtitleColor} size={o.subtitleFontSize} maxLines={3} align="center" />
             </div>

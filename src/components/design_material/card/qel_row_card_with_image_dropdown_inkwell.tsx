@@ -25,7 +25,6 @@ export function QelRowCardWithImageDropDownForegroundWidgetInkWell(p: QelRowCard
   return (
     <CardSurface qel="card-row-dropdown" record={c} margin={p.margin}>
       <div dir="ltr" style={{ display: 'flex', width: '100%', alignItems: 'stretch' }}>
-        <div data-qel="menu" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{p.menu}</div>
         <div style={{ flex: 9, minWidth: 0 }}>
           <InkWrapper
             label={p.title}
@@ -48,6 +47,8 @@ export function QelRowCardWithImageDropDownForegroundWidgetInkWell(p: QelRowCard
             }
           />
         </div>
+        {/* drawn at the left, read and reached after the track it belongs to; never narrower than its button, which would stand past the card */}
+        <div data-qel="menu" style={{ order: -1, flex: 1, minWidth: 'max-content', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{p.menu}</div>
       </div>
     </CardSurface>
   );

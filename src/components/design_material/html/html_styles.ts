@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { cssFontLength } from '../../../core/design';
 
 export type Declaration = readonly [name: string, value: string];
 
@@ -46,6 +47,8 @@ export function styleOf(declarations: readonly Declaration[], skeletonSize: stri
       if (skeletonSize === undefined) continue;
       value = skeletonSize;
     }
+    // a body's text follows the reader's text size, as the app's own does
+    if (name === 'font-size') value = cssFontLength(value);
     if (!isAllowed(name, value)) continue;
     style[camelCase(name)] = value;
   }

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef, type RefObject } from 'react';
-import type { Design } from '../../../core/design';
+import { cssFontLength, type Design } from '../../../core/design';
 import { QelRouter } from '../../../core/router/qel_router';
 import { useQelContext, type QelContext } from '../../../core/router/qel_context';
 import { launcher } from '../../../platform/launcher/launcher';
@@ -122,7 +122,7 @@ export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewP
       data-qel="html-view"
       data-complete={complete ? 'true' : 'false'}
       dir="rtl"
-      style={{ padding: 10, textAlign: 'start', fontSize, overflowX: 'auto', overflowY: 'hidden', contain: 'paint', overflowWrap: 'break-word' }}
+      style={{ padding: 10, textAlign: 'start', fontSize: fontSize === undefined ? undefined : cssFontLength(fontSize), overflowX: 'auto', overflowY: 'hidden', contain: 'paint', overflowWrap: 'break-word' }}
     >
       {shown}
     </div>

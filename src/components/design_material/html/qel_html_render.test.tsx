@@ -179,7 +179,10 @@ describe('styles', () => {
     ['a paragraph takes the text colour', '<p>x</p>', 'p', { color: 'rgb(0, 0, 0)', margin: '1em 0px' }],
     ['a paragraph\'s own colour wins', '<p style="color:#3498db">x</p>', 'p', { color: 'rgb(52, 152, 219)' }],
     ['a heading takes the text colour', '<h2>x</h2>', 'h2', { color: 'rgb(0, 0, 0)' }],
-    ['"skeleton" takes the page size', '<span style="font-size: skeleton">x</span>', 'span', { fontSize: '15px' }],
+    // sizes follow the reader's text size: 15 px at the browser's default
+    ['"skeleton" takes the page size', '<span style="font-size: skeleton">x</span>', 'span', { fontSize: '0.9375rem' }],
+    ['a size in pixels follows the reader\'s text size', '<span style="font-size: 12px">x</span>', 'span', { fontSize: '0.75rem' }],
+    ['a size in other units stays as it is', '<span style="font-size: 1.2em">x</span>', 'span', { fontSize: '1.2em' }],
     ['"Skeleton" is no keyword', '<span style="font-size:Skeleton">x</span>', 'span', { fontSize: '' }],
     ['a link without colour takes the accent', '<a href="https://x">x</a>', 'a', { color: 'rgb(1, 2, 3)', textDecoration: 'underline' }],
     ['a link\'s own colour wins', '<a href="https://x" style="color:red">x</a>', 'a', { color: 'red' }],

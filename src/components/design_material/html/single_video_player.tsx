@@ -6,6 +6,7 @@ import { NetworkVideoPlayerController } from '../../video_player_component/netwo
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
 import { QelVideoPlayer } from '../../video_player_component/video_player';
 import { MyVideoPlayerUI } from './video_player_ui';
+import { cssFontSize } from '../../../core/design';
 
 export interface SingleVideoPlayerProps {
   readonly src: string;
@@ -80,7 +81,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
         <>
           <div style={{ width: '100%', height: areaHeight }}>{placeholder}</div>
           {failed ? (
-            <div data-qel="video-error" role="alert" dir="rtl" style={{ position: 'absolute', left: 0, right: 0, top: '62%', display: 'flex', justifyContent: 'center', color: '#fff', fontSize: 16, padding: '0 16px', textAlign: 'center' }}>
+            <div data-qel="video-error" role="alert" dir="rtl" style={{ position: 'absolute', left: 0, right: 0, top: '62%', display: 'flex', justifyContent: 'center', color: '#fff', fontSize: cssFontSize(16), padding: '0 16px', textAlign: 'center' }}>
               {videoLoadErrorText}
             </div>
           ) : (

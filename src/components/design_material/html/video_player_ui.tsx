@@ -2,12 +2,13 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { fa47Icon } from 'qel_icons';
 import type { ReactNode } from 'react';
-import { cssColor, type Design } from '../../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../../core/design';
 import { counterText } from '../../single_audio_component/minutes_seconds';
 import type { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import type { VideoPlayerUI } from '../../video_player_component/video_player_ui';
 import { RoundMediaButton } from '../button/round_media_button';
 import { QelIcon } from '../icon/qel_icon';
+import { playPositionText } from '../../material_component/timer/timer_text';
 
 const white = 0xffffffff;
 
@@ -37,7 +38,7 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
 
   counter(minutes: number, seconds: number): ReactNode {
     return (
-      <span data-qel="video-counter" style={{ color: cssColor(white), fontSize: 11, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
+      <span data-qel="video-counter" style={{ color: cssColor(white), fontSize: cssFontSize(11), textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
         {counterText(minutes, seconds)}
       </span>
     );
@@ -57,6 +58,7 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
       <Slider
         data-qel="video-slider"
         aria-label="موقعیت پخش"
+        getAriaValueText={(v) => playPositionText(v, max)}
         min={0}
         max={max}
         value={shown}

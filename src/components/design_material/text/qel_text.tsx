@@ -1,4 +1,4 @@
-import { cssColor, type DesignAlignmentOptions, type DesignBox } from '../../../core/design';
+import { cssColor, cssFontSize, type DesignAlignmentOptions, type DesignBox } from '../../../core/design';
 import { lineClampStyle } from '../surface';
 
 export interface QelTextProps {
@@ -19,7 +19,7 @@ export function QelText({ options, alignmentOptions, text, overflow, maxLines }:
       style={{
         display: 'block',
         color: cssColor(options.textColor),
-        fontSize: `${options.textFontSize}px`,
+        fontSize: cssFontSize(options.textFontSize),
         textAlign: alignmentOptions.textAlign,
         ...lineClampStyle(maxLines),
         ...(overflow === 'clip' ? { textOverflow: 'clip' } : {}),

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 /** A field as the form sees it: validating shows or clears its message and tells whether it passed. */
 export interface QelFormField {
   validate(): boolean;
+  /** Takes the focus once its message is shown, so that a screen reader says the fault. */
+  focus(): void;
 }
 
 /** The page's handle on its form: validates every field placed inside it. */
@@ -15,11 +17,11 @@ export class QelFormState {
     return () => this.fields.delete(field);
   }
 
-  /** Validates all fields (each shows its own message); true when none has one. */
+  /** Validates all fields (each shows its own message), the first that fails taking the focus; true when none has one. */
   validate(): boolean {
-    let ok = true;
-    for (const f of this.fields) ok = f.validate() && ok;
-    return ok;
+    const failed = [...this.fields].filter((f) => !f.validate());
+    failed[0]?.focus();
+    return failed.length === 0;
   }
 }
 

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { cssColor, type Design } from '../../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../../core/design';
 import type { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 
@@ -19,7 +19,7 @@ export function SendAction({ subject, design, label, onSend }: SendActionProps) 
   const button = design.buttonOptions;
   const send = () => (
     <ButtonBase data-qel="send-button" onClick={onSend} sx={{ fontFamily: 'inherit' }}>
-      <span style={{ margin: 14, color: cssColor(button.textColor), fontSize: button.textFontSize, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ margin: 14, color: cssColor(button.textColor), fontSize: cssFontSize(button.textFontSize), whiteSpace: 'nowrap' }}>{label}</span>
     </ButtonBase>
   );
   return (

@@ -2,6 +2,7 @@ import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   cssColor,
+  cssFontSize,
   cssInsets,
   cssRadius,
   type DesignAlignmentOptions,
@@ -61,6 +62,11 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
   }
   const latest = useRef(p);
   latest.current = p;
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [focusAsked, setFocusAsked] = useState(0);
+  useEffect(() => {
+    if (focusAsked > 0) input.current?.focus();
+  }, [focusAsked]);
 
   useEffect(() => {
     if (!form) return;
@@ -71,6 +77,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
         setMessage(m);
         return m === null;
       },
+      focus: () => setFocusAsked((n) => n + 1),
     });
   }, [form]);
 
@@ -85,7 +92,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
     p.onSubmit?.();
   };
 
-  const textStyle = { color: cssColor(o.textColor), fontSize: `${o.textFontSize}px`, fontFamily: 'inherit' };
+  const textStyle = { color: cssColor(o.textColor), fontSize: cssFontSize(o.textFontSize), fontFamily: 'inherit' };
   const border = (c: number, w: number) => ({ borderColor: cssColor(c), borderWidth: `${w}px` });
 
   return (
@@ -116,12 +123,15 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
         multiline={multiline}
         rows={multiline ? p.maxLines : undefined}
         type={inputType[p.keyboardType] ?? 'text'}
+        inputRef={input}
         slotProps={{
           input: { readOnly: p.isReadOnly, startAdornment: p.prefix },
           htmlInput: {
             enterKeyHint: enterKeyHint[p.keyboardButtonAction],
             inputMode: p.keyboardType === 'emailAddress' ? 'email' : undefined,
             dir: 'rtl',
+            // the label's "*" is drawn, not read: the input itself says that it is required
+            required: true,
             style: { textAlign: p.alignmentOptions.textAlign },
           },
         }}
@@ -140,7 +150,7 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
           '& .MuiInputLabel-root': { ...textStyle, left: 'auto', right: 0, transformOrigin: 'top right', transform: 'translate(-12px, 12px) scale(1)' },
           '& .MuiInputLabel-root.MuiInputLabel-shrink': { transform: 'translate(-14px, -9px) scale(0.75)' },
           '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': { color: textStyle.color },
-          '& .MuiFormHelperText-root': { color: cssColor(o.errorTextColor), fontSize: `${o.errorTextFontSize}px`, textAlign: 'right', marginRight: '14px', fontFamily: 'inherit' },
+          '& .MuiFormHelperText-root': { color: cssColor(o.errorTextColor), fontSize: cssFontSize(o.errorTextFontSize), textAlign: 'right', marginRight: '14px', fontFamily: 'inherit' },
           '& .MuiFormHelperText-root.Mui-error': { color: cssColor(o.errorTextColor) },
         }}
       />

@@ -1,7 +1,7 @@
 import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { cssColor, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../core/design';
+import { cssColor, cssFontSize, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../core/design';
 import type { ActionSheetFullPageData } from './action_sheet_full_page_data';
 import { dragSheet, type SheetDragState, type SheetExtents } from './draggable_sheet';
 
@@ -114,7 +114,7 @@ export function QelActionSheetFullPageIconLink({ popupOptions: o, items, availab
                 <span style={{ display: 'inline-flex', width: itemIconSize, height: itemIconSize, flexShrink: 0 }}>{item.widget}</span>
                 <span
                   data-qel="action-sheet-title"
-                  style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right', color: cssColor(o.textColor), fontSize: o.textFontSize }}
+                  style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right', color: cssColor(o.textColor), fontSize: cssFontSize(o.textFontSize) }}
                 >
                   {item.title}
                 </span>

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { cssColor, cssInsets, type ArgbColor, type DesignAlignmentOptions, type EdgeInsets } from '../../../core/design';
+import { cssColor, cssFontSize, cssInsets, type ArgbColor, type DesignAlignmentOptions, type EdgeInsets } from '../../../core/design';
 import { QelImageAssets } from '../../design_material/qel_image/qel_image';
+import { focusWhatTheRetryBrings } from './focus_after_retry';
 
 export function ErrorViewBox({ width, height, padding, children, qel }: { width: number; height: number; padding: EdgeInsets; children: ReactNode; qel: string }) {
   return (
@@ -20,9 +21,10 @@ export function ErrorPicture({ path, width, height }: { path: string; width: num
   );
 }
 
-export function ErrorText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; qel: string }) {
+export function ErrorText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; qel: string; announce?: 'alert' | 'status' }) {
   return (
-    <span data-qel={p.qel} dir="rtl" style={{ display: 'block', color: cssColor(p.color), fontSize: p.size, textAlign: p.alignmentOptions.textAlign }}>
+    // a message that is announced is said by a screen reader as it comes, wherever the focus is
+    <span data-qel={p.qel} role={p.announce} dir="rtl" style={{ display: 'block', color: cssColor(p.color), fontSize: cssFontSize(p.size), textAlign: p.alignmentOptions.textAlign }}>
       {p.text}
     </span>
   );
@@ -31,7 +33,14 @@ export function ErrorText(p: { text: string; color: ArgbColor; size: number; ali
 /** The tappable retry text: the ripple stays within the text's rectangle. */
 export function RetryText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; onRetry: () => void }) {
   return (
-    <ButtonBase data-qel="retry" onClick={p.onRetry} sx={{ fontFamily: 'inherit', display: 'block' }}>
+    <ButtonBase
+      data-qel="retry"
+      onClick={(e) => {
+        focusWhatTheRetryBrings(e.currentTarget);
+        p.onRetry();
+      }}
+      sx={{ fontFamily: 'inherit', display: 'block' }}
+    >
       <ErrorText qel="retry-text" text={p.text} color={p.color} size={p.size} alignmentOptions={p.alignmentOptions} />
     </ButtonBase>
   );

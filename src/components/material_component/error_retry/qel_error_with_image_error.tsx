@@ -16,7 +16,7 @@ export function QelErrorWithImageError({ width, height, design, alignmentOptions
     <ErrorViewBox qel="error-no-data" width={width} height={height} padding={insetsAll(16)}>
       <ErrorPicture path={e.imagePath} width={width / 4} height={height / 3} />
       {gap5}
-      <ErrorText qel="message" text="هیچ اطلاعاتی یافت نشد" color={e.textColor} size={e.textFontSize} alignmentOptions={alignmentOptions} />
+      <ErrorText qel="message" announce="status" text="هیچ اطلاعاتی یافت نشد" color={e.textColor} size={e.textFontSize} alignmentOptions={alignmentOptions} />
     </ErrorViewBox>
   );
 }

@@ -19,7 +19,7 @@ export function QelErrorWithImageErrorRetry({ design, alignmentOptions, width, h
     <ErrorViewBox qel="error-retry" width={width} height={height} padding={padding}>
       <ErrorPicture path={e.imagePath} width={width / 4} height={height / 3} />
       {gap5}
-      <ErrorText qel="message" text="خطا! لطفا دوباره تلاش کنید." color={e.textColor} size={e.textFontSize} alignmentOptions={alignmentOptions} />
+      <ErrorText qel="message" announce="alert" text="خطا! لطفا دوباره تلاش کنید." color={e.textColor} size={e.textFontSize} alignmentOptions={alignmentOptions} />
       {gap5}
       <RetryText text={retryText === '' ? 'تلاش دوباره' : retryText} color={e.retryTextColor} size={e.retryTextFontSize} alignmentOptions={alignmentOptions} onRetry={onRetry} />
     </ErrorViewBox>

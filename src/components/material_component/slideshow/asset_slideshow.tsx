@@ -12,7 +12,8 @@ export interface AssetSlideshowProps {
   /** The picture of the one slide, from the app's assets. */
   readonly src: string;
   readonly design: Design;
-  readonly onTap: () => void;
+  /** None for a slide that leads nowhere: it is then a picture, not a button. */
+  readonly onTap?: () => void;
   readonly isCenteredIndicator?: boolean;
 }
 

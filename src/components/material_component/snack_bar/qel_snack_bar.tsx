@@ -1,4 +1,4 @@
-import { cssColor, type DesignAlignmentOptions, type DesignSnackBarOptions } from '../../../core/design';
+import { cssColor, cssFontSize, type DesignAlignmentOptions, type DesignSnackBarOptions } from '../../../core/design';
 import type { QelSnackBar } from './snack_bar_messenger';
 
 /** How long a snack bar with only a message shows. */
@@ -22,7 +22,7 @@ export class QelSnackBarWithoutBtn implements QelSnackBar {
   get content() {
     const o = this.snackBarOptions;
     return (
-      <div data-qel="snack-message" dir="auto" style={{ width: '100%', padding: 0, color: cssColor(o.textColor), fontSize: o.textFontSize, textAlign: this.alignmentOptions.textAlign }}>
+      <div data-qel="snack-message" dir="auto" style={{ width: '100%', padding: 0, color: cssColor(o.textColor), fontSize: cssFontSize(o.textFontSize), textAlign: this.alignmentOptions.textAlign }}>
         {this.message}
       </div>
     );

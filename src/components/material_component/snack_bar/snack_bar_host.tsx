@@ -17,8 +17,12 @@ export type SnackBarPlacement = 'fixed' | 'inFlow';
 export function QelSnackBarHost({ messenger, placement = 'fixed' }: { messenger: SnackBarMessenger; placement?: SnackBarPlacement }) {
   const subscribe = useCallback((cb: () => void) => messenger.subscribe(cb), [messenger]);
   const current = useSyncExternalStore(subscribe, () => messenger.current);
-  if (!current) return null;
-  return <ShownBar key={barId(current)} bar={current} placement={placement} onGone={() => messenger.dismiss(current)} />;
+  // the live region is there before any text comes into it, as screen readers only tell changes of a region they know
+  return (
+    <div data-qel="snack-bar-live" role="status" style={{ display: 'flex', flexDirection: 'column' }}>
+      {current && <ShownBar key={barId(current)} bar={current} placement={placement} onGone={() => messenger.dismiss(current)} />}
+    </div>
+  );
 }
 
 const ids = new WeakMap<QelSnackBar, number>();
@@ -49,7 +53,6 @@ function ShownBar({ bar, placement, onGone }: { bar: QelSnackBar; placement: Sna
   return (
     <Paper
       data-qel="snack-bar"
-      role="status"
       elevation={shadowLevel(o.elevation) ?? 6}
       square
       onPointerDown={(e) => {

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../core/design';
+import { contrastFloor, cssColor, readableShade, type ArgbColor } from '../../../core/design';
 import { RatingBar } from './components/rating_bar';
 
 export interface QelStarRatingProps {
@@ -6,6 +6,8 @@ export interface QelStarRatingProps {
   readonly readOnly: boolean;
   readonly onRatingChanged: (rating: number) => void;
   readonly size: number;
+  /** The colour the stars are drawn on. */
+  readonly surface: ArgbColor;
 }
 
 const amber = 0xffffc107;
@@ -21,17 +23,23 @@ function FilledStar() {
   );
 }
 
-/** Five amber stars of 20 in half steps (the bar's star size is fixed; `size` is the caller's). */
-export function QelStarRating({ rating, readOnly, onRatingChanged }: QelStarRatingProps) {
+/**
+ * Five amber stars of 20 in half steps (the bar's star size is fixed; `size` is the caller's). The
+ * amber is the nearest shade that a glyph stands out in from `surface`, and an unfilled star is
+ * outlined in it, so that filled and unfilled stars both stand out.
+ */
+export function QelStarRating({ rating, readOnly, onRatingChanged, surface }: QelStarRatingProps) {
+  const starAmber = cssColor(readableShade(amber, surface, contrastFloor.large));
   return (
     <RatingBar
       onRatingChanged={onRatingChanged}
       emptyColor={cssColor(emptyAmber)}
+      emptyOutline={starAmber}
       readOnly={readOnly}
       startRating={rating}
       minimum={0}
       starBuilder={() => (
-        <span style={{ color: cssColor(amber), display: 'block', width: '100%', height: '100%' }}>
+        <span style={{ color: starAmber, display: 'block', width: '100%', height: '100%' }}>
           <FilledStar />
         </span>
       )}

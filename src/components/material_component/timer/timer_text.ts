@@ -7,6 +7,11 @@ export function getTime(ms: number): string {
   return h !== 0 ? `${h}:${m}:${s}` : `${m}:${s}`;
 }
 
+/** A play position as a screen reader says it: "m:ss از m:ss", the position alone while the length is unknown. */
+export function playPositionText(positionMs: number, lengthMs: number): string {
+  return lengthMs > 0 ? `${getTime(positionMs)} از ${getTime(lengthMs)}` : getTime(positionMs);
+}
+
 /** The text at controller value `value` (1 at the start, 0 at the end) of a count-down of `durationMs`. */
 export function timerText(durationMs: number, value: number): string {
   return value <= 0 ? '0:00' : getTime(durationMs * value);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { cssColor, cssRadius, insetsAll, insetsOnly, skeletonDesign, type Design } from '../../../core/design';
+import { cssColor, cssFontSize, cssRadius, insetsAll, insetsOnly, skeletonDesign, type Design } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { viewportStore } from '../../../platform/viewport/viewport';
@@ -48,7 +48,7 @@ function RatingBox({ controller: c, design: d }: { controller: AddCommentState; 
       }}
     >
       {row(
-        <span dir="rtl" style={{ color: cssColor(field.textColor), fontSize: field.textFontSize, textAlign: d.alignmentOptions.textAlign }}>
+        <span dir="rtl" style={{ color: cssColor(field.textColor), fontSize: cssFontSize(field.textFontSize), textAlign: d.alignmentOptions.textAlign }}>
           امتیاز
         </span>,
       )}
@@ -58,6 +58,7 @@ function RatingBox({ controller: c, design: d }: { controller: AddCommentState; 
           rating={c.isRated ? c.rate : 0}
           readOnly={c.isRated}
           size={20}
+          surface={d.mainOptions.backgroundColor}
           onRatingChanged={(value) => {
             c.rate = value;
           }}

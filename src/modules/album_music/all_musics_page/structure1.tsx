@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { cssColor, skeletonDesign } from '../../../core/design';
+import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
@@ -59,7 +59,7 @@ export function AllMusics({ image }: AllMusicsProps) {
   const picture = headerPicture(image);
   const header = () => (
     <div data-qel="all-musics-header" dir="ltr" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', margin: '12px 0 8px' }}>
-      <div dir="rtl" style={{ margin: '0 12px', textAlign: design.alignmentOptions.textAlign, color: cssColor(main.titleColor), fontSize: main.titleFontSize }}>
+      <div dir="rtl" style={{ margin: '0 12px', textAlign: design.alignmentOptions.textAlign, color: cssColor(main.titleColor), fontSize: cssFontSize(main.titleFontSize) }}>
         {title}
       </div>
       <div data-qel="all-musics-picture" style={{ width: 100, height: 100, margin: '0 8px 6px', borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>

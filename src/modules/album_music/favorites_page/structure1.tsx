@@ -1,5 +1,5 @@
 import { createRef, useEffect, useState, type ReactNode } from 'react';
-import { cssColor, skeletonDesign } from '../../../core/design';
+import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
@@ -137,7 +137,7 @@ export function Favorites() {
         )}
         readyBuilder={() =>
           shown().length === 0 ? (
-            <div data-qel="favorites-empty" dir="rtl" style={{ marginTop: 20, textAlign: 'center', color: cssColor(main.textColor), fontSize: main.titleFontSize }}>
+            <div data-qel="favorites-empty" dir="rtl" style={{ marginTop: 20, textAlign: 'center', color: cssColor(main.textColor), fontSize: cssFontSize(main.titleFontSize) }}>
               {emptyText}
             </div>
           ) : (

@@ -2,7 +2,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor, type Design } from '../../../core/design';
+import { cssColor, cssFontSize, type Design } from '../../../core/design';
 import type { Category } from '../req_and_res/album_records';
 import { Structure2AllTab } from './structure2_all_tab';
 import { Structure2InnerTabs } from './structure2_inner_tabs';
@@ -90,7 +90,7 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
 
   const scrollable = tabs.length - 1 > fixedTabsLimit;
   const drawn = drawnTabs(tabs.length, index, seen);
-  const label = { fontFamily: 'AppGlobalFont', fontSize: o.labelFontSize, textTransform: 'none', minWidth: scrollable ? 90 : 0 } as const;
+  const label = { fontFamily: 'AppGlobalFont', fontSize: cssFontSize(o.labelFontSize), textTransform: 'none', minWidth: scrollable ? 90 : 0 } as const;
   return (
     <div data-qel="home-tabs" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div data-qel="tab-bar" style={{ flex: `0 0 ${barHeight}px`, height: barHeight, backgroundColor: cssColor(o.backgroundColor) }}>
@@ -108,6 +108,8 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
               minHeight: barHeight,
               height: barHeight,
               '& .MuiTabs-indicator': { backgroundColor: cssColor(o.indicatorColor), height: o.indicatorWeight },
+              // forced colours paint every background as the page's: the mark of the selected tab keeps the system's highlight
+              '@media (forced-colors: active)': { '& .MuiTabs-indicator': { forcedColorAdjust: 'none', backgroundColor: 'Highlight' } },
             }}
           >
             {tabs.map((tab, i) => (

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect, useState } from 'react';
 import { fa47Icon } from 'qel_icons';
-import { cssColor, skeletonDesign } from '../../../core/design';
+import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
@@ -76,7 +76,8 @@ export function Main() {
     </IconButton>
   );
   const titleRow = (
-    <div data-qel="album-title-row" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
+    // the title goes below the buttons where the bar is too narrow for both (a large zoom)
+    <div data-qel="album-title-row" style={{ display: 'flex', flexWrap: 'wrap', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {couldPop ? (
           <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: cssColor(color) }} onClick={() => qelContext.navigator.arrowBack()}>
@@ -87,11 +88,14 @@ export function Main() {
         )}
         <StateStatusBuilder subject={c.subject} defaultBuilder={() => heart} />
       </div>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <span style={{ flex: '1 1 6em', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <span
           data-qel="nav-title"
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
           dir="rtl"
-          style={{ minWidth: 0, color: cssColor(color), textAlign: design.alignmentOptions.textAlign, fontSize: 19, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{ minWidth: 0, color: cssColor(color), textAlign: design.alignmentOptions.textAlign, fontSize: cssFontSize(19), fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {title}
         </span>

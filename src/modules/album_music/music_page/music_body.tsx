@@ -128,7 +128,10 @@ function MusicView({ view, playList, controller, design, close, openDescription,
           <div style={{ height: 8 }} />
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
             {playList.skipPreviousButton()}
-            <span style={{ margin: '0 20px', display: 'inline-flex' }}>{playList.playButton()}</span>
+            {/* 20 apart where the screen has room; closer, never past its edges, where it has not (a large zoom) */}
+            <span style={{ flex: '0 1 20px', minWidth: 0 }} />
+            <span style={{ display: 'inline-flex' }}>{playList.playButton()}</span>
+            <span style={{ flex: '0 1 20px', minWidth: 0 }} />
             {playList.skipNextButton()}
           </div>
         </div>

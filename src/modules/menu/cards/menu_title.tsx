@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type ArgbColor, type TextAlign } from '../../../core/design';
+import { cssColor, cssFontSize, type ArgbColor, type TextAlign } from '../../../core/design';
 
 export interface MenuTitleProps {
   readonly text: string;
@@ -18,7 +18,7 @@ export function MenuTitle({ text, color, fontSize, textAlign, style }: MenuTitle
       style={{
         display: 'block',
         color: cssColor(color),
-        fontSize,
+        fontSize: cssFontSize(fontSize),
         fontWeight: 600,
         textAlign,
         whiteSpace: 'pre-wrap',

@@ -190,7 +190,7 @@ function Gallery() {
       <Section id="rating">
         {/* A plain full-width block: the stars start at its right edge. */}
         <div id="rating-row" dir="rtl" style={{ padding: 8 }}>
-          <QelStarRating rating={0} readOnly={false} onRatingChanged={setRating} size={20} />
+          <QelStarRating rating={0} readOnly={false} onRatingChanged={setRating} size={20} surface={0xffffffff} />
         </div>
         <Log id="rating-value" value={rating} />
       </Section>

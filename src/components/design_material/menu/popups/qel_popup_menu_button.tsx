@@ -2,9 +2,9 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
+import { cssColor, cssFontSize, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
 import type { OverlayHandle } from '../../../../platform/navigator/navigator';
-import { useNavigatorIfAny } from '../../../../platform/navigator/navigator_view';
+import { useNavigatorIfAny, usePageLayer } from '../../../../platform/navigator/navigator_view';
 import { shadowLevel, surfaceSx } from '../../surface';
 
 /** One entry of the popup menu. */
@@ -26,6 +26,8 @@ export interface QelPopupMenuButtonProps<T> {
   readonly onCanceled?: (() => void) | null;
   /** Told as the menu opens, before its items are drawn: a menu whose items depend on what holds now reads it here. */
   readonly onOpen?: () => void;
+  /** What the menu is for, where many such buttons stand on a page (a track's name): it tells the buttons apart. */
+  readonly subject?: string;
 }
 
 /**
@@ -33,9 +35,10 @@ export interface QelPopupMenuButtonProps<T> {
  * While open, the menu is the newest history entry of its page: the phone's back closes it (as a
  * dismissal) and nothing else.
  */
-export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen }: QelPopupMenuButtonProps<T>) {
+export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen, subject }: QelPopupMenuButtonProps<T>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const navigator = useNavigatorIfAny();
+  const pageLayer = usePageLayer();
   const overlay = useRef<OverlayHandle | null>(null);
   const level = shadowLevel(o.elevation);
   const open = (target: HTMLElement) => {
@@ -58,12 +61,14 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
   useEffect(() => () => overlay.current?.close(), []);
   return (
     <>
-      <IconButton data-qel="popup-menu-button" aria-label="گزینه ها" aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => open(e.currentTarget)}>
+      <IconButton data-qel="popup-menu-button" aria-label={subject === undefined || subject === '' ? 'گزینه ها' : `گزینه ها: ${subject}`} aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => open(e.currentTarget)}>
         {icon}
       </IconButton>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
+        // drawn in its page, so that it hides that page's content alone and never the page over a side menu left open
+        container={pageLayer}
         onClose={() => {
           close();
           onCanceled?.();
@@ -82,7 +87,7 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
               minHeight: 48,
               height: 48,
               color: cssColor(item.popupOptions.titleColor),
-              fontSize: `${item.popupOptions.titleFontSize}px`,
+              fontSize: cssFontSize(item.popupOptions.titleFontSize),
               fontFamily: 'inherit',
             }}
           >

@@ -6,6 +6,8 @@ export interface RatingBarProps {
   readonly onRatingChanged: (rating: number) => void;
   /** CSS colour of a star's unfilled part. */
   readonly emptyColor: string;
+  /** CSS colour of the outline an unfilled part is drawn with, none for no outline. */
+  readonly emptyOutline?: string;
   readonly readOnly: boolean;
   readonly startRating: number;
   readonly minimum?: number;
@@ -15,25 +17,26 @@ export interface RatingBarProps {
 /** Sideways movement that turns a touch into a drag. */
 const dragSlop = 4;
 
-/** A star recoloured entirely in one colour, whatever colours the star itself draws with. */
-function Tinted({ children, color }: { children: ReactNode; color: string }) {
+/** A star recoloured entirely in one colour (and outlined in another), whatever colours the star itself draws with. */
+function Tinted({ children, color, outline }: { children: ReactNode; color: string; outline?: string }) {
+  const stroke = outline === undefined ? {} : { stroke: `${outline} !important`, strokeWidth: 2, strokeLinejoin: 'round' };
   return (
-    <Box component="span" sx={{ color, display: 'block', width: starSize, height: starSize, '& *': { color: `${color} !important`, fill: `${color} !important` } }}>
+    <Box component="span" sx={{ color, display: 'block', width: starSize, height: starSize, '& *': { color: `${color} !important`, fill: `${color} !important`, ...stroke } }}>
       {children}
     </Box>
   );
 }
 
-function NoRatingWidget({ star, emptyColor }: { star: ReactNode; emptyColor: string }) {
-  return <span data-star="empty"><Tinted color={emptyColor}>{star}</Tinted></span>;
+function NoRatingWidget({ star, emptyColor, emptyOutline }: { star: ReactNode; emptyColor: string; emptyOutline?: string }) {
+  return <span data-star="empty"><Tinted color={emptyColor} outline={emptyOutline}>{star}</Tinted></span>;
 }
 
-function HalfRatingWidget({ star, emptyColor, isRightToLeft }: { star: ReactNode; emptyColor: string; isRightToLeft: boolean }) {
+function HalfRatingWidget({ star, emptyColor, emptyOutline, isRightToLeft }: { star: ReactNode; emptyColor: string; emptyOutline?: string; isRightToLeft: boolean }) {
   // The filled half is the left half, the right one in right-to-left rows.
   const clip = isRightToLeft ? 'inset(0 0 0 50%)' : 'inset(0 50% 0 0)';
   return (
     <span data-star="half" style={{ position: 'relative', display: 'block', width: starSize, height: starSize }}>
-      <Tinted color={emptyColor}>{star}</Tinted>
+      <Tinted color={emptyColor} outline={emptyOutline}>{star}</Tinted>
       <span style={{ position: 'absolute', inset: 0, clipPath: clip }}>{star}</span>
     </span>
   );
@@ -44,7 +47,7 @@ const ratingName = 'امتیاز';
 const valueText = (rating: number) => `${rating} از ${starCount}`;
 
 /** Five stars in half steps, set by a tap, a sideways drag or the arrow keys. */
-export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, minimum = 0, starBuilder }: RatingBarProps) {
+export function RatingBar({ onRatingChanged, emptyColor, emptyOutline, readOnly, startRating, minimum = 0, starBuilder }: RatingBarProps) {
   const [rating, setRating] = useState(startRating);
   const [prevStart, setPrevStart] = useState(startRating);
   if (startRating !== prevStart) {
@@ -134,9 +137,9 @@ export function RatingBar({ onRatingChanged, emptyColor, readOnly, startRating, 
             style={{ width: cellWidth, height: starSize, padding: `0 ${starPadding}px`, boxSizing: 'border-box', pointerEvents: readOnly ? 'none' : undefined, display: 'block' }}
           >
             {fill === 'empty' ? (
-              <NoRatingWidget star={star} emptyColor={emptyColor} />
+              <NoRatingWidget star={star} emptyColor={emptyColor} emptyOutline={emptyOutline} />
             ) : fill === 'half' ? (
-              <HalfRatingWidget star={star} emptyColor={emptyColor} isRightToLeft={isRightToLeft} />
+              <HalfRatingWidget star={star} emptyColor={emptyColor} emptyOutline={emptyOutline} isRightToLeft={isRightToLeft} />
             ) : (
               <span data-star="full" style={{ display: 'block', width: starSize, height: starSize }}>{star}</span>
             )}

@@ -13,8 +13,8 @@ describe('the track menu', () => {
   function mount(store: { favorite: boolean }) {
     const actions = { onPlay: vi.fn(), onFavorites: vi.fn((favorite: boolean) => (store.favorite = favorite)), onDownload: vi.fn() };
     const isFavorite = vi.fn(() => store.favorite);
-    const view = render(<AudioPopupMenu design={design} isFavorite={isFavorite} {...actions} />);
-    const open = () => act(() => fireEvent.click(view.getByRole('button')));
+    const view = render(<AudioPopupMenu design={design} isFavorite={isFavorite} trackName="بهار" {...actions} />);
+    const open = () => act(() => fireEvent.click(view.getByRole('button', { name: 'گزینه ها: بهار' })));
     const items = () => [...document.querySelectorAll('[data-qel="popup-menu"] li')].map((li) => li.textContent);
     const choose = (text: string) => act(() => fireEvent.click([...document.querySelectorAll('[data-qel="popup-menu"] li')].find((li) => li.textContent === text)!));
     return { ...actions, isFavorite, open, items, choose };

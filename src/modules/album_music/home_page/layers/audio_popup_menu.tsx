@@ -19,6 +19,8 @@ export interface AudioPopupMenuProps {
   /** Makes the track a favourite (`true`) or takes it out (`false`): what the item offered. */
   readonly onFavorites: (favorite: boolean) => void;
   readonly onDownload: () => void;
+  /** The track's name, which its button carries. */
+  readonly trackName: string;
 }
 
 /**
@@ -27,7 +29,7 @@ export interface AudioPopupMenuProps {
  * offered, whatever the store holds by the time of the tap. It calls the card's actions without
  * waiting for them.
  */
-export function AudioPopupMenu({ design, isFavorite, onPlay, onFavorites, onDownload }: AudioPopupMenuProps) {
+export function AudioPopupMenu({ design, isFavorite, onPlay, onFavorites, onDownload, trackName }: AudioPopupMenuProps) {
   // as read at the menu's last opening
   const [favorite, setFavorite] = useState(false);
   const items = [
@@ -42,6 +44,7 @@ export function AudioPopupMenu({ design, isFavorite, onPlay, onFavorites, onDown
       alignmentOptions={design.alignmentOptions}
       icon={<MaterialIcon name="more_vert" size={24} color={cssColor(design.cardOptions.iconColor)} />}
       items={items}
+      subject={trackName}
       onOpen={() => setFavorite(isFavorite())}
       onSelected={(value) => actions[value]?.()}
     />

@@ -87,7 +87,7 @@ function MiniPlayerBar({ value: latest, playList, design, onTap }: MiniPlayerBar
           </span>
         </div>
       </ButtonBase>
-      <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 2 }}>
         {playList.skipPreviousButton()}
         {playList.playButton()}
         {playList.skipNextButton()}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, zeroInsets, type Design } from '../../../../core/design';
+import { cssColor, cssFontSize, zeroInsets, type Design } from '../../../../core/design';
 import { counterText } from '../../../../components/single_audio_component/minutes_seconds';
 import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../components/smp_playlist_component/required_ui_tools';
@@ -12,7 +12,8 @@ export function miniCounterText(minutes: number, seconds: number): string {
 
 const iconSize = 20;
 const padding = 5;
-const box = { max: 50 } as const;
+// targets a finger can hit, apart from each other, where the bar has room (the icons stay 20 px)
+const box = { fluid: 38 } as const;
 
 /** The mini player's small controls, in the colour on the bar's secondary colour. */
 export class CustomPlayListUITools implements PlayListUITools {
@@ -44,8 +45,8 @@ export class CustomPlayListUITools implements PlayListUITools {
 
   loadingWidget(): ReactNode {
     return (
-      <span data-qel="player-loading" style={{ display: 'block', width: iconSize, height: iconSize, margin: padding, flexShrink: 0 }}>
-        {this.design.progressIndicator({ padding: zeroInsets })}
+      <span data-qel="player-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box.fluid, height: box.fluid, minWidth: iconSize + 2 * padding, flexShrink: 1 }}>
+        <span style={{ display: 'block', width: iconSize, height: iconSize }}>{this.design.progressIndicator({ padding: zeroInsets })}</span>
       </span>
     );
   }
@@ -56,7 +57,7 @@ export class CustomPlayListUITools implements PlayListUITools {
 
   counter(minutes: number, seconds: number): ReactNode {
     return (
-      <span data-qel="player-counter" style={{ color: cssColor(0xff000000), fontSize: 14, fontWeight: 800, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
+      <span data-qel="player-counter" style={{ color: cssColor(0xff000000), fontSize: cssFontSize(14), fontWeight: 800, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
         {miniCounterText(minutes, seconds)}
       </span>
     );

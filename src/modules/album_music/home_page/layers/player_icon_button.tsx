@@ -16,13 +16,21 @@ export interface PlayerIconButtonProps {
   /** None: drawn in the inert colour, and a press does nothing. */
   readonly onPressed: (() => void) | null;
   readonly padding: number;
-  /** The button's box: at most this size, or exactly it. */
-  readonly box: { readonly max: number } | { readonly exact: number };
+  /**
+   * The button's box: at most this size, exactly it, or this size where the row has room for it,
+   * narrowing down to the icon and its padding where it has not.
+   */
+  readonly box: { readonly max: number } | { readonly exact: number } | { readonly fluid: number };
 }
 
 /** One round icon button of the album's play-list controls. */
 export function PlayerIconButton({ qel, label, icon, iconSize, color, onPressed, padding, box }: PlayerIconButtonProps) {
-  const size = 'exact' in box ? { width: box.exact, height: box.exact } : { maxWidth: box.max, maxHeight: box.max };
+  const size =
+    'exact' in box
+      ? { width: box.exact, height: box.exact, flexShrink: 0, padding: `${padding}px` }
+      : 'fluid' in box
+        ? { width: box.fluid, height: box.fluid, minWidth: iconSize + 2 * padding, flexShrink: 1, padding: 0 }
+        : { maxWidth: box.max, maxHeight: box.max, flexShrink: 0, padding: `${padding}px` };
   return (
     <IconButton
       data-qel={qel}
@@ -30,7 +38,7 @@ export function PlayerIconButton({ qel, label, icon, iconSize, color, onPressed,
       aria-label={label}
       disabled={onPressed === null}
       onClick={() => onPressed?.()}
-      sx={{ padding: `${padding}px`, color: cssColor(color), flexShrink: 0, ...size, '&.Mui-disabled': { color: cssColor(color) } }}
+      sx={{ color: cssColor(color), ...size, '&.Mui-disabled': { color: cssColor(color) } }}
     >
       <MaterialIcon name={icon} size={iconSize} color={cssColor(color)} />
     </IconButton>

@@ -116,6 +116,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
       onPlay={() => void onPlayFunc(p.index)}
       onFavorites={(favorite) => void onFavoritesFunc(favorite)}
       onDownload={() => startTrackDownload(downloader)}
+      trackName={music.name ?? ''}
     />
   );
 

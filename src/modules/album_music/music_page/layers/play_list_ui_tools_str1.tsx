@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, insetsAll, zeroInsets, type Design, type DesignButtonOptions } from '../../../../core/design';
+import { cssColor, cssFontSize, insetsAll, zeroInsets, type Design, type DesignButtonOptions } from '../../../../core/design';
 import { QelButtonCircleWidget } from '../../../../components/design_material/button/qel_button_circle_widget';
 import { MaterialIcon } from '../../../../components/design_material/icon/material_icon';
 import { Scrim } from '../../../../components/design_material/over_picture/scrim';
@@ -60,7 +60,7 @@ export class CustomPlayListUIToolsStr1 implements PlayListUITools {
   counter(minutes: number, seconds: number): ReactNode {
     return (
       <Scrim color={this.main.textColor} ratio={textOnPictureRatio} shape="band">
-        <span data-qel="player-counter" style={{ color: cssColor(this.main.textColor), fontSize: this.main.textFontSize, fontWeight: 800, textAlign: 'center', direction: 'ltr' }}>
+        <span data-qel="player-counter" style={{ color: cssColor(this.main.textColor), fontSize: cssFontSize(this.main.textFontSize), fontWeight: 800, textAlign: 'center', direction: 'ltr' }}>
           {counterText(minutes, seconds)}
         </span>
       </Scrim>
