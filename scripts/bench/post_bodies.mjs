@@ -20,6 +20,26 @@ export function postBody(bytes, seed) {
   return parts.join('');
 }
 
+/**
+ * Post markup of about `bytes` bytes as WordPress's block editor sends it: many short blocks (a
+ * paragraph of some 200 bytes with bold text and a link, a picture in its figure every ten, a
+ * heading and a short list every twenty), each on its own between blank lines.
+ */
+export function wordpressBody(bytes, seed) {
+  const parts = [];
+  for (let i = 0, n = 0; n < bytes; i++) {
+    const blocks = [`<p>بند ${seed}-${i} با <strong>متن پررنگ</strong> و <a href="https://example.org/${seed}/${i}/">یک پیوند</a> و کمی متن دیگر برای پر کردن این بند کوتاه.</p>`];
+    if (i % 10 === 0) {
+      blocks.push(`<figure class="wp-block-image size-large"><img decoding="async" width="300" height="200" src="https://example.org/p${i}.jpg" alt="" class="wp-image-${i}"/></figure>`);
+    }
+    if (i % 20 === 0) blocks.push(`<h2 class="wp-block-heading">عنوان ${i}</h2>`, '<ul class="wp-block-list">\n<li>یک</li>\n\n<li>دو</li>\n</ul>');
+    const part = blocks.join('\n\n\n\n') + '\n\n\n\n';
+    parts.push(part);
+    n += Buffer.byteLength(part);
+  }
+  return parts.join('');
+}
+
 /** Writes the blank reference page beside the build. */
 export function writeBlankPage(appDir) {
   writeFileSync(

@@ -59,11 +59,12 @@ export function launchBrowser(executablePath) {
 }
 
 /**
- * A fresh phone (390x844, touch, no service worker, cache off) with the CPU slowed `cpuSlowdown`
- * times; `cdp` is its DevTools session, for counting requests.
+ * A fresh phone (390x844 at device scale 2, touch, cache off, the app's worker registered as the
+ * app registers it) with the CPU slowed `cpuSlowdown` times; `cdp` is its DevTools session, for
+ * counting requests.
  */
 export async function newPhone(browser, cpuSlowdown) {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -94,6 +95,13 @@ export function median(values) {
 
 export function kb(n) {
   return `${(n / 1024).toFixed(1)} KB`;
+}
+
+/** The first free port from BENCH_PORT (default 18400), so that two benches on one machine never share a server. */
+export function benchPort() {
+  const asked = Number(process.env.BENCH_PORT ?? 18400);
+  if (!Number.isInteger(asked) || asked <= 0 || asked > 65535) throw new Error(`BENCH_PORT is no port: ${process.env.BENCH_PORT}`);
+  return freePort(asked);
 }
 
 export function freePort(from) {
