@@ -53,7 +53,7 @@ export function writeBlankPage(appDir) {
  * its body once: the time until the frame after, CPU not slowed.
  */
 export async function innerHtmlInBlankPage(browser, server, json) {
-  const { context, page } = await newPhone(browser, 1);
+  const { context, page } = await newPhone(browser, 1, { watchNetwork: false });
   await page.goto(`${server.url}${blankPath}`);
   server.overrideOnce({ path: bodyPath, reply: { headers: { 'content-type': 'application/json' }, body: json } });
   const ms = await page.evaluate(async (path) => {

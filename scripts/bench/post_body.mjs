@@ -43,7 +43,7 @@ export async function measure({ browser, server }) {
 
 /** The blog module's list, then a tap on the first card, whose post answers with `json`. */
 async function inApp(browser, server, postId, json) {
-  const { context, page } = await newPhone(browser, 1);
+  const { context, page } = await newPhone(browser, 1, { watchNetwork: false });
   await page.goto(`${server.url}/__test/menu_routes/`);
   await page.locator(`${top} [data-qel="nav-title"]`).waitFor({ timeout: 60_000 });
   await page.evaluate(() => void window.qelLink('module/blog01/main'));

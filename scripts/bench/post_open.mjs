@@ -16,7 +16,7 @@ const sitePosts = '/wp/grammar/wp-json/wp/v2/posts';
 const longBodies = [['1 MB', 1e6], ['5 MB', 5e6]];
 
 export async function measure({ browser, server }) {
-  const { context, page } = await newPhone(browser, cpuSlowdown);
+  const { context, page } = await newPhone(browser, cpuSlowdown, { watchNetwork: false });
   const top = '[data-route][data-covered="false"]';
   await page.goto(`${server.url}/__test/menu_routes/`);
   await page.locator(`${top} [data-qel="nav-title"]`).waitFor({ timeout: 60_000 });

@@ -61,14 +61,18 @@ export function launchBrowser(executablePath) {
 /**
  * A fresh phone (390x844 at device scale 2, touch, cache off, the app's worker registered as the
  * app registers it) with the CPU slowed `cpuSlowdown` times; `cdp` is its DevTools session, for
- * counting requests.
+ * counting requests. Without `watchNetwork`, DevTools does not watch its network and the cache
+ * stays on: a watched page keeps a copy of each reply's body on its main thread (a task of
+ * hundreds of milliseconds for a body of megabytes), which no reader's phone does.
  */
-export async function newPhone(browser, cpuSlowdown) {
+export async function newPhone(browser, cpuSlowdown, { watchNetwork = true } = {}) {
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (watchNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
 }
