@@ -65,3 +65,45 @@ export async function innerHtmlInBlankPage(browser, server, json) {
   await context.close();
   return ms;
 }
+
+/**
+ * The reader drags the page up, a finger's stroke after another, until `ended()` holds: a drag is
+ * never taken for a tap, so no link of the body opens.
+ */
+export async function dragUntil(page, ended) {
+  const cdp = await page.context().newCDPSession(page);
+  while (!ended()) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
+    // a stroke begun is finished: one that ended where it began would be a tap
+    for (let y = 670; y >= 250; y -= 30) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
+/**
+ * The blank page with the body of `json` set by innerHTML, dragged through for `ms` as the app's
+ * post is: the 95th percentile of its frame times, what this machine draws at best while dragging.
+ */
+export async function framesDraggingBlankPage(browser, server, json, ms = 1500) {
+  const { context, page } = await newPhone(browser, 1, { watchNetwork: false });
+  await page.goto(`${server.url}${blankPath}`);
+  await page.evaluate((html) => {
+    document.getElementById('body').innerHTML = html;
+    window.__frames = [];
+    let last;
+    const frame = (now) => {
+      if (last !== undefined) window.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, JSON.parse(json).content.rendered);
+  const until = Date.now() + ms;
+  await dragUntil(page, () => Date.now() >= until);
+  const frames = await page.evaluate(() => window.__frames.slice(1).sort((a, b) => a - b));
+  await context.close();
+  return frames[Math.floor(frames.length * 0.95)] ?? 0;
+}

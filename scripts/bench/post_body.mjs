@@ -3,7 +3,7 @@
 // all along; against a blank page on the same server that fetches the same JSON, parses it and
 // sets its body by innerHTML once. Two kinds of body: the bench's own, and WordPress's many short
 // blocks. CPU not slowed; the longest task and the frames while dragging.
-import { innerHtmlInBlankPage, postBody, wordpressBody, writeBlankPage } from './post_bodies.mjs';
+import { dragUntil, framesDraggingBlankPage, innerHtmlInBlankPage, postBody, wordpressBody, writeBlankPage } from './post_bodies.mjs';
 import { median, newPhone, ratio } from './shared.mjs';
 
 const bodies = [
@@ -29,14 +29,16 @@ export async function measure({ browser, server }) {
     const json = JSON.stringify({ ...post, content: { ...post.content, rendered: body(size, 'a') } });
     const app = [];
     const plain = [];
+    const plainFrames = [];
     for (let i = 0; i < runs; i++) {
       app.push(await inApp(browser, server, postId, json));
       plain.push(await innerHtmlInBlankPage(browser, server, json));
+      plainFrames.push(await framesDraggingBlankPage(browser, server, json));
     }
     const whole = median(app.map((r) => r.wholeMs));
     const reference = median(plain);
     rows.push([`${label} body from a tap on its card until whole (ms, median of ${runs})`, `${whole.toFixed(0)} against ${reference.toFixed(0)} for innerHTML, ratio ${ratio(whole, reference)} (target ${target})`]);
-    rows.push([`${label} body: longest task, frame p95 while dragging (ms)`, `${Math.max(...app.map((r) => r.longestMs)).toFixed(0)} (target 200), ${median(app.map((r) => r.p95Ms)).toFixed(0)} (target 50)`]);
+    rows.push([`${label} body: longest task, frame p95 while dragging (ms)`, `${Math.max(...app.map((r) => r.longestMs)).toFixed(0)} (target 200), ${median(app.map((r) => r.p95Ms)).toFixed(0)} (target 50; innerHTML's page ${median(plainFrames).toFixed(0)})`]);
   }
   return rows;
 }
@@ -89,18 +91,10 @@ async function inApp(browser, server, postId, json) {
   });
   await card.tap();
   const result = page.evaluate(() => window.__whole);
-  // the reader drags the post up, a finger's stroke after another, while the body fills in
+  // the reader drags the post up while the body fills in
   let whole = false;
   void result.finally(() => (whole = true));
-  const cdp = await context.newCDPSession(page);
-  while (!whole) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
-    for (let y = 670; y >= 250 && !whole; y -= 30) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
+  await dragUntil(page, () => whole);
   const figures = await result;
   await context.close();
   return figures;
