@@ -128,16 +128,13 @@ function useFocusWithPages(element: { readonly current: HTMLDivElement | null },
     // Focusing asks for the page's layout. Asked once the frame that draws the page is out, it finds
     // the page laid out, rather than laying it out anew (a long post's first blocks) inside the task
     // that built it.
-    let first = true;
     let ended = false;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = () => {
       // the page's code or first frame may still be on its way: its heading takes the focus when it
       // comes, unless the user has put the focus in the page meanwhile
-      const settled = (!first && layer.contains(document.activeElement)) || focusHeading(layer);
-      first = false;
-      if (settled) end();
+      if (layer.contains(document.activeElement) || focusHeading(layer)) end();
     };
     const soon = () => {
       if (ended || frame !== 0 || timer !== undefined) return;
