@@ -2,7 +2,7 @@
 // reference (a static page, innerHTML, …) with the machine's load before and after.
 // `npm run bench -- startup html_view` runs only the measurements named.
 import { findChromium, noChromiumMessage } from './find_chromium.mjs';
-import { appDir, buildAll, freePort, launchBrowser, loadLine, printRows, startServer, writeStaticPage } from './bench/shared.mjs';
+import { appDir, benchPort, buildAll, launchBrowser, loadLine, printRows, startServer, writeStaticPage } from './bench/shared.mjs';
 
 // One line per file in scripts/bench/, in the order they run. Each exports `testPages` (names under
 // tests/e2e/pages/ to build beside the app) and `measure({ browser, server, appDir, executablePath })`,
@@ -14,6 +14,7 @@ const names = [
   'html_view',
   'post_body',
   'post_open',
+  'cold_post',
   'list_paging',
   'heap',
   'radio_tap',
@@ -33,7 +34,7 @@ if (executablePath === undefined) {
   process.exit(1);
 }
 
-const port = await freePort(18400);
+const port = await benchPort();
 console.log('== building the app and the test pages');
 if (!(await buildAll(port, [...new Set(measurements.flatMap((m) => m.testPages))]))) process.exit(1);
 writeStaticPage(appDir);

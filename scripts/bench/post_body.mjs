@@ -1,11 +1,17 @@
 // Long post bodies as a reader meets them: a tap on a post card whose post answers with a body of
-// 1 MB or 5 MB, until the body's last paragraph is on screen, while the reader scrolls the post all
-// along; against a blank page on the same server that fetches the same JSON, parses it and sets
-// its body by innerHTML once. CPU not slowed; the longest task and the frames while scrolling.
-import { innerHtmlInBlankPage, postBody, writeBlankPage } from './post_bodies.mjs';
+// 1 MB or 5 MB, until the body's last paragraph is on screen, while the reader drags the post up
+// all along; against a blank page on the same server that fetches the same JSON, parses it and
+// sets its body by innerHTML once. Two kinds of body: the bench's own, and WordPress's many short
+// blocks. CPU not slowed; the longest task and the frames while dragging.
+import { dragUntil, framesDraggingBlankPage, innerHtmlInBlankPage, postBody, wordpressBody, writeBlankPage } from './post_bodies.mjs';
 import { median, newPhone, ratio } from './shared.mjs';
 
-const sizes = [['1 MB', 1e6], ['5 MB', 5e6]];
+const bodies = [
+  ['1 MB', 1e6, postBody, 3],
+  ['5 MB', 5e6, postBody, 3],
+  ['1 MB of short WordPress blocks:', 1e6, wordpressBody, 3],
+  ['5 MB of short WordPress blocks:', 5e6, wordpressBody, 4],
+];
 const runs = 3;
 const top = '[data-route][data-covered="false"]';
 const sitePosts = '/wp/grammar/wp-json/wp/v2/posts';
@@ -19,25 +25,27 @@ export async function measure({ browser, server }) {
   const postId = list[0].id;
   const post = await (await fetch(`${server.url}${sitePosts}/${postId}?_embed`)).json();
   const rows = [];
-  for (const [label, size] of sizes) {
-    const json = JSON.stringify({ ...post, content: { ...post.content, rendered: postBody(size, 'a') } });
+  for (const [label, size, body, target] of bodies) {
+    const json = JSON.stringify({ ...post, content: { ...post.content, rendered: body(size, 'a') } });
     const app = [];
     const plain = [];
+    const plainFrames = [];
     for (let i = 0; i < runs; i++) {
       app.push(await inApp(browser, server, postId, json));
       plain.push(await innerHtmlInBlankPage(browser, server, json));
+      plainFrames.push(await framesDraggingBlankPage(browser, server, json));
     }
     const whole = median(app.map((r) => r.wholeMs));
     const reference = median(plain);
-    rows.push([`${label} body from a tap on its card until whole (ms, median of ${runs})`, `${whole.toFixed(0)} against ${reference.toFixed(0)} for innerHTML, ratio ${ratio(whole, reference)} (target 3)`]);
-    rows.push([`${label} body: longest task, frame p95 while scrolling (ms)`, `${Math.max(...app.map((r) => r.longestMs)).toFixed(0)} (target 200), ${median(app.map((r) => r.p95Ms)).toFixed(0)} (target 50)`]);
+    rows.push([`${label} body from a tap on its card until whole (ms, median of ${runs})`, `${whole.toFixed(0)} against ${reference.toFixed(0)} for innerHTML, ratio ${ratio(whole, reference)} (target ${target})`]);
+    rows.push([`${label} body: longest task, frame p95 while dragging (ms)`, `${Math.max(...app.map((r) => r.longestMs)).toFixed(0)} (target 200), ${median(app.map((r) => r.p95Ms)).toFixed(0)} (target 50; innerHTML's page ${median(plainFrames).toFixed(0)})`]);
   }
   return rows;
 }
 
 /** The blog module's list, then a tap on the first card, whose post answers with `json`. */
 async function inApp(browser, server, postId, json) {
-  const { context, page } = await newPhone(browser, 1);
+  const { context, page } = await newPhone(browser, 1, { watchNetwork: false });
   await page.goto(`${server.url}/__test/menu_routes/`);
   await page.locator(`${top} [data-qel="nav-title"]`).waitFor({ timeout: 60_000 });
   await page.evaluate(() => void window.qelLink('module/blog01/main'));
@@ -68,8 +76,6 @@ async function inApp(browser, server, postId, json) {
         }
         const view = shown?.querySelector('[data-qel="html-view"]');
         if (view) post = shown;
-        // the reader scrolls on while the body fills in
-        shown?.querySelector('[data-qel="page-body"]')?.scrollBy(0, 40);
         // asked once the view says it is complete: a search of the whole body at every frame would
         // cost the page more with every slice, and count against it
         const complete = view?.getAttribute('data-complete') === 'true';
@@ -84,7 +90,12 @@ async function inApp(browser, server, postId, json) {
     });
   });
   await card.tap();
-  const result = await page.evaluate(() => window.__whole);
+  const result = page.evaluate(() => window.__whole);
+  // the reader drags the post up while the body fills in
+  let whole = false;
+  void result.finally(() => (whole = true));
+  await dragUntil(page, () => whole);
+  const figures = await result;
   await context.close();
-  return result;
+  return figures;
 }

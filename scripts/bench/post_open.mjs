@@ -1,6 +1,9 @@
 // From a tap on a post card to the post's text, with the CPU slowed four times and the post's reply
 // quick (the demo service on this machine): the time until the post page's frame is drawn and
-// until the first paragraph of its body is, each the median of a few taps, beside the target.
+// until the first paragraph of its body is, each the median of a few taps, beside the target; and
+// the longest task from the tap until half a second after the text, for the demo's posts and for
+// posts of 1 MB and 5 MB of short WordPress blocks.
+import { wordpressBody } from './post_bodies.mjs';
 import { median, newPhone } from './shared.mjs';
 
 export const testPages = ['menu_routes'];
@@ -8,50 +11,92 @@ export const testPages = ['menu_routes'];
 const taps = 5;
 const cpuSlowdown = 4;
 const targetMs = 600;
+const longTaskTargetMs = 200;
+const sitePosts = '/wp/grammar/wp-json/wp/v2/posts';
+const longBodies = [['1 MB', 1e6], ['5 MB', 5e6]];
 
 export async function measure({ browser, server }) {
-  const { context, page } = await newPhone(browser, cpuSlowdown);
+  const { context, page } = await newPhone(browser, cpuSlowdown, { watchNetwork: false });
   const top = '[data-route][data-covered="false"]';
   await page.goto(`${server.url}/__test/menu_routes/`);
   await page.locator(`${top} [data-qel="nav-title"]`).waitFor({ timeout: 60_000 });
   await page.evaluate(() => void window.qelLink('module/blog01/main'));
   const cards = page.locator(`${top} [data-qel="post-card"]`);
   await cards.first().waitFor({ timeout: 60_000 });
+  const opening = (card) => openPost(page, card);
   const frames = [];
   const texts = [];
+  const longest = [];
   for (let i = 0; i < taps; i++) {
-    const card = cards.nth(i);
-    await card.scrollIntoViewIfNeeded();
-    const layers = await page.locator('[data-route]').count();
-    // the tap's own time stamp, then the first frame that shows the page, and the one that shows its text
-    await page.evaluate((layers) => {
-      window.__opened = new Promise((resolve) => {
-        let tapAt;
-        let frameAt;
-        addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
-        const check = () => {
-          const pages = document.querySelectorAll('[data-route]');
-          const page = pages.length > layers ? pages[pages.length - 1] : null;
-          if (page !== null && frameAt === undefined && page.querySelector('[data-qel="back-button"]') !== null) frameAt = performance.now();
-          const paragraph = page?.querySelector('[data-qel="html-view"] p');
-          if (tapAt !== undefined && frameAt !== undefined && paragraph && paragraph.getBoundingClientRect().height > 0) {
-            const textAt = performance.now();
-            resolve({ frame: frameAt - tapAt, text: textAt - tapAt });
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    }, layers);
-    await card.tap();
-    const { frame, text } = await page.evaluate(() => window.__opened);
+    const { frame, text, longestMs } = await opening(cards.nth(i));
     frames.push(frame);
     texts.push(text);
-    await page.locator(`${top} [data-qel="back-button"]`).tap();
-    await page.waitForFunction((layers) => document.querySelectorAll('[data-route]').length === layers, layers);
+    longest.push(longestMs);
+  }
+  const longRows = [];
+  // each on a card not opened before, whose post the app has not kept
+  let next = taps;
+  for (const [label, size] of longBodies) {
+    const runs = [];
+    for (let i = 0; i < 3; i++) {
+      const card = cards.nth(next++);
+      const postId = await card.getAttribute('data-post-id');
+      const post = await (await fetch(`${server.url}${sitePosts}/${postId}?_embed`)).json();
+      const json = JSON.stringify({ ...post, content: { ...post.content, rendered: wordpressBody(size, 'a') } });
+      server.overrideOnce({ path: `${sitePosts}/${postId}`, reply: { headers: { 'content-type': 'application/json' }, body: json } });
+      runs.push(await opening(card));
+    }
+    longRows.push([`${label} post of short blocks: tap to text, longest task (ms, medians of 3, 4x CPU)`, `${median(runs.map((r) => r.text)).toFixed(0)}, ${median(runs.map((r) => r.longestMs)).toFixed(0)} (target ${longTaskTargetMs})`]);
   }
   await context.close();
   return [
     [`tap on a post card to its frame (ms, median of ${taps}, 4x CPU)`, median(frames).toFixed(0)],
     [`tap on a post card to its text (ms, median, 4x CPU)`, `${median(texts).toFixed(0)} (target ${targetMs})`],
+    [`tap on a post card: longest task until half a second after its text (ms, median, 4x CPU)`, `${median(longest).toFixed(0)} (target ${longTaskTargetMs})`],
+    ...longRows,
   ];
+}
+
+/**
+ * A tap on `card`, then back to the list: from the tap's own time stamp to the first frame that
+ * shows the post's page and to the one that shows its text, and the longest task from the tap until
+ * half a second after that.
+ */
+async function openPost(page, card) {
+  const top = '[data-route][data-covered="false"]';
+  await card.scrollIntoViewIfNeeded();
+  const layers = await page.locator('[data-route]').count();
+  await page.evaluate((layers) => {
+    window.__opened = new Promise((resolve) => {
+      let tapAt;
+      let frameAt;
+      let longest = 0;
+      const tasks = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (tapAt !== undefined && e.startTime + e.duration >= tapAt) longest = Math.max(longest, e.duration);
+      });
+      tasks.observe({ type: 'longtask' });
+      addEventListener('pointerdown', (e) => (tapAt = e.timeStamp), { capture: true, once: true });
+      const check = () => {
+        const pages = document.querySelectorAll('[data-route]');
+        const page = pages.length > layers ? pages[pages.length - 1] : null;
+        if (page !== null && frameAt === undefined && page.querySelector('[data-qel="back-button"]') !== null) frameAt = performance.now();
+        const paragraph = page?.querySelector('[data-qel="html-view"] p');
+        if (tapAt !== undefined && frameAt !== undefined && paragraph && paragraph.getBoundingClientRect().height > 0) {
+          const textAt = performance.now();
+          setTimeout(() => {
+            // the entries of the tasks that ended by now
+            for (const e of tasks.takeRecords()) if (e.startTime + e.duration >= tapAt) longest = Math.max(longest, e.duration);
+            tasks.disconnect();
+            resolve({ frame: frameAt - tapAt, text: textAt - tapAt, longestMs: longest });
+          }, 500);
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  }, layers);
+  await card.tap();
+  const opened = await page.evaluate(() => window.__opened);
+  await page.locator(`${top} [data-qel="back-button"]`).tap();
+  await page.waitForFunction((layers) => document.querySelectorAll('[data-route]').length === layers, layers);
+  return opened;
 }

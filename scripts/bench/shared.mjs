@@ -59,15 +59,20 @@ export function launchBrowser(executablePath) {
 }
 
 /**
- * A fresh phone (390x844, touch, no service worker, cache off) with the CPU slowed `cpuSlowdown`
- * times; `cdp` is its DevTools session, for counting requests.
+ * A fresh phone (390x844 at device scale 2, touch, cache off, the app's worker registered as the
+ * app registers it) with the CPU slowed `cpuSlowdown` times; `cdp` is its DevTools session, for
+ * counting requests. Without `watchNetwork`, DevTools does not watch its network and the cache
+ * stays on: a watched page keeps a copy of each reply's body on its main thread (a task of
+ * hundreds of milliseconds for a body of megabytes), which no reader's phone does.
  */
-export async function newPhone(browser, cpuSlowdown) {
-  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+export async function newPhone(browser, cpuSlowdown, { watchNetwork = true } = {}) {
+  const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (watchNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return { context, page, cdp };
 }
@@ -94,6 +99,13 @@ export function median(values) {
 
 export function kb(n) {
   return `${(n / 1024).toFixed(1)} KB`;
+}
+
+/** The first free port from BENCH_PORT (default 18400), so that two benches on one machine never share a server. */
+export function benchPort() {
+  const asked = Number(process.env.BENCH_PORT ?? 18400);
+  if (!Number.isInteger(asked) || asked <= 0 || asked > 65535) throw new Error(`BENCH_PORT is no port: ${process.env.BENCH_PORT}`);
+  return freePort(asked);
 }
 
 export function freePort(from) {

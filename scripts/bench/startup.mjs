@@ -1,14 +1,16 @@
 // Start-up: cold loads of the app against a static snapshot of its own home (its elements and
 // styles as the app drew them, no scripts, the first card a plain link to a snapshot of the page it
-// opens, the menu button a link that shows the snapshot's side menu), CPU slowed four times as on
-// a mid-range phone, runs interleaved. Three times from the start of the load: until the app's own
-// home stands in place of index.html's frame, until the earliest tap on the first card has its page
-// on screen, until the earliest tap on the menu button has the side menu on screen. The taps come
-// every 50 ms from the start until one has taken, as an impatient reader's would.
+// opens, the menu button a link that shows the snapshot's side menu, no inner control that could
+// take a tap from either), CPU slowed four times as on a mid-range phone, runs interleaved. Three
+// times from the start of the load: until the home stands as the reader sees it ready (index.html's
+// frame gone, the title and the first four cards on screen and each taking a tap at its middle),
+// until the earliest tap on the first card has its page on screen, until the earliest tap on the
+// menu button has the side menu on screen. The taps come every 50 ms from the start until one has
+// taken, as an impatient reader's would.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { homeTitle, kb, median, newPhone, ratio } from './shared.mjs';
+import { homeTitle, kb, loadLine, median, newPhone, ratio } from './shared.mjs';
 
 const loads = 7;
 const cpuSlowdown = 4;
@@ -35,16 +37,17 @@ export async function measure({ browser, server, appDir }) {
   }
   const entry = firstScript(appDir);
   const script = readFileSync(join(appDir, entry));
-  const row = (label, key) => {
+  const row = (label, key, target) => {
     const app = runs.app.map((r) => r[key]);
     const plain = median(runs.snapshot.map((r) => r[key]));
-    return [`${label} (ms, median of ${loads})`, `${median(app).toFixed(0)} (${Math.min(...app).toFixed(0)}–${Math.max(...app).toFixed(0)}) against ${plain.toFixed(0)}, ratio ${ratio(median(app), plain)} (target 2)`];
+    return [`${label} (ms, median of ${loads})`, `${median(app).toFixed(0)} (${Math.min(...app).toFixed(0)}–${Math.max(...app).toFixed(0)}) against ${plain.toFixed(0)}, ratio ${ratio(median(app), plain)} (target ${target})`];
   };
   const repeated = runs.app.find((r) => r.repeated.length > 0);
   return [
-    row("the app's own home in place of the frame", 'homeMs'),
-    row('earliest tap on the first card until its page is on screen', 'cardMs'),
-    row('earliest tap on the menu button until the side menu is on screen', 'drawerMs'),
+    row('the home with its first four cards, frame gone', 'homeMs', 2.5),
+    row('earliest tap on the first card until its page is on screen', 'cardMs', 2),
+    row('earliest tap on the menu button until the side menu is on screen', 'drawerMs', 2),
+    ['machine load after the start-up loads', loadLine()],
     ['longest task until the home is shown (ms, median)', `${median(runs.app.map((r) => r.longestTaskMs)).toFixed(0)} against ${median(runs.snapshot.map((r) => r.longestTaskMs)).toFixed(0)} (target 200)`],
     ['run-time style rules until the home is shown, time inserting them (median)', `${median(runs.app.map((r) => r.styleRules))}, ${median(runs.app.map((r) => r.styleInsertMs)).toFixed(0)} ms`],
     ['first script (' + entry + ')', `${kb(script.length)} raw, ${kb(brotliCompressSync(script).length)} brotli, ${kb(gzipSync(script, { level: 9 }).length)} gzip`],
@@ -66,6 +69,24 @@ function titleShown(expected) {
 /** A page has been opened over the home, or the static home is being left for the page its link opens. */
 function pageOpening() {
   return document.querySelectorAll('[data-route]').length > 1;
+}
+/**
+ * The home as the reader sees it ready: index.html's frame gone, the home's own title drawn, and its
+ * first four cards on screen, each the element a tap at its middle lands on.
+ */
+function homeReady(title) {
+  if (document.querySelector('[data-qel="app-shell"]') !== null) return false;
+  const shown = [...document.querySelectorAll('[data-route] [data-qel="nav-title"]')].some((e) => e.textContent === title && e.getBoundingClientRect().width > 0);
+  const cards = [...document.querySelectorAll('[data-route] [data-qel="menu-card"]')].slice(0, 4);
+  return (
+    shown &&
+    cards.length === 4 &&
+    cards.every((card) => {
+      const box = card.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      return box.width > 0 && y > 0 && y < window.innerHeight && card.contains(document.elementFromPoint(x, y));
+    })
+  );
 }
 function drawerShown() {
   const paper = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]');
@@ -112,8 +133,7 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
   clone.querySelectorAll('script, style, meta[http-equiv], link[rel="stylesheet"], link[rel="modulepreload"], link[rel="manifest"]').forEach((e) => e.remove());
   clone.querySelector('body').removeAttribute('style');
   const style = document.createElement('style');
-  // a tap on a link's inner button (the ink's) would stay the button's: the link takes it
-  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}\n[data-snapshot-link] *{pointer-events:none}`;
+  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}`;
   clone.querySelector('head').append(style);
   const asLink = (selector, href) => {
     const el = clone.querySelector(selector);
@@ -125,6 +145,18 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
     link.style.display = getComputedStyle(document.querySelector(selector)).display;
     link.append(...el.childNodes);
     el.replaceWith(link);
+    // a control inside the link (the card's ink button) would take the tap and keep it, the link
+    // never followed: each becomes a plain element of the same box
+    const original = [...document.querySelector(selector).querySelectorAll('*')];
+    [...link.querySelectorAll('*')].forEach((inner, i) => {
+      if (!inner.matches('button, a, input, select, textarea, [role], [tabindex]')) return;
+      const plain = document.createElement('span');
+      for (const a of inner.attributes) if (!['role', 'tabindex', 'type', 'href'].includes(a.name)) plain.setAttribute(a.name, a.value);
+      const drawn = getComputedStyle(original[i]);
+      for (const p of ['display', 'font', 'text-align', 'line-height', 'letter-spacing', 'color', 'box-sizing', 'cursor']) plain.style.setProperty(p, drawn.getPropertyValue(p));
+      plain.append(...inner.childNodes);
+      inner.replaceWith(plain);
+    });
   };
   if (snapshotPage !== null) {
     clone.querySelector('[data-covered="false"] [data-qel="end-drawer"]').closest('.MuiModal-root').setAttribute('id', 'menu');
@@ -135,42 +167,44 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
   return `<!doctype html>${clone.outerHTML}`;
 }
 
-/** One cold load: until the home's title is drawn by the home itself, the requests and bytes it took, the longest task. */
+// Run in the page from its start: the longest task, the run-time style rules, and the home's
+// moment, as `window.__home`.
+function watchHome(title) {
+  const w = window;
+  w.__longest = 0;
+  // the run-time style engine's rules as they go into the page's style sheets, and the time that takes
+  w.__styles = { rules: 0, ms: 0 };
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (...args) {
+    const start = performance.now();
+    try {
+      return insertRule.apply(this, args);
+    } finally {
+      w.__styles.ms += performance.now() - start;
+      w.__styles.rules += 1;
+    }
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  w.__home = new Promise((resolve) => {
+    const check = () => {
+      // the frame after the home is in the tree and laid out is the frame that shows it
+      if (homeReady(title)) requestAnimationFrame(() => resolve({ at: performance.now(), longest: w.__longest, styles: { ...w.__styles } }));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** One cold load: until the home stands ready, the requests and bytes it took, the longest task. */
 async function homeLoad(browser, url) {
   const { context, page, cdp } = await newPhone(browser, cpuSlowdown);
   const sent = [];
   let bytes = 0;
   cdp.on('Network.requestWillBeSent', (e) => sent.push(e.request.url));
   cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
-  await page.addInitScript((title) => {
-    const w = window;
-    w.__longest = 0;
-    // the run-time style engine's rules as they go into the page's style sheets, and the time that takes
-    w.__styles = { rules: 0, ms: 0 };
-    const insertRule = CSSStyleSheet.prototype.insertRule;
-    CSSStyleSheet.prototype.insertRule = function (...args) {
-      const start = performance.now();
-      try {
-        return insertRule.apply(this, args);
-      } finally {
-        w.__styles.ms += performance.now() - start;
-        w.__styles.rules += 1;
-      }
-    };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    w.__home = new Promise((resolve) => {
-      // the home page's own title (index.html's frame has one of its own, which is not the home)
-      const seen = () => [...document.querySelectorAll('[data-route] [data-qel="nav-title"]')].some((e) => e.textContent === title && e.getBoundingClientRect().width > 0);
-      const check = () => {
-        // the frame after the title is in the tree and laid out is the frame that shows it
-        if (seen()) requestAnimationFrame(() => resolve({ at: performance.now(), longest: w.__longest, styles: { ...w.__styles } }));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-  }, homeTitle);
+  await page.addInitScript({ content: `const homeReady = ${homeReady.toString()};\n(${watchHome.toString()})(${JSON.stringify(homeTitle)});` });
   await page.goto(url, { waitUntil: 'commit' });
   const home = await page.evaluate(() => window.__home);
   const requests = sent.length;

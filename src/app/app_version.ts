@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Drafts } from '../core/drafts/drafts';
 import { chunkAnswer, ChunkImportFailed } from '../platform/code_chunks/retryable_import';
+import { whenIdle } from '../platform/idle/when_idle';
 import type { RouteSettings } from '../platform/navigator/page_route';
 import { checkForNewVersions } from './version_checks';
 
@@ -112,6 +113,9 @@ export interface AppVersionHooks {
   readonly firstControlled?: () => void;
 }
 
+const registerLatestMs = 3000;
+const registerIdleMs = 40;
+
 /**
  * Registers the app's worker, which takes over as soon as it has installed. When a newer version's
  * worker takes over a page still where it opened, the page loads that version at once (once: the
@@ -130,9 +134,11 @@ export function followAppVersions(hooks: AppVersionHooks): void {
     else if (hooks.atStart()) hooks.reloadGuard.reloadIfNothingLost();
   });
   const base = import.meta.env.BASE_URL;
-  // after the page's own loads, which the worker's precaching would otherwise compete with; the
-  // open app asks for newer versions from then on
-  const register = () => void workers.register(`${base}sw.js`, { scope: base }).then(checkForNewVersions).catch(() => undefined);
+  // after the page's own loads, which the worker's precaching would otherwise compete with, and in
+  // an idle moment with no frame to draw, so that the reader's first taps and the drawer or page
+  // they open have the phone to themselves; the open app asks for newer versions from then on
+  const register = () =>
+    whenIdle(() => void workers.register(`${base}sw.js`, { scope: base }).then(checkForNewVersions).catch(() => undefined), registerLatestMs, registerIdleMs);
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

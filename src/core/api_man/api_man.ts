@@ -1,4 +1,5 @@
 import { HttpMethod, methodText } from './http_method';
+import { jsonOfReply } from './json_reply';
 import { redactSecrets } from './redact';
 import type { ApiManSetuper, ReqData, ResData } from './req_res_data';
 import type { ApiOutcome } from './api_outcome';
@@ -35,8 +36,6 @@ function describe(e: unknown): string {
   }
   return String(e);
 }
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
  * The one place where the app speaks HTTP: one kind of request, its response model and the
@@ -81,9 +80,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData<Res>> {
       this.request = request;
       const reply = await this.client.send(request);
       status = reply.status;
-      const bytes = await reply.arrayBuffer();
-      const text = utf8.decode(bytes);
-      json = JSON.parse(text);
+      json = await jsonOfReply(reply);
       // each reply replaces the one held: a list that pages joins its pages itself
       const read = this.resData.withJson(json);
       this.resData = read;

@@ -136,15 +136,38 @@ function useFocusWithPages(element: { readonly current: HTMLDivElement | null },
       return;
     }
     if (before !== null || !opened) return undefined;
-    if (focusHeading(layer)) return undefined;
-    // the page's code or first frame is still on its way: its heading takes the focus when it comes,
-    // unless the user has put the focus in the page meanwhile
-    const watch = new MutationObserver(() => {
-      if (layer.contains(document.activeElement) || focusHeading(layer)) watch.disconnect();
-    });
+    // Focusing asks for the page's layout. Asked once the frame that draws the page is out, it finds
+    // the page laid out, rather than laying it out anew (a long post's first blocks) inside the task
+    // that built it.
+    let ended = false;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      // the page's code or first frame may still be on its way: its heading takes the focus when it
+      // comes, unless the user has put the focus in the page meanwhile
+      if (layer.contains(document.activeElement) || focusHeading(layer)) end();
+    };
+    const soon = () => {
+      if (ended || frame !== 0 || timer !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        timer = setTimeout(() => {
+          timer = undefined;
+          if (!ended) attempt();
+        }, 0);
+      });
+    };
+    const watch = new MutationObserver(soon);
+    const end = () => {
+      ended = true;
+      watch.disconnect();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // a bar's heading may also come as its page learns its subject, on an element already there
     watch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
-    return () => watch.disconnect();
+    soon();
+    return end;
   }, [element, route, covered, opened]);
 }
 
