@@ -161,7 +161,9 @@ describe('the app\'s main script', () => {
 });
 
 describe('a sideways swipe', () => {
-  it('never takes the browser back out of the app: the first screen\'s root and the app\'s page bodies hold their overscroll', async () => {
+  // A page body's own sideways overscroll chains to the root, whose rule is what keeps the browser's
+  // back gesture away; the body itself keeps `auto`, or the album's swiped views stop following a drag.
+  it('never takes the browser back out of the app: the root holds its overscroll on the first screen and in the app', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     const page = await phoneWith([
@@ -179,7 +181,6 @@ describe('a sideways swipe', () => {
     release();
     await waitTitle(page, 'خانه');
     expect(await rootOverscroll()).toEqual(['none', 'none']);
-    expect(await top(page).locator('[data-qel="page-body"]').first().evaluate((e) => getComputedStyle(e).overscrollBehaviorX)).toBe('none');
   });
 });
 

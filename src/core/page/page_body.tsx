@@ -48,8 +48,6 @@ export function PageBody({ slivers, scrollController, style, name }: PageBodyPro
         overflowY: 'auto',
         overflowX: 'hidden',
         overscrollBehaviorY: 'contain',
-        // a sideways swipe that reaches the body's edge never becomes the browser's back out of the app
-        overscrollBehaviorX: 'none',
         scrollPaddingBottom: `var(${coveredBottom}, 0px)`,
         ...style,
       }}
