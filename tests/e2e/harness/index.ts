@@ -146,6 +146,21 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits for a timer of `ms` set in the page now, then two frames: every timer of the app set before
+ * with at most that delay has fired, and what it changed is drawn. A busy machine slows the app's
+ * timers and this one alike, so a "does not happen" after an app's timer waits for that timer.
+ */
+export async function afterPageTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (delay) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), delay);
+      }),
+    ms,
+  );
+}
+
+/**
  * Lets `ms` pass, stretched by TEST_TIME_SCALE: only where the app's own timer must run out (a
  * carousel's interval, a debounce), and never to wait for something to come.
  */
