@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, screenshot } from './harness';
+import { consoleLines, openPhone, pageIdle, screenshot, settled, standsStill } from './harness';
 
 async function openPost(): Promise<Page> {
   const page = await openPhone('/__test/media/');
@@ -110,9 +110,9 @@ describe('HTML view of a post body', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ x: 250, y: 450, id: 2 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     expect(await gallery.getAttribute('data-locked')).toBe('false');
-    await page.waitForTimeout(400);
+    await pageIdle(page);
     await swipe(page, 330, 40, 420);
-    await page.waitForTimeout(800);
+    await standsStill(page.locator('[data-qel="gallery-page"]'));
     expect(await shownPhoto(page)).toBe(2);
 
     // the top bar's back arrow closes the gallery too
@@ -129,7 +129,7 @@ describe('HTML view of a post body', () => {
 
     expect(await page.locator('text=پیوند ناامن').getAttribute('href')).toBeNull();
     await tapOn(page, 'text=پیوند ناامن');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await launched(page)).toEqual(['https://example.test/linked-picture']);
     expect(await hit(page)).toBeUndefined();
     expect(page.url()).toBe(before);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot, scriptsThePageStarts } from './harness';
+import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot, scriptsThePageStarts, settled } from './harness';
 import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
@@ -81,7 +81,7 @@ describe('home page', () => {
     const page = await openPhone(app);
     await waitTitle(page, 'خانه');
     await top(page).locator('[data-qel="slide"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await layers(page)).toBe(1);
     expect(consoleLines(page).filter((l) => l.includes('ROUTE NOT FOUND'))).toEqual([]);
   });

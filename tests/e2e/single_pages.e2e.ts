@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, overrideOnce, requestsOf, screenshot } from './harness';
+import { clearRequests, letGo, overrideOnce, pageIdle, requestsOf, screenshot, settled } from './harness';
 import { touchDrag } from './touch';
 import { openByRoute as link, openStillPhone as openPhone, sitesOrigin as sites, top, waitTitle } from './still_pages';
 
@@ -73,7 +73,7 @@ describe('the video channel', () => {
     await screenshot(page, 'videos_first_page');
     // the slide stays still and its tap does nothing
     await top(page).locator('[data-qel="slide"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.locator('[data-route]').count()).toBe(3);
 
     // within 20 of the end: the next page once, with the indicator row, appended
@@ -85,7 +85,7 @@ describe('the video channel', () => {
     await scrollToEnd(page);
     await waitCards(page, 25);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await listRequests(page)).toEqual([`POST ${list}`, `POST ${page2}`, `POST ${page3}`]);
     expect(await top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
   });
@@ -99,14 +99,16 @@ describe('the video channel', () => {
     await waitCards(page, 25);
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await clearRequests(page);
-    await overrideOnce(page, { path: list, delayMs: 2500 });
+    await overrideOnce(page, { path: list, heldAs: 'first' });
     await touchDrag(page, 195, 420, 0, 300);
     // until page 1 is back, the pull's own indicator shows over the list held
     await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => listRequests(page)).toEqual([`POST ${list}`]);
+    await pageIdle(page);
     expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="list-loading"]').count()).toBe(0);
     expect(await cards(page).count()).toBe(25);
+    await letGo(page, 'first');
     await waitCards(page, 10);
     await scrollToEnd(page);
     await waitCards(page, 20);
@@ -182,7 +184,7 @@ describe('the video channel', () => {
     await openVideos(page);
     await clearRequests(page);
     await page.setViewportSize({ width: 390, height: 700 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await listRequests(page)).toEqual([]);
     await page.setViewportSize({ width: 844, height: 390 });
     await expect.poll(() => listRequests(page)).toEqual([`POST ${list}`]);

@@ -1,7 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { timeScale } from '../time_scale';
+import { timeScale } from '../time_scale.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page, type Request } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Request } from 'playwright-core';
 import { inject } from 'vitest';
 import type { OneOffResponse, RequestRecord } from '../../../demo/server';
 import { scaled, waitBound } from '../../scaled';
@@ -143,6 +143,29 @@ export async function settled(page: Page): Promise<void> {
       }),
     );
   }
+}
+
+/**
+ * Waits until the first element `locator` matches has kept its place and size for five frames in a
+ * row: a swipe's glide, a snap or a bounce has ended.
+ */
+export async function standsStill(locator: Locator): Promise<void> {
+  await locator.first().evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let stillFrames = 0;
+        const look = () => {
+          const r = element.getBoundingClientRect();
+          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          stillFrames = now === last ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /**
