@@ -352,7 +352,7 @@ describe('downloads from a card', () => {
     await bar.waitFor();
     await pagesAtRest(page);
     // once it has slid in
-    await poll(async () => Math.round((await bar.boundingBox())!.y), 3000).toBe(Math.round((await mini(page).boundingBox())!.y - (await bar.boundingBox())!.height));
+    await poll(async () => Math.round((await bar.boundingBox())!.y)).toBe(Math.round((await mini(page).boundingBox())!.y - (await bar.boundingBox())!.height));
     const met = (target: Locator) =>
       target.evaluate((el) => {
         const r = el.getBoundingClientRect();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, overrideOnce, screenshot } from './harness';
+import { consoleLines, letGo, overrideOnce, pageIdle, requestsOf, screenshot, settled } from './harness';
 import { touchDrag } from './touch';
 import { openByRoute, openStillPhone as openPhone, sitesOrigin as sites, titleOf, top, waitTitle } from './still_pages';
 
@@ -67,10 +67,12 @@ describe('a framed page and the back', () => {
     await screenshot(page, 'web_view_page_a');
 
     // a slow link shows no spinner
-    await overrideOnce(page, { path: '/talking-bot/b', delayMs: 500 });
+    await overrideOnce(page, { path: '/talking-bot/b', heldAs: 'b' });
     await frame(page).locator('#to-b').click();
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await requestsOf(page)).some((r) => r.path === '/talking-bot/b')).toBe(true);
+    await pageIdle(page);
     expect(await spinner(page).count()).toBe(0);
+    await letGo(page, 'b');
     await waitFramed(page, 'صفحه ب');
     await follow(page, '#to-c', 'صفحه ج');
 
@@ -181,7 +183,7 @@ describe('sites that do not stay in the frame', () => {
     const before = page.url();
     await openByRoute(page, 'module/web03/main', 'آزمون شنیداری');
     await waitFramed(page, 'آزمون شنیداری');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(before);
     expect(await titleOf(page)).toBe('آزمون شنیداری');
     expect(await layers(page)).toBe(2);
