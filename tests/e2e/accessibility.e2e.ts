@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pagesAtRest, requestsOf } from './harness';
+import { afterPageTimers, albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, standsStill } from './harness';
 import { tapAt } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which opens a
@@ -33,10 +33,10 @@ const qelLink = (page: Page, route: string) => page.evaluate((r) => void (window
 
 /** What a reader meets once the page has settled: its loading views gone, its motion over. */
 async function settled(page: Page, ready: string) {
-  await top(page).locator(ready).first().waitFor({ timeout: 10_000 });
-  await expect.poll(() => top(page).locator('[data-qel="loader"], [data-qel="list-loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await top(page).locator(ready).first().waitFor();
+  await expect.poll(() => top(page).locator('[data-qel="loader"], [data-qel="list-loading"]').count()).toBe(0);
   await pagesAtRest(page);
-  await page.waitForTimeout(300);
+  await pageIdle(page);
 }
 
 async function homePhone(): Promise<Page> {
@@ -64,15 +64,15 @@ interface PageKind {
 const openDrawer = async (page: Page) => {
   await top(page).locator('[data-qel="menu-button"]').tap();
   await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await standsStill(top(page).locator('[data-qel="end-drawer"]'));
 };
 
 /** From the album home: a tap on its first track opens the music page as the track starts. */
 const playFirstTrack = async (page: Page) => {
   await tapAt(page, top(page).locator('[data-qel="tab-view"][data-index="0"] [data-qel="track-card"] [data-qel="title"]').first());
-  await top(page).locator('[data-qel="music-page"]').waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="music-page"]').waitFor();
   await pagesAtRest(page);
-  await page.waitForTimeout(300);
+  await pageIdle(page);
 };
 
 const pageKinds: readonly PageKind[] = [
@@ -85,7 +85,7 @@ const pageKinds: readonly PageKind[] = [
       const id = await page.evaluate(() => (window as unknown as { qelPageId(m: string): string }).qelPageId('menu03'));
       await qelLink(page, `actionsheet/actionsheet_${id}`);
       await top(page).locator('[data-qel="action-sheet-item"]').first().waitFor();
-      await page.waitForTimeout(300);
+      await standsStill(top(page).locator('[data-qel="action-sheet-item"]'));
     },
   },
   { kind: 'menu structure 7', route: 'module/menu02/main', ready: '[data-qel="menu-card"]' },
@@ -128,7 +128,7 @@ const pageKinds: readonly PageKind[] = [
     after: async (page) => {
       await playFirstTrack(page);
       await page.goBack();
-      await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+      await top(page).locator('[data-qel="mini-player"]').waitFor();
       await pagesAtRest(page);
     },
   },
@@ -140,7 +140,7 @@ describe('what a screen reader meets on every page kind', () => {
     if (before) await before(page);
     if (route !== undefined) {
       await qelLink(page, route);
-      await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
     }
     await settled(page, ready);
     if (after) await after(page);
@@ -239,7 +239,7 @@ describe('the star rating by keyboard', () => {
     await top(page).locator('[data-qel="simple-text-field"] textarea').first().fill('خوب');
     await top(page).locator('[data-qel="send-button"]').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => sentVotes(page), { timeout: 10_000 }).toEqual([{ vote: { musicId: rated, vote: '3.5' } }]);
+    await expect.poll(() => sentVotes(page)).toEqual([{ vote: { musicId: rated, vote: '3.5' } }]);
   });
 });
 
@@ -271,12 +271,14 @@ describe('a phone that asks for less motion', () => {
   });
 
   it('a carousel does not turn its slides by itself', async () => {
-    const page = await openPhone('/__test/widgets/?show=carousel&interval=300');
+    const interval = 300;
+    const page = await openPhone(`/__test/widgets/?show=carousel&interval=${interval}`);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.reload();
     const dots = page.locator('[data-qel="carousel-titled"] [data-qel="carousel-dot"]');
     await dots.first().waitFor();
-    await page.waitForTimeout(1500);
+    // five intervals by the page's clock: a carousel that turned would have turned by then
+    await afterPageTimers(page, interval * 5);
     expect(await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-active')))).toEqual(['true', 'false', 'false']);
   });
 });

@@ -47,7 +47,7 @@ describe('the play list', () => {
     await poll(() => text(page, 'list-current')).toBe('سه');
     expect(await page.locator('[data-qel="list-next"]').isDisabled()).toBe(true);
     // the last, short track ends while playing: replay, which plays it again from its start
-    await page.locator('[data-qel="list-play"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-qel="list-play"]').waitFor();
     await tap(page, 'list-play');
     await poll(() => page.evaluate(() => (window as unknown as Instruments).__audios[0].currentTime)).toBeGreaterThan(0.1);
 
@@ -124,13 +124,13 @@ describe('the single audio player', () => {
     const page = await openAudioPage();
     await tap(page, 'short-play');
     await page.locator('[data-qel="short-play"]', { hasText: 'pause' }).waitFor();
-    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor({ timeout: 5000 });
+    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor();
     const element = (await page.evaluate(() => (window as unknown as Instruments).__audios.length)) - 1;
     expect(await page.evaluate((i) => (window as unknown as Instruments).__audios[i].currentTime, element)).toBe(0);
     await tap(page, 'short-play');
     await page.locator('[data-qel="short-play"]', { hasText: 'pause' }).waitFor();
     await poll(() => page.evaluate((i) => (window as unknown as Instruments).__audios[i].paused, element)).toBe(false);
-    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor({ timeout: 5000 });
+    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor();
   });
 });
 

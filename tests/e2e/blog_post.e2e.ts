@@ -28,13 +28,13 @@ async function openApp(): Promise<Page> {
 
 async function openPost(page: Page, id: number, module = 'blog01') {
   await qelLink(page, `module/${module}/post/${id}`);
-  await top(page).locator('[data-qel="post-content"], [data-qel="post-error"]').first().waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="post-content"], [data-qel="post-error"]').first().waitFor();
   // the page comes in scaled a little: what a test measures is the page at rest
   await pagesAtRest(page);
 }
 
 async function waitRows(page: Page, n: number) {
-  await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(n);
+  await expect.poll(() => rows(page).count()).toBe(n);
 }
 
 async function back(page: Page) {
@@ -475,10 +475,10 @@ describe('sending a comment', () => {
     await expect.poll(() => snack(page).textContent()).toBe('با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد');
     // sending again: the same comment, refused as a duplicate
     await top(page).locator('[data-qel="send-button"]').tap();
-    await expect.poll(() => snack(page).allTextContents(), { timeout: 10_000 }).toContain('Duplicate comment detected; it looks as though you\u2019ve already said that!');
+    await expect.poll(() => snack(page).allTextContents()).toContain('Duplicate comment detected; it looks as though you\u2019ve already said that!');
     await fields(page).nth(2).fill('Another one');
     await top(page).locator('[data-qel="send-button"]').tap();
-    await expect.poll(() => snack(page).allTextContents(), { timeout: 15_000 }).toContain('You are posting comments too quickly. Slow down.');
+    await expect.poll(() => snack(page).allTextContents()).toContain('You are posting comments too quickly. Slow down.');
     // set left to right inside the right-to-left page: its full stop ends it, as written
     const order = await snack(page).filter({ hasText: 'too quickly' }).evaluate((el) => {
       const text = el.firstChild!;
@@ -522,7 +522,7 @@ describe('sending a comment', () => {
     await qelLink(page, route);
     await top(page).locator('[data-qel="comment-form"]').waitFor();
     expect(await top(page).locator('[data-qel="send-pending"]').count()).toBe(1);
-    await expect.poll(() => snack(page).allTextContents(), { timeout: 20_000 }).toEqual(['با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد']);
+    await expect.poll(() => snack(page).allTextContents()).toEqual(['با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد']);
     await top(page).locator('[data-qel="send-button"]').waitFor();
     expect((await requestsOf(page)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });

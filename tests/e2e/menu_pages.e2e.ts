@@ -190,7 +190,7 @@ describe('card titles over their pictures', () => {
       await answerPicturesWith(page, pictures, fill);
       await waitTitle(page, 'خانه');
       if (title === null) await link(page, `module/${module}/main`);
-      await expect.poll(() => top(page).locator('[data-qel="menu-card"]:has(img) [data-qel="menu-title"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => top(page).locator('[data-qel="menu-card"]:has(img) [data-qel="menu-title"]').count()).toBeGreaterThan(0);
       await pagesAtRest(page);
       const ratios = await contrastsOverPicture(top(page), ['[data-qel="menu-card"]:has(img) [data-qel="menu-title"]'], picture);
       expect(Object.values(ratios)[0]).toBeGreaterThanOrEqual(4.5);

@@ -19,7 +19,7 @@ const box = async (page: Page, selector: string) => {
 };
 
 async function waitCards(page: Page, n: number) {
-  await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(n);
+  await expect.poll(() => cards(page).count()).toBe(n);
 }
 
 const scrollToEnd = (page: Page) => body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -143,7 +143,7 @@ describe('the video channel', () => {
     await top(page).locator('[data-qel="video-player-loading"]').waitFor();
     const frame = top(page).locator('[data-qel="video-player-frame"]');
     expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${sites}/video/video/embed/videohash/vt[a-z0-9]+/vt/frame$`));
-    await expect.poll(() => top(page).locator('[data-qel="video-player-loading"]').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => top(page).locator('[data-qel="video-player-loading"]').count()).toBe(0);
     expect(await top(page).frameLocator('[data-qel="video-player-frame"]').locator('#video-title').textContent()).toBe('تفاوت make و do');
     const bar = top(page).locator('header');
     expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).boxShadow])).toEqual(['rgb(0, 0, 0)', 'none']);
@@ -159,7 +159,7 @@ describe('the video channel', () => {
     await overrideOnce(page, { path: list, reply: { status: 502, body: '<html>Bad Gateway</html>' } });
     await link(page, 'module/videos01/main', 'کلیپ های آموزشی');
     const error = top(page).locator('[data-qel="list-error"]');
-    await error.waitFor({ timeout: 10_000 });
+    await error.waitFor();
     expect(await error.locator('[data-qel="message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
     expect(await error.locator('[data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
     // 1.5 screen widths square, held to the body's width
@@ -174,7 +174,7 @@ describe('the video channel', () => {
     const page = await openPhone(app);
     await overrideOnce(page, { path: list, reply: { body: { videobyuser: [], ui: { pagingForward: '', pagingBack: '' } } } });
     await link(page, 'module/videos01/main', 'کلیپ های آموزشی');
-    await top(page).locator('[data-qel="list-empty"]').waitFor({ timeout: 10_000 });
+    await top(page).locator('[data-qel="list-empty"]').waitFor();
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="list-empty"] [data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
   });
