@@ -9,6 +9,13 @@ const top = '[data-route][data-covered="false"]';
 
 export const testPages = ['album_pages'];
 
+/** A finger's tap at the middle of `target`, on whatever lies over it there (a card's ink layer). */
+async function tapAt(page, target) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export async function measure({ browser, server }) {
   const { context, page } = await newPhone(browser, 1);
   try {
@@ -16,9 +23,14 @@ export async function measure({ browser, server }) {
     await page.goto(`${server.url}/__test/album_pages/`);
     await atHome();
     await page.evaluate(() => window.qelLink('module/album01/all_musics/'));
-    await page.locator(`${top} [data-qel="track-card"] [data-qel="title"]`).first().tap();
+    const card = page.locator(`${top} [data-qel="track-card"]`).first();
+    await card.waitFor();
+    // the page at rest, and the card's tap area: its picture
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-qel="navigator"] > *')].every((layer) => layer.getAnimations().length === 0));
+    await tapAt(page, card.locator('[data-qel="image-network"], [data-qel="image-assets"]').first());
     const heart = page.locator(`${top} [data-qel="music-page"] [data-qel="favorite-toggle"]`);
-    await heart.tap();
+    await heart.waitFor();
+    await tapAt(page, heart);
     await page.locator(`${top} [data-qel="music-page"] [data-qel="favorite-toggle"][data-favorite="true"]`).waitFor();
     const ids = await copyTheFavourite(page, count);
     await page.reload();
