@@ -184,7 +184,8 @@ describe('the page before and after the app starts', () => {
     await page.locator('[data-qel="app-shell"] [data-frame-tap="menu-card"]').first().waitFor();
     for (const [x, y] of taps) await page.touchscreen.tap(x, y);
     await letGo(page, 'app');
-    await page.locator('[data-route] [data-qel="nav-title"]').first().waitFor();
+    // the app has drawn its home; a page the noted tap opens may already cover it
+    await page.locator('[data-route] [data-qel="nav-title"]').first().waitFor({ state: 'attached' });
     // the app hands the noted tap on after its first frame; what it opens comes in after that
     await settled(page);
     await pagesAtRest(page);
