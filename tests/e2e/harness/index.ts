@@ -184,8 +184,8 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
 }
 
 /**
- * Lets `ms` pass, stretched by TEST_TIME_SCALE: only where the app's own timer must run out (a
- * carousel's interval, a debounce), and never to wait for something to come.
+ * Lets `ms` pass, stretched by TEST_TIME_SCALE: only for a clock that is neither the app's nor the
+ * page's (the browser's own gesture timing), and never to wait for something to come.
  */
 export async function letTimePass(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(scaled(ms));
