@@ -105,5 +105,5 @@ describe('the settings check', () => {
     const output = run.stdout + run.stderr;
     expect(output).toContain(`${file}: "video" is missing`);
     expect(output).not.toMatch(/TypeError|SettingsError|\n\s+at /);
-  }, 120_000);
+  });
 });

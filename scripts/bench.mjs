@@ -18,6 +18,7 @@ const names = [
   'list_paging',
   'heap',
   'radio_tap',
+  'favourites_open',
 ];
 
 const asked = process.argv.slice(2);

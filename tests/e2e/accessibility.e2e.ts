@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumCategoryIds, albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pagesAtRest, requestsOf } from './harness';
+import { afterPageTimers, albumCategoryIds, albumFacts, albumTrackIds, demoFacts, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, standsStill } from './harness';
 import { answerPicturesWith, glyphContrastsByPixels, solidPictures, textContrastsByPixels } from './over_picture';
 import { tapAt } from './touch';
 
@@ -34,10 +34,10 @@ const qelLink = (page: Page, route: string) => page.evaluate((r) => void (window
 
 /** What a reader meets once the page has settled: its loading views gone, its motion over. */
 async function settled(page: Page, ready: string) {
-  await top(page).locator(ready).first().waitFor({ timeout: 10_000 });
-  await expect.poll(() => top(page).locator('[data-qel="loader"], [data-qel="list-loading"]').count(), { timeout: 10_000 }).toBe(0);
+  await top(page).locator(ready).first().waitFor();
+  await expect.poll(() => top(page).locator('[data-qel="loader"], [data-qel="list-loading"]').count()).toBe(0);
   await pagesAtRest(page);
-  await page.waitForTimeout(300);
+  await pageIdle(page);
 }
 
 async function homePhone(): Promise<Page> {
@@ -65,15 +65,15 @@ interface PageKind {
 const openDrawer = async (page: Page) => {
   await top(page).locator('[data-qel="menu-button"]').tap();
   await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await standsStill(top(page).locator('[data-qel="end-drawer"]'));
 };
 
 /** From the album home: a tap on its first track opens the music page as the track starts. */
 const playFirstTrack = async (page: Page) => {
   await tapAt(page, top(page).locator('[data-qel="tab-view"][data-index="0"] [data-qel="track-card"] [data-qel="title"]').first());
-  await top(page).locator('[data-qel="music-page"]').waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="music-page"]').waitFor();
   await pagesAtRest(page);
-  await page.waitForTimeout(300);
+  await pageIdle(page);
 };
 
 const pageKinds: readonly PageKind[] = [
@@ -86,7 +86,7 @@ const pageKinds: readonly PageKind[] = [
       const id = await page.evaluate(() => (window as unknown as { qelPageId(m: string): string }).qelPageId('menu03'));
       await qelLink(page, `actionsheet/actionsheet_${id}`);
       await top(page).locator('[data-qel="action-sheet-item"]').first().waitFor();
-      await page.waitForTimeout(300);
+      await standsStill(top(page).locator('[data-qel="action-sheet-item"]'));
     },
   },
   { kind: 'menu structure 7', route: 'module/menu02/main', ready: '[data-qel="menu-card"]' },
@@ -129,7 +129,7 @@ const pageKinds: readonly PageKind[] = [
     after: async (page) => {
       await playFirstTrack(page);
       await page.goBack();
-      await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+      await top(page).locator('[data-qel="mini-player"]').waitFor();
       await pagesAtRest(page);
     },
   },
@@ -141,7 +141,7 @@ describe('what a screen reader meets on every page kind', () => {
     if (before) await before(page);
     if (route !== undefined) {
       await qelLink(page, route);
-      await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(2);
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
     }
     await settled(page, ready);
     if (after) await after(page);
@@ -194,13 +194,13 @@ const blog = 'بلاگ';
 async function openFromSideMenu(page: Page, entry: string, ready: string) {
   await openDrawer(page);
   await top(page).locator('[data-qel="side-menu-entry"]', { hasText: entry }).click();
-  await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
   await settled(page, ready);
 }
 
 async function openFromCard(page: Page, route: string, ready: string) {
   await qelLink(page, route);
-  await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(2);
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
   await settled(page, ready);
 }
 
@@ -210,7 +210,7 @@ const trackMenu = async (page: Page) => {
   await page.locator('[data-qel="popup-menu"]').waitFor();
 };
 const ownSideMenu = (page: Page) => openDrawer(page);
-const gone = (page: Page, selector: string) => expect.poll(() => page.locator(selector).filter({ visible: true }).count(), { timeout: 5_000 }).toBe(0);
+const gone = (page: Page, selector: string) => expect.poll(() => page.locator(selector).filter({ visible: true }).count()).toBe(0);
 
 /** A menu's action sheet, over whatever page is on top. */
 const openSheet = async (page: Page) => {
@@ -278,7 +278,7 @@ describe('after an overlay closes, the accessibility tree holds the top page and
     await trackMenu(page);
     await page.keyboard.press('Escape');
     await page.goBack();
-    await expect.poll(() => page.locator('[data-route]').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
     await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     await gone(page, '[data-qel="end-drawer"]');
@@ -323,7 +323,7 @@ describe('the keyboard\u2019s focus is never hidden', () => {
     await openFromCard(page, 'module/album01/main', firstTracks);
     await playFirstTrack(page);
     await page.goBack();
-    await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+    await top(page).locator('[data-qel="mini-player"]').waitFor();
     await pagesAtRest(page);
     await top(page).locator('[data-qel="menu-button"]').focus();
     const covered: string[] = [];
@@ -362,7 +362,7 @@ describe('errors and results are told', () => {
     expect(await alert.textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
     await top(page).locator('[data-qel="retry"]').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => focusedIn(page, brought), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => focusedIn(page, brought)).toBe(true);
     expect(await top(page).getByRole('alert').count()).toBe(0);
   });
 
@@ -429,9 +429,9 @@ describe('what each control and heading tells', () => {
     await openFromCard(page, 'module/album01/main', firstTracks);
     await playFirstTrack(page);
     const slider = top(page).locator('[data-qel="seek-bar-position"] input');
-    await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: 10_000 }).toMatch(/^\d+:\d\d از \d+:\d\d$/);
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toMatch(/^\d+:\d\d از \d+:\d\d$/);
     await page.goBack();
-    await top(page).locator('[data-qel="mini-player"]').waitFor({ timeout: 10_000 });
+    await top(page).locator('[data-qel="mini-player"]').waitFor();
     await pagesAtRest(page);
     for (const width of [390, 320]) {
       await page.setViewportSize({ width, height: 844 });
@@ -463,7 +463,7 @@ describe('what each control and heading tells', () => {
         await openFromCard(page, 'module/album01/main', firstTracks);
         await top(page).locator(`${firstTracks} [data-qel="ink-wrapper"] button`).first().focus();
         await page.keyboard.press('Enter');
-        await top(page).locator('[data-qel="music-page"]').waitFor({ timeout: 10_000 });
+        await top(page).locator('[data-qel="music-page"]').waitFor();
         await pagesAtRest(page);
       },
     ],
@@ -513,7 +513,7 @@ describe('texts and glyphs over pictures, read from the screen\u2019s pixels', (
   const picturesLoaded = async (page: Page, pictures: string) => {
     const imgs = top(page).locator(pictures);
     await imgs.evaluateAll((all) => all.forEach((i) => ((i as HTMLImageElement).loading = 'eager')));
-    await expect.poll(() => imgs.evaluateAll((all) => all.length > 0 && all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => imgs.evaluateAll((all) => all.length > 0 && all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
   };
   const category = `module/album01/category/${sixSubs.id}/نام/true`;
   const kinds = [
@@ -720,7 +720,7 @@ describe('the star rating by keyboard', () => {
     await top(page).locator('[data-qel="simple-text-field"] textarea').first().fill('خوب');
     await top(page).locator('[data-qel="send-button"]').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => sentVotes(page), { timeout: 10_000 }).toEqual([{ vote: { musicId: rated, vote: '3.5' } }]);
+    await expect.poll(() => sentVotes(page)).toEqual([{ vote: { musicId: rated, vote: '3.5' } }]);
   });
 });
 
@@ -752,12 +752,14 @@ describe('a phone that asks for less motion', () => {
   });
 
   it('a carousel does not turn its slides by itself', async () => {
-    const page = await openPhone('/__test/widgets/?show=carousel&interval=300');
+    const interval = 300;
+    const page = await openPhone(`/__test/widgets/?show=carousel&interval=${interval}`);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.reload();
     const dots = page.locator('[data-qel="carousel-titled"] [data-qel="carousel-dot"]');
     await dots.first().waitFor();
-    await page.waitForTimeout(1500);
+    // five intervals by the page's clock: a carousel that turned would have turned by then
+    await afterPageTimers(page, interval * 5);
     expect(await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-active')))).toEqual(['true', 'false', 'false']);
   });
 });

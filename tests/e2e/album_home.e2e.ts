@@ -1,13 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, consoleLines, overrideOnce, pagesAtRest, requestsOf, screenshot } from './harness';
+import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, consoleLines, letGo, overrideOnce, pageIdle, pagesAtRest, requestsOf, screenshot, settled } from './harness';
 import { openStillPhone, top } from './still_pages';
 import { tapAt, touchDrag } from './touch';
 
 // The album test page is the app as it starts, recording every route string handed to the router
 // (`__links`) and every audio element made (`__audios`).
 const app = '/__test/album_home/';
-const poll = <T>(read: () => Promise<T>, timeout = 8000) => expect.poll(read, { timeout, interval: 100 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 100 });
 
 const categoryIds = albumCategoryIds('');
 const allTrackIds = albumTrackIds();
@@ -50,7 +50,7 @@ const pagesOf = async (page: Page, catId: string) => (await reads(page)).filter(
 async function selectTab(page: Page, index: number): Promise<void> {
   await tapAt(page, tabs(page).nth(index));
   await poll(async () => Math.round((await view(page, index).boundingBox())?.x ?? -1)).toBe(0);
-  await page.waitForTimeout(200);
+  await pageIdle(page);
 }
 
 async function scrollToEnd(page: Page, index: number): Promise<void> {
@@ -147,7 +147,7 @@ async function openAlbumAgain(page: Page): Promise<void> {
   const before = await page.locator('[data-route]').count();
   await tapAt(page, entry);
   await poll(() => page.locator('[data-route]').count()).toBe(before + 1);
-  await top(page).locator('[data-qel="home-tab"]').first().waitFor({ timeout: 1000 });
+  await top(page).locator('[data-qel="home-tab"]').first().waitFor();
 }
 
 describe('the all tab and the mini player', () => {
@@ -160,7 +160,7 @@ describe('the all tab and the mini player', () => {
     await poll(() => cards(page, 0).count()).toBe(allTrackIds.length);
     for (let i = 0; i < 2; i++) {
       await scrollToEnd(page, 0);
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     expect(await pagesOf(page, '')).toEqual([1, 2, 3]);
     expect(await cards(page, 0).evaluateAll((els) => els.map((e) => e.getAttribute('data-track-id')))).toEqual(allTrackIds);
@@ -184,7 +184,7 @@ describe('the all tab and the mini player', () => {
     const next = mini(page).locator('[data-qel="player-next"]');
     expect([await next.getAttribute('data-enabled'), await next.locator('svg').getAttribute('fill')]).toEqual(['false', 'rgba(224, 224, 224, 1)']);
     await next.dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await miniTitle(page)).toBe(await name(allTrackIds.length - 1));
 
     await tapAt(page, mini(page).locator('[data-qel="player-close"]'));
@@ -202,7 +202,7 @@ describe('the all tab and the mini player', () => {
     await poll(() => cards(page, 1).count()).toBeGreaterThan(0);
     await touchDrag(page, 195, 420, 0, 300);
     await poll(() => pagesOf(page, categoryIds[0]!)).toEqual([1, 1]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect([await audioPlaying(page), await mini(page).count()]).toEqual([true, 1]);
 
     await selectTab(page, 0);
@@ -216,12 +216,15 @@ describe('the all tab and the mini player', () => {
     const page = await openPhoneOnAlbum();
     await poll(() => cards(page, 0).count()).toBe(20);
     const indicator = view(page, 0).locator('[data-qel="refresh-indicator"]');
-    await overrideOnce(page, { path: albumFacts.paths.read, delayMs: 2500 });
+    await overrideOnce(page, { path: albumFacts.paths.read, heldAs: 'read' });
+    const readsBefore = (await reads(page)).length;
     await touchDrag(page, 195, 420, 0, 300);
     await indicator.waitFor();
-    await page.waitForTimeout(1000);
+    await poll(async () => (await reads(page)).length).toBe(readsBefore + 1);
+    await pageIdle(page);
     expect([await cards(page, 0).count(), await view(page, 0).locator('[data-qel="list-loading"]').count(), await indicator.count()]).toEqual([20, 0, 1]);
-    await poll(() => indicator.count(), 10_000).toBe(0);
+    await letGo(page, 'read');
+    await poll(() => indicator.count()).toBe(0);
     expect(await cards(page, 0).count()).toBe(20);
 
     await overrideOnce(page, { path: albumFacts.paths.read, reply: { status: 500, body: { status: 'error' } } });
@@ -275,11 +278,12 @@ describe('a category tab', () => {
     const names = await entries.locator('[data-qel="title"]').allTextContents();
     for (let i = 0; i < 3; i++) {
       await tapAt(page, entries.nth(i));
-      await page.waitForTimeout(200);
+      await poll(async () => (await links(page)).length).toBe(i + 1);
+      await pagesAtRest(page);
       if ((await top(page).locator('[data-qel="album-title-row"]').count()) === 0) await page.goBack();
     }
     await tapAt(page, strip.locator('[data-qel="sub-category-more"] [data-qel="button-text"]'));
-    await page.waitForTimeout(200);
+    await poll(async () => (await links(page)).length).toBe(4);
     expect(await links(page)).toEqual([
       ['module/album01/', `this/category/${subIds[0]}/${names[0]}/true`],
       ['module/album01/', `this/category/${subIds[1]}/${names[1]}/false`],
@@ -326,7 +330,7 @@ describe('downloads from a card', () => {
     const page = await openPhoneOnAlbum();
     await poll(() => cards(page, 0).count()).toBe(20);
     const card = cardOf(page, albumFacts.tracks.soundSlow);
-    const arrived = page.waitForEvent('download', { timeout: 10_000 });
+    const arrived = page.waitForEvent('download');
     await choose(page, card, 'دانلود');
     await card.locator('[data-qel="download-ring"]').waitFor();
     expect(await card.locator('[data-qel="download-stop"]').count()).toBe(1);
@@ -348,7 +352,7 @@ describe('downloads from a card', () => {
     await bar.waitFor();
     await pagesAtRest(page);
     // once it has slid in
-    await poll(async () => Math.round((await bar.boundingBox())!.y), 3000).toBe(Math.round((await mini(page).boundingBox())!.y - (await bar.boundingBox())!.height));
+    await poll(async () => Math.round((await bar.boundingBox())!.y)).toBe(Math.round((await mini(page).boundingBox())!.y - (await bar.boundingBox())!.height));
     const met = (target: Locator) =>
       target.evaluate((el) => {
         const r = el.getBoundingClientRect();
@@ -370,14 +374,15 @@ describe('downloads from a card', () => {
     await choose(page, cardOf(page, albumFacts.tracks.soundMissing), 'دانلود');
     await poll(() => snackText(page)).toBe('خطا در دانلود فایل! لطفا مجددا تلاش نمایید.');
     await screenshot(page, 'album_download_failed');
-    await poll(() => page.locator('[data-qel="snack-message"]').count(), 6000).toBe(0);
+    await poll(() => page.locator('[data-qel="snack-message"]').count()).toBe(0);
 
     const slow = cardOf(page, albumFacts.tracks.soundSlow);
     await choose(page, slow, 'دانلود');
     await slow.locator('[data-qel="download-stop"]').waitFor();
     await tapAt(page, slow.locator('[data-qel="download-stop"]'));
     await poll(() => slow.locator('[data-qel="download-ring"]').count()).toBe(0);
-    await page.waitForTimeout(3500);
+    // a download the stop had not ended would finish, and say so, once its reply is in
+    await settled(page);
     expect([await page.locator('[data-qel="snack-message"]').count(), downloads]).toEqual([0, 0]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { albumCategoryIds, albumFacts, albumTrackIds, baseUrl, clearRequests, consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
+import { afterPageTimers, albumCategoryIds, albumFacts, albumTrackIds, baseUrl, clearRequests, consoleLines, letGo, overrideOnce, pagesAtRest, requestsOf, screenshot, settled } from './harness';
 import { openStillPhone, openStillPhoneOn, top, waitTitle } from './still_pages';
 import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { qelLink, tapAt, touchDrag } from './touch';
@@ -8,7 +8,7 @@ import { qelLink, tapAt, touchDrag } from './touch';
 // The album pages test page is the app as it starts, with `qelLink(route)` to open the pages no
 // link leads to, `__results` (what each such navigation's future gave) and `__audios`.
 const app = '/__test/album_pages/';
-const poll = <T>(read: () => Promise<T>, timeout = 8000) => expect.poll(read, { timeout, interval: 100 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 100 });
 
 
 /** A phone on the app's home page, then on the page of `route`. */
@@ -210,7 +210,7 @@ describe('the search page', () => {
     // nothing shows under the chips, and the search key with an empty field sends nothing
     await field(page).focus();
     await field(page).press('Enter');
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await searches(page)).toEqual([]);
     expect(await top(page).locator('[data-qel="no-search"]').count()).toBe(1);
 
@@ -236,13 +236,14 @@ describe('the search page', () => {
     expect((await searches(page)).slice(2)).toEqual([body('', both), body('', both, 2)]);
 
     // two searches close together: only the newer one's results show
-    await overrideOnce(page, { path: albumFacts.paths.read, delayMs: 1500 });
+    await overrideOnce(page, { path: albumFacts.paths.read, heldAs: 'older' });
     await field(page).fill(none.term);
     await field(page).press('Enter');
     await field(page).fill(both);
     await tapAt(page, chips(page).nth(2));
     await poll(() => trackIds(page)).toEqual(inChip.slice(0, 20));
-    await page.waitForTimeout(1800);
+    await letGo(page, 'older');
+    await settled(page);
     expect(await trackIds(page)).toEqual(inChip.slice(0, 20));
     noPageErrors(page);
   });
@@ -321,7 +322,7 @@ describe('the all-musics page', () => {
     await overrideOnce(page, { path: albumFacts.paths.read, reply: { status: 500, body: { status: 'error' } } });
     await scrollToEnd(page);
     await poll(() => allPages(page)).toEqual([1, 2]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect([await trackCards(page).count(), await top(page).locator('[data-qel="list-error"]').count()]).toEqual([20, 0]);
     await top(page).locator('[data-qel="page-body"]').evaluate((el) => el.scrollTo({ top: 0 }));
     await scrollToEnd(page);
@@ -370,7 +371,8 @@ describe('the music, description and favourites pages', () => {
     await poll(() => audioPlaying(page)).toBe(true);
     // its sound is two seconds long: paused, the player stays on it
     await tapAt(page, musicPage(page).locator('[data-qel="player-pause"]'));
-    await page.waitForTimeout(1000);
+    // the rest of the sound, had the pause not held it, would have played out by then
+    await afterPageTimers(page, 2000);
     expect([await musicPage(page).getAttribute('data-track-id'), await musicPage(page).locator('[data-qel="music-name"]').textContent()]).toEqual([scriptInDescription, name]);
     expect((await top(page).locator('[data-qel="nav-title"]').textContent())?.trim()).toBe('');
     // the name in black at 18, the singer at 12 in the base design's light grey (white would not show on the page); the times never below zero
@@ -391,7 +393,7 @@ describe('the music, description and favourites pages', () => {
     expect(await description.locator('script, [onerror]').count()).toBe(0);
     const para = await description.locator('p').first().evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).direction]);
     expect(para).toEqual(['rgb(89, 89, 89)', 'rtl']);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(dialogs).toEqual([]);
     await screenshot(page, 'album_description');
 
@@ -420,14 +422,16 @@ describe('the music, description and favourites pages', () => {
     await qelLink(page, 'module/album01/music');
     // the navigation's future completes when the music page has gone
     await poll(() => page.evaluate(() => (window as unknown as { __results: [string, unknown][] }).__results)).toEqual([['module/album01/music', null]]);
-    await page.waitForTimeout(800);
+    await pagesAtRest(page);
+    await settled(page);
     expect([await routeCount(page), await titleText(page)]).toEqual([before, 'رادیو وینتارو']);
   });
 
   it('the music page before anything has played: an empty body that stays', async () => {
     const page = await phoneOn('module/album01/music', '');
     await top(page).locator('[data-qel="music-empty"]').waitFor();
-    await page.waitForTimeout(800);
+    await pagesAtRest(page);
+    await settled(page);
     expect(await routeCount(page)).toBe(2);
   });
 
@@ -464,8 +468,7 @@ describe('the music, description and favourites pages', () => {
     await page.evaluate(() => (window as unknown as { __timer: string[] }).__timer.splice(0));
     await choose(page, rows(page).nth(1), 'حذف از علاقه مندی ها');
     await poll(() => rowIds(page)).toEqual([ids[0], ids[2]]);
-    await page.waitForTimeout(6000);
-    expect(await snack.count()).toBe(0);
+    await poll(() => snack.count()).toBe(0);
     const timer = await page.evaluate(() => (window as unknown as { __timer: string[] }).__timer);
     expect(timer.slice(0, 5)).toEqual(['0:05', '0:04', '0:03', '0:02', '0:01']);
     await back(page, 'تمامی موزیک ها');
@@ -526,7 +529,7 @@ describe('the comment and add-comment pages', () => {
     await poll(() => comments(page).count()).toBe(20);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await settled(page);
     }
     expect((await reads(page)).map((b) => (b.commentOfMusic as { page: number }).page)).toEqual([1, 1, 2]);
   });
@@ -568,7 +571,7 @@ describe('the comment and add-comment pages', () => {
     await nameField(page).fill('مریم');
     await commentField(page).fill('دوباره');
     await send(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await sent(page)).toHaveLength(2);
     expect(await routeCount(page)).toBe(2);
   });

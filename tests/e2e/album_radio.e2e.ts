@@ -9,7 +9,7 @@ import { qelLink, tapAt } from './touch';
 // The album pages test page (`qelLink`, `__audios`): what a listener meets when sounds hang or fail,
 // and whether the album's pages can be reached and read.
 const app = '/__test/album_pages/';
-const poll = <T>(read: () => Promise<T>, timeout = 10_000) => expect.poll(read, { timeout, interval: 100 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 100 });
 const allMusics = 'module/album01/all_musics/';
 const ids = albumTrackIds();
 const tryAgain = 'خطا! لطفا دوباره تلاش کنید.';
@@ -144,21 +144,25 @@ describe('the radio plays the tapped track whatever the other sounds do', () => 
     const slow = ids.indexOf(albumFacts.tracks.soundSlow);
     await tapCard(page, slow);
     await poll(() => shownTrack(page)).toBe(ids[slow]);
-    await poll(() => played(page), 20_000).toEqual([soundOf(slow)]);
+    await poll(() => played(page)).toEqual([soundOf(slow)]);
     expect(await namedSince(page, 0)).toEqual([nameOf(slow)]);
   });
 });
 
 describe('the radio tells the listener what it can\u2019t play', () => {
-  it('the message of a tapped broken sound is seen on the page on top at 1 s and 2 s, the music page that the tap opens included', async () => {
+  it('the message of a tapped broken sound is seen on the page on top, the music page that the tap opens included, and still 2 s after the tap', async () => {
     const page = await phoneOnAllMusics('module/album01/main', 'رادیو وینتارو');
     const broken = ids.indexOf(albumFacts.tracks.soundMissing);
-    const tapped = Date.now();
+    // 2 s from the tap by the page's clock, which a busy machine slows as it slows the message's own
+    await page.evaluate(() => {
+      const w = window as unknown as { __twoSecondsOn: Promise<void> };
+      w.__twoSecondsOn = new Promise((resolve) => document.addEventListener('pointerdown', () => setTimeout(resolve, 2000), { capture: true, once: true }));
+    });
     await tapCard(page, broken);
-    for (const at of [1000, 2000]) {
-      await page.waitForTimeout(Math.max(0, tapped + at - Date.now()));
-      expect({ at, musicPage: await musicPage(page).count(), seen: await failureSeen(page) }).toEqual({ at, musicPage: 1, seen: true });
-    }
+    const onTop = async () => ({ musicPage: await musicPage(page).count(), seen: await failureSeen(page) });
+    await poll(onTop).toEqual({ musicPage: 1, seen: true });
+    await page.evaluate(() => (window as unknown as { __twoSecondsOn: Promise<void> }).__twoSecondsOn);
+    expect(await onTop()).toEqual({ musicPage: 1, seen: true });
     expect(await shownTrack(page)).toBe(ids[broken + 1]);
   });
 

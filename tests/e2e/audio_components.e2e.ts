@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, screenshot } from './harness';
+import { startDelayMs } from '../../src/components/single_audio_component/audio_player_controller';
+import { afterPageTimers, consoleLines, openPhone, screenshot, settled } from './harness';
 
 interface Instruments {
   __audios: HTMLAudioElement[];
@@ -18,7 +19,7 @@ const tap = async (page: Page, qel: string) => {
 /** Whether each audio element the page made is paused, in the order they were made. */
 const pausedElements = (page: Page) => page.evaluate(() => (window as unknown as Instruments).__audios.map((a) => a.paused));
 const lockScreenTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
-const poll = <T>(read: () => Promise<T>, timeout = 5000) => expect.poll(read, { timeout, interval: 100 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 100 });
 
 /** A finger on `selector` from one share of its width to another; the answer lifts it. */
 async function drag(page: Page, selector: string, fromShare: number, toShare: number) {
@@ -46,7 +47,7 @@ describe('the play list', () => {
     await poll(() => text(page, 'list-current')).toBe('سه');
     expect(await page.locator('[data-qel="list-next"]').isDisabled()).toBe(true);
     // the last, short track ends while playing: replay, which plays it again from its start
-    await page.locator('[data-qel="list-play"]').waitFor({ timeout: 5000 });
+    await page.locator('[data-qel="list-play"]').waitFor();
     await tap(page, 'list-play');
     await poll(() => page.evaluate(() => (window as unknown as Instruments).__audios[0].currentTime)).toBeGreaterThan(0.1);
 
@@ -97,7 +98,8 @@ describe('the single audio player', () => {
     await tap(page, 'single-play');
     await poll(() => pausedElements(page)).toEqual([true, true]);
     const held = await text(page, 'single-counter');
-    await page.waitForTimeout(1500);
+    // a counter still running would have moved on a second by then
+    await afterPageTimers(page, 1500);
     expect(await text(page, 'single-counter')).toBe(held);
     await tap(page, 'single-play');
     await poll(() => text(page, 'single-counter')).not.toBe(held);
@@ -110,7 +112,8 @@ describe('the single audio player', () => {
     await page.locator('[data-qel="single-play"][data-state="loading"]').waitFor();
     await tap(page, 'single-leave');
     expect(await text(page, 'single-play')).toBe('play');
-    await page.waitForTimeout(2000);
+    // the start, had leaving not ended the wait, would have come by then
+    await afterPageTimers(page, startDelayMs);
     expect((await pausedElements(page)).every((paused) => paused)).toBe(true);
     await tap(page, 'single-play');
     await poll(() => text(page, 'single-counter')).toMatch(/^01:0[45]$/);
@@ -121,13 +124,13 @@ describe('the single audio player', () => {
     const page = await openAudioPage();
     await tap(page, 'short-play');
     await page.locator('[data-qel="short-play"]', { hasText: 'pause' }).waitFor();
-    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor({ timeout: 5000 });
+    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor();
     const element = (await page.evaluate(() => (window as unknown as Instruments).__audios.length)) - 1;
     expect(await page.evaluate((i) => (window as unknown as Instruments).__audios[i].currentTime, element)).toBe(0);
     await tap(page, 'short-play');
     await page.locator('[data-qel="short-play"]', { hasText: 'pause' }).waitFor();
     await poll(() => page.evaluate((i) => (window as unknown as Instruments).__audios[i].paused, element)).toBe(false);
-    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor({ timeout: 5000 });
+    await page.locator('[data-qel="short-play"]', { hasText: 'play' }).waitFor();
   });
 });
 
@@ -149,7 +152,8 @@ describe('downloads', () => {
     await tap(page, 'download-slow-start');
     await poll(() => text(page, 'download-slow-status')).toBe('inProgress');
     await tap(page, 'download-slow-stop');
-    await page.waitForTimeout(4000);
+    // a download the stop had not ended would finish, and be saved, once its reply is in
+    await settled(page);
     expect([another, await text(page, 'download-slow-status')]).toEqual([false, 'stopped']);
     await screenshot(page, 'audio_downloads');
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { restoreDelayMs, restoreDurationMs } from '../../src/modules/blog/scroll_restore';
+import { afterPageTimers, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, scaled, screenshot, settled, type RequestRecord } from './harness';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -94,9 +95,9 @@ describe('a list page of structure 1', () => {
     await scrollToEnd(page);
     await waitCards(page, demoFacts.bigCategory.total);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pagesAsked(page)).toEqual([1, 2, 3]);
     expect(await top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
   });
@@ -136,7 +137,7 @@ describe('a list page of structure 1', () => {
     await waitCards(page, shown);
     for (let i = 0; i < 2; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(500);
+      await settled(page);
     }
     expect(await pagesAsked(page)).toEqual(asked);
     expect(await cardCount(page)).toBe(shown);
@@ -186,14 +187,16 @@ describe('a list page of structure 1', () => {
     await scrollToEnd(page);
     await waitCards(page, 45);
     await scrollToTop(page);
-    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 2500 });
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, heldAs: 'first' });
     await pull(page);
     // while the first page comes, the pull's own indicator shows over the list held
     await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => pagesAsked(page)).toEqual([1, 2, 3, 1]);
+    await pageIdle(page);
     expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="list-loading"]').count()).toBe(0);
     expect(await cards(page).count()).toBe(45);
+    await letGo(page, 'first');
     await waitCards(page, 20);
     await expect.poll(() => top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
     await scrollToEnd(page);
@@ -244,7 +247,7 @@ describe('a list page of structure 1', () => {
     await touchDrag(page, 350, 200, -300, 60);
     await body(page).evaluate((el) => el.scrollTo({ top: 600 }));
     await touchDrag(page, 195, 420, 0, 300);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await pagesAsked(page)).toEqual([1]);
   });
 
@@ -264,7 +267,7 @@ describe('a list page of structure 1', () => {
     await openList(page, 'blog01');
     await waitCards(page, 20);
     await top(page).locator('[data-qel="slide"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await titleOf(page)).toBe('زمان ها در زبان انگلیسی');
     expect(consoleLines(page).filter((l) => l.includes('ROUTE NOT FOUND'))).toEqual([]);
   });
@@ -278,11 +281,12 @@ describe('a list page of structure 1', () => {
 
   it('shows a first load that ended while the search page covered it on return', async () => {
     const page = await openApp();
-    await overrideOnce(page, { path: postsPath, query: { page: '1' }, delayMs: 1200 });
+    await overrideOnce(page, { path: postsPath, query: { page: '1' }, heldAs: 'first' });
     await openList(page, 'blog01');
     await top(page).locator('[data-qel="search-button"]').tap();
     await expect.poll(() => titleOf(page)).toBe('جستجو');
-    await page.waitForTimeout(1600);
+    await letGo(page, 'first');
+    await settled(page);
     await top(page).locator('[data-qel="back-button"]').tap();
     await expect.poll(() => titleOf(page)).toBe('زمان ها در زبان انگلیسی');
     await waitCards(page, 20);
@@ -295,7 +299,7 @@ describe('a list page of structure 1', () => {
     await scrollToEnd(page);
     await waitCards(page, 40);
     await body(page).evaluate((el) => el.scrollTo({ top: 3000 }));
-    await page.waitForTimeout(200);
+    await pageIdle(page);
     await top(page).locator('[data-qel="back-button"]').tap();
     await expect.poll(() => titleOf(page)).toBe('خانه');
     await clearRequests(page);
@@ -305,12 +309,13 @@ describe('a list page of structure 1', () => {
     // 500 ms later it starts, and takes 500 ms: at the top at first and still 300 ms in, where a
     // loaded machine has not stretched the opening or the wait past the start
     if (Date.now() - reopened < 450) expect(await offsetOf(page)).toBe(0);
-    await page.waitForTimeout(300);
+    await afterPageTimers(page, 300);
     const offset = await offsetOf(page);
     if (Date.now() - reopened < 450) expect(offset).toBe(0);
-    await expect.poll(() => offsetOf(page), { timeout: 3000 }).toBeGreaterThan(2998);
+    await expect.poll(() => offsetOf(page), { timeout: scaled(3000) }).toBeGreaterThan(2998);
     expect(Math.abs((await offsetOf(page)) - 3000)).toBeLessThanOrEqual(2);
-    await page.waitForTimeout(600);
+    // a second going back would have started, and ended, by then
+    await afterPageTimers(page, restoreDelayMs + restoreDurationMs);
     expect(Math.abs((await offsetOf(page)) - 3000)).toBeLessThanOrEqual(2);
     expect(await listRequests(page)).toEqual([]);
   });
@@ -320,13 +325,14 @@ describe('a list page of structure 1', () => {
     await openList(page, 'blog01');
     await waitCards(page, 20);
     await body(page).evaluate((el) => el.scrollTo({ top: 1500 }));
-    await page.waitForTimeout(200);
+    await pageIdle(page);
     await top(page).locator('[data-qel="back-button"]').tap();
     await expect.poll(() => titleOf(page)).toBe('خانه');
     await openList(page, 'blog01');
     // a touch on the slide, which leads nowhere
     await page.touchscreen.tap(195, 200);
-    await page.waitForTimeout(1300);
+    // the going back, had the touch not ended it, would have started and ended by then
+    await afterPageTimers(page, restoreDelayMs + restoreDurationMs);
     expect(await offsetOf(page)).toBe(0);
   });
 });

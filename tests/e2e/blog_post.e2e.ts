@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { baseUrl, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, screenshot, settled, type RequestRecord } from './harness';
 import { sitesOrigin } from './still_pages';
 import { qelLink, touchDrag } from './touch';
 
@@ -28,13 +28,13 @@ async function openApp(): Promise<Page> {
 
 async function openPost(page: Page, id: number, module = 'blog01') {
   await qelLink(page, `module/${module}/post/${id}`);
-  await top(page).locator('[data-qel="post-content"], [data-qel="post-error"]').first().waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="post-content"], [data-qel="post-error"]').first().waitFor();
   // the page comes in scaled a little: what a test measures is the page at rest
   await pagesAtRest(page);
 }
 
 async function waitRows(page: Page, n: number) {
-  await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(n);
+  await expect.poll(() => rows(page).count()).toBe(n);
 }
 
 async function back(page: Page) {
@@ -147,7 +147,7 @@ describe('opening a post', () => {
     await qelLink(page, `module/blog24/post/${id}`);
     await top(page).locator('[data-qel="post-content"]').waitFor();
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await wpRequests(page)).toEqual([]);
   });
 
@@ -178,7 +178,7 @@ describe('opening a post', () => {
     const page = await openApp();
     await openPost(page, id());
     await expect.poll(async () => (await wpRequests(page)).some((r) => r.includes('comments'))).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await rows(page).count()).toBe(0);
     expect(await plus(page).count()).toBe(0);
   });
@@ -206,7 +206,7 @@ describe('comment paging', () => {
     await waitRows(page, 25);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(150);
+      await settled(page);
     }
     expect(await commentPages(page)).toEqual([1, 2, 3]);
   });
@@ -219,14 +219,14 @@ describe('comment paging', () => {
     await waitRows(page, 20);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(200);
+      await settled(page);
     }
     expect(await commentPages(page)).toEqual([1, 2, 3]);
     await clearRequests(page);
     await openPost(page, byCount[7]);
     await waitRows(page, 7);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await commentPages(page)).toEqual([1]);
   });
 
@@ -237,7 +237,7 @@ describe('comment paging', () => {
     await overrideOnce(page, { pathEndsWith: '/wp-json/wp/v2/comments', query: { page: '2' }, reply: unreadable });
     await scrollToEnd(page);
     await expect.poll(() => commentPages(page)).toEqual([1, 2]);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await rows(page).count()).toBe(10);
     await body(page).evaluate((el) => el.scrollBy(0, -200));
     await scrollToEnd(page);
@@ -256,15 +256,17 @@ describe('pull-to-refresh', () => {
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await clearRequests(page);
     // a post that hangs
-    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, delayMs: 2500 });
+    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, heldAs: 'post' });
     await pull(page);
     await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => wpRequests(page)).toEqual([`GET posts/${byCount[25]}?_embed=`]);
+    await pageIdle(page);
     expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="post-content"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="post-loading"]').count()).toBe(0);
     expect(await rows(page).count()).toBe(20);
-    await expect.poll(() => top(page).locator('[data-qel="refresh-indicator"]').count(), { timeout: 10_000 }).toBe(0);
+    await letGo(page, 'post');
+    await expect.poll(() => top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(0);
     await waitRows(page, 10);
     expect(await wpRequests(page)).toEqual([`GET posts/${byCount[25]}?_embed=`, `GET comments?post=${byCount[25]}&per_page=10&page=1`]);
   });
@@ -273,7 +275,7 @@ describe('pull-to-refresh', () => {
     const page = await openApp();
     await openPost(page, byCount[25]);
     await waitRows(page, 10);
-    await overrideOnce(page, { pathEndsWith: '/wp-json/wp/v2/comments', query: { page: '2' }, delayMs: 1500 });
+    await overrideOnce(page, { pathEndsWith: '/wp-json/wp/v2/comments', query: { page: '2' }, heldAs: 'late' });
     await scrollToEnd(page);
     await expect.poll(() => commentPages(page)).toEqual([1, 2]);
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
@@ -281,7 +283,8 @@ describe('pull-to-refresh', () => {
     await expect.poll(() => commentPages(page)).toEqual([1, 2, 1]);
     await waitRows(page, 10);
     // the late page 2 lands after the new page 1: the list stays page 1
-    await page.waitForTimeout(1500);
+    await letGo(page, 'late');
+    await settled(page);
     expect(await rows(page).count()).toBe(10);
   });
 });
@@ -356,12 +359,13 @@ describe('two posts of one module', () => {
 
   it('a post covered before its reply came shows it on return', async () => {
     const page = await openApp();
-    await overrideOnce(page, { path: `${grammar}/posts/${byCount[7]}`, delayMs: 800 });
+    await overrideOnce(page, { path: `${grammar}/posts/${byCount[7]}`, heldAs: 'post' });
     await qelLink(page, `module/blog01/post/${byCount[7]}`);
     await top(page).locator('[data-qel="post-loading"]').waitFor();
     await qelLink(page, 'module/blog01/main');
-    await top(page).locator('[data-qel="post-card"]').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await top(page).locator('[data-qel="post-card"]').first().waitFor();
+    await letGo(page, 'post');
+    await settled(page);
     await back(page);
     await top(page).locator('[data-qel="post-content"]').waitFor();
     await waitRows(page, 7);
@@ -415,7 +419,7 @@ describe('sharing', () => {
     expect(await shared(page)).toEqual([]);
     await page.evaluate(() => Object.assign(navigator, { share: undefined }));
     await top(page).locator('[data-qel="share-button"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 });
@@ -471,10 +475,10 @@ describe('sending a comment', () => {
     await expect.poll(() => snack(page).textContent()).toBe('با تشکر دیدگاه شما ثبت شد و هم اکنون نمایش داده می شود');
     // sending again: the same comment, refused as a duplicate
     await top(page).locator('[data-qel="send-button"]').tap();
-    await expect.poll(() => snack(page).allTextContents(), { timeout: 10_000 }).toContain('Duplicate comment detected; it looks as though you\u2019ve already said that!');
+    await expect.poll(() => snack(page).allTextContents()).toContain('Duplicate comment detected; it looks as though you\u2019ve already said that!');
     await fields(page).nth(2).fill('Another one');
     await top(page).locator('[data-qel="send-button"]').tap();
-    await expect.poll(() => snack(page).allTextContents(), { timeout: 15_000 }).toContain('You are posting comments too quickly. Slow down.');
+    await expect.poll(() => snack(page).allTextContents()).toContain('You are posting comments too quickly. Slow down.');
     // set left to right inside the right-to-left page: its full stop ends it, as written
     const order = await snack(page).filter({ hasText: 'too quickly' }).evaluate((el) => {
       const text = el.firstChild!;
@@ -518,7 +522,7 @@ describe('sending a comment', () => {
     await qelLink(page, route);
     await top(page).locator('[data-qel="comment-form"]').waitFor();
     expect(await top(page).locator('[data-qel="send-pending"]').count()).toBe(1);
-    await expect.poll(() => snack(page).allTextContents(), { timeout: 20_000 }).toEqual(['با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد']);
+    await expect.poll(() => snack(page).allTextContents()).toEqual(['با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد']);
     await top(page).locator('[data-qel="send-button"]').waitFor();
     expect((await requestsOf(page)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
@@ -530,11 +534,11 @@ describe('sending a comment', () => {
     await text.fill('abcdef');
     await text.evaluate((e) => (e as HTMLTextAreaElement).setSelectionRange(3, 3));
     await page.setViewportSize({ width: 390, height: 500 });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     await page.keyboard.type('X');
     expect(await text.inputValue()).toBe('abcXdef');
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     await page.keyboard.type('Y');
     expect(await text.inputValue()).toBe('abcXYdef');
   });

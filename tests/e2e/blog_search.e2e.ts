@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoFacts, listedIds, openPhone, overrideOnce, pagesAtRest, requestsOf, screenshot, type RequestRecord } from './harness';
+import { demoFacts, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, screenshot, settled, type RequestRecord } from './harness';
 import { qelLink } from './touch';
 
 // The menu test page starts the app and adds `qelLink(route)`, which hands a route to the router.
@@ -41,7 +41,7 @@ async function search(page: Page, text: string) {
 }
 
 async function waitCards(page: Page, n: number) {
-  await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(n);
+  await expect.poll(() => cards(page).count()).toBe(n);
 }
 const idsShown = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))));
 
@@ -54,7 +54,7 @@ describe('the search page', () => {
     expect(await cards(page).count()).toBe(0);
     expect(await noResult(page).count()).toBe(0);
     await field(page).press('Enter');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await searches(page)).toEqual([]);
     // no actions of its own: the toolkit's menu button opens the side menu
     await pagesAtRest(page);
@@ -76,7 +76,7 @@ describe('the search page', () => {
     await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await waitCards(page, paged.total);
     await body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await searches(page)).toEqual([
       ['1', paged.term, '7'],
       ['2', paged.term, '7'],
@@ -88,12 +88,13 @@ describe('the search page', () => {
 
   it('shows only the results of the last search when an earlier one answers late', async () => {
     const page = await openSearch();
-    await overrideOnce(page, { path: postsPath, query: { search: 'گذشته' }, delayMs: 1500 });
+    await overrideOnce(page, { path: postsPath, query: { search: 'گذشته' }, heldAs: 'late' });
     await search(page, 'گذشته');
     await top(page).locator('[data-qel="list-loading"]').waitFor();
     await search(page, paged.term);
     await waitCards(page, 20);
-    await page.waitForTimeout(1800);
+    await letGo(page, 'late');
+    await settled(page);
     expect(await idsShown(page)).toEqual(listedIds('grammar', { categoryId: 7, search: paged.term }).slice(0, 20));
   });
 
@@ -111,10 +112,10 @@ describe('the search page', () => {
     await field(page).fill('گذ');
     // the on-screen keyboard takes the lower part of the screen: the page is set up again
     await page.setViewportSize({ width: 390, height: 480 });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await field(page).inputValue()).toBe('گذ');
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     expect(await field(page).inputValue()).toBe('گذ');
   });
 

@@ -41,7 +41,7 @@ describe('a tap whose page code failed to arrive before', () => {
     await waitTitle(page, 'خانه');
     await markDocument(page);
     // the idle fetch has met the dropped line
-    await expect.poll(() => asked, { timeout: 30_000 }).toBeGreaterThan(0);
+    await expect.poll(() => asked).toBeGreaterThan(0);
     await tapSupportEntry(page);
     if (errorView) {
       const failed = top(page).locator('[data-qel="page-code-failed"]');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, overrideOnce, requestsOf, screenshot } from './harness';
+import { startDelayMs } from '../../src/components/single_audio_component/audio_player_controller';
+import { afterPageTimers, consoleLines, overrideOnce, requestsOf, screenshot, settled } from './harness';
 import { drawer, openByRoute, openDrawer, openStillPhone as openPhone, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does, with `qelLink(route)` for the content
@@ -131,7 +132,7 @@ describe('content pages', () => {
     const seen = async () => [await top(page).innerText(), await page.locator('[role="dialog"], [role="alert"]').count()];
     const before = await seen();
     await top(page).locator('[data-qel="share-button"]').tap();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await seen()).toEqual(before);
     expect(await layers(page)).toBe(2);
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
@@ -151,7 +152,7 @@ describe('content35', () => {
 
   async function playing(page: Page) {
     await tapPlay(page);
-    await expect.poll(() => buttonState(page), { timeout: 10_000 }).toBe('playing');
+    await expect.poll(() => buttonState(page)).toBe('playing');
   }
 
   it('shows its poster and its audio row: play, slider and counter, left to right', async () => {
@@ -180,14 +181,14 @@ describe('content35', () => {
     await open35(page);
     await tapPlay(page);
     expect(await buttonState(page)).toBe('loading');
-    await expect.poll(() => buttonState(page), { timeout: 10_000 }).toBe('playing');
-    await expect.poll(() => counter(page), { timeout: 5000 }).toMatch(/^01:0[0-4]$/);
+    await expect.poll(() => buttonState(page)).toBe('playing');
+    await expect.poll(() => counter(page)).toMatch(/^01:0[0-4]$/);
     const before = await counter(page);
     await page.setViewportSize({ width: 844, height: 390 });
-    await page.waitForTimeout(1500);
+    await expect.poll(() => counter(page)).not.toBe(before);
     await page.setViewportSize({ width: 390, height: 844 });
     expect(await buttonState(page)).toBe('playing');
-    await expect.poll(() => counter(page), { timeout: 5000 }).not.toBe(before);
+    await expect.poll(() => counter(page)).not.toBe(before);
 
     await openEntry(page, 19);
     await waitTitle(page, 'حمایت از وینتارو');
@@ -199,25 +200,36 @@ describe('content35', () => {
     await expect.poll(() => drawer(page).isVisible()).toBe(false);
     // the next play starts from the beginning
     await playing(page);
-    await expect.poll(() => counter(page), { timeout: 5000 }).toMatch(/^01:0[45]$/);
+    await expect.poll(() => counter(page)).toMatch(/^01:0[45]$/);
     await noPanelRequests(page);
   });
 
   it('stops at a poster tap, even in the wait before it starts, and plays again afterwards', async () => {
     const page = await openPhone('/');
     await open35(page);
+    // the file loaded, the player sets the timer of its one-second wait before the start
+    await page.evaluate((startDelay) => {
+      const w = window as unknown as { __startWait: Promise<void> };
+      const set = window.setTimeout;
+      w.__startWait = new Promise((resolve) => {
+        window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+          if (ms === startDelay) resolve();
+          return set(handler, ms, ...rest);
+        }) as typeof window.setTimeout;
+      });
+    }, startDelayMs);
     await tapPlay(page);
-    // the file has loaded by now, and the start is still a moment away
-    await page.waitForTimeout(400);
+    await page.evaluate(() => (window as unknown as { __startWait: Promise<void> }).__startWait);
     expect(await buttonState(page)).toBe('loading');
     await top(page).locator('[data-qel="video-poster-play"] button').tap();
     await page.locator('[data-qel="video-page"]').waitFor();
-    await page.waitForTimeout(1500);
+    // the start, had the tap not stopped it, would have come by then
+    await afterPageTimers(page, startDelayMs);
     await page.goBack();
     await waitTitle(page, 'می خواهم در دوره آنلاین شرکت کنم2');
     expect([await buttonState(page), await counter(page)]).toEqual(['paused', '00:00']);
     await playing(page);
-    await expect.poll(() => counter(page), { timeout: 5000 }).toMatch(/^01:0[45]$/);
+    await expect.poll(() => counter(page)).toMatch(/^01:0[45]$/);
   });
 
   it('opens the video page: poster and spinner, then the video playing with its panel; mutes; closes', async () => {
@@ -229,7 +241,7 @@ describe('content35', () => {
     await page.locator('[data-qel="video-loading"]').waitFor();
     expect(await page.locator('[data-qel="video-page"] [data-qel="image-assets"] img').getAttribute('src')).toMatch(/assets\/Video-intro-vintaro\.jpg$/);
     const video = page.locator('[data-qel="video-page"] video');
-    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3);
     expect(await video.evaluate((v: HTMLVideoElement) => v.src)).toMatch(/\/video-host\/intro-vintaro\.mp4$/);
     expect(await page.locator('[data-qel="video-controls"]').isVisible()).toBe(true);
     await expect.poll(async () => (await page.locator('[data-qel="video-page"]').boundingBox())?.x).toBe(0);
@@ -246,7 +258,7 @@ describe('content35', () => {
     await open35(page);
     await overrideOnce(page, { path: '/video-host/intro-vintaro.mp4', times: 5, reply: { status: 404, body: 'no such video' } });
     await top(page).locator('[data-qel="video-poster-play"] button').tap();
-    await page.locator('[data-qel="video-error"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-qel="video-error"]').waitFor();
     await screenshot(page, 'content_video_error');
     await page.goBack();
     await page.locator('[data-qel="video-page"]').waitFor({ state: 'detached' });

@@ -26,7 +26,7 @@ const policyOf = (page: Page) =>
 async function openRoute(page: Page, route: string, marker: string): Promise<Locator> {
   await qelLink(page, route);
   const shown = top(page).locator(marker).first();
-  await shown.waitFor({ timeout: 10_000 });
+  await shown.waitFor();
   return shown;
 }
 
@@ -36,7 +36,7 @@ const back = async (page: Page) => {
   await expect.poll(() => page.locator('[data-route]').count()).toBe(layers - 1);
 };
 const framesLoaded = (page: Page, selector: string) =>
-  expect.poll(() => top(page).locator(selector).count(), { timeout: 10_000 }).toBe(0);
+  expect.poll(() => top(page).locator(selector).count()).toBe(0);
 
 describe('the content security policy', () => {
   it('the app and the test pages carry the same policy, which refuses a script put into the page', async () => {
@@ -73,7 +73,7 @@ describe('the content security policy', () => {
     await openRoute(page, 'module/content01/main', '[data-qel="html-view"][data-complete="true"]');
     await openRoute(page, 'module/content35/main', '[data-qel="audio-play-button"]');
     await top(page).locator('[data-qel="audio-play-button"] button').tap();
-    await expect.poll(() => top(page).locator('[data-qel="audio-play-button"]').getAttribute('data-state'), { timeout: 10_000 }).toBe('playing');
+    await expect.poll(() => top(page).locator('[data-qel="audio-play-button"]').getAttribute('data-state')).toBe('playing');
 
     // the album: its home, a track playing on the music page, the favourites
     await openRoute(page, 'module/album01/main', '[data-qel="track-card"]');
@@ -105,7 +105,7 @@ describe('the content security policy', () => {
     await page.goBack();
     await page.locator('[data-qel="gallery-page"]').first().waitFor({ state: 'detached' });
     await tapAt(page, page.locator('[data-qel="media-play"]').first());
-    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3);
     // The body's picture carries an onclick of its own. Chromium 156 reports an inline handler as
     // refused as soon as a parser meets it, even in a document that never runs anything (the
     // sanitiser's parse); it is never run, and the app itself needs nothing refused.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, consoleLines, openPhone, pagesAtRest, screenshot } from './harness';
+import { baseUrl, consoleLines, openPhone, pageIdle, pagesAtRest, screenshot, settled } from './harness';
 import { touchDrag } from './touch';
 
 // The core's own test page (tests/e2e/pages/core_pages): a long home page whose buttons follow
@@ -105,7 +105,7 @@ describe('core navigation on a phone', () => {
   it('the phone\'s back pops the top page and shows the page below as it was, scroll position too', async () => {
     const page = await openPhone(corePages);
     await page.evaluate(() => document.querySelector<HTMLElement>('[data-qel="page-body"]')!.scrollTo(0, 700));
-    await page.waitForTimeout(100);
+    await pageIdle(page);
     await page.evaluate(() => document.querySelector<HTMLElement>('#open-1')!.click());
     await page.locator(`${top} #pushed-1`).waitFor();
     await page.locator(`${top} #open-2`).tap();
@@ -140,7 +140,7 @@ describe('core navigation on a phone', () => {
     const page = await openPhone(corePages);
     const before = await page.evaluate(() => [location.href, history.length]);
     await page.locator('#back-action').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => [location.href, history.length])).toEqual(before);
     expect(await page.locator(`${top} #open-1`).isVisible()).toBe(true);
     expect(await page.locator('[data-route]').count()).toBe(1);

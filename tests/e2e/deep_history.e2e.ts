@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines } from './harness';
+import { consoleLines, scaled } from './harness';
 import { drawer, openDrawer, openStillPhone, top, waitTitle } from './still_pages';
 
 const layers = (page: Page) => page.locator('[data-route]').count();
@@ -12,7 +12,7 @@ async function screen(page: Page): Promise<{ layers: number; drawer: boolean }> 
 }
 
 describe('the phone\'s back deeper than the browser keeps entries', () => {
-  it('60 pages opened from the side menu: each back closes a drawer or pops a page until home, and one more has nothing of the app left', { timeout: 600_000 }, async () => {
+  it('60 pages opened from the side menu: each back closes a drawer or pops a page until home, and one more has nothing of the app left', { timeout: scaled(600_000) }, async () => {
     const page = await openStillPhone('/');
     await waitTitle(page, 'خانه');
     const count = 60;
@@ -40,7 +40,7 @@ describe('the phone\'s back deeper than the browser keeps entries', () => {
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
-  it('the app-bar arrow and the phone\'s back taking turns at depth stay in step', { timeout: 300_000 }, async () => {
+  it('the app-bar arrow and the phone\'s back taking turns at depth stay in step', { timeout: scaled(300_000) }, async () => {
     const page = await openStillPhone('/');
     await waitTitle(page, 'خانه');
     const count = 30;

@@ -3,7 +3,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { demoRequestListener } from '../../demo/server';
-import { freePort, phone } from './harness';
+import { freePort, phone, scaled } from './harness';
 import { repoRoot } from './harness/paths';
 
 // `npm run dev` as a developer meets it: the app from its sources under Vite with the demo service,
@@ -68,7 +68,7 @@ async function openHomeAndFirstCard(): Promise<Page> {
   await page.goto(`${origin}/`);
   await page.locator(`${top} [data-qel="menu-card"]`).first().waitFor();
   await page.locator(`${top} [data-qel="menu-card"]`).first().tap();
-  await expect.poll(() => page.locator('[data-route]').count(), { timeout: 120_000 }).toBe(2);
+  await expect.poll(() => page.locator('[data-route]').count(), { timeout: scaled(120_000) }).toBe(2);
   await page.evaluate(() => ((window as { __sameDocument?: boolean }).__sameDocument = true));
   return page;
 }
@@ -82,7 +82,7 @@ describe('a page file edited under `npm run dev`', () => {
     const before = edits.get(path) ?? 0;
     await edit(file);
     // the module ran again with the new text, in the same document: no reload
-    await expect.poll(runs, { timeout: 120_000 }).toBe(before + 1);
+    await expect.poll(runs, { timeout: scaled(120_000) }).toBe(before + 1);
     expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
     expect(await page.locator('[data-route]').count()).toBe(2);
     expect(await page.locator(`${top} [data-qel="nav-title"]`).textContent()).toBe(title);

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, letGo, openPhone, overrideOnce, scriptsThePageStarts } from './harness';
+import { baseUrl, letGo, openPhone, overrideOnce, pagesAtRest, scriptsThePageStarts, settled } from './harness';
 
 interface RawReply {
   readonly status: number;
@@ -184,13 +184,16 @@ describe('the page before and after the app starts', () => {
     await page.locator('[data-qel="app-shell"] [data-frame-tap="menu-card"]').first().waitFor();
     for (const [x, y] of taps) await page.touchscreen.tap(x, y);
     await letGo(page, 'app');
-    await page.locator('[data-route] [data-qel="nav-title"]').first().waitFor();
-    await page.waitForTimeout(1000);
+    // the app has drawn its home; a page the noted tap opens may already cover it
+    await page.locator('[data-route] [data-qel="nav-title"]').first().waitFor({ state: 'attached' });
+    // the app hands the noted tap on after its first frame; what it opens comes in after that
+    await settled(page);
+    await pagesAtRest(page);
     const drawer = page.locator('[data-covered="false"] [data-qel="end-drawer"]');
     expect(await drawer.isVisible().catch(() => false)).toBe(shown === 'side menu');
     const opened = shown === 'side menu' || shown === 'home' ? [] : [shown];
     expect(await page.locator('[data-route]').count()).toBe(1 + opened.length);
-    if (opened.length > 0) expect(await page.locator('[data-covered="false"] [data-qel="nav-title"]').textContent()).toBe(shown);
+    if (opened.length > 0) await expect.poll(() => page.locator('[data-covered="false"] [data-qel="nav-title"]').textContent()).toBe(shown);
     // the side menu, when open, is one step of the history
     if (shown === 'side menu') {
       await page.goBack();

@@ -1,11 +1,11 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhone, pagesAtRest, screenshot } from './harness';
+import { letTimePass, openPhone, pagesAtRest, screenshot, standsStill } from './harness';
 
 const menuApp = '/__test/menu_routes/';
 const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
 const waitTitle = (page: Page, title: string) =>
-  expect.poll(() => top(page).locator('[data-qel="nav-title"]').textContent(), { timeout: 10_000 }).toBe(title);
+  expect.poll(() => top(page).locator('[data-qel="nav-title"]').textContent()).toBe(title);
 const link = (page: Page, route: string) =>
   page.evaluate((r) => void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r), route);
 
@@ -25,38 +25,44 @@ interface Frame {
   readonly drawn: boolean;
 }
 
-/** Taps a home card and samples every animation frame for `ms` from the tap on. */
-async function framesAfterTap(page: Page, title: string, ms: number): Promise<Frame[]> {
-  await page.evaluate(
-    ([t, duration]) => {
-      const frames: Frame[] = [];
-      (window as unknown as { __frames: Frame[] }).__frames = frames;
-      const target = document.querySelector<HTMLElement>(`[data-route] [data-qel="menu-card"][data-title="${t}"]`)!;
-      target.scrollIntoView({ block: 'center' });
-      const box = target.getBoundingClientRect();
-      // what a finger at the card's centre would hit
-      const card = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) as HTMLElement;
-      const start = performance.now();
-      const sample = () => {
-        const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
-        const topLayer = layers[layers.length - 1]!;
-        const below = layers[layers.length - 2];
-        const style = getComputedStyle(topLayer);
-        frames.push({
-          pages: layers.length,
-          topOpacity: Number(style.opacity),
-          topTransform: style.transform,
-          drawn: topLayer.querySelector('[data-qel="nav-title"]') !== null || (below !== undefined && getComputedStyle(below).visibility === 'visible'),
-        });
-        if (performance.now() - start < duration) requestAnimationFrame(sample);
-      };
-      card.click();
-      requestAnimationFrame(sample);
-    },
-    [title, ms] as const,
+/**
+ * Taps a home card and samples every animation frame from the tap on: for `ms`, and on until the
+ * new page has been drawn in `least` frames and three more since its motion ended, however few
+ * frames a busy machine draws.
+ */
+async function framesAfterTap(page: Page, title: string, ms: number, least: number): Promise<Frame[]> {
+  return page.evaluate(
+    ([t, duration, fewest]) =>
+      new Promise<Frame[]>((resolve) => {
+        const frames: Frame[] = [];
+        const target = document.querySelector<HTMLElement>(`[data-route] [data-qel="menu-card"][data-title="${t}"]`)!;
+        target.scrollIntoView({ block: 'center' });
+        const box = target.getBoundingClientRect();
+        // what a finger at the card's centre would hit
+        const card = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) as HTMLElement;
+        const start = performance.now();
+        let framesAtRest = 0;
+        const sample = () => {
+          const layers = [...document.querySelectorAll<HTMLElement>('[data-route]')];
+          const topLayer = layers[layers.length - 1]!;
+          const below = layers[layers.length - 2];
+          const style = getComputedStyle(topLayer);
+          frames.push({
+            pages: layers.length,
+            topOpacity: Number(style.opacity),
+            topTransform: style.transform,
+            drawn: topLayer.querySelector('[data-qel="nav-title"]') !== null || (below !== undefined && getComputedStyle(below).visibility === 'visible'),
+          });
+          const shown = frames.filter((f) => f.pages === 2 && f.drawn).length;
+          framesAtRest = layers.length === 2 && topLayer.getAnimations().length === 0 ? framesAtRest + 1 : 0;
+          if (performance.now() - start < duration || shown < fewest || framesAtRest < 3) requestAnimationFrame(sample);
+          else resolve(frames);
+        };
+        card.click();
+        requestAnimationFrame(sample);
+      }),
+    [title, ms, least] as const,
   );
-  await page.waitForTimeout(ms + 200);
-  return page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 }
 
 describe('page transitions', () => {
@@ -68,9 +74,9 @@ describe('page transitions', () => {
     await waitTitle(page, 'بیشتر');
     await page.goBack();
     await waitTitle(page, 'خانه');
-    await page.waitForTimeout(400);
+    await pagesAtRest(page);
 
-    const frames = (await framesAfterTap(page, 'بیشتر', 600)).filter((f) => f.pages === 2);
+    const frames = (await framesAfterTap(page, 'بیشتر', 600, 11)).filter((f) => f.pages === 2);
     expect(frames.length).toBeGreaterThan(10);
     expect(frames.every((f) => f.drawn)).toBe(true);
     const moving = frames.filter((f) => f.topTransform !== 'none' && f.topTransform !== 'matrix(1, 0, 0, 1, 0, 0)');
@@ -78,9 +84,13 @@ describe('page transitions', () => {
     expect(frames[0]!.topOpacity).toBeLessThan(1);
     expect(frames.slice(-3).every((f) => f.topOpacity === 1 && (f.topTransform === 'none' || f.topTransform === 'matrix(1, 0, 0, 1, 0, 0)'))).toBe(true);
 
-    await page.goBack();
     // the popped page is still drawn while it goes out, then gone
-    await expect.poll(() => page.locator('[data-leaving-route]').count(), { timeout: 200, interval: 10 }).toBe(1);
+    await page.evaluate(() => {
+      const seen = ((window as unknown as { __leaving: number[] }).__leaving = [] as number[]);
+      new MutationObserver(() => seen.push(document.querySelectorAll('[data-leaving-route]').length)).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-leaving-route'] });
+    });
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => Math.max(0, ...(window as unknown as { __leaving: number[] }).__leaving))).toBe(1);
     await expect.poll(() => page.locator('[data-leaving-route]').count()).toBe(0);
     expect(await page.locator('[data-route]').count()).toBe(1);
   });
@@ -89,7 +99,7 @@ describe('page transitions', () => {
     const page = await openPhone(menuApp);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await waitTitle(page, 'خانه');
-    const frames = (await framesAfterTap(page, 'بیشتر', 500)).filter((f) => f.pages === 2 && f.drawn);
+    const frames = (await framesAfterTap(page, 'بیشتر', 500, 6)).filter((f) => f.pages === 2 && f.drawn);
     expect(frames.length).toBeGreaterThan(5);
     expect(frames.every((f) => f.topOpacity === 1 && (f.topTransform === 'none' || f.topTransform === 'matrix(1, 0, 0, 1, 0, 0)'))).toBe(true);
   });
@@ -109,12 +119,12 @@ describe('first openings', () => {
         const settled = now === seen && now > 8;
         seen = now;
         return settled;
-      }, { timeout: 15_000, interval: 1000 })
+      }, { interval: 1000 })
       .toBe(true);
 
     await top(page).locator('[data-qel="menu-button"]').tap();
     await top(page).locator('[data-qel="end-drawer"]').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await standsStill(top(page).locator('[data-qel="end-drawer"]'));
     const frames = await page.evaluate(
       () =>
         new Promise<Array<{ pages: number; bar: boolean; loading: boolean }>>((resolve) => {
@@ -129,7 +139,8 @@ describe('first openings', () => {
               bar: topLayer.querySelector('[data-qel="app-bar"], [data-qel="page-loading"] > div') !== null,
               loading: topLayer.querySelector('[data-qel="page-loading"]') !== null,
             });
-            if (performance.now() - start < 600) requestAnimationFrame(sample);
+            // 600 ms, and at least six frames of the page pushed, however few a busy machine draws
+            if (performance.now() - start < 600 || out.filter((f) => f.pages === 2).length < 6) requestAnimationFrame(sample);
             else resolve(out);
           };
           // entry 5: the list of blog01, a page kind the home page does not draw itself
@@ -173,10 +184,11 @@ describe('action sheet under a finger', () => {
     expect(await listScroll(page)).toBe(0);
     expect(await height(page)).toBeCloseTo(211, -1);
     expect(await page.locator(sheet).count()).toBe(1);
-    // Chromium takes a tap within a moment of a drag's end for the end of that gesture, as phones do
-    await page.waitForTimeout(600);
+    // Chromium takes a tap within a moment of a drag's end for the end of that gesture, as phones
+    // do, by its own clock
+    await letTimePass(page, 600);
     await page.locator('[data-qel="action-sheet-item"]').first().tap();
-    expect(await page.locator('#taps').textContent()).toBe('sheet:home');
+    await expect.poll(() => page.locator('#taps').textContent()).toBe('sheet:home');
   });
 
   it('a pull past its smallest extent dismisses it', async () => {
@@ -208,7 +220,7 @@ describe('tile anatomy', () => {
     const page = await openPhone(menuApp);
     await waitTitle(page, 'خانه');
     await link(page, `module/${module}/main`);
-    await expect.poll(() => top(page).locator('[data-qel="menu-card"]').count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => top(page).locator('[data-qel="menu-card"]').count()).toBeGreaterThan(1);
     await page.evaluate(() => document.fonts.ready);
     await pagesAtRest(page);
     const tiles = await top(page)

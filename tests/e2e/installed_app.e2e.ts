@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../demo/server';
-import { baseUrl, consoleLines, demoFacts, freePort, openPhone, pagesAtRest, scriptsThePageStarts } from './harness';
+import { baseUrl, consoleLines, demoFacts, freePort, openPhone, pageIdle, pagesAtRest, scaled, scriptsThePageStarts, settled } from './harness';
 import { repoRoot } from './harness/paths';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
@@ -72,7 +72,7 @@ describe('a page whose code is still on its way', () => {
     const spinner = await loading.getByRole('progressbar').boundingBox();
     expect(spinner!.y).toBeGreaterThan(60);
     // the frame waits as long as the code does
-    await page.waitForTimeout(1500);
+    await pageIdle(page);
     expect(await loading.isVisible()).toBe(true);
     release();
     await waitTitle(page, 'حمایت از وینتارو');
@@ -158,7 +158,7 @@ describe('a new version, deployed', () => {
     await cp(join(repoRoot, 'public', 'icons'), join(dir, 'live', 'icons'), { recursive: true });
     await Promise.all([build(join(dir, 'one'), server.port), build(join(dir, 'two'), server.port, join(repoRoot, 'tests', 'e2e', 'versions', 'second_version.config.ts'))]);
     await deploy(join(dir, 'one'), join(dir, 'live'));
-  }, 300_000);
+  }, scaled(300_000));
   afterAll(async () => {
     await server?.close();
     await rm(dir, { recursive: true, force: true });
@@ -167,7 +167,7 @@ describe('a new version, deployed', () => {
   it('the first visit\'s pictures of the app\'s own enter the picture cache', async () => {
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
-    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => controlled(page)).toBe(true);
     const shown = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('[data-route] img')].filter((i) => i.complete && i.naturalWidth > 0 && new URL(i.currentSrc).origin === location.origin).map((i) => i.currentSrc));
     expect(shown.length).toBeGreaterThan(0);
     const cachedPictures = () => page.evaluate(async () => (await (await caches.open('images')).keys()).map((r) => r.url));
@@ -175,19 +175,19 @@ describe('a new version, deployed', () => {
       const cached = await cachedPictures();
       return shown.filter((url) => !cached.includes(url));
     };
-    await expect.poll(notCached, { timeout: 30_000 }).toEqual([]);
+    await expect.poll(notCached).toEqual([]);
   });
 
   it('reaches the user at the next reload, with at most one reload by the app itself', async () => {
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
-    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => controlled(page)).toBe(true);
     expect(await page.locator('meta[name="app-version"]').count()).toBe(0);
     await deploy(join(dir, 'two'), join(dir, 'live'));
     let loads = 0;
     page.on('load', () => loads++);
     await page.reload();
-    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached' });
     await waitTitle(page, 'خانه');
     // the user's reload, and at most one of the app's own
     expect(loads).toBeLessThanOrEqual(2);
@@ -198,7 +198,7 @@ describe('a new version, deployed', () => {
     await deploy(join(dir, 'one'), join(dir, 'live'));
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
-    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => controlled(page)).toBe(true);
     await deploy(join(dir, 'two'), join(dir, 'live'));
     // the phone puts the app in the background and brings it back: a headless browser's window
     // never changes its visibility, so the document says so as the phone's would
@@ -209,7 +209,7 @@ describe('a new version, deployed', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached' });
     await waitTitle(page, 'خانه');
   });
 
@@ -217,14 +217,14 @@ describe('a new version, deployed', () => {
     await deploy(join(dir, 'one'), join(dir, 'live'));
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
-    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => controlled(page)).toBe(true);
     await openDrawer(page);
     await entry(page, 'بیشتر').tap();
     await waitTitle(page, 'بیشتر');
     await page.evaluate(() => navigator.serviceWorker.addEventListener('controllerchange', () => document.documentElement.setAttribute('data-taken-over', '')));
     await deploy(join(dir, 'two'), join(dir, 'live'));
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.locator('html[data-taken-over]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator('html[data-taken-over]').waitFor({ state: 'attached' });
     // the user has gone on: the old version stays, with its page stack
     expect(await page.locator('[data-route]').count()).toBe(2);
     // a content page's body is a chunk of its own, not loaded yet, and gone with the old deploy: the
@@ -233,7 +233,7 @@ describe('a new version, deployed', () => {
     await cdp.send('Network.clearBrowserCache');
     await openDrawer(page);
     await entry(page, 'حمایت از وینتارو').tap();
-    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached', timeout: 30_000 });
+    await page.locator('meta[name="app-version"]').waitFor({ state: 'attached' });
     // the new version opens the page the tap asked for, over its home
     await waitTitle(page, 'حمایت از وینتارو');
     expect(await page.locator('[data-route]').count()).toBe(2);
@@ -245,7 +245,7 @@ describe('a new version, deployed', () => {
     await deploy(join(dir, 'one'), join(dir, 'live'));
     const page = await openPhone(`${server.url}/`, { serviceWorkers: 'allow' });
     await waitTitle(page, 'خانه');
-    await expect.poll(() => controlled(page), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => controlled(page)).toBe(true);
     const tapCard = async (title: string) => {
       await pagesAtRest(page);
       await top(page).locator('[data-qel="menu-card"]', { hasText: title }).first().tap();
@@ -270,8 +270,9 @@ describe('a new version, deployed', () => {
     });
     await deploy(join(dir, 'two'), join(dir, 'live'));
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-    await page.locator('html[data-taken-over]').waitFor({ state: 'attached', timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await page.locator('html[data-taken-over]').waitFor({ state: 'attached' });
+    // the app's own listener, added first, has made its choice by then
+    await settled(page);
     // the home page, nothing over it: the version would load at once, but for the comment kept
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
     expect(await page.locator('meta[name="app-version"]').count()).toBe(0);

@@ -9,7 +9,7 @@ import { tapAt, touchDrag } from './touch';
 // the fault. The menu test page and the album one start the app and hand routes to the router.
 const menuApp = '/__test/menu_routes/';
 const albumApp = '/__test/album_pages/';
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000, interval: 100 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read, { interval: 100 });
 
 /** Faults the service answers with. A dropped connection is played by the browser (Chromium sends a GET again itself when a reused connection closes without a reply). */
 const replies = {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, screenshot } from './harness';
+import { consoleLines, openPhone, pageIdle, screenshot, settled, standsStill } from './harness';
 
 async function openPost(): Promise<Page> {
   const page = await openPhone('/__test/media/');
@@ -68,7 +68,7 @@ describe('HTML view of a post body', () => {
     await tapOn(page, '[data-qel="html-image"]', 2);
     const gallery = page.locator('[data-qel="gallery"]');
     await gallery.waitFor();
-    await expect.poll(() => shownPhoto(page), { timeout: 3000 }).toBe(2);
+    await expect.poll(() => shownPhoto(page)).toBe(2);
     expect(await page.locator('[data-qel="gallery-page"]').count()).toBe(3);
     await screenshot(page, 'media_gallery_third');
 
@@ -80,7 +80,7 @@ describe('HTML view of a post body', () => {
 
 
     await swipe(page, 60, 330, 420);
-    await expect.poll(() => shownPhoto(page), { timeout: 3000 }).toBe(1);
+    await expect.poll(() => shownPhoto(page)).toBe(1);
     await screenshot(page, 'media_gallery_second');
 
     // a double tap zooms the photo, which hides its bars
@@ -101,7 +101,7 @@ describe('HTML view of a post body', () => {
     await tapOn(page, '[data-qel="html-image"]', 2);
     const gallery = page.locator('[data-qel="gallery"]');
     await gallery.waitFor();
-    await expect.poll(() => shownPhoto(page), { timeout: 3000 }).toBe(2);
+    await expect.poll(() => shownPhoto(page)).toBe(2);
     // a second finger on the screen locks the paging; the first finger lifted as a tap frees it
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 150, y: 400, id: 1 }] });
@@ -110,9 +110,9 @@ describe('HTML view of a post body', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [{ x: 250, y: 450, id: 2 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     expect(await gallery.getAttribute('data-locked')).toBe('false');
-    await page.waitForTimeout(400);
+    await pageIdle(page);
     await swipe(page, 330, 40, 420);
-    await page.waitForTimeout(800);
+    await standsStill(page.locator('[data-qel="gallery-page"]'));
     expect(await shownPhoto(page)).toBe(2);
 
     // the top bar's back arrow closes the gallery too
@@ -124,19 +124,19 @@ describe('HTML view of a post body', () => {
     const page = await openPost();
     const before = page.url();
     await tapOn(page, '[data-qel="html-image"]', 3);
-    await expect.poll(() => launched(page), { timeout: 3000 }).toEqual(['https://example.test/linked-picture']);
+    await expect.poll(() => launched(page)).toEqual(['https://example.test/linked-picture']);
     expect(await page.locator('[data-qel="gallery"]').count()).toBe(0);
 
     expect(await page.locator('text=پیوند ناامن').getAttribute('href')).toBeNull();
     await tapOn(page, 'text=پیوند ناامن');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await launched(page)).toEqual(['https://example.test/linked-picture']);
     expect(await hit(page)).toBeUndefined();
     expect(page.url()).toBe(before);
     expect(consoleLines(page).filter((l) => l.startsWith('url: '))).toEqual([]);
 
     await tapOn(page, 'text=پیوند بیرونی');
-    await expect.poll(() => launched(page), { timeout: 3000 }).toEqual(['https://example.test/linked-picture', 'https://example.test/page']);
+    await expect.poll(() => launched(page)).toEqual(['https://example.test/linked-picture', 'https://example.test/page']);
     expect(consoleLines(page)).toContain('url: https://example.test/page');
   });
 
@@ -145,7 +145,7 @@ describe('HTML view of a post body', () => {
     await tapOn(page, '[data-qel="media-play"]');
     const video = page.locator('[data-qel="video-page"] video');
     await video.waitFor({ state: 'attached' });
-    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => ((document.querySelector('[data-qel="video-page"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0.3);
     expect(await page.evaluate(() => (window as unknown as { __keepAwake: () => boolean }).__keepAwake())).toBe(true);
     expect(await page.locator('[data-qel="video-controls"]').isVisible()).toBe(true);
     expect(await page.locator('[data-qel="video-pause"]').count()).toBe(1);
@@ -185,7 +185,7 @@ describe('HTML view of a post body', () => {
   it('shows an error in place of the spinner for a video that cannot be loaded, with the screen let go', async () => {
     const page = await openPost();
     await tapOn(page, '[data-qel="media-play"]', 1);
-    await page.locator('[data-qel="video-error"]').waitFor({ timeout: 10_000 });
+    await page.locator('[data-qel="video-error"]').waitFor();
     expect(await page.locator('[data-qel="video-loading"]').count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __keepAwake: () => boolean }).__keepAwake())).toBe(false);
     await screenshot(page, 'media_video_error');

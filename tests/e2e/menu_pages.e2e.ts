@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot, scriptsThePageStarts } from './harness';
+import { consoleLines, openPhone, pagesAtRest, requestsOf, screenshot, scriptsThePageStarts, settled } from './harness';
 import { answerPicturesWith, contrastsOverPicture, solidPictures } from './over_picture';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
@@ -81,7 +81,7 @@ describe('home page', () => {
     const page = await openPhone(app);
     await waitTitle(page, 'خانه');
     await top(page).locator('[data-qel="slide"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await layers(page)).toBe(1);
     expect(consoleLines(page).filter((l) => l.includes('ROUTE NOT FOUND'))).toEqual([]);
   });
@@ -190,7 +190,7 @@ describe('card titles over their pictures', () => {
       await answerPicturesWith(page, pictures, fill);
       await waitTitle(page, 'خانه');
       if (title === null) await link(page, `module/${module}/main`);
-      await expect.poll(() => top(page).locator('[data-qel="menu-card"]:has(img) [data-qel="menu-title"]').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await expect.poll(() => top(page).locator('[data-qel="menu-card"]:has(img) [data-qel="menu-title"]').count()).toBeGreaterThan(0);
       await pagesAtRest(page);
       const ratios = await contrastsOverPicture(top(page), ['[data-qel="menu-card"]:has(img) [data-qel="menu-title"]'], picture);
       expect(Object.values(ratios)[0]).toBeGreaterThanOrEqual(4.5);

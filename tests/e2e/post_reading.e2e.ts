@@ -15,8 +15,8 @@ async function openPost(id: number): Promise<Page> {
   const page = await openPhone(app);
   await top(page).locator('[data-qel="nav-title"]').waitFor();
   await qelLink(page, `module/blog01/post/${id}`);
-  await top(page).locator('[data-qel="post-content"]').waitFor({ timeout: 10_000 });
-  await view(page).and(page.locator('[data-complete="true"]')).waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="post-content"]').waitFor();
+  await view(page).and(page.locator('[data-complete="true"]')).waitFor();
   await pagesAtRest(page);
   return page;
 }

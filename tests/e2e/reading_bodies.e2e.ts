@@ -17,7 +17,7 @@ async function openReadingPost(): Promise<{ page: Page; link: string; rendered: 
   const reply = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/wp-json/wp/v2/posts/${readingPost.id}`));
   await qelLink(page, `module/blog01/post/${readingPost.id}`);
   const post = (await (await reply).json()) as { link: string; content: { rendered: string } };
-  await top(page).locator('[data-qel="html-view"][data-complete="true"]').waitFor({ timeout: 10_000 });
+  await top(page).locator('[data-qel="html-view"][data-complete="true"]').waitFor();
   await pagesAtRest(page);
   return { page, link: post.link, rendered: post.content.rendered };
 }
@@ -49,7 +49,7 @@ describe('a post with formulas, a drawing and relative addresses', () => {
     const picture = `${new URL(link).origin}${readingPost.sitePath}/wp-content/uploads/`;
     const pictures = view(page).locator('img');
     await expect
-      .poll(() => pictures.evaluateAll((all) => all.map((i) => [(i as HTMLImageElement).alt, (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0])), { timeout: 10_000 })
+      .poll(() => pictures.evaluateAll((all) => all.map((i) => [(i as HTMLImageElement).alt, (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0])))
       .toEqual([['R5', true], ['R6', true], ['R7', true]]);
     for (const src of await pictures.evaluateAll((all) => all.map((i) => i.getAttribute('src')))) expect(src!.startsWith(picture)).toBe(true);
     expect(await view(page).locator('a').evaluateAll((all) => all.map((a) => a.getAttribute('href')))).toEqual([
@@ -88,7 +88,7 @@ describe('a comment', () => {
     await top(page).locator('[data-qel="nav-title"]').waitFor();
     await qelLink(page, `module/blog01/post/${demoFacts.postsByCommentCount[7]}`);
     const text = top(page).locator('[data-qel="card-row-circle"] [data-qel="body"]').first();
-    await text.waitFor({ timeout: 10_000 });
+    await text.waitFor();
     await pagesAtRest(page);
     await text.scrollIntoViewIfNeeded();
     const box = (await text.boundingBox())!;

@@ -47,7 +47,7 @@ async function view(page: Page): Promise<View | string> {
 }
 
 async function sees(page: Page, expected: View | string, message?: string): Promise<void> {
-  await expect.poll(() => view(page), { message, timeout: 10_000 }).toEqual(expected);
+  await expect.poll(() => view(page), { message }).toEqual(expected);
 }
 
 /**

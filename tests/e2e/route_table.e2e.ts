@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { albumFacts, albumTrackIds, consoleLines, demoFacts, openPhone, pagesAtRest } from './harness';
+import { albumFacts, albumTrackIds, consoleLines, demoFacts, openPhone, pagesAtRest, scaled, settled } from './harness';
 import { menuPages, sheetTiles, standardTargets, drawerClosingEntries } from './route_targets';
 import { back, inPhones, logTap, routesHanded, screenOf, tapChecked, waitState, walkState, writeWalk } from './route_walk';
 import { qelLink, touchDrag } from './touch';
@@ -74,7 +74,7 @@ describe('the route index', () => {
     await button(page, title).tap();
     await expect.poll(() => refused.length).toBe(1);
     expect(await routesHanded(page, 1)).toEqual([route]);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect([refused.length, errors, notFound(page), await layers(page), pageErrors(page)]).toEqual([1, [], 0, 2, []]);
     logTap({ ...onIndex(route), route, outcome: 'refused with one line, nothing opened' });
   });
@@ -160,7 +160,7 @@ describe('the Menu pages', () => {
       await walkMenu(page, root);
       await back(page, screenOf(home), root);
     });
-  }, 180_000);
+  }, scaled(600_000));
 });
 
 describe('the side menus', () => {
@@ -222,7 +222,7 @@ describe('the side menus', () => {
       if (!closes) await back(page, { ...shown, drawer: false }, `${frame} side menu`);
       if (route !== null) await back(page, screenOf(home), frame);
     });
-  }, 120_000);
+  });
 });
 
 describe('a post titled with "this/"', () => {

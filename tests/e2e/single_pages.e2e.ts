@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { clearRequests, overrideOnce, requestsOf, screenshot } from './harness';
+import { clearRequests, letGo, overrideOnce, pageIdle, requestsOf, screenshot, settled } from './harness';
 import { touchDrag } from './touch';
 import { openByRoute as link, openStillPhone as openPhone, sitesOrigin as sites, top, waitTitle } from './still_pages';
 
@@ -19,7 +19,7 @@ const box = async (page: Page, selector: string) => {
 };
 
 async function waitCards(page: Page, n: number) {
-  await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(n);
+  await expect.poll(() => cards(page).count()).toBe(n);
 }
 
 const scrollToEnd = (page: Page) => body(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -73,7 +73,7 @@ describe('the video channel', () => {
     await screenshot(page, 'videos_first_page');
     // the slide stays still and its tap does nothing
     await top(page).locator('[data-qel="slide"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.locator('[data-route]').count()).toBe(3);
 
     // within 20 of the end: the next page once, with the indicator row, appended
@@ -85,7 +85,7 @@ describe('the video channel', () => {
     await scrollToEnd(page);
     await waitCards(page, 25);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await listRequests(page)).toEqual([`POST ${list}`, `POST ${page2}`, `POST ${page3}`]);
     expect(await top(page).locator('[data-qel="list-bottom-spinner"]').count()).toBe(0);
   });
@@ -99,14 +99,16 @@ describe('the video channel', () => {
     await waitCards(page, 25);
     await body(page).evaluate((el) => el.scrollTo({ top: 0 }));
     await clearRequests(page);
-    await overrideOnce(page, { path: list, delayMs: 2500 });
+    await overrideOnce(page, { path: list, heldAs: 'first' });
     await touchDrag(page, 195, 420, 0, 300);
     // until page 1 is back, the pull's own indicator shows over the list held
     await top(page).locator('[data-qel="refresh-indicator"]').waitFor();
-    await page.waitForTimeout(1000);
+    await expect.poll(() => listRequests(page)).toEqual([`POST ${list}`]);
+    await pageIdle(page);
     expect(await top(page).locator('[data-qel="refresh-indicator"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="list-loading"]').count()).toBe(0);
     expect(await cards(page).count()).toBe(25);
+    await letGo(page, 'first');
     await waitCards(page, 10);
     await scrollToEnd(page);
     await waitCards(page, 20);
@@ -141,7 +143,7 @@ describe('the video channel', () => {
     await top(page).locator('[data-qel="video-player-loading"]').waitFor();
     const frame = top(page).locator('[data-qel="video-player-frame"]');
     expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${sites}/video/video/embed/videohash/vt[a-z0-9]+/vt/frame$`));
-    await expect.poll(() => top(page).locator('[data-qel="video-player-loading"]').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => top(page).locator('[data-qel="video-player-loading"]').count()).toBe(0);
     expect(await top(page).frameLocator('[data-qel="video-player-frame"]').locator('#video-title').textContent()).toBe('تفاوت make و do');
     const bar = top(page).locator('header');
     expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).boxShadow])).toEqual(['rgb(0, 0, 0)', 'none']);
@@ -157,7 +159,7 @@ describe('the video channel', () => {
     await overrideOnce(page, { path: list, reply: { status: 502, body: '<html>Bad Gateway</html>' } });
     await link(page, 'module/videos01/main', 'کلیپ های آموزشی');
     const error = top(page).locator('[data-qel="list-error"]');
-    await error.waitFor({ timeout: 10_000 });
+    await error.waitFor();
     expect(await error.locator('[data-qel="message"]').textContent()).toBe('خطا! لطفا دوباره تلاش کنید.');
     expect(await error.locator('[data-qel="retry-text"]').textContent()).toBe('تلاش دوباره');
     // 1.5 screen widths square, held to the body's width
@@ -172,7 +174,7 @@ describe('the video channel', () => {
     const page = await openPhone(app);
     await overrideOnce(page, { path: list, reply: { body: { videobyuser: [], ui: { pagingForward: '', pagingBack: '' } } } });
     await link(page, 'module/videos01/main', 'کلیپ های آموزشی');
-    await top(page).locator('[data-qel="list-empty"]').waitFor({ timeout: 10_000 });
+    await top(page).locator('[data-qel="list-empty"]').waitFor();
     expect(await top(page).locator('[data-qel="slide"]').count()).toBe(1);
     expect(await top(page).locator('[data-qel="list-empty"]').textContent()).toBe('هیچ اطلاعاتی یافت نشد');
     expect(await top(page).locator('[data-qel="error-picture"]').count()).toBe(0);
@@ -183,7 +185,7 @@ describe('the video channel', () => {
     await openVideos(page);
     await clearRequests(page);
     await page.setViewportSize({ width: 390, height: 700 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await listRequests(page)).toEqual([]);
     await page.setViewportSize({ width: 844, height: 390 });
     await expect.poll(() => listRequests(page)).toEqual([`POST ${list}`]);

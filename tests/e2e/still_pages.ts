@@ -17,7 +17,7 @@ export const top = (page: Page) => page.locator('[data-route][data-covered="fals
 export const titleOf = (page: Page) => top(page).locator('[data-qel="nav-title"]').textContent();
 
 export async function waitTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => titleOf(page), { timeout: 10_000 }).toBe(title);
+  await expect.poll(() => titleOf(page)).toBe(title);
 }
 
 /** From the home page of the menu test page, a route handed to the router as content would. */

@@ -31,7 +31,7 @@ async function twoTabs(): Promise<[Page, Page]> {
 }
 
 const eventually = async (read: () => Promise<unknown>, expected: unknown) => {
-  await expect.poll(read, { timeout: 3000 }).toEqual(expected);
+  await expect.poll(read).toEqual(expected);
 };
 
 describe('the local store shared by two tabs', () => {

@@ -1,6 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { timeScale } from '../time_scale.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -14,9 +15,10 @@ export default defineConfig({
     // A few files at once: each phone's one-off responses and request log are its own.
     maxWorkers: 3,
     // A test waits for the app's marks and events; these bounds only end one that hangs, on a machine
-    // that may be busy many times over.
-    testTimeout: 300_000,
-    hookTimeout: 300_000,
-    expect: { poll: { timeout: 30_000 } },
+    // that may be busy many times over; TEST_TIME_SCALE stretches them all.
+    testTimeout: 300_000 * timeScale,
+    hookTimeout: 300_000 * timeScale,
+    expect: { poll: { timeout: 60_000 * timeScale } },
+    provide: { timeScale },
   },
 });

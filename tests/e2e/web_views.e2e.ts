@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { consoleLines, overrideOnce, screenshot } from './harness';
+import { consoleLines, letGo, overrideOnce, pageIdle, requestsOf, scaled, screenshot, settled } from './harness';
 import { touchDrag } from './touch';
 import { openByRoute, openStillPhone as openPhone, sitesOrigin as sites, titleOf, top, waitTitle } from './still_pages';
 
@@ -8,7 +8,7 @@ const layers = (page: Page) => page.locator('[data-route]').count();
 const drawer = (page: Page) => top(page).locator('[data-qel="end-drawer"]');
 // Inside a frame of another origin the driver's touch taps reach nothing: clicks stand in for them.
 const frame = (page: Page) => top(page).frameLocator('[data-qel="web-view-frame"]');
-const framed = (page: Page) => frame(page).locator('#page-name').textContent({ timeout: 10_000 });
+const framed = (page: Page) => frame(page).locator('#page-name').textContent({ timeout: scaled(10_000) });
 const spinner = (page: Page) => top(page).locator('[data-qel="web-view-loading"]');
 const noConnection = (page: Page) => top(page).locator('[data-qel="no-connection"]');
 // the phone's back button: the browser's own back, which a framed page's history takes first
@@ -20,7 +20,7 @@ const phoneBack = (page: Page) => page.evaluate(() => history.back());
  * (the iframe element) instead: no finger is that quick, a driver is.
  */
 async function waitFramed(page: Page, name: string) {
-  await expect.poll(() => framed(page).catch(() => null), { timeout: 10_000 }).toBe(name);
+  await expect.poll(() => framed(page).catch(() => null)).toBe(name);
   const element = await top(page).locator('[data-qel="web-view-frame"]').elementHandle();
   const child = await element?.contentFrame();
   await child?.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn(null)))));
@@ -67,10 +67,12 @@ describe('a framed page and the back', () => {
     await screenshot(page, 'web_view_page_a');
 
     // a slow link shows no spinner
-    await overrideOnce(page, { path: '/talking-bot/b', delayMs: 500 });
+    await overrideOnce(page, { path: '/talking-bot/b', heldAs: 'b' });
     await frame(page).locator('#to-b').click();
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await requestsOf(page)).some((r) => r.path === '/talking-bot/b')).toBe(true);
+    await pageIdle(page);
     expect(await spinner(page).count()).toBe(0);
+    await letGo(page, 'b');
     await waitFramed(page, 'صفحه ب');
     await follow(page, '#to-c', 'صفحه ج');
 
@@ -123,7 +125,7 @@ describe('without a connection', () => {
     await follow(page, '#to-b', 'صفحه ب');
     await page.context().setOffline(true);
     await frame(page).locator('#to-c').click();
-    await noConnection(page).waitFor({ timeout: 10_000 });
+    await noConnection(page).waitFor();
   }
 
   it('a page that finishes offline gives the form; one back closes the page', async () => {
@@ -181,7 +183,7 @@ describe('sites that do not stay in the frame', () => {
     const before = page.url();
     await openByRoute(page, 'module/web03/main', 'آزمون شنیداری');
     await waitFramed(page, 'آزمون شنیداری');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(before);
     expect(await titleOf(page)).toBe('آزمون شنیداری');
     expect(await layers(page)).toBe(2);
@@ -203,7 +205,7 @@ describe('sites that do not stay in the frame', () => {
   it('a site that refuses framing shows the browser\'s own page, and the spinner goes', async () => {
     const page = await openPhone('/__test/menu_routes/');
     await openByRoute(page, 'module/web04/main', 'آزمون دایره لغت');
-    await expect.poll(() => spinner(page).count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => spinner(page).count()).toBe(0);
     expect(await frame(page).locator('#page-name').count()).toBe(0);
     await screenshot(page, 'web_view_refused');
   });

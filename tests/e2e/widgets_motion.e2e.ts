@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot } from './harness';
+import { afterPageTimers, openPhone, scaled, screenshot, standsStill } from './harness';
 
 async function open(query: string): Promise<Page> {
   const page = await openPhone(`/__test/widgets/?${query}`);
@@ -13,11 +13,10 @@ const activeDot = (page: Page, carousel: string) =>
   page.locator(`${carousel} [data-qel="carousel-dot"]`).evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
 
 /** Waits until the carousel's active dot is dot `index`. */
-async function waitForDot(page: Page, carousel: string, index: number, timeout = 3000) {
+async function waitForDot(page: Page, carousel: string, index: number) {
   await page.waitForFunction(
     ([sel, i]) => document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[i as number]?.getAttribute('data-active') === 'true',
     [carousel, index] as const,
-    { timeout },
   );
 }
 
@@ -52,21 +51,22 @@ describe('widget gallery: carousel', () => {
     const carousel = await box(page, `${titled} [data-qel="carousel"]`);
     expect([carousel.width, carousel.height]).toEqual([390, 200]);
 
-    await page.waitForFunction((sel) => document.querySelector(`${sel} [data-qel="carousel-dot"][data-active="true"]`) === document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[1], titled, { timeout: 5000 });
+    await page.waitForFunction((sel) => document.querySelector(`${sel} [data-qel="carousel-dot"][data-active="true"]`) === document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[1], titled);
     // Mid-step, the next slide comes in from the left.
     await page.waitForFunction((sel) => {
       const pages = [...document.querySelectorAll(`${sel} [data-qel="carousel-page"]`)] as HTMLElement[];
       const next = pages.find((p) => p.dataset.slide === '2');
       const x = next?.getBoundingClientRect().x ?? 9999;
       return x < 0 && x > -390;
-    }, titled, { timeout: 5000 });
+    }, titled);
     await screenshot(page, 'widgets_carousel_stepping');
-    await page.waitForFunction((sel) => document.querySelector(`${sel} [data-qel="carousel-dot"][data-active="true"]`) === document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[0], titled, { timeout: 8000 });
+    await page.waitForFunction((sel) => document.querySelector(`${sel} [data-qel="carousel-dot"][data-active="true"]`) === document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[0], titled);
     expect(Number(await page.locator(`${titled} [data-qel="carousel"]`).getAttribute('data-page'))).toBeGreaterThan(10002.4);
   });
 
   it('swipes: a drag to the right shows the next slide, to the left the previous; no step while held', async () => {
-    const page = await open('show=carousel&interval=1500');
+    const interval = 1500;
+    const page = await open(`show=carousel&interval=${interval}`);
     const c = await box(page, `${titled} [data-qel="carousel"]`);
     const y = c.y + 60;
     await drag(page, [80, y], [300, y]);
@@ -78,13 +78,14 @@ describe('widget gallery: carousel', () => {
 
     await page.mouse.move(200, y);
     await page.mouse.down();
-    await page.waitForTimeout(2200);
+    // a step while held would have come within an interval and a half
+    await afterPageTimers(page, interval * 1.5);
     expect(await activeDot(page, titled)).toBe(2);
     await page.mouse.up();
     // The first automatic step comes one interval after the release.
-    await page.waitForTimeout(900);
+    await afterPageTimers(page, interval * 0.6);
     expect(await activeDot(page, titled)).toBe(2);
-    await page.waitForFunction((sel) => document.querySelector(`${sel} [data-qel="carousel-dot"][data-active="true"]`) === document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[0], titled, { timeout: 4000 });
+    await page.waitForFunction((sel) => document.querySelector(`${sel} [data-qel="carousel-dot"][data-active="true"]`) === document.querySelectorAll(`${sel} [data-qel="carousel-dot"]`)[0], titled, { timeout: scaled(4000) });
     await screenshot(page, 'widgets_carousel');
   });
 
@@ -105,12 +106,15 @@ describe('widget gallery: carousel', () => {
       }
     }
     expect(await page.locator('#taps').textContent()).toMatch(/^slide:\d,slide-button:\d$/);
-    page = await open('show=carousel&interval=600');
+    const interval = 600;
+    page = await open(`show=carousel&interval=${interval}`);
     const simple = '[data-qel="carousel-simple"]';
     const s = await box(page, `${simple} [data-qel="carousel"]`);
     expect(s.height).toBe(180);
     await drag(page, [80, s.y + 50], [300, s.y + 50]);
-    await page.waitForTimeout(1500);
+    // a step, or a swipe's glide, would have come by then
+    await standsStill(page.locator(`${simple} [data-qel="carousel"]`));
+    await afterPageTimers(page, interval * 2);
     expect(await page.locator(`${simple} [data-qel="carousel"]`).getAttribute('data-page')).toBe('0');
     expect(await activeDot(page, simple)).toBe(0);
     expect(await page.locator(`${simple} [data-qel="carousel-dot"]`).count()).toBe(1);
@@ -121,7 +125,7 @@ describe('widget gallery: carousel touches', () => {
   const titled = '[data-qel="carousel-titled"]';
   const strip = `${titled} [data-qel="carousel"]`;
   const settled = (page: Page) =>
-    page.waitForFunction((sel) => Number.isInteger(Number(document.querySelector(sel)!.getAttribute('data-page'))), strip, { timeout: 3000 });
+    page.waitForFunction((sel) => Number.isInteger(Number(document.querySelector(sel)!.getAttribute('data-page'))), strip);
 
   it('a tap during an automatic step stops the strip on a whole slide and runs no slide action', async () => {
     const page = await open('show=carousel&interval=1500');
@@ -237,7 +241,7 @@ describe('widget gallery: snack bars, star rating, timer', () => {
           check();
         }),
     );
-    await page.waitForTimeout(300);
+    await standsStill(bar);
     const b = (await bar.boundingBox())!;
     expect([b.x, b.width, Math.round(b.y + b.height)]).toEqual([0, 390, 844]);
     expect(await bar.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).borderRadius])).toEqual(['rgb(55, 55, 55)', '2px']);
@@ -245,7 +249,7 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     await screenshot(page, 'widgets_snack_bar');
     const stayed = await lifetime;
     expect(stayed).toBeGreaterThan(3400);
-    expect(stayed).toBeLessThan(4600);
+    expect(stayed).toBeLessThan(4000 + scaled(600));
   });
 
   it('shows the undo snack bar with its count-down at the right and its button at the left', async () => {
@@ -259,7 +263,7 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     expect(timer.x).toBeGreaterThan(action.x);
     expect(await page.locator('[data-qel="snack-action"]').evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])).toEqual(['rgb(236, 190, 92)', '14px']);
     // The count-down runs while the bar shows.
-    await page.waitForFunction(() => document.querySelector('[data-qel="timer-text"]')?.textContent === '0:03', null, { timeout: 3000 });
+    await page.waitForFunction(() => document.querySelector('[data-qel="timer-text"]')?.textContent === '0:03');
     await screenshot(page, 'widgets_snack_undo');
     await page.getByText('بازگردانی موزیک').click();
     expect(await page.locator('#taps').textContent()).toBe('undo');
@@ -316,7 +320,7 @@ describe('widget gallery: snack bars, star rating, timer', () => {
         const txt = document.querySelector('[data-qel="timer-text"]')?.textContent;
         const d = document.querySelector('path[data-qel="timer-arc"]')?.getAttribute('d');
         return txt === want && d ? d.split(' ').slice(-2).map(Number) : null;
-      }, shown, { timeout: 6000 });
+      }, shown);
       return (await handle.jsonValue()) as [number, number];
     };
     // The ring is 34 wide (50 less 8 on each side), centred at 17. 4 s left: a fifth at most has
@@ -328,7 +332,7 @@ describe('widget gallery: snack bars, star rating, timer', () => {
     expect(half[1]).toBeGreaterThan(17);
     await screenshot(page, 'widgets_timer');
     // At the end the whole ring is in the progress colour and the text stays at 0:00.
-    await page.locator('circle[data-qel="timer-arc"]').waitFor({ timeout: 5000 });
+    await page.locator('circle[data-qel="timer-arc"]').waitFor();
     expect(await text.textContent()).toBe('0:00');
   });
 });

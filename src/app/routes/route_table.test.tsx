@@ -14,6 +14,7 @@ import { appRoutes } from '.';
 import { manifestRows, type RouteManifest } from './route_manifest';
 import { RouteTable } from './route_table';
 import { testGlobalStateHolder } from '../testing/test_global_state';
+import { waitBound } from '../../../tests/scaled';
 
 let nav: Navigator;
 let log: ReturnType<typeof vi.spyOn>;
@@ -92,7 +93,7 @@ describe('a module kind\'s manifest', () => {
     renderWithAppServices(<NavigatorView navigator={nav} />);
     fetches.offline = true;
     act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind01/main'));
-    await vi.waitFor(() => expect(document.querySelector('[data-qel="page-code-failed"]')?.textContent).toContain('تلاش دوباره'));
+    await vi.waitFor(() => expect(document.querySelector('[data-qel="page-code-failed"]')?.textContent).toContain('تلاش دوباره'), waitBound());
     fetches.offline = false;
     act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind02/post/3'));
     expect((await screen.findByTestId('page')).textContent).toBe('kind02 post 3');

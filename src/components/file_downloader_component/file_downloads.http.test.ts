@@ -9,6 +9,7 @@ import { PermissionHandlerController } from '../permission_handler_component/per
 import { DownloadStatus, downloadStatusText } from './download_status';
 import { fileExtensionOf } from './file_downloader_controller';
 import { SimpleFileDownloaderController, downloadFileName } from './simple_file_downloader_controller';
+import { waitBound } from '../../../tests/scaled';
 
 const demo = useDemoServer();
 const tone = readFileSync(new URL('../../../demo/media/audio/tone_5s.mp3', import.meta.url));
@@ -32,7 +33,7 @@ function downloader(path: string, id = 'p1t1') {
   const controller = new SimpleFileDownloaderController('آهنگ', id, path.startsWith('http') ? path : demo.url(path));
   const seen: Array<{ status: DownloadStatus; received: number; total: number | null }> = [];
   controller.onChange = () => seen.push({ status: controller.status, received: controller.receivedBytes, total: controller.totalBytes });
-  const settled = () => vi.waitFor(() => expect(['compeleted', 'failed', 'stopped']).toContain(controller.status), { timeout: 8000 });
+  const settled = () => vi.waitFor(() => expect(['compeleted', 'failed', 'stopped']).toContain(controller.status), waitBound());
   return { controller, seen, settled, statuses: () => [...new Set(seen.map((s) => s.status))] };
 }
 
@@ -84,7 +85,7 @@ describe('a download over HTTP', () => {
   it('stopped midway saves nothing and reports nothing more', async () => {
     const d = downloader('/media/download/slow/tone_5s.mp3');
     await d.controller.startDownload();
-    await vi.waitFor(() => expect(d.controller.status).toBe('inProgress'));
+    await vi.waitFor(() => expect(d.controller.status).toBe('inProgress'), waitBound());
     await d.controller.stopDownload();
     const afterStop = d.seen.length;
     await new Promise((done) => setTimeout(done, 3500));
@@ -102,7 +103,7 @@ describe('a download over HTTP', () => {
     expect([demo.server.requests().length, other.seen, saver.saved.length]).toEqual([1, [], 1]);
     await d.controller.startDownload();
     await d.settled();
-    await vi.waitFor(() => expect(saver.saved.length).toBe(2));
+    await vi.waitFor(() => expect(saver.saved.length).toBe(2), waitBound());
     expect(demo.server.requests().length).toBe(2);
   });
 

@@ -3,7 +3,7 @@ import { createAudioEngine, type AudioEngine, type AudioFocus, type FocusMember 
 import { SetStateController, SoundSliderController } from './widget_controllers';
 
 /** Delay between a finished load and the start of playback. */
-const startDelayMs = 1000;
+export const startDelayMs = 1000;
 
 /** A one-shot signal: made afresh by every end check, completed by the check that finds the end. */
 class EndCheck {

@@ -7,6 +7,7 @@ import { RecordingLockScreen } from '../../platform/media_session/media_session'
 import type { AudioMetadata, PlayListTrack } from './audio_metadata';
 import { PlayListController } from './play_list_controller';
 import { playPauseRePlayFor } from './required_ui_tools';
+import { waitBound } from '../../../tests/scaled';
 
 const track = (n: number): PlayListTrack => ({ id: `t${n}`, sound: `https://media.test/${n}.mp3`, name: `آهنگ ${n}`, singer: 'خواننده', cover: null, description: null });
 const tracks = (from: number, count: number) => Array.from({ length: count }, (_, i) => track(from + i));
@@ -119,7 +120,7 @@ describe('the play rule over sounds that hang or fail', () => {
     const s = over(sounds);
     void s.controller.playFrom(list, card - 1, 'A');
     expect(s.lock.nowPlaying?.title).toBe(`آهنگ ${card}`);
-    await vi.waitFor(() => expect(s.playingTrack()).toBe(expected.plays));
+    await vi.waitFor(() => expect(s.playingTrack()).toBe(expected.plays), waitBound());
     expect([s.element.requested, s.told.length]).toEqual([expected.requested.map(uri), expected.told]);
     const failed = expected.requested.slice(0, -1).map((n) => expect.stringContaining(`A stream error occurred: Error: cannot play ${uri(n)}`));
     expect(s.log.mock.calls.map((c) => c[0])).toEqual(failed);
@@ -128,9 +129,9 @@ describe('the play rule over sounds that hang or fail', () => {
   it('goes on past a broken next sound while the queue plays on', async () => {
     const s = over({ 3: 'broken' });
     await s.controller.playFrom(list, 1, 'A');
-    await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 2'));
+    await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 2'), waitBound());
     s.element.end();
-    await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 4'));
+    await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 4'), waitBound());
     expect([s.element.requested, s.told.length]).toEqual([[uri(2), uri(3), uri(4)], 1]);
   });
 
@@ -156,9 +157,9 @@ describe('the play rule over sounds that hang or fail', () => {
   it('shows the play arrow where no sound after the failed one is left', async () => {
     const s = over({ 5: 'broken' });
     await s.controller.playFrom(list, 3, 'A');
-    await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 4'));
+    await vi.waitFor(() => expect(s.playingTrack()).toBe('آهنگ 4'), waitBound());
     s.element.end();
-    await vi.waitFor(() => expect(s.state()).toEqual({ playing: false, processingState: 'idle' }));
+    await vi.waitFor(() => expect(s.state()).toEqual({ playing: false, processingState: 'idle' }), waitBound());
     expect([playPauseRePlayFor(s.state()), s.told.length, s.lock.nowPlaying?.title]).toEqual(['play', 1, 'آهنگ 5']);
   });
 

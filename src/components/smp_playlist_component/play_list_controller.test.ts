@@ -3,6 +3,7 @@ import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../platform/media_session/media_session';
 import type { AudioMetadata, PlayListTrack } from './audio_metadata';
 import { PlayListController, type PlayListFields } from './play_list_controller';
+import { waitBound } from '../../../tests/scaled';
 
 const track = (n: number, extra: Partial<Record<keyof PlayListTrack, unknown>> = {}): PlayListTrack =>
   ({ id: `t${n}`, sound: `https://media.test/${n}.mp3`, name: `آهنگ ${n}`, singer: `خواننده ${n}`, cover: `https://media.test/${n}.jpg`, description: `درباره ${n}`, ...extra }) as PlayListTrack;
@@ -254,7 +255,7 @@ describe('the end of the queue', () => {
     expect([player.playing, lock.playing]).toEqual([true, false]);
     player.calls.length = 0;
     lock.actions!.play();
-    await vi.waitFor(() => expect(player.calls).toEqual(['play', 'seek 0']));
+    await vi.waitFor(() => expect(player.calls).toEqual(['play', 'seek 0']), waitBound());
     expect([player.processingState, player.currentIndex, lock.playing]).toEqual(['ready', 1, true]);
   });
 });

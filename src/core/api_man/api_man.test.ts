@@ -4,6 +4,7 @@ import { AppSettings } from '../settings/app_settings';
 import { ApiMan } from './api_man';
 import { HttpMethod } from './http_method';
 import { AnyRes, FieldsReq, ItemsRes, json, raw, startRecordingServer } from './testing/recording_server';
+import { waitBound } from '../../../tests/scaled';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
@@ -158,7 +159,7 @@ describe('ApiMan outcomes', () => {
     m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/slow`);
     const release = server.hold('/slow', json({ items: ['late'] }));
     const pending = m.get(new FieldsReq({ page: '1' }));
-    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1), waitBound());
     m.setup(HttpMethod.get, new ItemsRes(), `${server.base}/other`);
     release();
     await pending;
@@ -192,7 +193,7 @@ describe('ApiMan.call', () => {
     await m.get(new FieldsReq({ page: '1' }));
     const release = server.hold('/two', json({ code: 'rest_post_invalid_page_number' }, 400));
     const slow = m.call(new FieldsReq({ page: '3' }));
-    await vi.waitFor(() => expect(server.seen).toHaveLength(2));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(2), waitBound());
     server.reply('/two', json({ items: ['second'] }));
     const fast = await m.call(new FieldsReq({ page: '2' }, true));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

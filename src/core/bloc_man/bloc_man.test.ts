@@ -7,6 +7,7 @@ import { StateStatus } from '../state_man/state_status';
 import { ApiBlocStateController } from './api_bloc_state_controller';
 import { BlocStateController } from './bloc_state_controller';
 import { MultiApiBlocStateController } from './multi_api_bloc_state_controller';
+import { waitBound } from '../../../tests/scaled';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 beforeAll(async () => {
@@ -112,7 +113,7 @@ describe('ApiBlocStateController: the loads', () => {
     const c = new ListState({ path: '/list' });
     const release = server.hold('/list', json({ items: ['old'] }));
     const older = c.getWithLoading(req());
-    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1), waitBound());
     server.reply('/list', json({ items: ['new'] }));
     expect(await c.getWithLoading(req())).toBe('read');
     release();

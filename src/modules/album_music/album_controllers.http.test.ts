@@ -23,6 +23,7 @@ import { AddCommentReq, AddVoteReq, type AlbumMusicReq } from './req_and_res/alb
 import { SearchState } from './search_page/state';
 import { SubCategoryListState } from './sub_category_list_page/state';
 import { testStore } from '../../components/hive_component/testing/test_store';
+import { waitBound } from '../../../tests/scaled';
 
 let server: DemoServer;
 let module: AlbumModule;
@@ -188,7 +189,7 @@ describe('the paged lists', () => {
       expect(await c.getWithCurrentState(playList)).toBe('failed');
       server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'late' });
       const next = c.getWithCurrentState(playList);
-      await vi.waitFor(() => expect(sent()).toHaveLength(3));
+      await vi.waitFor(() => expect(sent()).toHaveLength(3), waitBound());
       await c.getWithLoading(albumRequests.allTracks());
       server.letGo('late');
       expect(await next).toBe('dropped');
@@ -249,7 +250,7 @@ describe('the paged lists', () => {
       await c.getFirstWithLoading(albumRequests.allTracks());
       server.overrideOnce({ path: read, heldAs: 'refreshed' });
       const next = c.getWithCurrentState();
-      await vi.waitFor(() => expect(sent()).toHaveLength(2));
+      await vi.waitFor(() => expect(sent()).toHaveLength(2), waitBound());
       const refresh = c.getWithLoading(albumRequests.allTracks());
       expect(await refresh).toBe('read');
       server.letGo('refreshed');
@@ -299,7 +300,7 @@ describe('the category lists', () => {
     server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'newerIn', reply: { body: { categories: [{ id: 'old', name: 'قدیمی' }] } } });
     const seen = statuses(c.categoriesSubject);
     const older = c.getCategories(albumRequests.topCategories());
-    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    await vi.waitFor(() => expect(sent()).toHaveLength(1), waitBound());
     await c.getCategories(albumRequests.topCategories());
     server.letGo('newerIn');
     await older;
@@ -357,7 +358,7 @@ describe('registerComment', () => {
       voteReq: new AddVoteReq(track, rate),
     });
     expect(state.subject.lastValue).toBe(StateStatus.loading);
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    await vi.waitFor(() => expect(calls).toHaveLength(1), waitBound());
     return calls[0];
   }
   async function storedRate(state: AddCommentState, track: string) {

@@ -4,6 +4,7 @@ import { useDemoServer } from '../../../demo/test_server';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import { StateStatus } from '../../core/state_man/state_status';
 import { MainState } from './state';
+import { waitBound } from '../../../tests/scaled';
 
 const demo = useDemoServer();
 const list = '/etc/api/videobyuser/username/vintaro';
@@ -56,7 +57,7 @@ describe('the video channel against the service', () => {
     await c.getVideos();
     demo.server.overrideOnce({ path: page2, heldAs: 'pulledIn' });
     const late = c.loadNextPage();
-    await vi.waitFor(() => expect(asked()).toContain(`POST ${page2}`));
+    await vi.waitFor(() => expect(asked()).toContain(`POST ${page2}`), waitBound());
     const pulled = c.getVideos();
     expect(c.aparatSubject.lastValue).toBe(StateStatus.loading);
     expect(await pulled).toBe('read');
@@ -154,7 +155,7 @@ describe('the video channel against the service', () => {
     const c = channel();
     demo.server.overrideOnce({ path: list, heldAs: 'newerIn', reply: { body: { videobyuser: [{ id: 'old' }], ui: { pagingForward: '' } } } });
     const slow = c.getVideos();
-    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    await vi.waitFor(() => expect(asked()).toHaveLength(1), waitBound());
     await settle();
     expect(c.aparatSubject.lastValue).toBe(StateStatus.loading);
     expect(await c.getVideos()).toBe('read');

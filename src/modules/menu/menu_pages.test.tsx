@@ -12,6 +12,7 @@ import { menuMainOf } from './menu_pages';
 import { menuStates } from './state';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { waitBound } from '../../../tests/scaled';
 
 let nav: Navigator | undefined;
 let holder: GlobalStateHolder;
@@ -78,7 +79,7 @@ describe('home page', () => {
     document.body.setAttribute(frameTapAttribute, `menu-card/${place}`);
     replayFrameTap(document.body);
     replayFrameTap(document.body);
-    await vi.waitFor(() => expect(linkCalls()).toHaveLength(1));
+    await vi.waitFor(() => expect(linkCalls()).toHaveLength(1), waitBound());
     await new Promise((r) => setTimeout(r, 50));
     expect(linkCalls()).toEqual([['module/menu01/', route]]);
   });

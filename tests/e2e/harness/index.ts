@@ -1,13 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Request } from 'playwright-core';
 import { inject } from 'vitest';
 import type { OneOffResponse, RequestRecord } from '../../../demo/server';
+import { scaled, waitBound } from '../../scaled';
 import { repoRoot } from './paths';
 
 export type { OneOffResponse, RequestRecord } from '../../../demo/server';
 export { freePort } from './free_port';
+export { scaled } from '../../scaled';
 export { albumCategoryIds, albumFacts, albumTrackIds, blogSiteOf, commentErrors, commentIdsOf, demoFacts, listErrors, listedIds } from '../../../demo/facts';
 
 /** Origin of the demo service that serves the app built for these tests, e.g. "http://127.0.0.1:18090". */
@@ -44,6 +46,7 @@ let browser: Promise<Browser> | undefined;
 const contexts = new Set<BrowserContext>();
 const clientOf = new WeakMap<Page, string>();
 const consoleOf = new WeakMap<Page, string[]>();
+const inFlightOf = new WeakMap<Page, Set<Request>>();
 
 function theBrowser(): Promise<Browser> {
   browser ??= chromium.launch({
@@ -69,13 +72,22 @@ export async function openPhone(path = '/', options: OpenPhoneOptions = {}): Pro
   contexts.add(context);
   // a wait ends when its mark is there; this bound only ends one that never comes, on a machine
   // that may be busy many times over
-  context.setDefaultTimeout(60_000);
+  context.setDefaultTimeout(waitBound());
   const page = await context.newPage();
   clientOf.set(page, client);
   const lines: string[] = [];
   consoleOf.set(page, lines);
   page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
   page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  const inFlight = new Set<Request>();
+  inFlightOf.set(page, inFlight);
+  const asked = (request: Request) => {
+    if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') inFlight.add(request);
+  };
+  const over = (request: Request) => inFlight.delete(request);
+  page.on('request', asked);
+  page.on('requestfinished', over);
+  page.on('requestfailed', over);
   await page.goto(new URL(path, baseUrl).href, { waitUntil: options.waitUntil ?? 'load' });
   return page;
 }
@@ -98,6 +110,86 @@ export async function pagesAtRest(page: Page): Promise<void> {
     const layers = [...document.querySelectorAll('[data-qel="navigator"] > *')];
     return layers.every((layer) => layer.getAnimations().length === 0 && !layer.hasAttribute('data-leaving-route'));
   });
+}
+
+/**
+ * Waits until the page has run everything it had queued: two frames drawn (scroll, resize and
+ * intersection handlers run, what they changed is on screen) and then an idle moment. After a tap,
+ * a scroll or a resize, what the app would do at once has been done by then.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve())));
+      }),
+  );
+}
+
+/**
+ * Waits until the page is idle with none of its fetches open, and idle again once the last reply is
+ * handled: a request the app would have made, and what it would have shown from the reply, are
+ * there by then. Not while one of the phone's replies is held (`heldAs`): use `pageIdle` then.
+ */
+export async function settled(page: Page): Promise<void> {
+  const inFlight = inFlightOf.get(page)!;
+  for (;;) {
+    await pageIdle(page);
+    if (inFlight.size === 0) return;
+    await Promise.all(
+      [...inFlight].map(async (request) => {
+        const response = await request.response().catch(() => null);
+        await response?.finished().catch(() => null);
+        inFlight.delete(request);
+      }),
+    );
+  }
+}
+
+/**
+ * Waits until the first element `locator` matches has kept its place and size for five frames in a
+ * row: a swipe's glide, a snap or a bounce has ended.
+ */
+export async function standsStill(locator: Locator): Promise<void> {
+  await locator.first().evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let stillFrames = 0;
+        const look = () => {
+          const r = element.getBoundingClientRect();
+          const now = `${r.x} ${r.y} ${r.width} ${r.height}`;
+          stillFrames = now === last ? stillFrames + 1 : 0;
+          last = now;
+          if (stillFrames >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits for a timer of `ms` set in the page now, then two frames: every timer of the app set before
+ * with at most that delay has fired, and what it changed is drawn. A busy machine slows the app's
+ * timers and this one alike, so a "does not happen" after an app's timer waits for that timer.
+ */
+export async function afterPageTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (delay) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), delay);
+      }),
+    ms,
+  );
+}
+
+/**
+ * Lets `ms` pass, stretched by TEST_TIME_SCALE: only for a clock that is neither the app's nor the
+ * page's (the browser's own gesture timing), and never to wait for something to come.
+ */
+export async function letTimePass(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(scaled(ms));
 }
 
 /** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */

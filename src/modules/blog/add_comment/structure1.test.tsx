@@ -15,9 +15,22 @@ let nav: Navigator;
 let holder: GlobalStateHolder;
 /** The comment posts sent, each answered by the test. */
 let sends: { body: unknown; answer: (r: Response | Error) => void }[];
+/** Every snack bar shown, with the page it showed on: one goes after 4 s, which a busy machine can take before a check looks. */
+let snacksShown: { text: string | null; route: string | null }[];
+let snackWatch: MutationObserver;
 
 beforeEach(() => {
   sends = [];
+  snacksShown = [];
+  const seen = new WeakSet<Element>();
+  snackWatch = new MutationObserver(() => {
+    for (const bar of document.querySelectorAll('[data-qel="snack-message"]')) {
+      if (seen.has(bar)) continue;
+      seen.add(bar);
+      snacksShown.push({ text: bar.textContent, route: bar.closest('[data-route]')?.getAttribute('data-route') ?? null });
+    }
+  });
+  snackWatch.observe(document.body, { childList: true, subtree: true });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
     new Promise<Response>((resolve, reject) => {
@@ -33,6 +46,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
+  snackWatch.disconnect();
   cleanup();
   nav.dispose();
   vi.unstubAllGlobals();
@@ -47,7 +61,8 @@ const inputs = () => [...onTop().querySelectorAll<HTMLInputElement | HTMLTextAre
 const type = (texts: string[]) => inputs().forEach((input, i) => fireEvent.change(input, { target: { value: texts[i] } }));
 const texts = () => inputs().map((i) => i.value);
 const press = () => fireEvent.click(onTop().querySelector('[data-qel="send-button"]')!);
-const snack = () => document.querySelector('[data-qel="snack-message"]')?.textContent;
+const snacks = () => snacksShown.map((s) => s.text);
+const snacksOnTop = () => snacksShown.filter((s) => s.route === nav.topRoute.key).map((s) => s.text);
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 describe('add-comment page', () => {
@@ -88,7 +103,7 @@ describe('add-comment page', () => {
     fireEvent.click(onTop().querySelector('[data-qel="send-pending"]')!);
     expect(sends).toHaveLength(1);
     await act(async () => sends[0]!.answer(answer()));
-    await waitFor(() => expect(snack()).toBe(message));
+    await waitFor(() => expect(snacks()).toEqual([message]));
     expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull();
     expect(texts()).toEqual([' مینا ', 'mina@example.org', 'سلام\nدوباره']);
   });
@@ -100,7 +115,7 @@ describe('add-comment page', () => {
     act(() => nav.pop());
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     await act(async () => sends[0]!.answer(json(201, { id: 502 })));
-    expect(snack()).toBeUndefined();
+    expect(snacks()).toEqual([]);
     expect(addCommentStateOf('blog01', holder.get()).sendSubject.lastValue).toBe('ready');
     open(9);
     await waitFor(() => expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull());
@@ -120,7 +135,7 @@ describe('add-comment page', () => {
     await waitFor(() => expect(onTop().querySelector('[data-qel="send-pending"]')).not.toBeNull());
     await act(async () => sends[0]!.answer(json(201, { id: 503 })));
     await waitFor(() => expect(onTop().querySelector('[data-qel="send-button"]')).not.toBeNull());
-    expect(snack()).toBe(message);
+    expect(snacks()).toEqual(message === undefined ? [] : [message]);
   });
 
   it('a reply goes to the page of its post opened last, and to an earlier one once that has closed', async () => {
@@ -129,12 +144,12 @@ describe('add-comment page', () => {
     press();
     open(7);
     await act(async () => sends[0]!.answer(json(201, { id: 504 })));
-    await waitFor(() => expect(onTop().querySelector('[data-qel="snack-message"]')?.textContent).toBe(commentThanks));
+    await waitFor(() => expect(snacksOnTop()).toEqual([commentThanks]));
     act(() => nav.pop());
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     press();
     await act(async () => sends[1]!.answer(json(409, { code: 'comment_duplicate', message: 'Duplicate comment detected' })));
-    await waitFor(() => expect(onTop().querySelector('[data-qel="snack-message"]')?.textContent).toBe('Duplicate comment detected'));
+    await waitFor(() => expect(snacksOnTop()).toEqual(['Duplicate comment detected']));
   });
 
   it('keeps each post\'s own texts for the run', async () => {

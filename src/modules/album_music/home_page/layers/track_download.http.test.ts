@@ -9,6 +9,7 @@ import { RecordingFileSaver, replaceFileSaver } from '../../../../platform/downl
 import { AlbumPlaylistTag } from '../../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../../req_and_res/album_records';
 import { bindTrackDownloader, downloadFailedText, downloadNotice, downloadSucceededText, startTrackDownload } from './track_download';
+import { waitBound } from '../../../../../tests/scaled';
 
 const demo = useDemoServer();
 const design = skeletonDesign('default_default_AlbumMusic_structure2');
@@ -48,7 +49,7 @@ function card() {
   };
 }
 const ended = (downloader: ReturnType<typeof bindTrackDownloader>) =>
-  vi.waitFor(() => expect(['compeleted', 'failed', 'stopped']).toContain(downloader.controller.status), { timeout: 8000 });
+  vi.waitFor(() => expect(['compeleted', 'failed', 'stopped']).toContain(downloader.controller.status), waitBound());
 
 describe('the download of a track record', () => {
   it('is one transfer for every card of the record, and tells the card bound last', async () => {
@@ -76,7 +77,7 @@ describe('the download of a track record', () => {
     const c = card();
     const d = c.bind(trackRecord(albumFacts.tracks.soundSlow));
     startTrackDownload(d);
-    await vi.waitFor(() => expect(d.controller.status).toBe(DownloadStatus.inProgress), { timeout: 5000 });
+    await vi.waitFor(() => expect(d.controller.status).toBe(DownloadStatus.inProgress), waitBound());
     await d.controller.stopDownload();
     await new Promise((done) => setTimeout(done, 500));
     expect([c.notices, d.controller.status, saver.saved]).toEqual([[], DownloadStatus.stopped, []]);
