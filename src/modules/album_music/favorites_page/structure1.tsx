@@ -11,13 +11,13 @@ import { QelSnackBarWidgetTextButton } from '../../../components/material_compon
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { QelCircularCountDownTimer } from '../../../components/material_component/timer/qel_circular_count_down_timer';
 import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
-import { albumMiniPlayer } from '../album_page_parts';
+import { albumMiniPlayer } from '../parts/album_page_parts';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { miniPlayerRoom } from '../category_list_page/category_grid';
-import { SingleAudioCardStr2 } from '../home_page/layers/single_audio_card_str2';
-import { offerListToPlayList } from '../page_play_list';
+import { miniPlayerRoom } from '../parts/category_grid';
+import { SingleAudioCardStr2 } from '../parts/single_audio_card_str2';
+import { offerListToPlayList } from '../parts/page_play_list';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../req_and_res/album_records';
 import { albumFavoritesStates } from '../controller_tables';

@@ -1,6 +1,6 @@
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { CategoryGridPage, type CategoryGridKind } from '../category_list_page/category_grid_page';
+import { CategoryGridPage, type CategoryGridKind } from '../parts/category_grid_page';
 import { albumSubCategoryListStates } from '../controller_tables';
 import type { SubCategoryListState } from './state';
 
