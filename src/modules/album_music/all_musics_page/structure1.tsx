@@ -14,7 +14,7 @@ import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../parts/category_grid';
 import { SingleAudioCardStr1 } from '../parts/single_audio_card_str1';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
-import { albumAllMusicsStates } from '../controller_tables';
+import { albumAllMusicsStates } from './controller_table';
 import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
 
 const skeleton = 'default_AlbumMusic_all_musics_structure1';

@@ -1,6 +1,6 @@
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { albumCategoryListStates } from '../controller_tables';
+import { albumCategoryListStates } from './controller_table';
 import { CategoryGridPage, type CategoryGridKind } from '../parts/category_grid_page';
 import type { CategoryListState } from './state';
 

@@ -16,7 +16,7 @@ import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../parts/category_grid';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
-import { albumCategoryStates } from '../controller_tables';
+import { albumCategoryStates } from './controller_table';
 import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
 import { CategoryStrip } from './category_strip';
 

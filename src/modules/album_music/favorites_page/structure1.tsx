@@ -20,7 +20,7 @@ import { SingleAudioCardStr2 } from '../parts/single_audio_card_str2';
 import { offerListToPlayList } from '../parts/page_play_list';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../req_and_res/album_records';
-import { albumFavoritesStates } from '../controller_tables';
+import { albumFavoritesStates } from './controller_table';
 import { AnimatedRows, type AnimatedRowsHandle } from './animated_rows';
 import { deleteTakenOut, takeOutFavorite, undoRemoval, type RemovedFavorite } from './favorites_removal';
 import type { FavoritesState } from './state';

@@ -22,7 +22,7 @@ import { miniPlayerRoom } from '../parts/category_grid';
 import { offerListToPlayList } from '../parts/page_play_list';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
-import { albumSearchStates } from '../controller_tables';
+import { albumSearchStates } from './controller_table';
 
 const skeleton = 'default_AlbumMusic_search_structure1';
 
