@@ -6,7 +6,7 @@ import { NetworkAudioPlayerController } from '../components/single_audio_compone
 import type { AudioMetadata } from '../components/smp_playlist_component/audio_metadata';
 import { PlayListHolder } from '../components/smp_playlist_component/play_list_context';
 import { PlayListController } from '../components/smp_playlist_component/play_list_controller';
-import { blogAddCommentStates } from '../modules/blog/controller_tables';
+import { blogAddCommentStates } from '../modules/blog/add_comment/controller_table';
 import { FakeAudioEngine } from '../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../platform/media_session/media_session';
 import type { RouteSettings } from '../platform/navigator/page_route';

@@ -15,9 +15,21 @@ import { FavoritesState } from './favorites_page/state';
 import { MainState } from './home_page/state';
 import { MusicState } from './music_page/state';
 import { SearchState } from './search_page/state';
-import * as getters from './controller_tables';
 import { SubCategoryListState } from './sub_category_list_page/state';
 import { testGlobalState } from '../../app/testing/test_global_state';
+import { albumAddCommentStates } from './add_comment_page/controller_table';
+import { albumAllMusicsStates } from './all_musics_page/controller_table';
+import { albumCategoryListStates } from './category_list_page/controller_table';
+import { albumCategoryStates } from './category_page/controller_table';
+import { albumCommentStates } from './comment_page/controller_table';
+import { albumFavoritesStates } from './favorites_page/controller_table';
+import { albumMainStates } from './home_page/controller_table';
+import { albumMusicStates } from './music_page/controller_table';
+import { albumSearchStates } from './search_page/controller_table';
+import { albumSubCategoryListStates } from './sub_category_list_page/controller_table';
+
+// every page folder's table, to hold the list below against
+const pageTables = import.meta.glob<Record<string, unknown>>('./*/controller_table.ts', { eager: true });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -25,20 +37,22 @@ afterEach(() => {
 
 describe('album controller tables', () => {
   const families = [
-    ['main', getters.albumMainStates, MainState],
-    ['allmusics', getters.albumAllMusicsStates, AllMusicsState],
-    ['categorylist', getters.albumCategoryListStates, CategoryListState],
-    ['category', getters.albumCategoryStates, CategoryState],
-    ['subcategorylist', getters.albumSubCategoryListStates, SubCategoryListState],
-    ['search', getters.albumSearchStates, SearchState],
-    ['comment', getters.albumCommentStates, CommentState],
-    ['addcomment', getters.albumAddCommentStates, AddCommentState],
-    ['favorites', getters.albumFavoritesStates, FavoritesState],
-    ['music', getters.albumMusicStates, MusicState],
+    ['main', albumMainStates, MainState],
+    ['allmusics', albumAllMusicsStates, AllMusicsState],
+    ['categorylist', albumCategoryListStates, CategoryListState],
+    ['category', albumCategoryStates, CategoryState],
+    ['subcategorylist', albumSubCategoryListStates, SubCategoryListState],
+    ['search', albumSearchStates, SearchState],
+    ['comment', albumCommentStates, CommentState],
+    ['addcomment', albumAddCommentStates, AddCommentState],
+    ['favorites', albumFavoritesStates, FavoritesState],
+    ['music', albumMusicStates, MusicState],
   ] as const;
 
   it('are the ten families of the album', () => {
-    expect(Object.keys(getters).filter((name) => name.endsWith('States'))).toHaveLength(10);
+    const tables = Object.values(pageTables).flatMap((exports) => Object.values(exports));
+    expect(tables).toHaveLength(10);
+    expect(new Set(tables)).toEqual(new Set(families.map(([, family]) => family)));
   });
 
   it.each(families)('%s makes its controller at the first lookup and keeps it, sending nothing and opening no box', (_page, family, type) => {
@@ -57,12 +71,12 @@ describe('album controller tables', () => {
 
   it('keep their records in the store of the run that made them, which its other album controllers share', async () => {
     const [run, other] = [testGlobalState(), testGlobalState()];
-    const home = run.controller(getters.albumMainStates, 'album01');
+    const home = run.controller(albumMainStates, 'album01');
     await home.initFavoriteMusicController();
     const track = new FavoriteMusic({ appId: AppSettings.appId, pageId: albumModules.album01.pageId, id: '7', name: 'track 7' });
     expect(await home.favoriteMusicController.setFavoriteMusic(track, true)).toBe(true);
     const favouriteIn = async (state: GlobalState) => {
-      const page = state.controller(getters.albumFavoritesStates, 'album01');
+      const page = state.controller(albumFavoritesStates, 'album01');
       await page.initFavoriteMusicController();
       return page.favoriteMusicController.isFavoriteMusic('7');
     };

@@ -6,7 +6,10 @@ import { blogModuleIds, blogModules, type BlogModuleId } from './blog_modules';
 import { PostState } from './post/state';
 import { SearchState } from './search/state';
 import { MainState } from './state';
-import { blogAddCommentStates, blogMainStates, blogPostStates, blogSearchStates } from './controller_tables';
+import { blogAddCommentStates } from './add_comment/controller_table';
+import { blogMainStates } from './list_controller_table';
+import { blogPostStates } from './post/controller_table';
+import { blogSearchStates } from './search/controller_table';
 import { testGlobalState } from '../../app/testing/test_global_state';
 
 afterEach(() => {

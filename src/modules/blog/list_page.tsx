@@ -11,7 +11,7 @@ import { PagedListSection, usePagedListEnd } from '../../components/paged_list_v
 import { Parent } from '../../skeletons/frame/parent';
 import { blogModules, blogPrefixOf, type BlogModuleId } from './blog_modules';
 import { refreshFailedText } from './blog_texts';
-import { blogMainStates } from './controller_tables';
+import { blogMainStates } from './list_controller_table';
 import { listPager } from './list_paging';
 import type { PostsDataModel } from './models/posts';
 import { PostCard, postRouteOf } from './post_cards';

@@ -12,9 +12,9 @@ import { SnackBarMessenger } from '../../../components/material_component/snack_
 import { QelStarRating } from '../../../components/material_component/star_rating/qel_star_rating';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumModules } from '../album_modules';
-import { closeOwnPage } from '../album_page_parts';
+import { closeOwnPage } from '../parts/album_page_parts';
 import { AddCommentReq, AddVoteReq } from '../req_and_res/album_music_req';
-import { albumAddCommentStates } from '../controller_tables';
+import { albumAddCommentStates } from './controller_table';
 import { checkOf, commentField, nameField } from './comment_checks';
 import type { AddCommentState } from './state';
 

@@ -9,13 +9,13 @@ import { usePlayList } from '../../../components/smp_playlist_component/play_lis
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumMiniPlayer } from '../album_page_parts';
+import { albumMiniPlayer } from '../parts/album_page_parts';
 import { albumRequests } from '../album_requests';
-import { miniPlayerRoom } from '../category_list_page/category_grid';
-import { SingleAudioCardStr1 } from '../home_page/layers/single_audio_card_str1';
+import { miniPlayerRoom } from '../parts/category_grid';
+import { SingleAudioCardStr1 } from '../parts/single_audio_card_str1';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
-import { albumAllMusicsStates } from '../controller_tables';
-import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
+import { albumAllMusicsStates } from './controller_table';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
 
 const skeleton = 'default_AlbumMusic_all_musics_structure1';
 const title = 'تمامی موزیک ها';

@@ -1,7 +1,7 @@
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { albumCategoryListStates } from '../controller_tables';
-import { CategoryGridPage, type CategoryGridKind } from './category_grid_page';
+import { albumCategoryListStates } from './controller_table';
+import { CategoryGridPage, type CategoryGridKind } from '../parts/category_grid_page';
 import type { CategoryListState } from './state';
 
 const categoryList: CategoryGridKind<object, CategoryListState> = {

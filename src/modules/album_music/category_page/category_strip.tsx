@@ -2,7 +2,7 @@ import { insetsOnly, type Design } from '../../../core/design';
 import { QelButtonText } from '../../../components/design_material/button/qel_button_text';
 import { QelColumnCardOverlayImageBottomTitleInkWell } from '../../../components/design_material/card/qel_column_card_overlay_image_bottom_title_inkwell';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
-import { stripLimit, subCategoryListRoute, subCategoryRoute } from '../home_page/sub_category_strip';
+import { stripLimit, subCategoryListRoute, subCategoryRoute } from '../parts/sub_category_strip';
 import type { Category } from '../req_and_res/album_records';
 
 export interface CategoryStripProps {

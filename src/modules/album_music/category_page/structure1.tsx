@@ -11,13 +11,13 @@ import { usePlayList } from '../../../components/smp_playlist_component/play_lis
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions, albumMiniPlayer } from '../album_page_parts';
+import { albumListActions, albumMiniPlayer } from '../parts/album_page_parts';
 import { albumRequests } from '../album_requests';
-import { miniPlayerRoom } from '../category_list_page/category_grid';
+import { miniPlayerRoom } from '../parts/category_grid';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
-import { albumCategoryStates } from '../controller_tables';
-import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
+import { albumCategoryStates } from './controller_table';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
 import { CategoryStrip } from './category_strip';
 
 const skeleton = 'default_AlbumMusic_category_structure1';

@@ -11,10 +11,10 @@ import { Parent } from '../../../skeletons/frame/parent';
 import type { AlbumList } from '../album_list';
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { NoDataRow, refreshKeepingItems } from '../album_page_parts';
+import { NoDataRow, refreshKeepingItems } from '../parts/album_page_parts';
 import type { CommentsRes } from '../req_and_res/album_music_res';
 import type { Comment as TrackComment } from '../req_and_res/album_records';
-import { albumCommentStates } from '../controller_tables';
+import { albumCommentStates } from './controller_table';
 
 const skeleton = 'default_AlbumMusic_comment_structure1';
 

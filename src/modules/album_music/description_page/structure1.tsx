@@ -6,7 +6,7 @@ import { htmlOptionsOf } from '../../../components/design_material/html/qel/html
 import { QelMainBox } from '../../../components/design_material/main/qel_main_box';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumModules } from '../album_modules';
-import { albumMusicStates } from '../controller_tables';
+import { albumMusicStates } from '../music_page/controller_table';
 
 const skeleton = 'default_AlbumMusic_description_structure1';
 

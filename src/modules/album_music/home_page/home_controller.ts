@@ -1,6 +1,6 @@
 import type { QelContext } from '../../../core/router/qel_context';
 import { albumModules, type AlbumModule } from '../album_modules';
-import { albumMainStates } from '../controller_tables';
+import { albumMainStates } from './controller_table';
 import type { MainState } from './state';
 
 /** The album home's controller, which serves the home page and both kinds of tab. */

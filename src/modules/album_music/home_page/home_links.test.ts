@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '../req_and_res/album_records';
 import { homeTabsOf } from './home_tabs_view';
 import { favoritesRoute } from './home_links';
-import { subCategoryListRoute, subCategoryRoute } from './sub_category_strip';
+import { subCategoryListRoute, subCategoryRoute } from '../parts/sub_category_strip';
 
 describe('the routes of the album home', () => {
   it.each([

@@ -9,11 +9,11 @@ import { usePlayList } from '../../../components/smp_playlist_component/play_lis
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { NoDataRow, noDataText } from '../album_page_parts';
-import { miniPlayerRoom } from '../category_list_page/category_grid';
+import { NoDataRow, noDataText } from '../parts/album_page_parts';
+import { miniPlayerRoom } from '../parts/category_grid';
 import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
-import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../track_list';
+import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
 import { albumMainState } from './home_controller';
 import type { MainState } from './state';
 

@@ -12,12 +12,12 @@ import { usePlayList } from '../../../components/smp_playlist_component/play_lis
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { SoundFailureNotice } from '../album_page_parts';
+import { SoundFailureNotice } from '../parts/album_page_parts';
 import { albumRequests } from '../album_requests';
 import { albumMainState } from './home_controller';
 import { favoritesRoute } from './home_links';
 import { HomeTabController, HomeTabsView, homeTabsOf } from './home_tabs_view';
-import { BottomGlobalPlayer } from './layers/bottom_global_player';
+import { BottomGlobalPlayer } from '../parts/bottom_global_player';
 import type { MainState } from './state';
 
 const skeleton = 'default_AlbumMusic_structure2';

@@ -1,7 +1,7 @@
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { albumRequests } from '../album_requests';
 import { HomeTab, type HomeTabKind } from './home_tab';
-import { SubCategoryStrip } from './sub_category_strip';
+import { SubCategoryStrip } from '../parts/sub_category_strip';
 
 export interface Structure2InnerTabsProps {
   /** The category's id. */

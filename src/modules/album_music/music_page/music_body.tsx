@@ -19,7 +19,7 @@ import type { SnackBarMessenger } from '../../../components/material_component/s
 import { StreamBuilder } from '../../../components/small_tools/stream_builder';
 import type { AudioMetadata, PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
 import type { PlayList } from '../../../components/smp_playlist_component/play_list';
-import { favoriteRecord, isFavoriteIn } from '../home_page/layers/track_card';
+import { favoriteRecord, isFavoriteIn } from '../parts/track_card';
 import { musicPageView } from './music_page_view';
 import type { MusicState } from './state';
 import { PageSubject } from '../../../core/page/page_subject';

@@ -8,8 +8,8 @@ import { SnackBarMessenger } from '../../../components/material_component/snack_
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { SoundFailureNotice, closeOwnPage } from '../album_page_parts';
-import { albumMusicStates } from '../controller_tables';
+import { SoundFailureNotice, closeOwnPage } from '../parts/album_page_parts';
+import { albumMusicStates } from './controller_table';
 import { CustomPlayListUIToolsStr1 } from './layers/play_list_ui_tools_str1';
 import { MusicBody } from './music_body';
 

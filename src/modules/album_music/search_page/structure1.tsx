@@ -15,14 +15,14 @@ import { usePlayList } from '../../../components/smp_playlist_component/play_lis
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { NoDataRow, albumMiniPlayer } from '../album_page_parts';
-import { trackCards, trackListPaging } from '../track_list';
+import { NoDataRow, albumMiniPlayer } from '../parts/album_page_parts';
+import { trackCards, trackListPaging } from '../parts/track_list';
 import { albumRequests } from '../album_requests';
-import { miniPlayerRoom } from '../category_list_page/category_grid';
-import { offerListToPlayList } from '../page_play_list';
+import { miniPlayerRoom } from '../parts/category_grid';
+import { offerListToPlayList } from '../parts/page_play_list';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
-import { albumSearchStates } from '../controller_tables';
+import { albumSearchStates } from './controller_table';
 
 const skeleton = 'default_AlbumMusic_search_structure1';
 

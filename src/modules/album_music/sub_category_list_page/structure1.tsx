@@ -1,7 +1,7 @@
 import { albumModules } from '../album_modules';
 import { albumRequests } from '../album_requests';
-import { CategoryGridPage, type CategoryGridKind } from '../category_list_page/category_grid_page';
-import { albumSubCategoryListStates } from '../controller_tables';
+import { CategoryGridPage, type CategoryGridKind } from '../parts/category_grid_page';
+import { albumSubCategoryListStates } from './controller_table';
 import type { SubCategoryListState } from './state';
 
 export interface SubCategoryListProps {

@@ -1,7 +1,7 @@
 import { readableText } from '../../../components/small_tools/readable_text';
 import type { GlobalState } from '../../../core/global_state/global_state';
 import type { BlogModuleId } from '../blog_modules';
-import { blogAddCommentStates } from '../controller_tables';
+import { blogAddCommentStates } from './controller_table';
 import type { AddCommentState } from './state';
 
 /** What the add-comment page says when a send fails without a message of the site's. */

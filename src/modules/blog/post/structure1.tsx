@@ -17,7 +17,7 @@ import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_li
 import { Parent } from '../../../skeletons/frame/parent';
 import type { BlogModuleId } from '../blog_modules';
 import { refreshFailedText } from '../blog_texts';
-import { blogPostStates } from '../controller_tables';
+import { blogPostStates } from './controller_table';
 import { PostData } from '../models/post';
 import { addCommentRoute, showsAddComment } from './add_comment_link';
 import { commentPages } from './comment_paging';

@@ -9,9 +9,9 @@ import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/
 import { EmptyListText, ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, blogPrefixOf } from '../blog_modules';
-import { blogSearchStates } from '../controller_tables';
+import { blogSearchStates } from './controller_table';
 import type { BlogPageProps } from '../list_page';
-import { searchPager } from '../list_paging';
+import { searchPager } from './search_paging';
 import type { PostsDataModel } from '../models/posts';
 import { PostCard, postRouteOf } from '../post_cards';
 

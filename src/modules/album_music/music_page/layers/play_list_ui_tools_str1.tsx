@@ -7,7 +7,7 @@ import { glyphOnPictureRatio, textOnPictureRatio } from '../../../../components/
 import { counterText } from '../../../../components/single_audio_component/minutes_seconds';
 import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../components/smp_playlist_component/required_ui_tools';
-import { inertControlColor, PlayerIconButton } from '../../home_page/layers/player_icon_button';
+import { inertControlColor, PlayerIconButton } from '../../parts/player_icon_button';
 
 const bigIcon = 30;
 const roundPadding = insetsAll(8);

@@ -1,4 +1,4 @@
-import { QelRowCardWithImageDropDownForegroundWidgetInkWell } from '../../../../components/design_material/card/qel_row_card_with_image_dropdown_inkwell';
+import { QelRowCardWithImageDropDownForegroundWidgetInkWell } from '../../../components/design_material/card/qel_row_card_with_image_dropdown_inkwell';
 import { trackCardKind, type TrackCardProps } from './track_card';
 
 /** A track as a row: the cover at the right, name and singer beside it, the menu at the left. */

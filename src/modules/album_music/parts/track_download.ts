@@ -1,8 +1,8 @@
-import type { Design } from '../../../../core/design';
-import { DownloadStatus } from '../../../../components/file_downloader_component/download_status';
-import { SingleFileDownloader } from '../../../../components/file_downloader_component/file_downloader';
-import { SimpleFileDownloaderController } from '../../../../components/file_downloader_component/simple_file_downloader_controller';
-import type { SingleMusic } from '../../req_and_res/album_records';
+import type { Design } from '../../../core/design';
+import { DownloadStatus } from '../../../components/file_downloader_component/download_status';
+import { SingleFileDownloader } from '../../../components/file_downloader_component/file_downloader';
+import { SimpleFileDownloaderController } from '../../../components/file_downloader_component/simple_file_downloader_controller';
+import type { SingleMusic } from '../req_and_res/album_records';
 import { MyFileDownloaderUI } from './downloader_ui';
 
 export const downloadSucceededText = 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.';

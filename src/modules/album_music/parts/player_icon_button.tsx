@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { cssColor, type ArgbColor } from '../../../../core/design';
-import { MaterialIcon, type MaterialIconName } from '../../../../components/design_material/icon/material_icon';
+import { cssColor, type ArgbColor } from '../../../core/design';
+import { MaterialIcon, type MaterialIconName } from '../../../components/design_material/icon/material_icon';
 
 /** The colour of a play-list control that has nothing to do (no item that way). */
 export const inertControlColor: ArgbColor = 0xffe0e0e0;

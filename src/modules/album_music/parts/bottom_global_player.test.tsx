@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { skeletonDesign } from '../../../../core/design';
-import type { AudioMetadata, PlayListTrack } from '../../../../components/smp_playlist_component/audio_metadata';
-import { PlayListController } from '../../../../components/smp_playlist_component/play_list_controller';
-import { renderWithPlayList } from '../../../../components/smp_playlist_component/testing/render_with_play_list';
-import { ConcatenatingAudioSource, audioSource, type SequenceState } from '../../../../platform/audio';
-import { FakeAudioEngine } from '../../../../platform/audio/fake_audio_engine';
-import { RecordingLockScreen } from '../../../../platform/media_session/media_session';
+import { skeletonDesign } from '../../../core/design';
+import type { AudioMetadata, PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
+import { PlayListController } from '../../../components/smp_playlist_component/play_list_controller';
+import { renderWithPlayList } from '../../../components/smp_playlist_component/testing/render_with_play_list';
+import { ConcatenatingAudioSource, audioSource, type SequenceState } from '../../../platform/audio';
+import { FakeAudioEngine } from '../../../platform/audio/fake_audio_engine';
+import { RecordingLockScreen } from '../../../platform/media_session/media_session';
 import { BottomGlobalPlayer, miniPlayerTrack } from './bottom_global_player';
 
 const design = skeletonDesign('default_AlbumMusic_structure2');

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { skeletonDesign } from '../../../../core/design';
-import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
-import { CustomPlayListUIToolsStr1 } from '../../music_page/layers/play_list_ui_tools_str1';
+import { skeletonDesign } from '../../../core/design';
+import type { PlayListUITools } from '../../../components/smp_playlist_component/play_list_ui';
+import { CustomPlayListUIToolsStr1 } from '../music_page/layers/play_list_ui_tools_str1';
 import { CustomPlayListUITools, miniCounterText } from './play_list_ui_tools';
 
 afterEach(cleanup);

@@ -1,17 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { combineLatest } from 'rxjs';
-import { cssColor, type Design } from '../../../../core/design';
-import { QelImageAssets, QelImageNetwork } from '../../../../components/design_material/qel_image/qel_image';
-import { noImagePath } from '../../../../components/design_material/qel_image/image_source';
-import { QelText } from '../../../../components/design_material/text/qel_text';
-import { StreamBuilder } from '../../../../components/small_tools/stream_builder';
-import { usePlayList } from '../../../../components/smp_playlist_component/play_list_context';
-import { PlayList } from '../../../../components/smp_playlist_component/play_list';
-import type { PlayListFields } from '../../../../components/smp_playlist_component/play_list_controller';
-import type { AudioMetadata } from '../../../../components/smp_playlist_component/audio_metadata';
-import type { SequenceState } from '../../../../platform/audio';
-import { useViewportMetrics } from '../../../../platform/viewport/viewport';
+import { cssColor, type Design } from '../../../core/design';
+import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
+import { noImagePath } from '../../../components/design_material/qel_image/image_source';
+import { QelText } from '../../../components/design_material/text/qel_text';
+import { StreamBuilder } from '../../../components/small_tools/stream_builder';
+import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { PlayList } from '../../../components/smp_playlist_component/play_list';
+import type { PlayListFields } from '../../../components/smp_playlist_component/play_list_controller';
+import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
+import type { SequenceState } from '../../../platform/audio';
+import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { CustomPlayListUITools } from './play_list_ui_tools';
 
 /**

@@ -10,9 +10,9 @@ import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_li
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { albumListActions, albumMiniPlayer, sayPullFailed } from '../album_page_parts';
+import { albumListActions, albumMiniPlayer, sayPullFailed } from './album_page_parts';
 import type { Category } from '../req_and_res/album_records';
-import { subCategoryRoute } from '../home_page/sub_category_strip';
+import { subCategoryRoute } from './sub_category_strip';
 import { CategoryGrid, miniPlayerRoom } from './category_grid';
 
 /** What sets one grid of categories apart: its controller, its slot, its request and its title. */

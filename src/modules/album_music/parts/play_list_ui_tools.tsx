@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { cssColor, cssFontSize, zeroInsets, type Design } from '../../../../core/design';
-import { counterText } from '../../../../components/single_audio_component/minutes_seconds';
-import type { PlayListUITools } from '../../../../components/smp_playlist_component/play_list_ui';
-import { SeekBar } from '../../../../components/smp_playlist_component/required_ui_tools';
+import { cssColor, cssFontSize, zeroInsets, type Design } from '../../../core/design';
+import { counterText } from '../../../components/single_audio_component/minutes_seconds';
+import type { PlayListUITools } from '../../../components/smp_playlist_component/play_list_ui';
+import { SeekBar } from '../../../components/smp_playlist_component/required_ui_tools';
 import { inertControlColor, PlayerIconButton } from './player_icon_button';
 
 /** The mini player's counter: the time with a "-" in front ("-03:07", "-12:45"). */

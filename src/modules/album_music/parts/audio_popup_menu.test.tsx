@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { skeletonDesign } from '../../../../core/design';
+import { skeletonDesign } from '../../../core/design';
 import { AudioPopupMenu } from './audio_popup_menu';
 
 afterEach(cleanup);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { albumFacts } from '../../../../../demo/facts';
-import { panelTracks } from '../../../../../demo/panel/sample_data';
-import { useDemoServer } from '../../../../../demo/test_server';
-import { skeletonDesign } from '../../../../core/design';
-import { DownloadStatus } from '../../../../components/file_downloader_component/download_status';
-import { RecordingFileSaver, replaceFileSaver } from '../../../../platform/downloads/file_saver';
-import { AlbumPlaylistTag } from '../../req_and_res/album_playlist_tag';
-import { SingleMusic } from '../../req_and_res/album_records';
+import { albumFacts } from '../../../../demo/facts';
+import { panelTracks } from '../../../../demo/panel/sample_data';
+import { useDemoServer } from '../../../../demo/test_server';
+import { skeletonDesign } from '../../../core/design';
+import { DownloadStatus } from '../../../components/file_downloader_component/download_status';
+import { RecordingFileSaver, replaceFileSaver } from '../../../platform/downloads/file_saver';
+import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
+import { SingleMusic } from '../req_and_res/album_records';
 import { bindTrackDownloader, downloadFailedText, downloadNotice, downloadSucceededText, startTrackDownload } from './track_download';
 import { waitBound } from '../../../../../tests/scaled';
 

@@ -1,15 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ResData } from '../../core/api_man/req_res_data';
-import type { FavoriteMusicController } from '../../components/favorite_music_component/favorite_music_controller';
-import { PagedListSection, type NextPageSource } from '../../components/paged_list_view';
-import type { PlayListController } from '../../components/smp_playlist_component/play_list_controller';
-import type { AlbumList, AlbumPageReply } from './album_list';
+import type { ResData } from '../../../core/api_man/req_res_data';
+import type { FavoriteMusicController } from '../../../components/favorite_music_component/favorite_music_controller';
+import { PagedListSection, type NextPageSource } from '../../../components/paged_list_view';
+import type { PlayListController } from '../../../components/smp_playlist_component/play_list_controller';
+import type { AlbumList, AlbumPageReply } from '../album_list';
 import { refreshKeepingItems, type RefreshingPage, type SnackBarPage } from './album_page_parts';
-import { SingleAudioCardStr2 } from './home_page/layers/single_audio_card_str2';
-import type { TrackCardProps } from './home_page/layers/track_card';
+import { SingleAudioCardStr2 } from './single_audio_card_str2';
+import type { TrackCardProps } from './track_card';
 import { closePlayListOf, offerListToPlayList } from './page_play_list';
-import type { AlbumMusicReq } from './req_and_res/album_music_req';
-import type { SingleMusic } from './req_and_res/album_records';
+import type { AlbumMusicReq } from '../req_and_res/album_music_req';
+import type { SingleMusic } from '../req_and_res/album_records';
 
 /** A reply of an album page whose list is of tracks. */
 export type TrackListReply<Res extends ResData<Res>> = AlbumPageReply<Res> & { allMusic: SingleMusic[] | undefined };

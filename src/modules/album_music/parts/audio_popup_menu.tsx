@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { cssColor, type Design } from '../../../../core/design';
-import { MaterialIcon } from '../../../../components/design_material/icon/material_icon';
-import { QelPopupMenuButton, QelPopupMenuItem } from '../../../../components/design_material/menu/popups/qel_popup_menu_button';
+import { cssColor, type Design } from '../../../core/design';
+import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
+import { QelPopupMenuButton, QelPopupMenuItem } from '../../../components/design_material/menu/popups/qel_popup_menu_button';
 
 /** What a track menu's items stand for; the menu never offers `share`. */
 export const AudioOptions = { play: 'play', addToFavorites: 'addToFavorites', download: 'download', share: 'share' } as const;

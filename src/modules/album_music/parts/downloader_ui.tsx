@@ -1,10 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { cssColor, type Design } from '../../../../core/design';
-import { MaterialIcon } from '../../../../components/design_material/icon/material_icon';
-import { DownloadStatus } from '../../../../components/file_downloader_component/download_status';
-import { SingleFileDownloaderUI } from '../../../../components/file_downloader_component/file_downloader_ui';
+import { cssColor, type Design } from '../../../core/design';
+import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
+import { DownloadStatus } from '../../../components/file_downloader_component/download_status';
+import { SingleFileDownloaderUI } from '../../../components/file_downloader_component/file_downloader_ui';
 
 const ringBackground = 0xffbdbdbd;
 const finishedStopColor = 0xff9e9e9e;

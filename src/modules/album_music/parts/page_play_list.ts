@@ -1,5 +1,5 @@
-import type { PlayListTrack } from '../../components/smp_playlist_component/audio_metadata';
-import type { PlayListController } from '../../components/smp_playlist_component/play_list_controller';
+import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
+import type { PlayListController } from '../../../components/smp_playlist_component/play_list_controller';
 
 /** A page's list goes into a play list that holds none, under the page's tag, without playing it. */
 export function offerListToPlayList(controller: PlayListController, tracks: readonly PlayListTrack[] | undefined, tag: string): void {
