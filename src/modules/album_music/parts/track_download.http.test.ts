@@ -9,7 +9,7 @@ import { RecordingFileSaver, replaceFileSaver } from '../../../platform/download
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../req_and_res/album_records';
 import { bindTrackDownloader, downloadFailedText, downloadNotice, downloadSucceededText, startTrackDownload } from './track_download';
-import { waitBound } from '../../../../../tests/scaled';
+import { waitBound } from '../../../../tests/scaled';
 
 const demo = useDemoServer();
 const design = skeletonDesign('default_default_AlbumMusic_structure2');
