@@ -52,8 +52,6 @@ export default tseslint.config(
     files: [
       'src/modules/album_music/add_comment_page/structure1.tsx',
       'src/modules/album_music/favorites_page/structure1.tsx',
-      'src/modules/album_music/home_page/home_tabs_view.tsx',
-      'src/modules/album_music/home_page/structure2.tsx',
       'src/modules/album_music/search_page/structure1.tsx',
       'src/modules/content/structure1.tsx',
       'src/modules/menu/menu_page_state.tsx',
