@@ -53,7 +53,6 @@ export default tseslint.config(
       'src/modules/album_music/favorites_page/structure1.tsx',
       'src/modules/album_music/search_page/structure1.tsx',
       'src/modules/content/structure1.tsx',
-      'src/modules/menu/menu_page_state.tsx',
     ],
     rules: { 'react-hooks/immutability': 'off' },
   },
