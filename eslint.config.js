@@ -1,4 +1,4 @@
-// The linter: the language's and TypeScript's recommended rules, the React hooks rules, and no
+// The linter: the language's and TypeScript's recommended rules, the React hooks plugin's recommended rules, and no
 // unused import or variable anywhere in the tree. Layout and formatting are left to the authors.
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -42,9 +42,19 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.flat.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
     },
+  },
+  {
+    // Pages that still keep what they draw in a mutable bag of their own, filled by `init` and by
+    // their handlers: each is to hold it in state (or, where nothing draws it, in a ref).
+    files: [
+      'src/modules/album_music/favorites_page/structure1.tsx',
+      'src/modules/album_music/search_page/structure1.tsx',
+      'src/modules/content/structure1.tsx',
+    ],
+    rules: { 'react-hooks/immutability': 'off' },
   },
   {
     // In a test file a top-level `use…` call is a helper that registers the file's set-up and

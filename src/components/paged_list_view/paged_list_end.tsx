@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
-import { useReachEnd } from '../../core/page/on_scroll_reach_end';
+import { useReachEnd, type ReachEndScrollController } from '../../core/page/on_scroll_reach_end';
 import type { ScrollController } from '../../core/page/scroll_controller';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { PagedListBottomSpinner } from './bottom_spinner';
@@ -47,7 +47,10 @@ function NextPageRetry({ pagedList, state, design, onRetry }: NextPageRetryProps
  */
 export function usePagedListEnd(scrollController: ScrollController, pagedList: () => NextPageSource | undefined, design: Design): ReactNode {
   const [state] = useState<EndState>(() => ({ isLoadingMore: false, reachEndScrollController: undefined, listeners: new Set(), loadsSeen: 0 }));
-  const [loadMore] = useState(() => async (list: NextPageSource) => {
+  // an arrival at the end names the reach-end controller of the page's sections now
+  const [loadMore] = useState(() => async (list: NextPageSource | undefined, controller?: ReachEndScrollController) => {
+    if (controller !== undefined) state.reachEndScrollController = controller;
+    if (list === undefined) return;
     const seen = () => {
       state.loadsSeen += 1;
       for (const l of [...state.listeners]) l();
@@ -59,11 +62,7 @@ export function usePagedListEnd(scrollController: ScrollController, pagedList: (
   });
   const reachEnd = useReachEnd(
     scrollController,
-    (controller) => {
-      state.reachEndScrollController = controller;
-      const list = pagedList();
-      return list === undefined ? Promise.resolve() : loadMore(list);
-    },
+    (controller) => loadMore(pagedList(), controller),
     <PagedListBottomSpinner design={design} />,
   );
   return (

@@ -13,9 +13,9 @@ export function ControllerUpdater({ builder, controller }: ControllerUpdaterProp
   const mounted = useMounted();
   // every drawing registers again, so a reconfigured or newer updater takes the holder over
   useLayoutEffect(() => {
-    controller.setState = () => {
+    controller.register(() => {
       if (mounted.current) rebuild();
-    };
+    });
   });
   return <>{builder()}</>;
 }

@@ -30,11 +30,11 @@ export function SoundSlider({ sliderTheme, controller }: SoundSliderProps) {
   const [position, setPosition] = useState<SliderPosition>({ value: 0, max: 0 });
   const mounted = useMounted();
   useLayoutEffect(() => {
-    controller.setValue = (value, options) => {
+    controller.register((value, options) => {
       if (!mounted.current) return;
       const next = clampSliderValue(value, options?.max);
       setPosition((p) => ({ value: next.value, max: next.max ?? p.max }));
-    };
+    });
   });
   const moved = (value: number) => {
     if (mounted.current) setPosition((p) => ({ ...p, value }));

@@ -2,6 +2,11 @@
 export class SetStateController {
   setState: (() => void) | null = null;
 
+  /** Registers the view that redraws at the next request. */
+  register(setState: () => void): void {
+    this.setState = setState;
+  }
+
   /** Asks the registered view to redraw; nothing while none is registered. */
   notify(): void {
     this.setState?.();
@@ -14,6 +19,11 @@ export type SetSliderValue = (value: number, options?: { max?: number }) => void
 export class SoundSliderController {
   /** Registered by the slider view when it attaches. */
   setValue: SetSliderValue | null = null;
+
+  /** Registers the slider view that shows the next value. */
+  register(setValue: SetSliderValue): void {
+    this.setValue = setValue;
+  }
 
   constructor(
     readonly onChangeEnd: (value: number) => void,

@@ -140,6 +140,11 @@ export class PlayListController {
     this.publish();
   }
 
+  /** The mini player the album pages show from now on. */
+  showBottomPlayer(player: ReactNode | null): void {
+    this.bottomPlayer = player;
+  }
+
   get waitingTrack(): AudioMetadata | null {
     const source = this.waitingSource;
     if (this.isDisposed || source === null || this._playlist === null || !this._playlist.children.includes(source)) return null;

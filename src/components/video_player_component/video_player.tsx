@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MinutesSeconds } from '../single_audio_component/minutes_seconds';
 import type { NetworkVideoPlayerController } from './network_video_controller';
 import type { VideoPlayerUI } from './video_player_ui';
@@ -16,7 +16,11 @@ interface SliderProps {
 function VideoSlider({ ui, controller, duration, position, generation }: SliderProps) {
   const [dragged, setDragged] = useState<number | null>(null);
   const [endValue, setEndValue] = useState<number | null>(null);
-  useEffect(() => setEndValue(null), [generation]);
+  const [endsOf, setEndsOf] = useState(generation);
+  if (generation !== endsOf) {
+    setEndsOf(generation);
+    setEndValue(null);
+  }
   const onChanged = (value: number) => {
     setEndValue(null);
     setDragged(value);

@@ -11,6 +11,11 @@ export abstract class BaseVideoPlayerController {
   isInit = false;
   private wasCompleted = false;
 
+  /** The player's view goes full screen or leaves it. */
+  setFullScreen(fullScreen: boolean): void {
+    this.isFullScreen = fullScreen;
+  }
+
   constructor(
     readonly platformPlayer: PlatformVideoPlayer,
     protected readonly screen: KeepAwake = keepAwake(),

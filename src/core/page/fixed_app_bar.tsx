@@ -115,7 +115,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const custom = customTitle === true;
   const showBack = !custom && below;
   const color = cssColor(iconColor);
-  const side = useEvenSides();
+  const { bar: barRef, leading: leadingRef, trailing: trailingRef } = useEvenSides();
   // a custom title widget holds controls beside its text, and marks its own heading
   const ownHeading = custom && titleWidget !== undefined;
   const heading =
@@ -127,7 +127,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
       {/* 60 high, and higher only where a title cannot fit otherwise (a large zoom) */}
       <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, minHeight: fixedAppBarHeight }}>
         <Toolbar
-          ref={side.bar}
+          ref={barRef}
           disableGutters
           sx={{
             minHeight: `${fixedAppBarHeight}px !important`,
@@ -142,7 +142,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
           }}
         >
           {!custom && (
-            <div ref={side.leading} style={{ display: 'flex', justifySelf: 'start' }}>
+            <div ref={leadingRef} style={{ display: 'flex', justifySelf: 'start' }}>
               {showBack && (
                 <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
                   <BackArrowIcon />
@@ -159,7 +159,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
           >
             {custom ? (titleWidget ?? title) : title}
           </div>
-          <div ref={side.trailing} style={{ display: 'flex', justifySelf: 'end' }}>
+          <div ref={trailingRef} style={{ display: 'flex', justifySelf: 'end' }}>
             {actions.length > 0 ? (
               <div data-qel="app-bar-actions" style={{ display: 'flex', alignItems: 'center' }}>
                 {actions}

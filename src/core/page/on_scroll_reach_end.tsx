@@ -17,6 +17,10 @@ export class ReachEndScrollController {
    * started has shown (an appended page's cards); an arrival at the end meanwhile is not one.
    */
   isIndicatorOnScreen = false;
+  /** Told by the indicator after every drawing. */
+  noteIndicatorOnScreen(onScreen: boolean): void {
+    this.isIndicatorOnScreen = onScreen;
+  }
   private readonly indicatorListeners = new Set<() => void>();
   private readonly listener: () => void;
 
@@ -75,7 +79,7 @@ function Indicator({ controller, indicator }: { controller: ReachEndScrollContro
   const shown = useSyncExternalStore(controller.subscribeIndicator, controller.indicatorShown, controller.indicatorShown);
   const onScreen = useDeferredValue(shown) || shown;
   useLayoutEffect(() => {
-    controller.isIndicatorOnScreen = onScreen;
+    controller.noteIndicatorOnScreen(onScreen);
   });
   return onScreen ? indicator : <div data-qel="reach-end-idle" style={{ height: 0 }} />;
 }

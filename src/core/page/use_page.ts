@@ -1,4 +1,4 @@
-import { createRef, startTransition, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createRef, startTransition, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { useDependencyStamp } from '../../platform/viewport/viewport';
 import { useQelContext, type QelContext } from '../router/qel_context';
@@ -51,47 +51,47 @@ function useRouteStamp(reads: boolean): string {
 export function useQelStatefulPage<C>(spec: QelStatefulPageSpec<C>): QelStatefulPage<C> {
   const qelContext = useQelContext();
   const dependencies = useDependencyStamp() + useRouteStamp(spec.readsRouteStatus === true);
-  const [own] = useState(() => ({ scaffoldKey: createRef<ScaffoldState>(), scrollController: new ScrollController(), mounted: false }));
-  // looked up at every change of the dependencies, as `init` runs
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the lookup of this build's spec, renewed with the dependencies
-  const controller = useMemo(() => spec.coreGetQelStateController(qelContext), [qelContext, dependencies]);
-  // the builds after an init: the sections of a build are made once its init has run
-  const [builds, setBuilds] = useState(0);
-  const latest = useRef({ spec, controller });
+  const [own] = useState(() => ({ scaffoldKey: createRef<ScaffoldState>(), scrollController: new ScrollController() }));
+  const mounted = useRef(false);
+  // the controller of the page's latest build, and how many builds have followed an init: the
+  // sections of a build are made once its init has run
+  const [build, setBuild] = useState(() => ({ controller: spec.coreGetQelStateController(qelContext), builds: 0 }));
+  const latest = useRef({ spec, qelContext, build });
   const firstFrameShown = useRef<(() => void) | undefined>(undefined);
 
   useLayoutEffect(() => {
-    latest.current = { spec, controller };
+    latest.current = { spec, qelContext, build };
   });
 
   useLayoutEffect(() => {
-    own.mounted = true;
+    mounted.current = true;
     return () => {
-      own.mounted = false;
+      mounted.current = false;
     };
-  }, [own]);
+  }, []);
 
+  // the controller is looked up again at every change of the dependencies, as `init` runs
   useLayoutEffect(() => {
-    const { spec: s, controller: c } = latest.current;
-    void s.init(c);
-    const shown = builds === 0 ? takeFirstPageBuild() : undefined;
+    const { spec: s, qelContext: context, build: b } = latest.current;
+    const controller = b.builds === 0 ? b.controller : s.coreGetQelStateController(context);
+    void s.init(controller);
+    const shown = b.builds === 0 ? takeFirstPageBuild() : undefined;
     if (shown !== undefined) {
       firstFrameShown.current = shown;
-      startTransition(() => setBuilds(1));
+      startTransition(() => setBuild({ controller, builds: 1 }));
       return;
     }
     // drawn before the browser paints: the frame already has the sections of this init
-    setBuilds((n) => n + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per change of the dependencies; the rest is read through `latest`
-  }, [dependencies, own]);
+    setBuild((n) => ({ controller, builds: n.builds + 1 }));
+  }, [dependencies]);
 
   useLayoutEffect(() => {
-    if (builds === 0) return;
+    if (build.builds === 0) return;
     const shown = firstFrameShown.current;
     firstFrameShown.current = undefined;
     shown?.();
-  }, [builds]);
+  }, [build.builds]);
 
-  const [isMounted] = useState(() => () => own.mounted);
-  return { qelContext, scaffoldKey: own.scaffoldKey, scrollController: own.scrollController, isMounted, controller, placed: builds > 0 };
+  const isMounted = useCallback(() => mounted.current, []);
+  return { qelContext, scaffoldKey: own.scaffoldKey, scrollController: own.scrollController, isMounted, controller: build.controller, placed: build.builds > 0 };
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
 import type { RouteAware } from '../../platform/navigator/route_observer';
 import { useOptionalGlobalState } from '../global_state/global_state_provider';
@@ -31,6 +31,11 @@ class SubjectView<T> {
   }
 
   readonly snapshot = (): Shown<T> => this.shown;
+
+  /** The subject listened to from the next subscription on. */
+  follow(subject: BlocSubject<T>): void {
+    this.subject = subject;
+  }
 
   readonly subscribe = (render: () => void): (() => void) => {
     this.renders.add(render);
@@ -70,11 +75,11 @@ export function useBlocValue<T>(subject: BlocSubject<T>, onDidPopNext?: DidPopNe
   const shown = useSyncExternalStore(view.subscribe, view.snapshot, view.snapshot);
   const route = usePageRoute();
   const observer = useOptionalGlobalState()?.routeObserver ?? appRouteObserver();
-  const [latest] = useState(() => ({ onDidPopNext }));
+  const latest = useRef(onDidPopNext);
 
   useLayoutEffect(() => {
-    view.subject = subject;
-    latest.onDidPopNext = onDidPopNext;
+    view.follow(subject);
+    latest.current = onDidPopNext;
   });
 
   useLayoutEffect(() => {
@@ -84,7 +89,7 @@ export function useBlocValue<T>(subject: BlocSubject<T>, onDidPopNext?: DidPopNe
       didPopNext: () => {
         view.listen();
         view.show(view.subject.lastValue);
-        latest.onDidPopNext?.(view.subscription, (action) => {
+        latest.current?.(view.subscription, (action) => {
           action();
           view.show(view.subject.lastValue);
         });
@@ -92,7 +97,7 @@ export function useBlocValue<T>(subject: BlocSubject<T>, onDidPopNext?: DidPopNe
     };
     observer.subscribe(aware, route);
     return () => observer.unsubscribe(aware);
-  }, [route, observer, view, latest]);
+  }, [route, observer, view]);
 
   return shown.value;
 }

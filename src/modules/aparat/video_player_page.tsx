@@ -16,8 +16,7 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
   const navigator = useNavigator();
   const [loading, setLoading] = useState(true);
   // the cards open only http(s) addresses, so the frame is always there
-  const landing = useLandedFrame('player', frame);
-  const rights = landing.rights;
+  const { rights, generation, ref: frameRef, onLoad: frameLoaded } = useLandedFrame('player', frame);
   return (
     <div data-qel="video-player-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
@@ -30,8 +29,8 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {rights !== undefined && (
           <iframe
-            key={landing.generation}
-            ref={landing.ref}
+            key={generation}
+            ref={frameRef}
             data-qel="video-player-frame"
             src={frame}
             title={title}
@@ -39,7 +38,7 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
             allow={rights.allow}
             allowFullScreen
             onLoad={() => {
-              landing.onLoad();
+              frameLoaded();
               setLoading(false);
             }}
             style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

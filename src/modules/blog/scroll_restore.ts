@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollController } from '../../core/page/scroll_controller';
 
 /** How long a reopened list waits before it goes back, and how long it takes to get there. */
@@ -51,23 +51,28 @@ export interface ListPlaceHandles {
   readonly noteShown: () => void;
 }
 
+function noteListShown(place: ListPlace): void {
+  place.wasShown = true;
+}
+
 /**
  * The place of a list page in its module's list: the offset follows the reader's scrolling, and a
  * page that, at its first opening, finds a list already shown in this run goes back to its offset.
  */
 export function useListPlace(scroll: ScrollController, place: ListPlace): ListPlaceHandles {
-  const [own] = useState(() => ({ restore: new ScrollRestore(scroll), opened: false }));
-  useEffect(() => () => own.restore.cancel(), [own]);
+  const [restore] = useState(() => new ScrollRestore(scroll));
+  const opened = useRef(false);
+  useEffect(() => () => restore.cancel(), [restore]);
   useEffect(() => {
     const keep = () => (place.scrollOffset = scroll.offset);
     scroll.addListener(keep);
     return () => scroll.removeListener(keep);
   }, [place, scroll]);
-  const noteShown = useCallback(() => void (place.wasShown = true), [place]);
+  const noteShown = useCallback(() => noteListShown(place), [place]);
   const opening = (listHeld: boolean) => {
-    if (own.opened) return;
-    own.opened = true;
-    if (place.wasShown && listHeld && place.scrollOffset !== 0) own.restore.schedule(() => place.scrollOffset);
+    if (opened.current) return;
+    opened.current = true;
+    if (place.wasShown && listHeld && place.scrollOffset !== 0) restore.schedule(() => place.scrollOffset);
   };
   return { opening, noteShown };
 }

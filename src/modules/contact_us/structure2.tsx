@@ -22,14 +22,15 @@ const avatarGrey = '#9e9e9e';
 
 /** The contact page: an invitation and ten ways to reach the organisation, fixed in the app. */
 export function Main() {
-  const [own] = useState(() => ({ design: skeletonDesign('default_ContactUs_structure2'), items: [] as ListItemModel[], headerImage: undefined as string | undefined }));
-  const d = own.design;
+  const [d] = useState(() => skeletonDesign('default_ContactUs_structure2'));
+  const [items, setItems] = useState<ListItemModel[]>([]);
+  const [headerImage, setHeaderImage] = useState<string | undefined>(undefined);
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(contactStates, 'contact01'),
     // made anew at every dependency change, so the rows are never doubled
     init: () => {
-      own.items = contactItems().map((item) => new ListItemModel('fa_globe', item.label, item.value, () => (item.route === null ? undefined : link(item.route))));
-      own.headerImage = headerImagePath;
+      setItems(contactItems().map((item) => new ListItemModel('fa_globe', item.label, item.value, () => (item.route === null ? undefined : link(item.route)))));
+      setHeaderImage(headerImagePath);
     },
   });
   const link = (route: string) => void QelRouter.link(prefix, page.qelContext, d, route);
@@ -50,7 +51,7 @@ export function Main() {
             <div style={{ display: 'flex', flexDirection: 'column' }}>
               <QelHtmlView design={d} html={contactDocument(d.panelOptions.backgroundColor)} htmlOptions={htmlOptionsOf(d.panelOptions)} />
               <div style={{ height: 20 }} />
-              <QelListWithIconInsideCard items={own.items} listOptions={d.listOptions} alignmentOptions={d.alignmentOptions} />
+              <QelListWithIconInsideCard items={items} listOptions={d.listOptions} alignmentOptions={d.alignmentOptions} />
             </div>
           }
         />
@@ -59,7 +60,7 @@ export function Main() {
         data-qel="contact-avatar"
         style={{ position: 'absolute', top: 10, left: width / 8, width: radius * 2, height: radius * 2, borderRadius: '50%', overflow: 'hidden', background: avatarGrey, zIndex: 1 }}
       >
-        <QelImageAssets src={own.headerImage} width={radius * 2} height={radius * 2} />
+        <QelImageAssets src={headerImage} width={radius * 2} height={radius * 2} />
       </div>
     </div>,
   ];

@@ -38,30 +38,19 @@ const carouselIntervalMs = 4000;
  * the item's route to the router with the module's own prefix.
  */
 export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
-  const [own] = useState(() => {
-    const menu = menuModuleOf(moduleId);
-    return {
-      menu,
-      design: skeletonDesign(skeleton),
-      /** Absent on the pages of structures 5 and 7, which have no carousel fields. */
-      carouselItems: hasController(menu) ? ([] as BasicInputCarouselModel[]) : undefined,
-      carouselHeight: undefined as number | undefined,
-    };
-  });
-  const { menu, design } = own;
+  const [{ menu, design }] = useState(() => ({ menu: menuModuleOf(moduleId), design: skeletonDesign(skeleton) }));
+  // the single slide; never on the pages of structures 5 and 7, which have no carousel fields
+  const [carousel, setCarousel] = useState<{ readonly items: readonly BasicInputCarouselModel[]; readonly height: number } | undefined>(undefined);
   const page = useQelStatefulPage({
     // pages of structures 5 and 7 look nothing up
     coreGetQelStateController: (context) => (hasController(menu) ? context.globalState.controller(menuStates, menu.id) : undefined),
     // leaves exactly one slide (or none) however often it runs; the slide is as wide as the screen now
     init: () => {
-      const items = own.carouselItems;
-      if (items === undefined) return;
-      items.length = 0;
       const slide = menu.slideImage;
-      if (slide === null) return;
-      own.carouselHeight = carouselHeightAfterInit;
+      if (!hasController(menu) || slide === null) return;
       const width = viewportStore.get().width;
-      items.push(new BasicInputCarouselModel(<QelImageAssets src={slide} width={width} height={own.carouselHeight} priority />, '', '', undefined, <span />));
+      const items = [new BasicInputCarouselModel(<QelImageAssets src={slide} width={width} height={carouselHeightAfterInit} priority />, '', '', undefined, <span />)];
+      setCarousel({ items, height: carouselHeightAfterInit });
     },
   });
   // a card's or slide's tap: the page's context and design as they are at the moment of the tap
@@ -69,7 +58,7 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
   if (!page.placed) return null;
 
   const headSection =
-    menu.slideImage === null || own.carouselItems === undefined ? (
+    menu.slideImage === null || carousel === undefined ? (
       <div data-qel="menu-head" />
     ) : (
       <div data-qel="menu-head">
@@ -77,8 +66,8 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
           intervalMs={carouselIntervalMs}
           alignmentOptions={design.alignmentOptions}
           carouselOptions={design.carouselSliderOptions}
-          height={own.carouselHeight ?? carouselHeightAfterInit}
-          items={own.carouselItems}
+          height={carousel.height}
+          items={carousel.items}
           width={viewportStore.get().width}
         />
       </div>

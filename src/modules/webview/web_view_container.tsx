@@ -21,7 +21,7 @@ const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%
  */
 export function WebViewContainer({ module, design }: { module: WebViewModule; design: Design }) {
   const [state, dispatch] = useReducer(nextWebViewState, initialWebViewState);
-  const frame = useLandedFrame('webView', module.url);
+  const { rights, generation, ref: frameRef, onLoad: frameLoaded } = useLandedFrame('webView', module.url);
   const navigator = useNavigator();
   const route = usePageRoute();
 
@@ -37,20 +37,19 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
 
   if (!state.showWebView) return <NoConnectionForm design={design} onRetry={() => dispatch({ kind: 'retry' })} />;
   // the build refuses hosts that are no http(s) address, so this shows nothing only by mistake
-  const rights = frame.rights;
   if (rights === undefined) return <div data-qel="web-view" style={fill} />;
   return (
     <div data-qel="web-view" style={fill}>
       <iframe
-        key={`${state.frame}-${frame.generation}`}
-        ref={frame.ref}
+        key={`${state.frame}-${generation}`}
+        ref={frameRef}
         data-qel="web-view-frame"
         src={module.url}
         title={module.title}
         sandbox={rights.sandbox}
         allow={rights.allow}
         onLoad={() => {
-          frame.onLoad();
+          frameLoaded();
           dispatch({ kind: 'pageFinished', online: connectivity().isOnline() });
         }}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}

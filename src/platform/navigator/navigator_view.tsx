@@ -1,12 +1,13 @@
 import {
   Component,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -43,7 +44,7 @@ export function usePageRoute(): PageRoute | null {
  */
 export function usePageLayer(): () => HTMLElement | null {
   const layer = useContext(PageLayerContext);
-  return useMemo(() => () => layer?.current ?? null, [layer]);
+  return useCallback(() => (layer === null ? null : layer.current), [layer]);
 }
 
 /**
@@ -202,17 +203,90 @@ interface Leaving {
   readonly index: number;
 }
 
+/** The pages in motion, as of the routes last drawn. */
+interface MotionState {
+  readonly shown: readonly PageRoute[];
+  readonly entering: ReadonlySet<string>;
+  readonly leaving: ReadonlyMap<string, Leaving>;
+}
+
+function sameRoutes(a: readonly PageRoute[], b: readonly PageRoute[]): boolean {
+  return a.length === b.length && a.every((r, i) => r === b[i]);
+}
+
+/** The motion that a change of the stack from `before` to `routes` starts. */
+function motionAfter(state: MotionState, routes: readonly PageRoute[]): MotionState {
+  const before = state.shown;
+  const top = routes[routes.length - 1];
+  const oldTop = before[before.length - 1];
+  const next = { ...state, shown: routes };
+  if (top === undefined || oldTop === undefined || top === oldTop || !motionAllowed()) return next;
+  const pushed = routes.includes(oldTop) && !before.includes(top);
+  const popped = !routes.includes(oldTop) && before.includes(top);
+  if (pushed) return { ...next, entering: new Set(state.entering).add(top.key) };
+  if (popped && !state.leaving.has(oldTop.key)) {
+    return { ...next, leaving: new Map(state.leaving).set(oldTop.key, { route: oldTop, index: before.length - 1 }) };
+  }
+  return next;
+}
+
+/**
+ * Keeps, for each page a page is opened over, the element that had the focus when it was opened:
+ * taken as the stack changes, before the new page is drawn and may take the focus itself.
+ */
+function useOpeners(navigator: Navigator) {
+  useEffect(() => {
+    let before = navigator.routes;
+    return navigator.subscribe(() => {
+      const routes = navigator.routes;
+      const top = routes[routes.length - 1];
+      const oldTop = before[before.length - 1];
+      const opened = oldTop !== undefined && top !== undefined && routes.includes(oldTop) && !before.includes(top);
+      before = routes;
+      if (opened && document.activeElement !== null) openers.set(oldTop, document.activeElement);
+    });
+  }, [navigator]);
+}
+
 /**
  * The pages in motion: a pushed page comes in for `pageMotionMs` over the page below, which stays
  * visible meanwhile; a popped page goes out over the page it uncovers. A replaced stack changes at
  * once: its old pages are gone and must let go of what they listen to.
  */
 function usePageMotion(routes: readonly PageRoute[]) {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef<readonly PageRoute[]>([]);
-  const entering = useRef(new Set<string>());
-  const leaving = useRef(new Map<string, Leaving>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [state, setState] = useState<MotionState>(() => ({ shown: [], entering: new Set(), leaving: new Map() }));
+  // the motion belongs to the stack being drawn: it is worked out as the stack changes, before that stack is drawn
+  let current = state;
+  if (!sameRoutes(state.shown, routes)) {
+    current = motionAfter(state, routes);
+    setState(current);
+  }
+  // each motion settles once, `pageMotionMs` after it starts
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const settle = (id: string, done: (s: MotionState) => MotionState) => {
+      if (timers.current.has(id)) return;
+      const timer = setTimeout(() => {
+        timers.current.delete(id);
+        setState(done);
+      }, pageMotionMs);
+      timers.current.set(id, timer);
+    };
+    for (const key of state.entering) {
+      settle(`enter ${key}`, (s) => {
+        const entering = new Set(s.entering);
+        entering.delete(key);
+        return { ...s, entering };
+      });
+    }
+    for (const key of state.leaving.keys()) {
+      settle(`leave ${key}`, (s) => {
+        const leaving = new Map(s.leaving);
+        leaving.delete(key);
+        return { ...s, leaving };
+      });
+    }
+  }, [state.entering, state.leaving]);
   // a view taken away in the middle of a motion has nothing left to settle
   useEffect(() => {
     const pending = timers.current;
@@ -221,45 +295,16 @@ function usePageMotion(routes: readonly PageRoute[]) {
       pending.clear();
     };
   }, []);
-  const settle = (done: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      done();
-      rerender();
-    }, pageMotionMs);
-    timers.current.add(timer);
-  };
-
-  const before = shown.current;
-  if (before !== routes) {
-    shown.current = routes;
-    const top = routes[routes.length - 1];
-    const oldTop = before[before.length - 1];
-    // the focus is still where the user opened the new page from
-    if (oldTop !== undefined && top !== undefined && routes.includes(oldTop) && !before.includes(top) && typeof document !== 'undefined' && document.activeElement !== null) {
-      openers.set(oldTop, document.activeElement);
-    }
-    if (top !== undefined && oldTop !== undefined && top !== oldTop && motionAllowed()) {
-      const pushed = routes.includes(oldTop) && !before.includes(top);
-      const popped = !routes.includes(oldTop) && before.includes(top);
-      if (pushed) {
-        entering.current.add(top.key);
-        settle(() => entering.current.delete(top.key));
-      } else if (popped && !leaving.current.has(oldTop.key)) {
-        leaving.current.set(oldTop.key, { route: oldTop, index: before.length - 1 });
-        settle(() => leaving.current.delete(oldTop.key));
-      }
-    }
-  }
   const topKey = routes[routes.length - 1]?.key;
-  const keepBelowShown = topKey !== undefined && entering.current.has(topKey);
-  return { entering: entering.current, leaving: [...leaving.current.values()], keepBelowShown };
+  const keepBelowShown = topKey !== undefined && current.entering.has(topKey);
+  return { entering: current.entering, leaving: [...current.leaving.values()], keepBelowShown };
 }
 
 /** Shows every page of the navigator, the top one visible and the ones below kept mounted. */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
   const routes = navigator.routes;
+  useOpeners(navigator);
   const { entering, leaving, keepBelowShown } = usePageMotion(routes);
   const last = routes.length - 1;
   // one list, so that a page keeps its instance when it moves from the stack to the leaving pages

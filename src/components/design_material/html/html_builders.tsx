@@ -48,15 +48,14 @@ export function MediaPlaceholder({ design, src, onOpen }: { design: Design; src:
  * rights of a player frame.
  */
 export function InlineWebView({ src, appOrigin }: { src: string; appOrigin: string }) {
-  const frame = useLandedFrame('player', src, appOrigin);
-  const rights = frame.rights;
+  const { rights, generation, ref, onLoad } = useLandedFrame('player', src, appOrigin);
   if (rights === undefined) return null;
   return (
     <span style={{ display: 'block', width: '100%', aspectRatio: '16 / 9', marginBottom: 18 }}>
       <iframe
-        key={frame.generation}
-        ref={frame.ref}
-        onLoad={frame.onLoad}
+        key={generation}
+        ref={ref}
+        onLoad={onLoad}
         data-qel="html-webview"
         src={src}
         sandbox={rights.sandbox}

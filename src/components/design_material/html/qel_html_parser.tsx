@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { cssFontLength, type Design } from '../../../core/design';
 import { QelRouter } from '../../../core/router/qel_router';
 import { useQelContext, type QelContext } from '../../../core/router/qel_context';
@@ -90,16 +90,18 @@ export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewP
   const context = useQelContext();
   const accentColor = useTheme().palette.primary.main;
   const view = useRef<HTMLDivElement>(null);
-  const current = useRef<HtmlViewActions>(actionsOf(context, design, view));
-  current.current = actionsOf(context, design, view);
+  const current = useRef<HtmlViewActions | null>(null);
+  useLayoutEffect(() => {
+    current.current = actionsOf(context, design, view);
+  });
   const actions = useMemo<HtmlViewActions>(
     () => ({
-      openGallery: (index, photos) => current.current.openGallery(index, photos),
-      openImageLink: (href) => current.current.openImageLink(href),
-      openLink: (href) => current.current.openLink(href),
-      moveWithin: (targets) => current.current.moveWithin(targets),
-      openMedia: (src) => current.current.openMedia(src),
-      followRoute: (src) => current.current.followRoute(src),
+      openGallery: (index, photos) => current.current?.openGallery(index, photos),
+      openImageLink: (href) => current.current?.openImageLink(href),
+      openLink: (href) => current.current?.openLink(href),
+      moveWithin: (targets) => current.current?.moveWithin(targets),
+      openMedia: (src) => current.current?.openMedia(src),
+      followRoute: (src) => current.current?.followRoute(src),
     }),
     [],
   );
@@ -112,6 +114,7 @@ export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewP
         accentColor,
         appOrigin: window.location.origin,
         baseUrl,
+        // eslint-disable-next-line react-hooks/refs -- the body calls its actions from its handlers only, never while it is built
       }, actions),
     [html, design, textDirection, textColor, fontSize, linkColor, accentColor, actions, baseUrl],
   );

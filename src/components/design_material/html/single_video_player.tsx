@@ -27,9 +27,9 @@ function PictureSlot({ element, aspectRatio }: { element: HTMLElement | null; as
   useLayoutEffect(() => {
     const host = slot.current;
     if (host === null || element === null) return;
-    element.style.width = '100%';
-    element.style.height = '100%';
-    element.style.display = 'block';
+    element.style.setProperty('width', '100%');
+    element.style.setProperty('height', '100%');
+    element.style.setProperty('display', 'block');
     host.appendChild(element);
   }, [element]);
   return <div ref={slot} data-qel="video-picture" style={{ aspectRatio: String(aspectRatio), maxWidth: '100%', maxHeight: '100%', width: '100%', margin: 'auto' }} />;
@@ -64,6 +64,8 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
     const stop = controller.platformPlayer.addListener(() => {
       if (open) rebuild();
     });
+    // the player lives with the view, from its placing to its release, and shows once made
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- made by the effect that releases it
     setPlayer(made);
     return () => {
       open = false;
@@ -96,7 +98,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
     const element = controller.platformPlayer instanceof HtmlVideoPlatformPlayer ? controller.platformPlayer.element : null;
     const positionSeconds = Math.trunc(value.position / 1000);
     const close = () => {
-      controller.isFullScreen = false;
+      controller.setFullScreen(false);
       void navigator.maybePop();
     };
     return (

@@ -1,5 +1,5 @@
 import TextField from '@mui/material/TextField';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   cssColor,
   cssFontSize,
@@ -54,14 +54,12 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
   // The input keeps its own editing state (text, caret) between renders, so typing never loses
   // the caret. When something else has changed the map's text, the input starts over from it.
   const text = p.values.get(p.fieldKey) ?? '';
-  const shown = useRef(text);
-  const generation = useRef(0);
-  if (text !== shown.current) {
-    shown.current = text;
-    generation.current += 1;
-  }
+  const [shown, setShown] = useState({ text, generation: 0 });
+  if (text !== shown.text) setShown({ text, generation: shown.generation + 1 });
   const latest = useRef(p);
-  latest.current = p;
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [focusAsked, setFocusAsked] = useState(0);
   useEffect(() => {
@@ -111,10 +109,10 @@ export function QelOutlinedField(p: QelOutlinedFieldProps) {
         fullWidth
         variant="outlined"
         label={`${p.label} *`}
-        key={generation.current}
+        key={shown.generation}
         defaultValue={text}
         onChange={(e) => {
-          shown.current = e.target.value;
+          setShown({ text: e.target.value, generation: shown.generation });
           p.values.set(p.fieldKey, e.target.value);
         }}
         onKeyDown={onKeyDown}

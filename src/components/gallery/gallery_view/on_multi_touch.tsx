@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 
 // A pointer that moves further than this is no tap any more (the usual touch slop).
 const tapSlop = 18;
@@ -62,21 +62,24 @@ export class MultiTouchGestureRecognizer {
 /** Locks the gallery's paging while a second finger is down, so that a pinch zooms instead. */
 export function OnMultiTouch({ children, onTouchDown, onTouchUp }: { children: ReactNode; onTouchDown?: () => void; onTouchUp?: () => void }) {
   const callbacks = useRef({ onTouchDown, onTouchUp });
-  callbacks.current = { onTouchDown, onTouchUp };
+  useLayoutEffect(() => {
+    callbacks.current = { onTouchDown, onTouchUp };
+  });
   const recognizer = useRef<MultiTouchGestureRecognizer | null>(null);
-  recognizer.current ??= new MultiTouchGestureRecognizer(
-    () => callbacks.current.onTouchDown?.(),
-    () => callbacks.current.onTouchUp?.(),
-  );
-  const r = recognizer.current;
+  // made at the first touch, which is the first to need it
+  const r = () =>
+    (recognizer.current ??= new MultiTouchGestureRecognizer(
+      () => callbacks.current.onTouchDown?.(),
+      () => callbacks.current.onTouchUp?.(),
+    ));
   return (
     <div
       data-qel="on-multi-touch"
       style={{ width: '100%', height: '100%' }}
-      onPointerDownCapture={(e: PointerEvent) => r.pointerDown(e.pointerId, e.clientX, e.clientY)}
-      onPointerMoveCapture={(e: PointerEvent) => r.pointerMove(e.pointerId, e.clientX, e.clientY)}
-      onPointerUpCapture={(e: PointerEvent) => r.pointerUp(e.pointerId)}
-      onPointerCancelCapture={(e: PointerEvent) => r.pointerCancel(e.pointerId)}
+      onPointerDownCapture={(e: PointerEvent) => r().pointerDown(e.pointerId, e.clientX, e.clientY)}
+      onPointerMoveCapture={(e: PointerEvent) => r().pointerMove(e.pointerId, e.clientX, e.clientY)}
+      onPointerUpCapture={(e: PointerEvent) => r().pointerUp(e.pointerId)}
+      onPointerCancelCapture={(e: PointerEvent) => r().pointerCancel(e.pointerId)}
     >
       {children}
     </div>

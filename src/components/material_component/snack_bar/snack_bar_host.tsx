@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { cssColor } from '../../../core/design';
 import { shadowLevel, surfaceSx } from '../../design_material/surface';
 import type { QelSnackBar, SnackBarMessenger } from './snack_bar_messenger';
@@ -43,7 +43,9 @@ function ShownBar({ bar, placement, onGone }: { bar: QelSnackBar; placement: Sna
   const [dy, setDy] = useState(0);
   const start = useRef<number | null>(null);
   const gone = useRef(onGone);
-  gone.current = onGone;
+  useLayoutEffect(() => {
+    gone.current = onGone;
+  });
 
   useEffect(() => {
     const t = setTimeout(() => gone.current(), bar.durationMs);

@@ -37,6 +37,11 @@ export class AddCommentState extends BlocStateController {
   readonly rateController: RateController;
   isRated = false;
   rate = 0.0;
+
+  /** The stars the user has set, sent with the comment. */
+  setRate(rate: number): void {
+    this.rate = rate;
+  }
   /** The send button's stream: every status this controller sets goes here. */
   private readonly sendSubject = new StateSubject(StateStatus.ready);
   /** Tracks whose comment was accepted and whose vote was refused: their next send votes alone. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { cssColor, cssFontSize, cssRadius, insetsAll, insetsOnly, skeletonDesign, type Design } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
@@ -59,9 +59,7 @@ function RatingBox({ controller: c, design: d }: { controller: AddCommentState; 
           readOnly={c.isRated}
           size={20}
           surface={d.mainOptions.backgroundColor}
-          onRatingChanged={(value) => {
-            c.rate = value;
-          }}
+          onRatingChanged={(value) => c.setRate(value)}
         />,
       )}
     </div>
@@ -82,15 +80,15 @@ export function AddComment({ musicId }: AddCommentProps) {
     formKey: new QelFormState(),
     nameValues: emptyValues(nameField.key),
     commentValues: emptyValues(commentField.key),
-    // whether the stars have been looked up for this opening (the first lookup starts them afresh)
-    opened: false,
   }));
+  // whether the stars have been looked up for this opening (the first lookup starts them afresh)
+  const opened = useRef(false);
   const design = own.design;
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(albumAddCommentStates, module.moduleId),
     init: async (c) => {
-      const opening = !own.opened;
-      own.opened = true;
+      const opening = !opened.current;
+      opened.current = true;
       if (!c.rateController.hiveController.adapterRegistered) await c.initRateController();
       await c.lookUpRate(musicId, opening);
     },

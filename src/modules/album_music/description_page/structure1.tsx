@@ -17,12 +17,12 @@ const skeleton = 'default_AlbumMusic_description_structure1';
  */
 export function Description() {
   const module = albumModules.album01;
-  const [own] = useState(() => ({ design: skeletonDesign(skeleton), description: '' }));
-  const design = own.design;
+  const [design] = useState(() => skeletonDesign(skeleton));
+  const [description, setDescription] = useState('');
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(albumMusicStates, module.moduleId),
     init: (c) => {
-      own.description = c.metaData?.description ?? '';
+      setDescription(c.metaData?.description ?? '');
     },
   });
   if (!page.placed) return null;
@@ -36,7 +36,7 @@ export function Description() {
       padding={insetsOnly({ left: 12, top: 20, right: 12, bottom: 20 })}
       body={
         <div data-qel="description">
-          <QelHtmlView design={design} html={own.description} htmlOptions={htmlOptionsOf(panel, panel.linkColor)} baseUrl={module.panelBaseUrl} />
+          <QelHtmlView design={design} html={description} htmlOptions={htmlOptionsOf(panel, panel.linkColor)} baseUrl={module.panelBaseUrl} />
         </div>
       }
     />,

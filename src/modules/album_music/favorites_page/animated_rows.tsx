@@ -49,9 +49,9 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
  * space of a row's height each, so the list scrolls as long as it is.
  */
 export function AnimatedRows({ handle, count, itemBuilder }: AnimatedRowsProps) {
-  const next = useRef(0);
-  const fresh = (n: number): Slot[] => Array.from({ length: n }, () => ({ id: next.current++, entering: false }));
-  const [slots, setSlots] = useState<Slot[]>(() => fresh(count));
+  // the first rows take the ids from 0; a row added later the next one after those
+  const next = useRef(count);
+  const [slots, setSlots] = useState<Slot[]>(() => Array.from({ length: count }, (_, id) => ({ id, entering: false })));
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(slots.slice(0, rowsPerStep).map((slot) => slot.id)));
   const [rowPx, setRowPx] = useState(guessedRowPx);
   const column = useRef<HTMLDivElement>(null);

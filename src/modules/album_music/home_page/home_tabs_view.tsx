@@ -22,6 +22,10 @@ export function homeTabsOf(categories: readonly Category[]): HomeTab[] {
 /** Which tab a home page shows; it belongs to the page state, so the choice outlives rebuilds. */
 export class HomeTabController {
   index = 0;
+
+  select(index: number): void {
+    this.index = index;
+  }
 }
 
 /** More categories than this make the bar scroll; with this many or fewer the tabs share its width. */
@@ -48,13 +52,13 @@ export interface HomeTabsViewProps {
  */
 export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
   const [index, setIndex] = useState(() => Math.min(controller.index, tabs.length - 1));
-  const [seen] = useState(() => new Set<number>([index]));
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
   const views = useRef<HTMLDivElement>(null);
   const o = design.swipeTabOptions;
 
   const choose = (i: number) => {
-    controller.index = i;
-    seen.add(i);
+    controller.select(i);
+    setSeen((s) => (s.has(i) ? s : new Set(s).add(i)));
     setIndex(i);
   };
   const showView = (i: number, behavior: ScrollBehavior) => {

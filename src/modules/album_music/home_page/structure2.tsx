@@ -52,7 +52,7 @@ export function Main() {
   // the mini player of every album page; its tap opens the music page from this page while it is open
   const [miniPlayer] = useState(() => <BottomGlobalPlayer design={design} onTap={() => isMounted() && albumLink(module, qelContext, design, 'this/music')} />);
   useLayoutEffect(() => {
-    playList.bottomPlayer = miniPlayer;
+    playList.showBottomPlayer(miniPlayer);
   }, [playList, miniPlayer]);
   // whether the title row has a back arrow is decided once, when the page opens
   const [couldPop] = useState(() => (qelContext.route === null ? qelContext.navigator.canPop() : qelContext.navigator.routes.indexOf(qelContext.route) > 0));

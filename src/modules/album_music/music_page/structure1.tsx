@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
@@ -26,9 +26,10 @@ export function Music() {
   const [own] = useState(() => {
     const design = skeletonDesign(skeleton);
     // the play list's controls, over the app's play list
-    return { design, snackBars: new SnackBarMessenger(), playList: new PlayList(new CustomPlayListUIToolsStr1(design), playListController), closed: false };
+    return { design, snackBars: new SnackBarMessenger(), playList: new PlayList(new CustomPlayListUIToolsStr1(design), playListController) };
   });
   const design = own.design;
+  const closed = useRef(false);
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(albumMusicStates, module.moduleId),
     init: async (c) => {
@@ -41,10 +42,10 @@ export function Music() {
   // removes this page's route, once; a covered page waits until it is on top again
   const { qelContext } = page;
   const close = useCallback((): boolean => {
-    if (own.closed) return true;
-    own.closed = closeOwnPage(qelContext);
-    return own.closed;
-  }, [own, qelContext]);
+    if (closed.current) return true;
+    closed.current = closeOwnPage(qelContext);
+    return closed.current;
+  }, [qelContext]);
   if (!page.placed) return null;
   const c = page.controller;
 

@@ -1,4 +1,4 @@
-import { useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { insetsAll, type Design, type DesignAlignmentOptions, type DesignCardOptions, type EdgeInsets } from '../../../core/design';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { QelImageAssets, QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
@@ -13,7 +13,7 @@ import type { PlayListTrack } from '../../../components/smp_playlist_component/a
 import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
-import { bindTrackDownloader, downloadNotice, startTrackDownload } from './track_download';
+import { bindTrackDownloader, downloadNotice, startTrackDownload, trackDownloader } from './track_download';
 
 /** What a page gives each of its track cards. */
 export interface TrackCardProps {
@@ -87,8 +87,11 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
     const notice = downloadNotice(downloader.controller.status);
     if (notice !== undefined) p.snackBars.showSnackBar(new QelSnackBarWithoutBtn(p.design.alignmentOptions, p.design.snackBarOptions, notice));
   };
-  // every build takes the record's download over: the card built last hears its changes
-  const downloader = bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
+  const downloader = trackDownloader(music, p.pageId, p.design);
+  // every drawn build takes the record's download over: the card drawn last hears its changes
+  useEffect(() => {
+    bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
+  });
 
   const onPlayFunc = (index: number) => playList.playFrom(p.musicList(), index, p.pageId);
 

@@ -20,19 +20,22 @@ export function downloadNotice(status: DownloadStatus): string | undefined {
 const downloaders = new WeakMap<SingleMusic, SingleFileDownloader>();
 
 /**
- * The download of `music`, made by the first card bound to the record (the file is named after
- * that card's page tag and the track id); every later binding, of the same or another card, only
- * points its change calls at the card bound last.
+ * The download of `music`, made by the first card that asks for the record (the file is named
+ * after that card's page tag and the track id); later cards, of the same or another page, get it.
  */
-export function bindTrackDownloader(music: SingleMusic, pageId: string, design: Design, onChange: () => void): SingleFileDownloader {
-  const bound = downloaders.get(music);
-  if (bound !== undefined) {
-    bound.onChange = onChange;
-    return bound;
-  }
+export function trackDownloader(music: SingleMusic, pageId: string, design: Design): SingleFileDownloader {
+  const made = downloaders.get(music);
+  if (made !== undefined) return made;
   const controller = new SimpleFileDownloaderController(music.name ?? '', `${pageId}${music.id ?? ''}`, music.sound);
-  const downloader = new SingleFileDownloader(controller, new MyFileDownloaderUI(design), onChange);
+  const downloader = new SingleFileDownloader(controller, new MyFileDownloaderUI(design), () => {});
   downloaders.set(music, downloader);
+  return downloader;
+}
+
+/** The download of `music`, its change calls pointed at `onChange`: the card bound last hears them. */
+export function bindTrackDownloader(music: SingleMusic, pageId: string, design: Design, onChange: () => void): SingleFileDownloader {
+  const downloader = trackDownloader(music, pageId, design);
+  downloader.onChange = onChange;
   return downloader;
 }
 

@@ -117,11 +117,12 @@ function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
 }
 
 function DownloadRow({ name, path, id }: { name: string; path: string; id: string }) {
-  const [controller] = useState(() => new SimpleFileDownloaderController(name, id, `${location.origin}${path}`));
   const [, redraw] = useState(0);
-  useEffect(() => {
-    controller.onChange = () => redraw((n) => n + 1);
-  }, [controller]);
+  const [controller] = useState(() => {
+    const made = new SimpleFileDownloaderController(name, id, `${location.origin}${path}`);
+    made.onChange = () => redraw((n) => n + 1);
+    return made;
+  });
   return (
     <div data-qel={`download-${name}`}>
       {button(`download-${name}-start`, 'download', () => void controller.startDownload())}

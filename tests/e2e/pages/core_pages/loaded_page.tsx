@@ -47,11 +47,11 @@ const firstPostsStates = new ControllerTable<'posts01', FirstPostsState>(() => n
 
 /** Runs of `init` on this page, shown by the page so that a test sees dependency changes. */
 export function LoadedPage() {
-  const [runs] = useState({ init: 0 });
+  const [runs, setRuns] = useState(0);
   const page = useQelStatefulPage({
     coreGetQelStateController: (context: QelContext) => context.globalState.controller(firstPostsStates, 'posts01'),
     init: (c) => {
-      runs.init++;
+      setRuns((n) => n + 1);
       void c.getFirstWithLoading(new FirstPostsReq());
     },
   });
@@ -59,7 +59,7 @@ export function LoadedPage() {
   const c = page.controller;
   const slivers = [
     <p key="runs" id="init-runs">
-      {runs.init}
+      {runs}
     </p>,
     <StateStatusBuilder
       key="posts"

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { startApp } from '../../../../src/app/start_app';
 import { QelHtmlView } from '../../../../src/components/design_material/html/qel_html_parser';
@@ -13,7 +13,9 @@ let setBody: (html: string) => void = () => undefined;
 
 function View() {
   const [html, setHtml] = useState('');
-  setBody = setHtml;
+  useEffect(() => {
+    setBody = setHtml;
+  }, []);
   return (
     <div id="view" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <QelHtmlView design={design} html={html} htmlOptions={options} />

@@ -28,10 +28,13 @@ const settleCurve = (t: number) => 1 - (1 - t) ** 3;
  */
 export function CarouselSlider({ items, options, expectedWidth = 0 }: CarouselSliderProps) {
   const optionsRef = useRef(options);
-  optionsRef.current = options;
   const countRef = useRef(items.length);
-  countRef.current = items.length;
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+    countRef.current = items.length;
+  });
 
+  // eslint-disable-next-line react-hooks/refs -- the engine reads the refs from its timers and the handlers, never while a build draws
   const [engine] = useState(() => new CarouselSliderState(() => optionsRef.current, () => countRef.current));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);

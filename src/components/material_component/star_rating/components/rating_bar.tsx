@@ -62,9 +62,8 @@ export function RatingBar({ onRatingChanged, emptyColor, emptyOutline, readOnly,
     if (row.current) setRtl(getComputedStyle(row.current).direction === 'rtl');
   });
 
-  // What the last build drew; a drag reports it, as the bar shows it.
-  const drawn = useRef(0);
-  drawn.current = drawnRatingOf(rating);
+  // What this build draws; a drag reports it, as the bar shows it.
+  const shown = drawnRatingOf(rating);
   const gesture = useRef<{ id: number; x: number; dragging: boolean } | null>(null);
 
   const rowX = (e: PointerEvent) => e.clientX - (row.current?.getBoundingClientRect().left ?? 0);
@@ -84,15 +83,14 @@ export function RatingBar({ onRatingChanged, emptyColor, emptyOutline, readOnly,
       g.dragging = true;
       row.current?.setPointerCapture?.(e.pointerId);
     }
-    const reported = drawn.current;
     setRating(dragRating(rowX(e), isRightToLeft));
-    onRatingChanged(reported);
+    onRatingChanged(shown);
   };
   const onEnd = (e: PointerEvent) => {
     const g = gesture.current;
     if (!g || g.id !== e.pointerId) return;
     gesture.current = null;
-    if (g.dragging) onRatingChanged(drawn.current);
+    if (g.dragging) onRatingChanged(shown);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -100,12 +98,11 @@ export function RatingBar({ onRatingChanged, emptyColor, emptyOutline, readOnly,
     if (v === undefined) return;
     // the page behind the bar must not scroll with the keys that set it
     e.preventDefault();
-    if (v === drawnRatingOf(rating)) return;
+    if (v === shown) return;
     onRatingChanged(v);
     setRating(v);
   };
 
-  const shown = drawnRatingOf(rating);
   return (
     <div
       ref={row}
