@@ -874,7 +874,6 @@ describe('touch targets are large enough for a finger', () => {
     await settled(page, ready);
     if (after) await after(page);
     const all = await targets(page);
-    console.log('DBG', _, JSON.stringify(all.filter((t) => t.hit.width < 44 || t.hit.height < 44)));
     expect(all.length).toBeGreaterThan(0);
     expect({ tooSmall: tooSmall(all), axe: await axeTargetSize(page) }).toEqual({ tooSmall: [], axe: [] });
   });
