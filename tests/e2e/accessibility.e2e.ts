@@ -763,3 +763,118 @@ describe('a phone that asks for less motion', () => {
     expect(await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-active')))).toEqual(['true', 'false', 'false']);
   });
 });
+
+describe('touch targets are large enough for a finger', () => {
+  interface Target {
+    readonly name: string;
+    /** What a finger meets of it, measured by the browser's hit test through its centre. */
+    readonly hit: { width: number; height: number };
+    /** Whether a neighbour in its row or column stands closer than 44 px centre to centre: a dense row, with no room for 44. */
+    readonly dense: boolean;
+    /** Whether a 24-px circle at its centre reaches another target. */
+    readonly crowded: boolean;
+  }
+
+  /**
+   * Every control on the screen that a finger can meet on the top page (its side menu alone while
+   * that is out). A link inside running text is exempt, as a word of a sentence is.
+   */
+  const targets = (page: Page): Promise<Target[]> =>
+    top(page).evaluate((layer) => {
+      const drawer = layer.querySelector<HTMLElement>('[data-qel="end-drawer"]');
+      const scope = drawer !== null && drawer.checkVisibility({ visibilityProperty: true }) ? drawer : layer;
+      const selector = 'button, a[href], [role="button"], input, textarea, select, [role="tab"]';
+      const { innerWidth: width, innerHeight: height } = window;
+      // a slider's thumb holds a hidden range input: a finger meets the whole slider
+      const hitOf = (c: HTMLElement) => c.closest<HTMLElement>('.MuiSlider-root') ?? c;
+      const owner = (e: Element | null) => (e === null ? null : (e.closest<HTMLElement>('.MuiSlider-root') ?? e.closest<HTMLElement>(selector)));
+      const controls = [...new Set([...scope.querySelectorAll<HTMLElement>(selector)].map(hitOf))]
+        .filter((c) => c.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && c.closest('[aria-hidden="true"], [inert]') === null)
+        .filter((c) => c.closest('[data-qel="html-view"]') === null);
+      const related = (a: Element, b: Element) => a.contains(b) || b.contains(a);
+      const shown = controls
+        .map((c) => ({ c, r: c.getBoundingClientRect() }))
+        .filter(({ r }) => r.width > 0 && r.height > 0 && r.left >= 0 && r.top >= 0 && r.right <= width && r.bottom <= height)
+        .filter(({ c, r }) => {
+          const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return at !== null && c.contains(at);
+        });
+      const mine = (c: HTMLElement, x: number, y: number) => {
+        const at = owner(document.elementFromPoint(x, y));
+        return at !== null && related(at, c);
+      };
+      // out from the centre, a half pixel at a time, while the hit still lands on the control
+      const reach = (c: HTMLElement, cx: number, cy: number, dx: number, dy: number) => {
+        let d = 0;
+        while (d < 60 && mine(c, cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d += 0.5;
+        return d;
+      };
+      return shown.map(({ c, r }) => {
+        const cx = r.x + r.width / 2;
+        const cy = r.y + r.height / 2;
+        const hit = { width: reach(c, cx, cy, -1, 0) + reach(c, cx, cy, 1, 0), height: reach(c, cx, cy, 0, -1) + reach(c, cx, cy, 0, 1) };
+        const dense = shown.some(({ c: o, r: q }) => {
+          if (related(o, c)) return false;
+          const ox = q.x + q.width / 2;
+          const oy = q.y + q.height / 2;
+          const sameRow = q.top < r.bottom && q.bottom > r.top;
+          const sameColumn = q.left < r.right && q.right > r.left;
+          return (sameRow && Math.abs(ox - cx) < 44) || (sameColumn && Math.abs(oy - cy) < 44);
+        });
+        let crowded = false;
+        for (let i = 0; i < 32; i++) {
+          const at = owner(document.elementFromPoint(cx + 11.5 * Math.cos((i * Math.PI) / 16), cy + 11.5 * Math.sin((i * Math.PI) / 16)));
+          if (at !== null && !related(at, c)) crowded = true;
+        }
+        const name = `${c.dataset.qel ?? c.tagName.toLowerCase()} "${(c.getAttribute('aria-label') ?? c.textContent ?? '').trim().slice(0, 20)}"`;
+        return { name, hit, dense, crowded };
+      });
+    });
+
+  /** The targets below 44×44 that are not a dense row's control of at least 24×24 with room around it. */
+  const tooSmall = (all: readonly Target[]) =>
+    all
+      .filter(({ hit }) => hit.width < 44 || hit.height < 44)
+      .filter(({ hit, dense, crowded }) => !dense || hit.width < 24 || hit.height < 24 || crowded)
+      .map((t) => `${t.name} ${t.hit.width}×${t.hit.height}${t.dense ? ' in a dense row' : ''}${t.crowded ? ' crowded' : ''}`);
+
+  /** axe-core's own measure of the 24-px floor with its spacing. */
+  const axeTargetSize = async (page: Page) => {
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+    return page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Array<{ nodes: Array<{ target: string[] }> }> }> } }).axe;
+      const { violations } = await axe.run({ exclude: [['[data-covered="true"]'], ['[data-leaving-route]']] }, { runOnly: ['target-size'], resultTypes: ['violations'] });
+      return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+    });
+  };
+
+  const states = [
+    'the home page (menu structure 13)',
+    'the home page with its side menu out',
+    'a blog list, structure 1',
+    'a blog post with comments',
+    'a blog add-comment page',
+    'the album home with its mini player',
+    'the music page of a playing track',
+    'the album favourites',
+    'the album search',
+    'the video channel',
+    'the about page',
+    'the contact page',
+    'a content page',
+  ];
+
+  it.each(states.map((kind) => [kind, pageKinds.find((p) => p.kind === kind)!] as const))('%s', async (_, { route, ready, before, after }) => {
+    const page = await homePhone();
+    if (before) await before(page);
+    if (route !== undefined) {
+      await qelLink(page, route);
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+    }
+    await settled(page, ready);
+    if (after) await after(page);
+    const all = await targets(page);
+    expect(all.length).toBeGreaterThan(0);
+    expect({ tooSmall: tooSmall(all), axe: await axeTargetSize(page) }).toEqual({ tooSmall: [], axe: [] });
+  });
+});
