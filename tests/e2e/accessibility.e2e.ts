@@ -135,8 +135,8 @@ const pageKinds: readonly PageKind[] = [
   },
 ];
 
-describe('what a screen reader meets on every page kind', () => {
-  it.each(pageKinds.map((p) => [p.kind, p] as const))('%s', async (_, { route, ready, before, after }) => {
+/** A phone on the home with the page of `kind` opened over it and settled. */
+async function openPageKind({ route, ready, before, after }: PageKind): Promise<Page> {
     const page = await homePhone();
     if (before) await before(page);
     if (route !== undefined) {
@@ -145,6 +145,12 @@ describe('what a screen reader meets on every page kind', () => {
     }
     await settled(page, ready);
     if (after) await after(page);
+  return page;
+}
+
+describe('what a screen reader meets on every page kind', () => {
+  it.each(pageKinds.map((p) => [p.kind, p] as const))('%s', async (_, kind) => {
+    const page = await openPageKind(kind);
     expect(await findings(page)).toEqual([]);
   });
 });
@@ -864,15 +870,8 @@ describe('touch targets are large enough for a finger', () => {
     'a content page',
   ];
 
-  it.each(states.map((kind) => [kind, pageKinds.find((p) => p.kind === kind)!] as const))('%s', async (_, { route, ready, before, after }) => {
-    const page = await homePhone();
-    if (before) await before(page);
-    if (route !== undefined) {
-      await qelLink(page, route);
-      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
-    }
-    await settled(page, ready);
-    if (after) await after(page);
+  it.each(states.map((kind) => [kind, pageKinds.find((p) => p.kind === kind)!] as const))('%s', async (_, kind) => {
+    const page = await openPageKind(kind);
     const all = await targets(page);
     expect(all.length).toBeGreaterThan(0);
     expect({ tooSmall: tooSmall(all), axe: await axeTargetSize(page) }).toEqual({ tooSmall: [], axe: [] });

@@ -19,17 +19,21 @@ export function FullScreenSpinner({ design, qel }: { design: Design; qel: string
  */
 export function ScreenErrorView({ design, label, onRetry, qel }: { design: Design; label: string; onRetry: () => void; qel: string }) {
   const { width } = useViewportMetrics();
-  const side = width * 1.5;
+  return <ErrorWithRetry design={design} qel={qel} width={width * 1.5} height={width * 1.5} padding={20} label={label} onRetry={onRetry} />;
+}
+
+/** The error picture, its text and its retry in a box of the given size. */
+function ErrorWithRetry(p: { design: Design; qel: string; width: number; height: number; padding: number; label: string; onRetry: () => void }) {
   return (
-    <div data-qel={qel}>
+    <div data-qel={p.qel}>
       <QelErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={side}
-        height={side}
-        padding={insetsAll(20)}
-        onRetry={onRetry}
-        retryText={label}
+        design={p.design}
+        alignmentOptions={p.design.alignmentOptions}
+        width={p.width}
+        height={p.height}
+        padding={insetsAll(p.padding)}
+        onRetry={p.onRetry}
+        retryText={p.label}
       />
     </div>
   );
@@ -45,19 +49,7 @@ const errorRowHeight = 200;
  */
 export function ErrorRetryRow({ design, onRetry, qel }: { design: Design; onRetry: () => void; qel: string }) {
   const { width } = useViewportMetrics();
-  return (
-    <div data-qel={qel}>
-      <QelErrorWithImageErrorRetry
-        design={design}
-        alignmentOptions={design.alignmentOptions}
-        width={width}
-        height={errorRowHeight}
-        padding={insetsAll(16)}
-        onRetry={onRetry}
-        retryText=""
-      />
-    </div>
-  );
+  return <ErrorWithRetry design={design} qel={qel} width={width} height={errorRowHeight} padding={16} label="" onRetry={onRetry} />;
 }
 
 /** The text of a list that holds nothing ("نتیجه ای یافت نشد"), centred in a box as wide as the screen, 14 around it. */
