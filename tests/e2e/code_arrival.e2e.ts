@@ -17,6 +17,22 @@ async function phoneWith(rules: ReadonlyArray<readonly [RegExp, (route: Route) =
   return page;
 }
 
+/** A phone whose main script is held back until `release` lets it come. */
+async function phoneWithMainScriptHeld(): Promise<{ page: Page; release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  const page = await phoneWith([
+    [
+      mainScript,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    ],
+  ]);
+  return { page, release };
+}
+
 /** Marks the document, so that a test sees whether the app has loaded itself again since. */
 const markDocument = (page: Page) => page.evaluate(() => Object.assign(window, { sameDocument: true }));
 const sameDocument = (page: Page) => page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument === true);
@@ -140,17 +156,7 @@ describe('the app\'s main script', () => {
   });
 
   it('slow to come, the first screen shows a sign of loading, which goes with the frame when the app comes', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    const page = await phoneWith([
-      [
-        mainScript,
-        async (route) => {
-          await held;
-          await route.continue();
-        },
-      ],
-    ]);
+    const { page, release } = await phoneWithMainScriptHeld();
     const sign = page.locator('[data-qel="app-shell"] [data-qel="app-start-sign"][role="status"]');
     await sign.waitFor();
     expect(await sign.textContent()).toContain(startSignTexts.loading);
@@ -164,17 +170,7 @@ describe('a sideways swipe', () => {
   // A page body's own sideways overscroll chains to the root, whose rule is what keeps the browser's
   // back gesture away; the body itself keeps `auto`, or the album's swiped views stop following a drag.
   it('never takes the browser back out of the app: the root holds its overscroll on the first screen and in the app', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((done) => (release = done));
-    const page = await phoneWith([
-      [
-        mainScript,
-        async (route) => {
-          await held;
-          await route.continue();
-        },
-      ],
-    ]);
+    const { page, release } = await phoneWithMainScriptHeld();
     await page.locator('[data-qel="app-shell"]').waitFor({ state: 'attached' });
     const rootOverscroll = () => page.evaluate(() => [document.documentElement, document.body].map((e) => getComputedStyle(e).overscrollBehaviorX));
     expect(await rootOverscroll()).toEqual(['none', 'none']);

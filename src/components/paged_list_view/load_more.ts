@@ -18,8 +18,11 @@ export interface NextPageSource {
   loadNextPage(): Promise<unknown>;
 }
 
-/** A paged list of the engine as a source of next pages: its own end rule decides when it has ended. */
-export function nextPagesOf(list: PagedList<unknown, unknown>): NextPageSource {
+/**
+ * A paged list of the engine as a source of next pages: its own end rule decides when it has
+ * ended; `loadNextPage` is how its controller asks for one (the engine's own next by default).
+ */
+export function nextPagesOf(list: PagedList<unknown, unknown>, loadNextPage: () => Promise<unknown> = () => list.reachEnd()): NextPageSource {
   return {
     get hasList() {
       return list.items !== undefined;
@@ -31,7 +34,7 @@ export function nextPagesOf(list: PagedList<unknown, unknown>): NextPageSource {
       return list.nextFailed;
     },
     subject: list.subject,
-    loadNextPage: () => list.reachEnd(),
+    loadNextPage,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { NextPageSource } from '../../components/paged_list_view/load_more';
+import { nextPagesOf, type NextPageSource } from '../../components/paged_list_view/load_more';
 import type { MainState } from './state';
 
 // Its paged list ends the list at a page that came back short or empty, or that the site refused
@@ -6,17 +6,5 @@ import type { MainState } from './state';
 
 /** The next pages of a module's post list. */
 export function listPager(c: MainState): NextPageSource {
-  return {
-    get hasList() {
-      return c.posts.items !== undefined;
-    },
-    get isEnded() {
-      return c.posts.ended;
-    },
-    get nextFailed() {
-      return c.posts.nextFailed;
-    },
-    subject: c.posts.subject,
-    loadNextPage: () => c.pagination(),
-  };
+  return nextPagesOf(c.posts, () => c.pagination());
 }
