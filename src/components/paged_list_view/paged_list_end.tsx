@@ -1,10 +1,13 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
+import type { PagedList } from '../../core/paged_list/paged_list';
+import { usePagedList } from '../../core/paged_list/use_paged_list';
 import { useReachEnd, type ReachEndScrollController } from '../../core/page/on_scroll_reach_end';
 import type { ScrollController } from '../../core/page/scroll_controller';
+import { StateStatus } from '../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { PagedListBottomSpinner } from './bottom_spinner';
-import { loadMoreAtEnd, type LoadMoreState, type NextPageSource } from './load_more';
+import { loadMoreAtEnd, nextPagesOf, type LoadMoreState, type NextPageSource } from './load_more';
 import { ErrorRetryRow } from './status_views';
 
 /** The page's side of its end: the load at the end, and those told when one starts or ends. */
@@ -38,14 +41,39 @@ function NextPageRetry({ pagedList, state, design, onRetry }: NextPageRetryProps
   return <StateStatusBuilder subject={list.subject} defaultBuilder={() => null} readyBuilder={row} />;
 }
 
+interface ListRetryProps {
+  readonly list: PagedList<unknown, unknown> | undefined;
+  readonly state: EndState;
+  readonly design: Design;
+  readonly onRetry: () => void;
+}
+
+/** The retry row of a paged list itself, drawn again at each change of that list or of the page's loads at the end. */
+function ListNextPageRetry({ list, state, design, onRetry }: ListRetryProps) {
+  const subscribe = (listener: () => void) => {
+    state.listeners.add(listener);
+    return () => state.listeners.delete(listener);
+  };
+  useSyncExternalStore(subscribe, () => state.loadsSeen);
+  const shown = usePagedList(list);
+  if (shown === undefined || shown.status !== StateStatus.ready || !shown.nextFailed || shown.loading === 'next' || state.isLoadingMore) return null;
+  return <ErrorRetryRow qel="next-page-error" design={design} onRetry={onRetry} />;
+}
+
 /**
- * The paging of a list page: the page names the one list it pages on at its end (`pagedList`, read
- * at each arrival; undefined while the page has none to page on), and its further pages are asked
- * for one at a time with the page's bottom spinner showing meanwhile. A further page that failed
- * leaves a retry row at the end, which asks for it again, as a later arrival at the end does.
- * Returns the page's last section.
+ * The paging of a list page: the page names the one list it pages on at its end (undefined while
+ * the page has none to page on) and, where its controller asks for a further page its own way, how
+ * (`loadNextPage`; the list's own next page unless given); its further pages are asked for one at a
+ * time with the page's bottom spinner showing meanwhile. A further page that failed leaves a retry
+ * row at the end, which asks for it again, as a later arrival at the end does. Returns the page's
+ * last section.
  */
-export function usePagedListEnd(scrollController: ScrollController, pagedList: () => NextPageSource | undefined, design: Design): ReactNode {
+export function usePagedListEnd(
+  scrollController: ScrollController,
+  pagedList: PagedList<unknown, unknown> | undefined | (() => NextPageSource | undefined),
+  design: Design,
+  loadNextPage?: () => Promise<unknown>,
+): ReactNode {
   const [state] = useState<EndState>(() => ({ isLoadingMore: false, reachEndScrollController: undefined, listeners: new Set(), loadsSeen: 0 }));
   // an arrival at the end names the reach-end controller of the page's sections now
   const [loadMore] = useState(() => async (list: NextPageSource | undefined, controller?: ReachEndScrollController) => {
@@ -60,15 +88,20 @@ export function usePagedListEnd(scrollController: ScrollController, pagedList: (
     await load;
     seen();
   });
+  const source = () => (typeof pagedList === 'function' ? pagedList() : pagedList === undefined ? undefined : nextPagesOf(pagedList, loadNextPage));
   const reachEnd = useReachEnd(
     scrollController,
-    (controller) => loadMore(pagedList(), controller),
+    (controller) => loadMore(source(), controller),
     <PagedListBottomSpinner design={design} />,
   );
   return (
     <>
       {reachEnd}
-      <NextPageRetry pagedList={pagedList} state={state} design={design} onRetry={(list) => void loadMore(list)} />
+      {typeof pagedList === 'function' ? (
+        <NextPageRetry pagedList={pagedList} state={state} design={design} onRetry={(list) => void loadMore(list)} />
+      ) : (
+        <ListNextPageRetry list={pagedList} state={state} design={design} onRetry={() => void loadMore(source())} />
+      )}
     </>
   );
 }

@@ -1,14 +1,27 @@
-import { memo, useDeferredValue, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
+import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
+import { usePagedList } from '../../core/paged_list/use_paged_list';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
+import type { SnapshotSource } from '../../core/state_man/snapshot_store';
+import { StateStatus } from '../../core/state_man/state_status';
 import { EmptyListText, FullScreenSpinner, ScreenErrorView } from './status_views';
 
-export interface PagedListSectionProps<T> {
-  /** The list's status: `loading` while a first page is on its way, then `ready` or `error`. */
-  readonly subject: StateSubject;
-  /** The items held now, read at every build; absent until a first page has been stored. */
-  readonly items: () => readonly (T | undefined)[] | undefined;
+/** The list shown: a paged list itself, or a status stream with the items held, read at every build. */
+type ListSource<T> =
+  | { readonly list: SnapshotSource<PagedListSnapshot<T | undefined, unknown>>; readonly subject?: never; readonly items?: never }
+  | {
+      readonly list?: never;
+      /** The list's status: `loading` while a first page is on its way, then `ready` or `error`. */
+      readonly subject: StateSubject;
+      /** The items held now, read at every build; absent until a first page has been stored. */
+      readonly items: () => readonly (T | undefined)[] | undefined;
+    };
+
+export type PagedListSectionProps<T> = ListSource<T> & PagedListViews<T>;
+
+export interface PagedListViews<T> {
   /**
    * One item's card; an absent item (a null entry of a reply) gets none. A card shown is built
    * again only for another item at its place, another builder (the page's sections made anew) or
@@ -100,11 +113,16 @@ function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
  * the subject while its page is on top, and shows its current status again when uncovered.
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
-  const uncovered = useRef(0);
+  const [uncovered, setUncovered] = useState(0);
+  const didPopNext = () => {
+    setUncovered((n) => n + 1);
+    p.onDidPopNext?.();
+  };
+  const snapshot = usePagedList(p.list, p.list === undefined ? undefined : didPopNext);
   const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
   const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {
-    const items = p.items();
+    const items = snapshot !== undefined ? snapshot.items : p.items?.();
     const body =
       items === undefined || items.length === 0 ? (
         p.emptyView !== undefined ? (
@@ -113,7 +131,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
           <EmptyListText qel="list-empty" design={p.design} text={p.emptyLabel} />
         )
       ) : (
-        <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered.current} style={p.itemsStyle} />
+        <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
       );
     return (
       <div data-qel="list-ready">
@@ -122,9 +140,6 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       </div>
     );
   };
-  const didPopNext = () => {
-    uncovered.current += 1;
-    p.onDidPopNext?.();
-  };
-  return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} onDidPopNext={didPopNext} />;
+  if (p.list === undefined) return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} onDidPopNext={didPopNext} />;
+  return <>{snapshot?.status === StateStatus.ready ? ready() : snapshot?.status === StateStatus.error ? error() : loading()}</>;
 }

@@ -8,14 +8,14 @@ import { numberedPages, PagedList } from '../../core/paged_list/paged_list';
 import { ScrollController } from '../../core/page/scroll_controller';
 import { loadMoreAtEnd, nextPagesOf, type NextPageSource } from './load_more';
 import { usePagedListEnd } from './paged_list_end';
-import { cardsShownOnArrival, PagedListSection, type PagedListSectionProps } from './paged_list_section';
+import { cardsShownOnArrival, PagedListSection, type PagedListViews } from './paged_list_section';
 
 afterEach(cleanup);
 
 const design = skeletonDesign('default_SingleWordpress_structure1');
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function mount(status: StateStatus, items: (string | undefined)[] | undefined, extra: Partial<PagedListSectionProps<string>> = {}) {
+function mount(status: StateStatus, items: (string | undefined)[] | undefined, extra: Partial<PagedListViews<string>> = {}) {
   const subject = new StateSubject(status);
   const onRetry = vi.fn();
   const view = render(
@@ -227,9 +227,32 @@ describe('nextPagesOf', () => {
   });
 });
 
+describe('PagedListSection given the list itself', () => {
+  it('follows that list: its loading view, its cards, and its error view once a first page fails with none held', async () => {
+    const answers: Array<(items: string[] | undefined) => void> = [];
+    const list = new PagedList<string, number>({
+      ...numberedPages(2),
+      fetch: () => new Promise((resolve) => answers.push((items) => resolve(items === undefined ? { outcome: 'failed' } : { outcome: 'read', items }))),
+      failedRefresh: 'showError',
+    });
+    const view = render(
+      <PagedListSection<string> list={list} itemBuilder={(item, i) => <p data-card={i}>{item}</p>} design={design} onRetry={() => {}} emptyLabel="نتیجه ای یافت نشد" />,
+    );
+    const shown = () => ['list-loading', 'list-error', 'list-empty', 'list-items'].filter((v) => view.container.querySelector(`[data-qel="${v}"]`) !== null);
+    void list.load();
+    expect(shown()).toEqual(['list-loading']);
+    await act(async () => answers.shift()!(['a', 'b']));
+    expect(shown()).toEqual(['list-items']);
+    expect(view.container.querySelectorAll('[data-card]').length).toBe(2);
+    void list.refresh();
+    await act(async () => answers.shift()!(undefined));
+    expect(shown()).toEqual(['list-error']);
+  });
+});
+
 describe('usePagedListEnd', () => {
   /** A list of pages of two whose requests wait until the test answers them; a page at the end of a body always at its end. */
-  function listAtItsEnd() {
+  function listAtItsEnd(given: 'list' | 'source') {
     const open: Array<(answer: 'read' | 'failed') => void> = [];
     const list = new PagedList<number, number>({
       ...numberedPages(2),
@@ -243,7 +266,7 @@ describe('usePagedListEnd', () => {
     Object.defineProperties(container, { scrollTop: { value: 100 }, scrollHeight: { value: 200 }, clientHeight: { value: 100 } });
     scroll.attach(container);
     function End() {
-      return <>{usePagedListEnd(scroll, () => nextPagesOf(list), design)}</>;
+      return <>{usePagedListEnd(scroll, given === 'list' ? list : () => nextPagesOf(list), design)}</>;
     }
     const view = render(<End />);
     const answer = async (a: 'read' | 'failed') => {
@@ -262,8 +285,8 @@ describe('usePagedListEnd', () => {
     return { list, view, answer, reachEnd, shown };
   }
 
-  it('ends a list whose further page failed with a retry row: gone while the page loads, and once a page of the list is read', async () => {
-    const { list, view, answer, reachEnd, shown } = listAtItsEnd();
+  it.each(['list', 'source'] as const)('ends a list (given as its %s) whose further page failed with a retry row: gone while the page loads, and once a page of the list is read', async (given) => {
+    const { list, view, answer, reachEnd, shown } = listAtItsEnd(given);
     const first = list.load();
     await answer('read');
     await first;

@@ -15,6 +15,7 @@
  *   await posts.pull();           // the same, the list held shown (and `ready`) until the reply
  *   posts.items; posts.paging; posts.ended; posts.status; posts.loading; posts.failure;
  *   posts.nextFailed; posts.refreshFailed;  // which load of the list shown failed last
+ *   usePagedList(posts);          // a component's view: the list's snapshot (`PagedListSnapshot`)
  *
  * Positions (`At`) are whatever names a page: a page number, a next-page address taken from the
  * reply (`cursorPages`), or a record of both with the query that the list was started for
@@ -29,6 +30,7 @@
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
 import { replyOrFailure, type LoadFailure } from '../state_man/load_failure';
+import { SnapshotStore, type SnapshotSource } from '../state_man/snapshot_store';
 
 /**
  * How a load ended: the page was read; the source refused it (past the last page); it got no
@@ -90,13 +92,27 @@ export interface Paging<At> {
   readonly ended: boolean;
 }
 
+/** Everything a reader shows of a list, at one moment: replaced as a whole at each change. */
+export interface PagedListSnapshot<Item, At> {
+  /** The items loaded since the last first page; undefined until a first page has been read. */
+  readonly items: readonly Item[] | undefined;
+  readonly paging: Paging<At> | undefined;
+  readonly status: StateStatus;
+  /** Whether a load is out: a first page (or refresh), or a next page. */
+  readonly loading: 'first' | 'next' | undefined;
+  /** Why the last load that failed did, until a later load reads its page. */
+  readonly failure: LoadFailure | undefined;
+  readonly nextFailed: boolean;
+  readonly refreshFailed: boolean;
+}
+
 interface Shown<Item, At> {
   readonly token: number;
   readonly items: readonly Item[];
   readonly paging: Paging<At>;
 }
 
-export class PagedList<Item, At> {
+export class PagedList<Item, At> implements SnapshotSource<PagedListSnapshot<Item, At>> {
   readonly subject: StateSubject;
   private _status: StateStatus;
   private shown: Shown<Item, At> | undefined = undefined;
@@ -109,10 +125,16 @@ export class PagedList<Item, At> {
   private _nextFailed = false;
   private _refreshFailed = false;
 
+  private readonly snapshots: SnapshotStore<PagedListSnapshot<Item, At>>;
+
   constructor(private readonly config: PagedListConfig<Item, At>) {
     this._status = config.initialStatus ?? StateStatus.loading;
     this.subject = config.subject ?? new StateSubject(this._status);
+    this.snapshots = new SnapshotStore(this.snapshotNow());
   }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.snapshots.subscribe(listener);
+  readonly getSnapshot = (): PagedListSnapshot<Item, At> => this.snapshots.getSnapshot();
 
   /** The items loaded since the last first page; undefined until a first page has been read. */
   get items(): readonly Item[] | undefined {
@@ -191,6 +213,7 @@ export class PagedList<Item, At> {
     if (shown === undefined || planned === undefined || this.firstRunning || this.nextRunning) return 'skipped';
     const at = reword(planned);
     this.nextRunning = true;
+    this.changed();
     const reply = await this.ask(at);
     this.nextRunning = false;
     const current = this.shown;
@@ -199,6 +222,7 @@ export class PagedList<Item, At> {
       if (this.config.lateNextJoinsShownList === true && current === shown && reply.outcome === 'read') {
         this.shown = this.appended(shown, at, reply);
       }
+      this.changed();
       return 'dropped';
     }
     if (reply.outcome === 'read') {
@@ -224,6 +248,7 @@ export class PagedList<Item, At> {
     this.firstRunning = true;
     this._refreshFailed = false;
     if (!(keepShowing && this.shown !== undefined && this._status === StateStatus.ready)) this.publish(StateStatus.loading);
+    else this.changed();
     const reply = await this.ask(at);
     if (token !== this.listToken) return 'dropped';
     this.firstRunning = false;
@@ -259,8 +284,26 @@ export class PagedList<Item, At> {
     return replyOrFailure(() => this.config.fetch(at));
   }
 
+  /** The snapshot first, so that a reader told by the status stream reads the list it tells of. */
   private publish(s: StateStatus): void {
     this._status = s;
+    this.changed();
     this.subject.add(s);
+  }
+
+  private changed(): void {
+    this.snapshots.publish(this.snapshotNow());
+  }
+
+  private snapshotNow(): PagedListSnapshot<Item, At> {
+    return {
+      items: this.items,
+      paging: this.paging,
+      status: this._status,
+      loading: this.loading,
+      failure: this._failure,
+      nextFailed: this._nextFailed,
+      refreshFailed: this._refreshFailed,
+    };
   }
 }

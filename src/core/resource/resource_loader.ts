@@ -10,6 +10,7 @@
  *   await post.refresh(req);  // anew, with the loading view; a failure shows `error`
  *   await post.pull(req);     // anew, the value held shown (and `ready`) until the reply
  *   post.value; post.status; post.loading; post.failure;
+ *   useResource(post);        // a component's view: the resource's snapshot (`ResourceSnapshot`)
  *
  * Every load carries a token: a load started later makes the reply of an earlier one stale, and a
  * stale reply is dropped. A value is replaced only by a newer value read, never by a failure.
@@ -17,6 +18,7 @@
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
 import { replyOrFailure, type LoadFailure } from '../state_man/load_failure';
+import { SnapshotStore, type SnapshotSource } from '../state_man/snapshot_store';
 
 /** How a load ended: the value was read; no usable reply came; a newer load started before its reply; or nothing was asked for. */
 export type ResourceOutcome = 'read' | 'failed' | 'dropped' | 'skipped';
@@ -40,7 +42,18 @@ export interface ResourceLoaderConfig<Value, Args> {
   readonly initialStatus?: StateStatus;
 }
 
-export class ResourceLoader<Value, Args = void> {
+/** Everything a reader shows of a resource, at one moment: replaced as a whole at each change. */
+export interface ResourceSnapshot<Value> {
+  /** The value last read; undefined until one has been. */
+  readonly value: Value | undefined;
+  readonly status: StateStatus;
+  /** Whether a load is out. */
+  readonly loading: boolean;
+  /** Why the last load that failed did, until a later load reads the value. */
+  readonly failure: LoadFailure | undefined;
+}
+
+export class ResourceLoader<Value, Args = void> implements SnapshotSource<ResourceSnapshot<Value>> {
   readonly subject: StateSubject;
   private _status: StateStatus;
   private _value: Value | undefined = undefined;
@@ -49,10 +62,16 @@ export class ResourceLoader<Value, Args = void> {
   private tokens = 0;
   private running = false;
 
+  private readonly snapshots: SnapshotStore<ResourceSnapshot<Value>>;
+
   constructor(private readonly config: ResourceLoaderConfig<Value, Args>) {
     this._status = config.initialStatus ?? StateStatus.loading;
     this.subject = config.subject ?? new StateSubject(this._status);
+    this.snapshots = new SnapshotStore(this.snapshotNow());
   }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.snapshots.subscribe(listener);
+  readonly getSnapshot = (): ResourceSnapshot<Value> => this.snapshots.getSnapshot();
 
   /** The value last read; undefined until one has been. */
   get value(): Value | undefined {
@@ -83,7 +102,7 @@ export class ResourceLoader<Value, Args = void> {
 
   /**
    * A pull: the resource anew while the value shown stays, `ready`, until the reply; a failure
-   * keeps it and answers "failed", publishing nothing. With nothing shown it is a refresh.
+   * keeps it and answers "failed", telling the status stream nothing. With nothing shown it is a refresh.
    */
   pull(args: Args): Promise<ResourceOutcome> {
     return this.start(args, this._value !== undefined && this._status === StateStatus.ready);
@@ -93,6 +112,7 @@ export class ResourceLoader<Value, Args = void> {
     const token = ++this.tokens;
     this.running = true;
     if (!keepShowing && (this._status !== StateStatus.loading || this.config.announceEveryLoad === true)) this.publish(StateStatus.loading);
+    else this.changed();
     const reply = await this.ask(args);
     if (token !== this.tokens) return 'dropped';
     this.running = false;
@@ -104,6 +124,7 @@ export class ResourceLoader<Value, Args = void> {
     }
     this._failure = reply.failure;
     if (!keepShowing) this.publish(StateStatus.error);
+    else this.changed();
     return 'failed';
   }
 
@@ -111,8 +132,18 @@ export class ResourceLoader<Value, Args = void> {
     return replyOrFailure(() => this.config.fetch(args));
   }
 
+  /** The snapshot first, so that a reader told by the status stream reads the value it tells of. */
   private publish(s: StateStatus): void {
     this._status = s;
+    this.changed();
     this.subject.add(s);
+  }
+
+  private changed(): void {
+    this.snapshots.publish(this.snapshotNow());
+  }
+
+  private snapshotNow(): ResourceSnapshot<Value> {
+    return { value: this._value, status: this._status, loading: this.running, failure: this._failure };
   }
 }

@@ -1,0 +1,200 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryHistoryPort } from '../../platform/navigator/history_port';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { PageRoute } from '../../platform/navigator/page_route';
+import { RouteObserver } from '../../platform/navigator/route_observer';
+import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { GlobalStateProvider } from '../global_state/global_state_provider';
+import { numberedPages, PagedList, type PageReply } from '../paged_list/paged_list';
+import { usePagedList } from '../paged_list/use_paged_list';
+import { ResourceLoader, type ResourceReply } from '../resource/resource_loader';
+import { useResource } from '../resource/use_resource';
+
+let nav: Navigator | undefined;
+afterEach(() => {
+  cleanup();
+  nav?.dispose();
+  nav = undefined;
+});
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+/** A reply held until the test lets it go. */
+function held<R>() {
+  let answer!: (r: R) => void;
+  const reply = new Promise<R>((r) => (answer = r));
+  return { reply, answer: (r: R) => act(async () => answer(r)) };
+}
+
+/** A list of two items a page whose replies the test hands one by one. */
+function heldList() {
+  const replies: ReturnType<typeof held<PageReply<string, number>>>[] = [];
+  const list = new PagedList<string, number>({
+    ...numberedPages(2),
+    fetch: () => {
+      const h = held<PageReply<string, number>>();
+      replies.push(h);
+      return h.reply;
+    },
+  });
+  return { list, replies };
+}
+
+function heldResource() {
+  const replies: ReturnType<typeof held<ResourceReply<string>>>[] = [];
+  const resource = new ResourceLoader<string>({
+    fetch: () => {
+      const h = held<ResourceReply<string>>();
+      replies.push(h);
+      return h.reply;
+    },
+  });
+  return { resource, replies };
+}
+
+const renders = new Map<string, number>();
+function Counted({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <Profiler id={name} onRender={() => renders.set(name, (renders.get(name) ?? 0) + 1)}>
+      {children}
+    </Profiler>
+  );
+}
+function ListReader({ list, name }: { list: PagedList<string, number>; name: string }) {
+  const { status, items, nextFailed } = usePagedList(list);
+  return <p data-name={name}>{`${status} ${items?.join(',') ?? '-'}${nextFailed ? ' nextFailed' : ''}`}</p>;
+}
+function ResourceReader({ resource, name }: { resource: ResourceLoader<string>; name: string }) {
+  const { status, value } = useResource(resource);
+  return <p data-name={name}>{`${status} ${value ?? '-'}`}</p>;
+}
+function Still() {
+  return <p>still</p>;
+}
+
+function mount(home: () => ReactNode) {
+  const observer = new RouteObserver();
+  nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort(), observers: [observer] });
+  const view = render(
+    <GlobalStateProvider holder={testGlobalStateHolder(observer)}>
+      <NavigatorView navigator={nav} />
+    </GlobalStateProvider>,
+  );
+  const text = (name: string) => view.container.querySelector(`[data-name="${name}"]`)!.textContent;
+  return { text };
+}
+
+function page(a: PagedList<string, number>, b: PagedList<string, number>, r: ResourceLoader<string>) {
+  return (
+    <>
+      <Counted name="a">
+        <ListReader list={a} name="a" />
+      </Counted>
+      <Counted name="b">
+        <ListReader list={b} name="b" />
+      </Counted>
+      <Counted name="r">
+        <ResourceReader resource={r} name="r" />
+      </Counted>
+      <Counted name="still">
+        <Still />
+      </Counted>
+    </>
+  );
+}
+
+describe('usePagedList and useResource', () => {
+  it('a change renders exactly the readers of the engine that changed', async () => {
+    const a = heldList();
+    const b = heldList();
+    const r = heldResource();
+    const { text } = mount(() => page(a.list, b.list, r.resource));
+    await flush();
+    void a.list.load();
+    void b.list.load();
+    void r.resource.load();
+    await flush();
+    renders.clear();
+    await a.replies[0].answer({ outcome: 'read', items: ['a1', 'a2'] });
+    expect(Object.fromEntries(renders)).toEqual({ a: 1 });
+    expect(text('a')).toBe('ready a1,a2');
+    await r.replies[0].answer({ outcome: 'read', value: 'post' });
+    expect(Object.fromEntries(renders)).toEqual({ a: 1, r: 1 });
+    expect([text('b'), text('r')]).toEqual(['loading -', 'ready post']);
+  });
+
+  it('an overtaken reply renders nothing; the newer one is shown', async () => {
+    const a = heldList();
+    const b = heldList();
+    const r = heldResource();
+    const { text } = mount(() => page(a.list, b.list, r.resource));
+    void a.list.load();
+    void a.list.refresh();
+    void r.resource.refresh();
+    void r.resource.refresh();
+    await flush();
+    renders.clear();
+    await a.replies[0].answer({ outcome: 'read', items: ['old'] });
+    await r.replies[0].answer({ outcome: 'read', value: 'old' });
+    expect(Object.fromEntries(renders)).toEqual({});
+    await a.replies[1].answer({ outcome: 'read', items: ['new'] });
+    await r.replies[1].answer({ outcome: 'read', value: 'new' });
+    expect([text('a'), text('r')]).toEqual(['ready new', 'ready new']);
+  });
+
+  it('a failed further page keeps the items and says so; a failed pull keeps the value', async () => {
+    const a = heldList();
+    const b = heldList();
+    const r = heldResource();
+    const { text } = mount(() => page(a.list, b.list, r.resource));
+    void a.list.load();
+    void r.resource.load();
+    await a.replies[0].answer({ outcome: 'read', items: ['a1', 'a2'] });
+    await r.replies[0].answer({ outcome: 'read', value: 'post' });
+    const before = a.list.getSnapshot();
+    void a.list.reachEnd();
+    void r.resource.pull();
+    await a.replies[1].answer({ outcome: 'failed', failure: { message: 'down' } });
+    await r.replies[1].answer({ outcome: 'failed', failure: { message: 'down' } });
+    expect([text('a'), text('r')]).toEqual(['ready a1,a2 nextFailed', 'ready post']);
+    expect(a.list.getSnapshot().items).toBe(before.items);
+    expect(r.resource.getSnapshot().failure?.message).toBe('down');
+  });
+
+  it('while its page is covered renders nothing, and shows the latest snapshot once uncovered', async () => {
+    const a = heldList();
+    const b = heldList();
+    const r = heldResource();
+    const { text } = mount(() => page(a.list, b.list, r.resource));
+    void a.list.load();
+    await flush();
+    act(() => void nav!.push(new PageRoute(() => <p>cover</p>)));
+    await flush();
+    renders.clear();
+    await a.replies[0].answer({ outcome: 'read', items: ['a1'] });
+    expect(renders.get('a')).toBeUndefined();
+    expect(text('a')).toBe('loading -');
+    act(() => void nav!.pop());
+    await flush();
+    expect(text('a')).toBe('ready a1');
+    expect(renders.get('still')).toBeUndefined();
+  });
+
+  it('an engine that did not change keeps its snapshot, and a reader that leaves stops listening', async () => {
+    const a = heldList();
+    const first = a.list.getSnapshot();
+    expect(Object.isFrozen(first)).toBe(true);
+    void a.list.reachEnd(); // no list held: nothing asked for, nothing changed
+    expect(a.list.getSnapshot()).toBe(first);
+    let told = 0;
+    const { unmount } = render(<ListReader list={a.list} name="a" />);
+    const stop = a.list.subscribe(() => (told += 1));
+    unmount();
+    void a.list.load();
+    stop();
+    await a.replies[0]?.answer({ outcome: 'read', items: [] });
+    expect(told).toBe(1);
+  });
+});
