@@ -4,6 +4,7 @@ import { useNavigator } from '../../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
+import { FocusHandOver } from '../../small_tools/focus_hand_over';
 import { QelVideoPlayer } from '../../video_player_component/video_player';
 import { MyVideoPlayerUI } from './video_player_ui';
 import { cssFontSize } from '../../../core/design';
@@ -117,7 +118,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px', marginBottom: 10 }}>
               <player.setVolume />
-              {value.isPlaying ? <player.pauseButton /> : <player.playButton />}
+              <FocusHandOver>{value.isPlaying ? <player.pauseButton /> : <player.playButton />}</FocusHandOver>
               <player.fullScreen onPressed={close} />
             </div>
           </div>
