@@ -47,16 +47,6 @@ export default tseslint.config(
     },
   },
   {
-    // Pages that still keep what they draw in a mutable bag of their own, filled by `init` and by
-    // their handlers: each is to hold it in state (or, where nothing draws it, in a ref).
-    files: [
-      'src/modules/album_music/favorites_page/structure1.tsx',
-      'src/modules/album_music/search_page/structure1.tsx',
-      'src/modules/content/structure1.tsx',
-    ],
-    rules: { 'react-hooks/immutability': 'off' },
-  },
-  {
     // In a test file a top-level `use…` call is a helper that registers the file's set-up and
     // tear-down (the demo service, the routed app), not a React hook; and a test may loosen a type
     // to reach a case.

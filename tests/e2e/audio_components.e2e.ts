@@ -82,6 +82,19 @@ describe('the play list', () => {
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await screenshot(page, 'audio_list_closed');
   });
+
+  it('hands the keyboard focus from the pause button to the play button that takes its place, and back', async () => {
+    const page = await openAudioPage();
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.qel ?? null);
+    await tap(page, 'track-0');
+    await page.locator('[data-qel="list-pause"]').focus();
+    await page.keyboard.press('Enter');
+    await poll(() => pausedElements(page)).toEqual([true]);
+    await poll(focused).toBe('list-play');
+    await page.keyboard.press('Enter');
+    await poll(() => pausedElements(page)).toEqual([false]);
+    await poll(focused).toBe('list-pause');
+  });
 });
 
 describe('the single audio player', () => {

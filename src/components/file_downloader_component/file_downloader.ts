@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { SingleFileDownloaderUI } from './file_downloader_ui';
 import type { SimpleFileDownloaderController } from './simple_file_downloader_controller';
 
@@ -22,11 +22,11 @@ export class SingleFileDownloader {
     this.controller.onChange = callback;
   }
 
-  progressBar(): ReactNode {
-    return this.ui.progressBar();
+  get progressBar(): ComponentType {
+    return this.ui.progressBar;
   }
 
-  stopButton(): ReactNode {
-    return this.ui.stopButton();
+  get stopButton(): ComponentType {
+    return this.ui.stopButton;
   }
 }

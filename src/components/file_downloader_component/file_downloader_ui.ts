@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { SimpleFileDownloaderController } from './simple_file_downloader_controller';
 
 /** A download's controls, drawn from the controller's `status`, `receivedBytes` and `totalBytes`. */
@@ -6,7 +6,7 @@ export abstract class SingleFileDownloaderUI {
   /** Set by the facade. */
   controller!: SimpleFileDownloaderController;
 
-  abstract progressBar(): ReactNode;
+  abstract readonly progressBar: ComponentType;
   /** Its action calls the controller's `stopDownload()`. */
-  abstract stopButton(): ReactNode;
+  abstract readonly stopButton: ComponentType;
 }

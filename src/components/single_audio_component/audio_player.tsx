@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { AudioPlayerController } from './audio_player_controller';
 import type { AudioPlayerUI } from './audio_player_ui';
 import { ControllerUpdater } from './controller_updater_widget';
@@ -8,7 +8,7 @@ import { SoundSlider } from './sound_slider_widget';
  * Hands a page the three controls of its single audio player. A page makes, once per page state:
  * `controller = new NetworkAudioPlayerController(focus)` (its `url` set), its `AudioPlayerUI`, and
  * `player = new AudioPlayer(ui, controller)`; then `ui.controller = controller; ui.init()`. It
- * places `getPlayButtonWidget()`, `getSliderWidget()` and `getCounterWidget()` in its body, and
+ * places `<player.getPlayButtonWidget />`, `<player.getSliderWidget />` and `<player.getCounterWidget />` in its body, and
  * calls `controller.dispose()` when another page covers it or it closes.
  */
 export class AudioPlayer {
@@ -17,15 +17,9 @@ export class AudioPlayer {
     readonly controller: AudioPlayerController,
   ) {}
 
-  getPlayButtonWidget(): ReactNode {
-    return <ControllerUpdater builder={() => this.ui.playButton()} controller={this.controller.playButtonUpdater} />;
-  }
+  readonly getPlayButtonWidget: ComponentType = () => <ControllerUpdater builder={this.ui.playButton} controller={this.controller.playButtonUpdater} />;
 
-  getSliderWidget(): ReactNode {
-    return <SoundSlider sliderTheme={this.ui.sliderTheme} controller={this.controller.sliderController} />;
-  }
+  readonly getSliderWidget: ComponentType = () => <SoundSlider sliderTheme={this.ui.sliderTheme} controller={this.controller.sliderController} />;
 
-  getCounterWidget(): ReactNode {
-    return <ControllerUpdater builder={() => this.ui.counter()} controller={this.controller.counterUpdater} />;
-  }
+  readonly getCounterWidget: ComponentType = () => <ControllerUpdater builder={this.ui.counter} controller={this.controller.counterUpdater} />;
 }

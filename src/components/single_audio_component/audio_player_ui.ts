@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { AudioPlayerController } from './audio_player_controller';
 import type { SliderTheme } from './slider_theme';
 
@@ -14,6 +14,8 @@ export interface AudioPlayerUI {
   sliderTheme: SliderTheme;
   /** Sets `sliderTheme`; called once, before the page first asks for the slider. */
   init(): void;
-  counter(): ReactNode;
-  playButton(): ReactNode;
+  /** Drawn again at every counter update of the controller. */
+  readonly counter: ComponentType;
+  /** Drawn again at every play-button update of the controller. */
+  readonly playButton: ComponentType;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { useStreamValue } from './use_stream_value';
 
 export interface StreamBuilderProps<T> {
   readonly stream: Observable<T>;
@@ -9,10 +10,6 @@ export interface StreamBuilderProps<T> {
 
 /** A section redrawn on every value of a stream; it listens while it is on screen. */
 export function StreamBuilder<T>({ stream, builder }: StreamBuilderProps<T>) {
-  const [latest, setLatest] = useState<{ value: T | undefined }>({ value: undefined });
-  useEffect(() => {
-    const subscription = stream.subscribe((value) => setLatest({ value }));
-    return () => subscription.unsubscribe();
-  }, [stream]);
-  return <>{builder(latest.value)}</>;
+  const value = useStreamValue(stream);
+  return <>{builder(value)}</>;
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PlayerState } from '../../platform/audio';
 import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
@@ -16,14 +16,14 @@ const track = (n: number): PlayListTrack => ({ id: `${n}`, sound: `https://m.tes
 
 /** Plain tools: buttons named by what they do, disabled without a callback. */
 const tools: PlayListUITools = {
-  playButton: (onPressed) => <button onClick={onPressed}>play</button>,
-  pauseButton: (onPressed) => <button onClick={onPressed}>pause</button>,
+  playButton: ({ onPressed }) => <button onClick={onPressed}>play</button>,
+  pauseButton: ({ onPressed }) => <button onClick={onPressed}>pause</button>,
   loadingWidget: () => <span>loading</span>,
-  skipPreviousButton: (onPressed) => <button disabled={onPressed === null} onClick={onPressed ?? undefined}>previous</button>,
-  skipNextButton: (onPressed) => <button disabled={onPressed === null} onClick={onPressed ?? undefined}>next</button>,
-  stopButton: (onPressed) => <button onClick={onPressed}>close</button>,
-  counter: (minutes, seconds) => <span>{`${minutes}:${seconds}`}</span>,
-  seekBar: (duration, position, buffered) => <span>{`${duration}/${position}/${buffered}`}</span>,
+  skipPreviousButton: ({ onPressed }) => <button disabled={onPressed === null} onClick={onPressed ?? undefined}>previous</button>,
+  skipNextButton: ({ onPressed }) => <button disabled={onPressed === null} onClick={onPressed ?? undefined}>next</button>,
+  stopButton: ({ onPressed }) => <button onClick={onPressed}>close</button>,
+  counter: ({ minutes, seconds }) => <span>{`${minutes}:${seconds}`}</span>,
+  seekBar: ({ duration, position, bufferedPosition }) => <span>{`${duration}/${position}/${bufferedPosition}`}</span>,
 };
 
 async function loadedList(count = 3) {
@@ -34,7 +34,7 @@ async function loadedList(count = 3) {
   return { player, controller, playList: new PlayList(tools, controller) };
 }
 
-const shown = (node: ReactNode) => render(<>{node}</>).container;
+const shown = (Control: ComponentType) => render(<Control />).container;
 
 describe('PlayPauseRePlayButtons', () => {
   it.each<[string, PlayerState | undefined, string]>([
@@ -51,7 +51,7 @@ describe('PlayPauseRePlayButtons', () => {
 
   it('plays, pauses, and replays the current item from its start', async () => {
     const { player, playList } = await loadedList();
-    const view = shown(playList.playButton());
+    const view = shown(playList.playButton);
     const press = () => act(() => fireEvent.click(view.querySelector('button')!));
     await press();
     expect(view.textContent).toBe('pause');
@@ -70,8 +70,8 @@ describe('PlayPauseRePlayButtons', () => {
 describe('the skip buttons and the close button', () => {
   it('offer no previous on the first item and no next on the last', async () => {
     const { player, playList } = await loadedList(2);
-    const previous = shown(playList.skipPreviousButton()).querySelector('button')!;
-    const next = shown(playList.skipNextButton()).querySelector('button')!;
+    const previous = shown(playList.skipPreviousButton).querySelector('button')!;
+    const next = shown(playList.skipNextButton).querySelector('button')!;
     expect([previous.disabled, next.disabled]).toEqual([true, false]);
     await act(async () => fireEvent.click(next));
     expect([player.currentIndex, previous.disabled, next.disabled]).toEqual([1, false, true]);
@@ -80,7 +80,7 @@ describe('the skip buttons and the close button', () => {
   it('closes the list only after the player stopped', async () => {
     const { player, controller, playList } = await loadedList();
     await player.play();
-    const close = shown(playList.closeButton()).querySelector('button')!;
+    const close = shown(playList.closeButton).querySelector('button')!;
     await act(async () => fireEvent.click(close));
     expect([player.calls.at(-1), player.playing, controller.isDisposed, controller.playlist]).toEqual(['stop', false, true, null]);
   });
@@ -100,8 +100,8 @@ describe('the counters and the seek bar of the play list', () => {
     ['past the length', 121_000, 120_000, '2:1', '0:0'],
   ])('%s', async (_, position, duration, passed, remaining) => {
     const { player, playList } = await loadedList();
-    const p = shown(playList.passedCounter());
-    const r = shown(playList.remainingCounter());
+    const p = shown(playList.passedCounter);
+    const r = shown(playList.remainingCounter);
     sample(player, position, duration);
     expect([p.textContent, r.textContent]).toEqual([passed, remaining]);
   });
@@ -110,7 +110,7 @@ describe('the counters and the seek bar of the play list', () => {
     const { player, playList } = await loadedList();
     let end: ((v: number) => void) | undefined;
     const view = shown(
-      new PlayList({ ...tools, seekBar: (d, p, b, _c, e) => ((end = e), `${d}/${p}/${b}`) }, playList.controller).slider(),
+      new PlayList({ ...tools, seekBar: ({ duration: d, position: p, bufferedPosition: b, onChangeEnd: e }) => ((end = e), `${d}/${p}/${b}`) }, playList.controller).slider,
     );
     expect(view.textContent).toBe('0/0/0');
     act(() => {

@@ -1,4 +1,26 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
+
+export interface PlayListButtonProps {
+  readonly onPressed: () => void;
+}
+
+export interface PlayListSkipButtonProps {
+  /** None when there is no item that way. */
+  readonly onPressed: (() => void) | null;
+}
+
+export interface PlayListCounterProps {
+  readonly minutes: number;
+  readonly seconds: number;
+}
+
+export interface PlayListSeekBarProps {
+  readonly duration: number;
+  readonly position: number;
+  readonly bufferedPosition: number;
+  readonly onChanged: (value: number) => void;
+  readonly onChangeEnd: (value: number) => void;
+}
 
 /**
  * How a page draws the play list's controls (the album's mini player and music page each have
@@ -7,12 +29,12 @@ import type { ReactNode } from 'react';
  * length; `seekBar` gets zero for what the player does not know yet.
  */
 export interface PlayListUITools {
-  playButton(onPressed: () => void): ReactNode;
-  pauseButton(onPressed: () => void): ReactNode;
-  loadingWidget(): ReactNode;
-  skipPreviousButton(onPressed: (() => void) | null): ReactNode;
-  skipNextButton(onPressed: (() => void) | null): ReactNode;
-  stopButton(onPressed: () => void): ReactNode;
-  counter(minutes: number, seconds: number): ReactNode;
-  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode;
+  readonly playButton: ComponentType<PlayListButtonProps>;
+  readonly pauseButton: ComponentType<PlayListButtonProps>;
+  readonly loadingWidget: ComponentType;
+  readonly skipPreviousButton: ComponentType<PlayListSkipButtonProps>;
+  readonly skipNextButton: ComponentType<PlayListSkipButtonProps>;
+  readonly stopButton: ComponentType<PlayListButtonProps>;
+  readonly counter: ComponentType<PlayListCounterProps>;
+  readonly seekBar: ComponentType<PlayListSeekBarProps>;
 }

@@ -2,6 +2,7 @@ import Slider from '@mui/material/Slider';
 import { useState, type ReactNode } from 'react';
 import type { PlayerState } from '../../platform/audio';
 import { RectSliderThumbShape, sliderThemeSx, type SliderTheme } from '../single_audio_component/slider_theme';
+import { FocusHandOver } from '../small_tools/focus_hand_over';
 import { StreamBuilder } from '../small_tools/stream_builder';
 import type { PlayListController } from './play_list_controller';
 import { playPositionText } from '../material_component/timer/timer_text';
@@ -41,7 +42,11 @@ export function PlayPauseRePlayButtons(props: PlayPauseRePlayButtonsProps) {
     if (shown === 'replay') return props.replayButton;
     return props.pauseButton;
   };
-  return <StreamBuilder stream={props.controller.player.playerStateStream} builder={choose} />;
+  return (
+    <FocusHandOver>
+      <StreamBuilder stream={props.controller.player.playerStateStream} builder={choose} />
+    </FocusHandOver>
+  );
 }
 
 /** Rounds to a whole number, halves away from zero (12345.5 → 12346, −0.5 → −1). */

@@ -1,5 +1,4 @@
 import { act, cleanup, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseDesignValues, designFromValues } from '../../core/design';
 import { RecordingKeepAwake } from '../../platform/wake_lock/wake_lock';
@@ -7,7 +6,7 @@ import { MyVideoPlayerUI } from '../design_material/html/video_player_ui';
 import { NetworkVideoPlayerController } from './network_video_controller';
 import type { PlatformVideoPlayer, VideoPlayerValue } from './platform_video_player';
 import { QelVideoPlayer } from './video_player';
-import type { VideoPlayerUI } from './video_player_ui';
+import type { VideoPlayerUI, VideoSliderProps } from './video_player_ui';
 
 afterEach(cleanup);
 
@@ -124,7 +123,7 @@ describe('QelVideoPlayer', () => {
   ])('counter(%i) reads %s', (seconds, text) => {
     const { controller } = make();
     const player = new QelVideoPlayer(new MyVideoPlayerUI(design), controller);
-    const { container } = render(<>{player.counter(seconds)}</>);
+    const { container } = render(<player.counter seconds={seconds} />);
     expect(container.textContent).toBe(text);
   });
 
@@ -132,31 +131,31 @@ describe('QelVideoPlayer', () => {
     const { player: platform, controller } = make();
     let last: { max: number; endValue: number | null; value: number; end: (v: number) => void } | undefined;
     const ui = {
-      sliderVideo: (max: number, endValue: number | null, value: number, _: (v: number) => void, end: (v: number) => void): ReactNode => {
+      sliderVideo: ({ max, endValue, value, onChangeEnd: end }: VideoSliderProps) => {
         last = { max, endValue, value, end };
         return null;
       },
     } as unknown as VideoPlayerUI;
     const player = new QelVideoPlayer(ui, controller);
-    const view = render(<>{player.sliderVideo(125_000, 5_900)}</>);
+    const view = render(<player.sliderVideo duration={125_000} position={5_900} />);
     expect([last!.max, last!.value, last!.endValue]).toEqual([125_000, 5_900, null]);
     act(() => last!.end(12_345.6));
     await flush();
     expect(platform.calls).toEqual(['seek 12345']);
     expect(last!.endValue).toBe(12_345.6);
-    view.rerender(<>{player.sliderVideo(125_000, 12_345)}</>);
+    view.rerender(<player.sliderVideo duration={125_000} position={12_345} />);
     expect([last!.value, last!.endValue]).toEqual([12_345, null]);
   });
 
   it('offers the mute state, and a waiting round button while buffering', () => {
     const { player: platform, controller } = make();
     const player = new QelVideoPlayer(new MyVideoPlayerUI(design), controller);
-    const icon = () => render(<>{player.setVolume()}</>).container.textContent;
+    const icon = () => render(<player.setVolume />).container.textContent;
     const unmuted = icon();
     controller.setVolume(true);
     expect(icon()).not.toBe(unmuted);
     platform.set({ isBuffering: true });
-    const { container } = render(<>{player.playButton()}</>);
+    const { container } = render(<player.playButton />);
     expect(container.querySelector('[data-buffering="true"] [data-qel="loader"]')).not.toBeNull();
   });
 });

@@ -1,24 +1,29 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 import { MinutesSeconds } from '../single_audio_component/minutes_seconds';
 import type { NetworkVideoPlayerController } from './network_video_controller';
-import type { VideoPlayerUI } from './video_player_ui';
+import type { VideoButtonProps, VideoPlayerUI } from './video_player_ui';
 
-interface SliderProps {
-  readonly ui: VideoPlayerUI;
-  readonly controller: NetworkVideoPlayerController;
+export interface VideoPositionProps {
+  /** Milliseconds, the player's as the page last drew it. */
   readonly duration: number;
   readonly position: number;
-  /** Changes with every rebuild of the page, which forgets where the last drag ended. */
-  readonly generation: number;
 }
 
-/** While dragged the slider shows the finger; otherwise the position of the page's last rebuild. */
-function VideoSlider({ ui, controller, duration, position, generation }: SliderProps) {
+interface SliderProps extends VideoPositionProps {
+  readonly ui: VideoPlayerUI;
+  readonly controller: NetworkVideoPlayerController;
+}
+
+/**
+ * While dragged the slider shows the finger; otherwise the position the page last drew, or, right
+ * after a drag, where it ended, until the page draws another position.
+ */
+function VideoSlider({ ui, controller, duration, position }: SliderProps) {
   const [dragged, setDragged] = useState<number | null>(null);
   const [endValue, setEndValue] = useState<number | null>(null);
-  const [endsOf, setEndsOf] = useState(generation);
-  if (generation !== endsOf) {
-    setEndsOf(generation);
+  const [endsOf, setEndsOf] = useState({ duration, position });
+  if (duration !== endsOf.duration || position !== endsOf.position) {
+    setEndsOf({ duration, position });
     setEndValue(null);
   }
   const onChanged = (value: number) => {
@@ -30,13 +35,11 @@ function VideoSlider({ ui, controller, duration, position, generation }: SliderP
     setEndValue(value);
     setDragged(null);
   };
-  return <>{ui.sliderVideo(Math.trunc(duration), endValue, dragged ?? Math.trunc(position), onChanged, onChangeEnd)}</>;
+  return <ui.sliderVideo max={Math.trunc(duration)} endValue={endValue} value={dragged ?? Math.trunc(position)} onChanged={onChanged} onChangeEnd={onChangeEnd} />;
 }
 
 /** Joins a page's control elements with its video controller. */
 export class QelVideoPlayer {
-  private generation = 0;
-
   constructor(
     readonly ui: VideoPlayerUI,
     readonly controller: NetworkVideoPlayerController,
@@ -44,30 +47,30 @@ export class QelVideoPlayer {
     ui.controller = controller;
   }
 
-  counter(seconds: number): ReactNode {
+  /** One time value, in whole seconds. */
+  readonly counter: ComponentType<{ readonly seconds: number }> = ({ seconds }) => {
     const time = new MinutesSeconds(seconds);
-    return this.ui.counter(time.minutes, time.seconds);
+    return <this.ui.counter minutes={time.minutes} seconds={time.seconds} />;
+  };
+
+  get fullScreen(): ComponentType<VideoButtonProps> {
+    return this.ui.fullScreen;
   }
 
-  fullScreen(onPressed: () => void): ReactNode {
-    return this.ui.fullScreen(onPressed);
+  get setVolume(): ComponentType {
+    return this.ui.setVolume;
   }
 
-  setVolume(): ReactNode {
-    return this.ui.setVolume();
+  get pauseButton(): ComponentType {
+    return this.ui.pauseButton;
   }
 
-  pauseButton(): ReactNode {
-    return this.ui.pauseButton();
+  get playButton(): ComponentType {
+    return this.ui.playButton;
   }
 
-  playButton(): ReactNode {
-    return this.ui.playButton();
-  }
-
-  /** The seek slider for the player's duration and position (milliseconds) of this rebuild. */
-  sliderVideo(duration: number, position: number): ReactNode {
-    this.generation += 1;
-    return <VideoSlider ui={this.ui} controller={this.controller} duration={duration} position={position} generation={this.generation} />;
-  }
+  /** The seek slider for the player's duration and position (milliseconds) as the page draws them. */
+  readonly sliderVideo: ComponentType<VideoPositionProps> = ({ duration, position }) => (
+    <VideoSlider ui={this.ui} controller={this.controller} duration={duration} position={position} />
+  );
 }

@@ -1,14 +1,32 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { NetworkVideoPlayerController } from './network_video_controller';
 
-/** The control elements a page draws its video player with. */
+export interface VideoCounterProps {
+  readonly minutes: number;
+  readonly seconds: number;
+}
+
+export interface VideoButtonProps {
+  readonly onPressed: () => void;
+}
+
+export interface VideoSliderProps {
+  /** Milliseconds, as the values. */
+  readonly max: number;
+  /** Where the last drag of this slider ended. */
+  readonly endValue: number | null;
+  readonly value: number;
+  readonly onChanged: (value: number) => void;
+  readonly onChangeEnd: (value: number) => void;
+}
+
+/** The control elements a page draws its video player with, each drawn from the controller as it stands. */
 export interface VideoPlayerUI {
   controller: NetworkVideoPlayerController;
-  counter(minutes: number, seconds: number): ReactNode;
-  fullScreen(onPressed: () => void): ReactNode;
-  /** `max` and the values in milliseconds; `endValue` is where the last drag of this slider ended. */
-  sliderVideo(max: number, endValue: number | null, value: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode;
-  setVolume(): ReactNode;
-  pauseButton(): ReactNode;
-  playButton(): ReactNode;
+  readonly counter: ComponentType<VideoCounterProps>;
+  readonly fullScreen: ComponentType<VideoButtonProps>;
+  readonly sliderVideo: ComponentType<VideoSliderProps>;
+  readonly setVolume: ComponentType;
+  readonly pauseButton: ComponentType;
+  readonly playButton: ComponentType;
 }

@@ -32,7 +32,7 @@ describe('the content audio controls', () => {
   ])('loading %s, playing %s: the button shows %s and a tap calls %s', (isLoading, isPlaying, shows, calls) => {
     const { controller, player, play, pause } = controls();
     Object.assign(controller, { isLoading, isPlaying });
-    const { container } = render(<>{player.getPlayButtonWidget()}</>);
+    const { container } = render(<player.getPlayButtonWidget />);
     const shown = container.querySelector('[data-icon]')?.getAttribute('data-icon') ?? (container.querySelector('[data-qel="loader"]') ? 'loader' : 'none');
     expect(shown).toBe(shows);
     fireEvent.click(container.querySelector('button')!);
@@ -41,7 +41,7 @@ describe('the content audio controls', () => {
 
   it('decides at the tap from the playing flag, not from the icon drawn', () => {
     const { controller, player, play, pause } = controls();
-    const { container } = render(<>{player.getPlayButtonWidget()}</>);
+    const { container } = render(<player.getPlayButtonWidget />);
     expect(container.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('play_arrow');
     controller.isPlaying = true;
     fireEvent.click(container.querySelector('button')!);
@@ -58,7 +58,7 @@ describe('the content audio controls', () => {
     [6005, '100:05'],
   ])('counts %i seconds left as "%s", redrawn when the controller asks', (left, text) => {
     const { controller, player } = controls();
-    const { container } = render(<>{player.getCounterWidget()}</>);
+    const { container } = render(<player.getCounterWidget />);
     expect(container.textContent).toBe('00:00');
     controller.secondsLeft = left;
     act(() => controller.counterUpdater.notify());

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { cssColor, cssFontSize, type Design } from '../../core/design';
 import { RoundMediaButton } from '../../components/design_material/button/round_media_button';
 import type { AudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
@@ -32,7 +31,7 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
   }
 
   /** Loading wins over playing; a tap reads `isPlaying` when it arrives. */
-  playButton(): ReactNode {
+  readonly playButton = () => {
     const c = this.controller;
     const toggle = () => {
       if (this.controller.isPlaying) this.controller.pause();
@@ -43,9 +42,9 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
         <RoundMediaButton design={this.design} icon={c.isPlaying ? 'pause' : 'play_arrow'} busy={c.isLoading} onTap={toggle} />
       </span>
     );
-  }
+  };
 
-  counter(): ReactNode {
+  readonly counter = () => {
     const card = this.design.cardOptions;
     const time = new MinutesSeconds(this.controller.secondsLeft);
     return (
@@ -57,5 +56,5 @@ export class MyAudioPlayerUI implements AudioPlayerUI {
         {counterText(time.minutes, time.seconds)}
       </span>
     );
-  }
+  };
 }

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { fa47Icon } from 'qel_icons';
-import { isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { skeletonDesign, zeroInsets } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
 import { buildSettings } from '../../core/settings/app_settings';
@@ -44,6 +44,16 @@ function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undef
   return isValidElement<QelImage>(image) ? (image.props.src ?? undefined) : undefined;
 }
 
+/** What an `init` gives the page's sections. */
+interface ShownByInit {
+  /** The header's slide, none on pages without a picture header. */
+  readonly slides: readonly BasicInputCarouselModel[];
+  /** Set on the pages that have a header. */
+  readonly carouselHeight: number | undefined;
+  /** Made by the first `init`, kept for the page's life. */
+  readonly audioPlayer: AudioPlayer | undefined;
+}
+
 /**
  * The page of every content module: a header (one picture slide, content35's video poster, or
  * nothing), and over its lower fifth a panel with the module's panel texts, a share button and the
@@ -54,52 +64,48 @@ function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undef
  */
 export function Main({ moduleId, body }: ContentPageProps) {
   const playList = usePlayList();
-  const [own] = useState(() => ({
-    module: contentModuleOf(moduleId),
-    design: skeletonDesign(skeleton),
-    /** One list for the page's life: emptied and refilled by every `init`. */
-    slides: [] as BasicInputCarouselModel[],
-    /** Set by `init` on the pages that have a header. */
-    carouselHeight: undefined as number | undefined,
-    routeObserver: undefined as RouteObserver | undefined,
-    /** Made by the first `init`, kept for the page's life. */
-    audioPlayer: undefined as AudioPlayer | undefined,
-  }));
+  const [own] = useState(() => ({ module: contentModuleOf(moduleId), design: skeletonDesign(skeleton) }));
   const { module, design } = own;
+  // what the sections draw, refilled by every `init`
+  const [shown, setShown] = useState<ShownByInit>({ slides: [], carouselHeight: undefined, audioPlayer: undefined });
+  // what the handlers and the release reach: the route observer of the latest `init` and the one
+  // audio player that the first `init` makes for the page's life
+  const held = useRef<{ routeObserver?: RouteObserver; audioPlayer?: AudioPlayer }>({});
   // covered by another page (the video page too): the audio stops and shows the play arrow at 0;
   // uncovering needs nothing here: the dependency change that follows runs `init` again
-  const [routeAware] = useState<RouteAware>(() => ({ didPushNext: () => own.audioPlayer?.controller.dispose() }));
+  const [routeAware] = useState<RouteAware>(() => ({ didPushNext: () => held.current.audioPlayer?.controller.dispose() }));
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(contentStates, module.id),
     readsRouteStatus: true,
     // everything the sections read is set before the one wait, the bookmark check
     init: async (controller) => {
       const context = page.qelContext;
-      own.routeObserver = context.globalState.routeObserver;
-      if (context.route !== null) own.routeObserver.subscribe(routeAware, context.route);
-      if (module.header !== 'none') own.carouselHeight = carouselHeightAfterInit;
-      own.slides.length = 0;
+      const routeObserver = context.globalState.routeObserver;
+      held.current.routeObserver = routeObserver;
+      if (context.route !== null) routeObserver.subscribe(routeAware, context.route);
+      const slides: BasicInputCarouselModel[] = [];
       const slideImage = module.slideImage;
       if (slideImage !== null) {
         const image = <QelImageAssets src={slideImage} width={viewportStore.get().width} height={carouselHeightAfterInit} />;
-        own.slides.push(new BasicInputCarouselModel(image, '', '', undefined, undefined));
+        slides.push(new BasicInputCarouselModel(image, '', '', undefined, undefined));
       }
-      if (own.audioPlayer === undefined) {
+      if (held.current.audioPlayer === undefined) {
         const ui = new MyAudioPlayerUI(design);
         const audio = module.audio === 'network' ? new NetworkAudioPlayerController(playList.audioFocus) : new AssetsAudioPlayerController(playList.audioFocus);
-        own.audioPlayer = new AudioPlayer(ui, audio);
+        held.current.audioPlayer = new AudioPlayer(ui, audio);
         ui.controller = audio;
         ui.init();
       }
+      setShown({ slides, carouselHeight: module.header !== 'none' ? carouselHeightAfterInit : undefined, audioPlayer: held.current.audioPlayer });
       await controller.isBookmarked();
     },
   });
   useEffect(
     () => () => {
-      own.audioPlayer?.controller.dispose();
-      own.routeObserver?.unsubscribe(routeAware);
+      held.current.audioPlayer?.controller.dispose();
+      held.current.routeObserver?.unsubscribe(routeAware);
     },
-    [own, routeAware],
+    [routeAware],
   );
   if (!page.placed) return null;
 
@@ -114,13 +120,13 @@ export function Main({ moduleId, body }: ContentPageProps) {
       void callOfflineShare();
       return;
     }
-    const path = assetPathOf(own.slides[0]);
+    const path = assetPathOf(shown.slides[0]);
     if (path !== undefined) void callOfflineShare(path);
   };
 
   /** The poster's play button: the audio stops, then the video page opens over the poster. */
   const onPlayVideo = () => {
-    own.audioPlayer?.controller.dispose();
+    held.current.audioPlayer?.controller.dispose();
     const { width, height } = viewportStore.get();
     const placeholder = <QelImageAssets src={posterAsset} width={width} height={height / 2} />;
     const url = buildSettings.content.introVideoUrl;
@@ -130,7 +136,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
   };
 
   const header = (width: number) => {
-    const height = own.carouselHeight ?? carouselHeightAfterInit;
+    const height = shown.carouselHeight ?? carouselHeightAfterInit;
     switch (module.header) {
       case 'none':
         return <div data-qel="content-no-header" />;
@@ -143,7 +149,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
             alignmentOptions={design.alignmentOptions}
             carouselOptions={design.carouselSliderOptions}
             height={height}
-            items={own.slides}
+            items={shown.slides}
             showIndicator={module.header === 'carousel'}
             width={width}
           />
@@ -153,22 +159,22 @@ export function Main({ moduleId, body }: ContentPageProps) {
 
   /** Play button, slider and counter, left to right, sharing the width 2 : 5 : 2. */
   const audioRow = () => {
-    const player = own.audioPlayer;
+    const player = shown.audioPlayer;
     const slot = (flex: number, child: ReactNode, fill = false) => (
       <div style={{ flex: `${fill ? 1 : 0} 1 auto`, width: fill ? `${(flex / 9) * 100}%` : undefined, maxWidth: `${(flex / 9) * 100}%`, minWidth: 0 }}>{child}</div>
     );
     return (
       <div data-qel="audio-row" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', direction: 'ltr' }}>
-        {slot(2, player?.getPlayButtonWidget() ?? <div />)}
-        {slot(5, player?.getSliderWidget() ?? <div />, true)}
-        {slot(2, player?.getCounterWidget() ?? <div />)}
+        {slot(2, player === undefined ? <div /> : <player.getPlayButtonWidget />)}
+        {slot(5, player === undefined ? <div /> : <player.getSliderWidget />, true)}
+        {slot(2, player === undefined ? <div /> : <player.getCounterWidget />)}
       </div>
     );
   };
 
   const panel = design.panelOptions;
   const width = viewportStore.get().width;
-  const h = own.carouselHeight ?? carouselHeightAfterInit;
+  const h = shown.carouselHeight ?? carouselHeightAfterInit;
   const panelTop = module.header === 'none' ? noHeaderPanelTop : h - h / 5;
   const shareRow = (
     <div dir="rtl" data-qel="share-row" style={{ display: 'flex' }}>

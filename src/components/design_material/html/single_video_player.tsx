@@ -4,6 +4,7 @@ import { useNavigator } from '../../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
+import { FocusHandOver } from '../../small_tools/focus_hand_over';
 import { QelVideoPlayer } from '../../video_player_component/video_player';
 import { MyVideoPlayerUI } from './video_player_ui';
 import { cssFontSize } from '../../../core/design';
@@ -75,9 +76,8 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
   }, [src, design]);
 
   const areaHeight = viewport.orientation === 'landscape' ? viewport.height : height;
-  const controller = player?.controller;
   const body = (() => {
-    if (controller === undefined || !controller.isInit) {
+    if (player === null || !player.controller.isInit) {
       const side = width / 3;
       return (
         <>
@@ -94,6 +94,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
         </>
       );
     }
+    const { controller } = player;
     const value = controller.platformPlayer.value;
     const element = controller.platformPlayer instanceof HtmlVideoPlatformPlayer ? controller.platformPlayer.element : null;
     const positionSeconds = Math.trunc(value.position / 1000);
@@ -109,16 +110,16 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
         {showControls ? (
           <div data-qel="video-controls" style={{ position: 'absolute', left: 10, right: 10, bottom: 10, background: 'rgba(117, 117, 117, 0.8)', borderRadius: 15, display: 'flex', flexDirection: 'column', direction: 'ltr', overflow: 'hidden' }}>
             <div style={{ height: 30, width: 'calc(100% - 30px)', margin: '10px auto 0', display: 'flex', alignItems: 'center' }}>
-              {player!.sliderVideo(value.duration, value.position)}
+              <player.sliderVideo duration={value.duration} position={value.position} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 10px 0 30px' }}>
-              {player!.counter(positionSeconds)}
-              {player!.counter(Math.trunc(value.duration / 1000) - positionSeconds)}
+              <player.counter seconds={positionSeconds} />
+              <player.counter seconds={Math.trunc(value.duration / 1000) - positionSeconds} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 10px', marginBottom: 10 }}>
-              {player!.setVolume()}
-              {value.isPlaying ? player!.pauseButton() : player!.playButton()}
-              {player!.fullScreen(close)}
+              <player.setVolume />
+              <FocusHandOver>{value.isPlaying ? <player.pauseButton /> : <player.playButton />}</FocusHandOver>
+              <player.fullScreen onPressed={close} />
             </div>
           </div>
         ) : null}

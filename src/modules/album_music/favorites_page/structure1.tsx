@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { createRef, useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatus } from '../../../core/state_man/state_status';
@@ -45,12 +45,14 @@ export function Favorites() {
   const playList = usePlayList();
   // `loads` counts the loads: each one starts the rows afresh
   // `writes` counts the page's own writes on their way (a removal, an undo), which the list shows already
-  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger(), rows: createRef<AnimatedRowsHandle>(), loads: 0, writes: 0 }));
+  const [own] = useState(() => ({ design: skeletonDesign(skeleton), snackBars: new SnackBarMessenger(), rows: createRef<AnimatedRowsHandle>() }));
+  const [loads, setLoads] = useState(0);
+  const writes = useRef(0);
   const { design, snackBars } = own;
   /** The favourites' play-list tag. */
   const pageId = AlbumPlaylistTag.favorites(module.pageId);
   const load = async (c: FavoritesState) => {
-    own.loads += 1;
+    setLoads((n) => n + 1);
     await c.getFavoriteMusicsList();
   };
   const page = useQelStatefulPage({
@@ -68,7 +70,7 @@ export function Favorites() {
   // the store's changes made elsewhere (another tab): the list is read again where it no longer
   // holds what the store holds; the page's own writes are shown as they are made
   const followStore = () => {
-    if (!page.placed || own.writes > 0 || c.status !== StateStatus.ready) return;
+    if (!page.placed || writes.current > 0 || c.status !== StateStatus.ready) return;
     const stored = c.favoriteMusicController.getFavoriteMusicsList();
     const same = stored.length === c.favoriteMusics.length && stored.every((record, i) => sameFavoriteMusic(record, c.favoriteMusics[i]));
     if (!same) void load(c);
@@ -77,11 +79,11 @@ export function Favorites() {
   if (!page.placed) return null;
 
   const ownWrite = async (write: () => Promise<void>) => {
-    own.writes += 1;
+    writes.current += 1;
     try {
       await write();
     } finally {
-      own.writes -= 1;
+      writes.current -= 1;
       followStore();
     }
   };
@@ -141,7 +143,7 @@ export function Favorites() {
               {emptyText}
             </div>
           ) : (
-            <AnimatedRows key={own.loads} handle={own.rows} count={shown().length} itemBuilder={(index) => row(shown()[index], index, () => remove(index))} />
+            <AnimatedRows key={loads} handle={own.rows} count={shown().length} itemBuilder={(index) => row(shown()[index], index, () => remove(index))} />
           )
         }
         onDidPopNext={() => void load(c)}

@@ -1,7 +1,7 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, cssFontSize, type Design } from '../../../core/design';
 import type { Category } from '../req_and_res/album_records';
 import { Structure2AllTab } from './structure2_all_tab';
@@ -67,17 +67,20 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
     el?.scrollTo({ left: -i * el.clientWidth, behavior });
   };
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the view held when the home is built; later choices scroll smoothly
-  useLayoutEffect(() => showView(index, 'instant'), []);
+  // the view held when the home is built; later choices scroll smoothly
+  const showFirstView = useEffectEvent(() => showView(index, 'instant'));
+  useLayoutEffect(() => showFirstView(), []);
+
+  // a swipe that came to rest on another view chooses it; the controller's index is read as it rests
+  const settledOn = useEffectEvent((i: number) => {
+    if (i !== controller.index && i >= 0 && i < tabs.length) choose(i);
+  });
 
   useEffect(() => {
     const el = views.current;
     if (el === null) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const settled = () => {
-      const i = Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth));
-      if (i !== controller.index && i >= 0 && i < tabs.length) choose(i);
-    };
+    const settled = () => settledOn(Math.round(Math.abs(el.scrollLeft) / Math.max(1, el.clientWidth)));
     // browsers without "scrollend" are told the swipe ended once scrolling has paused
     const onScroll = () => {
       clearTimeout(timer);
@@ -89,7 +92,6 @@ export function HomeTabsView({ tabs, controller, design }: HomeTabsViewProps) {
       clearTimeout(timer);
       el.removeEventListener(hasScrollEnd ? 'scrollend' : 'scroll', hasScrollEnd ? settled : onScroll);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the controller's index when it fires
   }, [tabs.length]);
 
   const scrollable = tabs.length - 1 > fixedTabsLimit;

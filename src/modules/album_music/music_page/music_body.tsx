@@ -119,20 +119,20 @@ function MusicView({ view, playList, controller, design, close, openDescription,
           {text('music-singer', item.singer, panel.subtitleColor ?? panel.textColor, panel.subtitleFontSize ?? panel.textFontSize)}
         </div>
         <div dir="ltr" style={{ padding: '0 20px 20px' }}>
-          {playList.slider()}
+          <playList.slider />
           <div style={{ height: 3 }} />
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span data-qel="elapsed">{playList.passedCounter()}</span>
-            <span data-qel="remaining">{playList.remainingCounter()}</span>
+            <span data-qel="elapsed"><playList.passedCounter /></span>
+            <span data-qel="remaining"><playList.remainingCounter /></span>
           </div>
           <div style={{ height: 8 }} />
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            {playList.skipPreviousButton()}
+            <playList.skipPreviousButton />
             {/* 20 apart where the screen has room; closer, never past its edges, where it has not (a large zoom) */}
             <span style={{ flex: '0 1 20px', minWidth: 0 }} />
-            <span style={{ display: 'inline-flex' }}>{playList.playButton()}</span>
+            <span style={{ display: 'inline-flex' }}><playList.playButton /></span>
             <span style={{ flex: '0 1 20px', minWidth: 0 }} />
-            {playList.skipNextButton()}
+            <playList.skipNextButton />
           </div>
         </div>
         <div dir="rtl" style={{ padding: '0 8px 8px', display: 'flex' }}>

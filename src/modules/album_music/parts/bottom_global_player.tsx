@@ -88,11 +88,11 @@ function MiniPlayerBar({ value: latest, playList, design, onTap }: MiniPlayerBar
         </div>
       </ButtonBase>
       <div style={{ flex: 4, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 2 }}>
-        {playList.skipPreviousButton()}
-        {playList.playButton()}
-        {playList.skipNextButton()}
+        <playList.skipPreviousButton />
+        <playList.playButton />
+        <playList.skipNextButton />
         <span data-qel="mini-player-separator" style={{ alignSelf: 'stretch', width: 1, margin: '0 10px', backgroundColor: cssColor(main.onSecondaryColor), flexShrink: 0 }} />
-        {playList.closeButton()}
+        <playList.closeButton />
       </div>
     </div>
   );

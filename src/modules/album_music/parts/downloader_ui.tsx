@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
 import { cssColor, type Design } from '../../../core/design';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { DownloadStatus } from '../../../components/file_downloader_component/download_status';
@@ -24,7 +23,7 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
     super();
   }
 
-  progressBar(): ReactNode {
+  readonly progressBar = () => {
     const c = this.controller;
     const fraction = downloadFraction(c.status, c.receivedBytes, c.totalBytes);
     const ring = cssColor(this.design.mainOptions.primaryColor);
@@ -40,9 +39,9 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
         />
       </span>
     );
-  }
+  };
 
-  stopButton(): ReactNode {
+  readonly stopButton = () => {
     const c = this.controller;
     const finished = c.status === DownloadStatus.compeleted;
     const color = finished ? finishedStopColor : this.design.cardOptions.iconColor;
@@ -51,5 +50,5 @@ export class MyFileDownloaderUI extends SingleFileDownloaderUI {
         <MaterialIcon name="stop" size={20} color={cssColor(color)} />
       </IconButton>
     );
-  }
+  };
 }

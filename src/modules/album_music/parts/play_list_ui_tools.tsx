@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { cssColor, cssFontSize, zeroInsets, type Design } from '../../../core/design';
 import { counterText } from '../../../components/single_audio_component/minutes_seconds';
-import type { PlayListUITools } from '../../../components/smp_playlist_component/play_list_ui';
+import type { PlayListButtonProps, PlayListCounterProps, PlayListSeekBarProps, PlayListSkipButtonProps, PlayListUITools } from '../../../components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../components/smp_playlist_component/required_ui_tools';
 import { inertControlColor, PlayerIconButton } from './player_icon_button';
 
@@ -15,6 +14,11 @@ const padding = 5;
 // targets a finger can hit, apart from each other, where the bar has room (the icons stay 20 px)
 const box = { fluid: 38 } as const;
 
+/** A skip button of the mini player, greyed without an item that way. */
+function MiniSkipButton({ qel, label, icon, color, onPressed }: PlayListSkipButtonProps & { qel: string; label: string; icon: 'skip_previous' | 'skip_next'; color: number }) {
+  return <PlayerIconButton qel={qel} label={label} icon={icon} iconSize={iconSize} color={onPressed === null ? inertControlColor : color} onPressed={onPressed} padding={padding} box={box} />;
+}
+
 /** The mini player's small controls, in the colour on the bar's secondary colour. */
 export class CustomPlayListUITools implements PlayListUITools {
   constructor(readonly design: Design) {}
@@ -23,47 +27,35 @@ export class CustomPlayListUITools implements PlayListUITools {
     return this.design.mainOptions.onSecondaryColor;
   }
 
-  stopButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-close" label="بستن" icon="close" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
-  }
+  readonly stopButton = ({ onPressed }: PlayListButtonProps) => (
+    <PlayerIconButton qel="player-close" label="بستن" icon="close" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />
+  );
 
-  skipPreviousButton(onPressed: (() => void) | null): ReactNode {
-    return this.skip('player-previous', 'قبلی', 'skip_previous', onPressed);
-  }
+  readonly skipPreviousButton = ({ onPressed }: PlayListSkipButtonProps) => <MiniSkipButton qel="player-previous" label="قبلی" icon="skip_previous" color={this.color} onPressed={onPressed} />;
 
-  skipNextButton(onPressed: (() => void) | null): ReactNode {
-    return this.skip('player-next', 'بعدی', 'skip_next', onPressed);
-  }
+  readonly skipNextButton = ({ onPressed }: PlayListSkipButtonProps) => <MiniSkipButton qel="player-next" label="بعدی" icon="skip_next" color={this.color} onPressed={onPressed} />;
 
-  playButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-play" label="پخش" icon="play_arrow" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
-  }
+  readonly playButton = ({ onPressed }: PlayListButtonProps) => (
+    <PlayerIconButton qel="player-play" label="پخش" icon="play_arrow" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />
+  );
 
-  pauseButton(onPressed: () => void): ReactNode {
-    return <PlayerIconButton qel="player-pause" label="توقف" icon="pause" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />;
-  }
+  readonly pauseButton = ({ onPressed }: PlayListButtonProps) => (
+    <PlayerIconButton qel="player-pause" label="توقف" icon="pause" iconSize={iconSize} color={this.color} onPressed={onPressed} padding={padding} box={box} />
+  );
 
-  loadingWidget(): ReactNode {
-    return (
-      <span data-qel="player-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box.fluid, height: box.fluid, minWidth: iconSize + 2 * padding, flexShrink: 1 }}>
-        <span style={{ display: 'block', width: iconSize, height: iconSize }}>{this.design.progressIndicator({ padding: zeroInsets })}</span>
-      </span>
-    );
-  }
+  readonly loadingWidget = () => (
+    <span data-qel="player-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: box.fluid, height: box.fluid, minWidth: iconSize + 2 * padding, flexShrink: 1 }}>
+      <span style={{ display: 'block', width: iconSize, height: iconSize }}>{this.design.progressIndicator({ padding: zeroInsets })}</span>
+    </span>
+  );
 
-  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (value: number) => void, onChangeEnd: (value: number) => void): ReactNode {
-    return <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} />;
-  }
+  readonly seekBar = ({ duration, position, bufferedPosition, onChanged, onChangeEnd }: PlayListSeekBarProps) => (
+    <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} />
+  );
 
-  counter(minutes: number, seconds: number): ReactNode {
-    return (
-      <span data-qel="player-counter" style={{ color: cssColor(0xff000000), fontSize: cssFontSize(14), fontWeight: 800, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
-        {miniCounterText(minutes, seconds)}
-      </span>
-    );
-  }
-
-  private skip(qel: string, label: string, icon: 'skip_previous' | 'skip_next', onPressed: (() => void) | null): ReactNode {
-    return <PlayerIconButton qel={qel} label={label} icon={icon} iconSize={iconSize} color={onPressed === null ? inertControlColor : this.color} onPressed={onPressed} padding={padding} box={box} />;
-  }
+  readonly counter = ({ minutes, seconds }: PlayListCounterProps) => (
+    <span data-qel="player-counter" style={{ color: cssColor(0xff000000), fontSize: cssFontSize(14), fontWeight: 800, textAlign: 'center', paddingRight: 15, direction: 'ltr' }}>
+      {miniCounterText(minutes, seconds)}
+    </span>
+  );
 }

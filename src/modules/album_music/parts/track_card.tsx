@@ -107,8 +107,10 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   const foreground =
     status === DownloadStatus.inProgress ? (
       <span data-qel="download-controls" style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {downloader.progressBar()}
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{downloader.stopButton()}</span>
+        <downloader.progressBar />
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <downloader.stopButton />
+        </span>
       </span>
     ) : null;
 

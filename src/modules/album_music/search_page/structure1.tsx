@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsAll, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
@@ -42,19 +42,19 @@ export function Search() {
     formValues: new Map([[searchFieldKey, '']]) as QelFieldValues,
     // the page's play-list tag
     pageId: AlbumPlaylistTag.search(module.pageId),
-    // whether this opening of the page has sent a search; the results section is redrawn when it has
-    searched: false,
-    // the categories are asked for once an opening (not again as the keyboard comes and goes)
-    categoriesAsked: false,
     searchedSubject: new StateSubject(StateStatus.ready),
   }));
+  // whether this opening of the page has sent a search; the results section is redrawn when it has
+  const [searched, setSearched] = useState(false);
+  // the categories are asked for once an opening (not again as the keyboard comes and goes)
+  const categoriesAsked = useRef(false);
   const design = own.design;
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(albumSearchStates, module.moduleId),
     init: async (c) => {
       await c.initFavoriteMusicController();
-      if (!c.categoriesLoaded && !own.categoriesAsked) {
-        own.categoriesAsked = true;
+      if (!c.categoriesLoaded && !categoriesAsked.current) {
+        categoriesAsked.current = true;
         // chips that did not come are asked for at the next opening
         await c.getCategories(albumRequests.topCategories());
       }
@@ -65,7 +65,7 @@ export function Search() {
   // the results, once this opening of the page has searched; each next page for the text now in the field
   const end = usePagedListEnd(
     page.scrollController,
-    () => (own.searched ? trackListPaging(playList, c.current, (next) => c.nextPageRequest(next, own.formValues.get(searchFieldKey) ?? '')) : undefined),
+    () => (searched ? trackListPaging(playList, c.current, (next) => c.nextPageRequest(next, own.formValues.get(searchFieldKey) ?? '')) : undefined),
     design,
   );
   if (!page.placed) return null;
@@ -74,8 +74,8 @@ export function Search() {
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
   // a search for the field's text in the selected chip's category; its results replace the shown ones
   const search = async () => {
-    if (!own.searched) {
-      own.searched = true;
+    if (!searched) {
+      setSearched(true);
       own.searchedSubject.add(StateStatus.ready);
     }
     const list = c.current;
@@ -159,7 +159,7 @@ export function Search() {
       readyBuilder={chips}
     />,
     // empty until this opening has searched, and under an empty field
-    <StateStatusBuilder subject={own.searchedSubject} defaultBuilder={() => (own.searched && text() !== '' ? results() : <div data-qel="no-search" />)} />,
+    <StateStatusBuilder subject={own.searchedSubject} defaultBuilder={() => (searched && text() !== '' ? results() : <div data-qel="no-search" />)} />,
     // the end's spinner and retry row stand above the room kept free for the mini player
     end,
     <div style={{ height: miniPlayerRoom }} />,

@@ -22,7 +22,7 @@ describe('FormMiddleController.f', () => {
     [undefined, null, null, null, null],
   ])('%j gives %s', (type, tag, inputType, enterKey, rows) => {
     const controller = new FormMiddleController(design, [field(type)]);
-    const { container } = render(<>{controller.f(field(type))}</>);
+    const { container } = render(<controller.f field={field(type)} />);
     const input = container.querySelector<HTMLElement>('input:not([aria-hidden]), textarea:not([aria-hidden])');
     expect(input?.tagName ?? null).toBe(tag);
     expect(input?.getAttribute('type') ?? null).toBe(inputType);
@@ -34,7 +34,7 @@ describe('FormMiddleController.f', () => {
   it('labels each input with " *" and writes what is typed into the values, by the field name', () => {
     const fields = commentFormFields();
     const controller = new FormMiddleController(design, fields);
-    const { container } = render(<>{fields.map((f) => controller.f(f))}</>);
+    const { container } = render(<>{fields.map((f) => <controller.f key={f.name} field={f} />)}</>);
     expect([...container.querySelectorAll('label')].map((l) => l.textContent)).toEqual(['نام *', 'ایمیل *', 'متن دیدگاه *']);
     fireEvent.change(container.querySelector('input')!, { target: { value: 'م' } });
     expect(controller.values.get('author_name')).toBe('م');

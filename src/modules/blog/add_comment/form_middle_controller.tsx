@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import type { Design } from '../../../core/design';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import type { KeyboardButtonAction, KeyboardType } from '../../../components/form_component/text_field/qel_outlined_field';
@@ -26,12 +26,11 @@ export class FormMiddleController {
   }
 
   /** The required input of one field, by its exact kind; another kind shows nothing. */
-  f(field: FormFieldModel): ReactNode {
+  readonly f: ComponentType<{ readonly field: FormFieldModel }> = ({ field }) => {
     const input = Object.hasOwn(inputs, field.field_type ?? '') ? inputs[field.field_type!] : undefined;
     if (input === undefined || field.name === undefined) return <div data-qel="no-field" />;
     return (
       <QelSimpleTextField
-        key={field.name}
         alignmentOptions={this.design.alignmentOptions}
         fieldOptions={this.design.fieldOptions}
         fieldKey={field.name}
@@ -41,5 +40,5 @@ export class FormMiddleController {
         {...input}
       />
     );
-  }
+  };
 }

@@ -86,7 +86,7 @@ export function AddComment({ moduleId, id, title }: AddCommentProps) {
       body={
         <QelForm state={formKey}>
           <div data-qel="comment-form" style={{ display: 'flex', flexDirection: 'column' }}>
-            {form.fields.slice(0, 3).map((field) => form.f(field))}
+            {form.fields.slice(0, 3).map((field, index) => <form.f key={field.name ?? index} field={field} />)}
           </div>
         </QelForm>
       }

@@ -1,5 +1,5 @@
 import './instruments';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { startApp } from '../../../../src/app/start_app';
 import { SimpleFileDownloaderController } from '../../../../src/components/file_downloader_component/simple_file_downloader_controller';
 import { AudioPlayer } from '../../../../src/components/single_audio_component/audio_player';
@@ -31,15 +31,15 @@ const button = (name: string, label: string, onPressed: (() => void) | null) => 
 );
 
 const tools: PlayListUITools = {
-  playButton: (onPressed) => button('list-play', 'play', onPressed),
-  pauseButton: (onPressed) => button('list-pause', 'pause', onPressed),
+  playButton: ({ onPressed }) => button('list-play', 'play', onPressed),
+  pauseButton: ({ onPressed }) => button('list-pause', 'pause', onPressed),
   loadingWidget: () => <span data-qel="list-loading">loading</span>,
-  skipPreviousButton: (onPressed) => button('list-previous', 'previous', onPressed),
-  skipNextButton: (onPressed) => button('list-next', 'next', onPressed),
-  stopButton: (onPressed) => button('list-close', 'close', onPressed),
-  counter: (minutes, seconds) => <span>{counterText(minutes, seconds)}</span>,
-  seekBar: (duration, position, buffered, onChanged, onChangeEnd) => (
-    <SeekBar duration={duration} position={position} bufferedPosition={buffered} onChanged={onChanged} onChangeEnd={onChangeEnd} color="#8c1818" />
+  skipPreviousButton: ({ onPressed }) => button('list-previous', 'previous', onPressed),
+  skipNextButton: ({ onPressed }) => button('list-next', 'next', onPressed),
+  stopButton: ({ onPressed }) => button('list-close', 'close', onPressed),
+  counter: ({ minutes, seconds }) => <span>{counterText(minutes, seconds)}</span>,
+  seekBar: ({ duration, position, bufferedPosition, onChanged, onChangeEnd }) => (
+    <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} color="#8c1818" />
   ),
 };
 
@@ -58,14 +58,14 @@ function PlayListSection() {
         builder={(s) => <div data-qel="list-current">{(s?.currentTag as AudioMetadata | undefined)?.title ?? ''}</div>}
       />
       <div>
-        {playList.skipPreviousButton()}
-        {playList.playButton()}
-        {playList.skipNextButton()}
-        {playList.closeButton()}
+        <playList.skipPreviousButton />
+        <playList.playButton />
+        <playList.skipNextButton />
+        <playList.closeButton />
       </div>
-      <div style={{ padding: '0 16px' }}>{playList.slider()}</div>
+      <div style={{ padding: '0 16px' }}><playList.slider /></div>
       <div>
-        <span data-qel="list-passed">{playList.passedCounter()}</span> / <span data-qel="list-remaining">{playList.remainingCounter()}</span>
+        <span data-qel="list-passed"><playList.passedCounter /></span> / <span data-qel="list-remaining"><playList.remainingCounter /></span>
       </div>
     </section>
   );
@@ -81,17 +81,17 @@ class PlainAudioPlayerUI implements AudioPlayerUI {
     this.sliderTheme = { activeTrackColor: '#736356', thumbColor: '#736356' };
   }
 
-  counter(): ReactNode {
+  readonly counter = () => {
     const time = new MinutesSeconds(this.controller.secondsLeft);
     return <span data-qel={`${this.name}-counter`}>{counterText(time.minutes, time.seconds)}</span>;
-  }
+  };
 
-  playButton(): ReactNode {
+  readonly playButton = () => {
     const c = this.controller;
     const qel = `${this.name}-play`;
     if (c.isLoading) return <span data-qel={qel} data-state="loading">loading</span>;
     return c.isPlaying ? button(qel, 'pause', () => c.pause()) : button(qel, 'play', () => void c.play());
-  }
+  };
 }
 
 function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
@@ -108,9 +108,11 @@ function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
   useEffect(() => () => player.controller.dispose(), [player]);
   return (
     <section data-qel={name}>
-      {player.getPlayButtonWidget()}
-      {player.getCounterWidget()}
-      <div style={{ padding: '0 16px' }}>{player.getSliderWidget()}</div>
+      <player.getPlayButtonWidget />
+      <player.getCounterWidget />
+      <div style={{ padding: '0 16px' }}>
+        <player.getSliderWidget />
+      </div>
       {button(`${name}-leave`, 'leave', () => player.controller.dispose())}
     </section>
   );

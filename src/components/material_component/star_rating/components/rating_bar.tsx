@@ -56,8 +56,7 @@ export function RatingBar({ onRatingChanged, emptyColor, emptyOutline, readOnly,
   }
   const row = useRef<HTMLDivElement>(null);
   const [isRightToLeft, setRtl] = useState(false);
-  // after every build, as the page's direction may change around the bar; the same value sets nothing
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- deliberately without a dependency list
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- measured after every build, as the direction around the bar can change with any; the same value draws nothing
   useLayoutEffect(() => {
     if (row.current) setRtl(getComputedStyle(row.current).direction === 'rtl');
   });
