@@ -184,19 +184,24 @@ describe('an album list, its pages joined', () => {
 });
 
 describe('an album list, its first pages', () => {
-  it('shows the newest of two first pages whichever answers last, with what came with it', async () => {
+  it('shows the newest of two first pages whichever answers last, with what came with it, and pages on from it', async () => {
     let answerOld: (a: { body: unknown }) => void = () => undefined;
-    panel(({ allMusic }) =>
-      allMusic?.search === 'old' ? new Promise((done) => (answerOld = done)) : { body: { setting: { ...setting, favorites_image: 'new' }, allMusic: tracks(100, 3) } },
+    const sent = panel(({ allMusic }) =>
+      allMusic?.search === 'old'
+        ? new Promise((done) => (answerOld = done))
+        : { body: { setting: { ...setting, favorites_image: `new ${allMusic?.page}` }, allMusic: allMusic?.page === 1 ? tracks(100, 20) : tracks(200, 1) } },
     );
     const list = trackList(new ShopSearchRes(pageId), albumRequests.search('', 'old'));
     const older = list.getWithLoading(albumRequests.search('', 'old'));
-    await vi.waitFor(() => expect(answerOld).not.toBe(undefined));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(await list.getWithLoading(albumRequests.search('', 'new'))).toBe('read');
     answerOld({ body: { setting: { ...setting, favorites_image: 'old' }, allMusic: tracks(1, 20) } });
     expect(await older).toBe('dropped');
+    const playList = playListTagged(`${pageId}-search`);
+    expect(await list.getWithCurrentState(playList)).toBe('read');
     const shown = list.getSnapshot();
-    expect([ids(shown.items), shown.reply?.setting?.favoritesImage, shown.paging?.ended]).toEqual([range(100, 3), 'new', true]);
+    expect([ids(shown.items), shown.reply?.setting?.favoritesImage, playList.added]).toEqual([[...range(100, 20), '200'], 'new 1', ['200']]);
+    expect(sent.map((r) => [r.allMusic.search, r.allMusic.page])).toEqual([['old', 1], ['new', 1], ['new', 2]]);
   });
 
   it('a first page read anew replaces what came with the list; one that fails keeps it', async () => {
@@ -221,7 +226,7 @@ describe('an album list, its first pages', () => {
     ['a retry over tracks', 'getWithLoading', true, StateStatus.ready],
     ['a pull over a list without tracks', 'pull', false, StateStatus.error],
     ['a retry over a list without tracks', 'getWithLoading', false, StateStatus.error],
-  ])('%s that fails shows %s', async (_what, load, withTracks, status) => {
+  ])('%s that fails', async (_what, load, withTracks, status) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let fails = false;
     panel(() => (fails ? { status: 500, body: { setting, allMusic: [] } } : { body: { setting, allMusic: withTracks ? tracks(1, 3) : [] } }));

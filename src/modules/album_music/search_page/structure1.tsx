@@ -62,9 +62,8 @@ export function Search() {
       offerListToPlayList(playList, c.current.pages.items, own.pageId);
     },
   });
-  if (!page.placed) return null;
-
   const c = page.controller;
+  if (!page.placed) return null;
 
   const text = () => own.formValues.get(searchFieldKey) ?? '';
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
