@@ -250,7 +250,7 @@ describe('the paged lists', () => {
       expect(c.current.status).toBe(StateStatus.error);
     });
 
-    it('the reply of a next page sent before a refresh is dropped (F2)', async () => {
+    it('the reply of a next page sent before a refresh is dropped', async () => {
       const c = new AllMusicsState(module, testStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
       server.overrideOnce({ path: read, heldAs: 'refreshed' });
@@ -300,7 +300,7 @@ describe('the category lists', () => {
     expect(seen).toEqual([loading, ready, loading, error, loading, error, loading, error]);
   });
 
-  it('getCategories drops the reply of an older call (F2)', async () => {
+  it('getCategories drops the reply of an older call', async () => {
     const c = new MainState(module, testStore());
     server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'newerIn', reply: { body: { categories: [{ id: 'old', name: 'قدیمی' }] } } });
     const seen = statuses(c.categoriesSubject);
