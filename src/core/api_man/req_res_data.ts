@@ -19,7 +19,6 @@ export interface ReqData {
 export interface ResData<Self extends ResData<Self> = any> {
   withData(): Self;
   withJson(json: unknown): Self;
-  withAppend(other: Self): Self;
   readonly hasData: boolean;
 }
 

@@ -9,6 +9,7 @@ import type { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { LocalStore } from '../../platform/local_store/local_store';
 import { AddCommentState } from './add_comment_page/state';
+import type { AlbumListSnapshot } from './album_list';
 import type { AlbumListsController } from './album_lists_controller';
 import { albumModules, type AlbumModule } from './album_modules';
 import { albumRequests, pageRequest } from './album_requests';
@@ -69,6 +70,10 @@ function statuses(subject: StateSubject): StateStatus[] {
 }
 const delivered = () => new Promise((done) => setTimeout(done, 0));
 const ids = (list: readonly { id: string | null | undefined }[] | undefined) => list?.map((t) => t.id);
+/** What the current key's list shows now. */
+const shown = <Res, Item>(c: { readonly current: { getSnapshot(): AlbumListSnapshot<Res, Item> } }) => c.current.getSnapshot();
+/** Whether the list shown came with data (nothing is held before a first page is read). */
+const hasData = (c: { readonly current: { getSnapshot(): AlbumListSnapshot<{ hasData: boolean }, unknown> } }) => shown(c).reply?.hasData ?? false;
 
 describe('the paged lists', () => {
   type Row = {
@@ -80,16 +85,16 @@ describe('the paged lists', () => {
     expected: string[];
     items: (c: AlbumListsController<any, any>) => readonly { id: string | null | undefined }[] | undefined;
   };
-  const tracksOf = (c: AlbumListsController<any, any>) => c.resData.allMusic;
+  const itemsOf = (c: AlbumListsController<any, any>) => shown(c).items;
   const { sixSubs, fiveSubs } = albumFacts.categories;
   const rows: Row[] = [
-    { what: 'home all tab', make: () => new MainState(module, testStore()), key: 'all', first: albumRequests.allTracks(), expected: albumTrackIds(), items: tracksOf },
-    { what: 'home category tab (25 tracks)', make: () => new MainState(module, testStore()), key: sixSubs.id, first: albumRequests.categoryTab(sixSubs.id), expected: albumTrackIds({ catId: sixSubs.id }), items: tracksOf },
-    { what: 'category page (exactly 20 tracks)', make: () => new CategoryState(module, testStore()), key: fiveSubs.id, first: albumRequests.categoryPage(fiveSubs.id), expected: albumTrackIds({ catId: fiveSubs.id }), items: tracksOf },
-    { what: 'all musics', make: () => new AllMusicsState(module, testStore()), first: albumRequests.allTracks(), expected: albumTrackIds(), items: tracksOf },
-    { what: 'search results', make: () => new SearchState(module, testStore()), first: albumRequests.search('', albumFacts.search.many.term), expected: albumTrackIds({ search: albumFacts.search.many.term }), items: tracksOf },
-    { what: 'comments (25)', make: () => new CommentState(module, testStore()), key: albumFacts.tracks.manyComments.id, first: albumRequests.comments(albumFacts.tracks.manyComments.id), expected: [], items: (c) => c.resData.commentOfMusic },
-    { what: 'comments (exactly 20)', make: () => new CommentState(module, testStore()), key: albumFacts.tracks.fullPageComments.id, first: albumRequests.comments(albumFacts.tracks.fullPageComments.id), expected: [], items: (c) => c.resData.commentOfMusic },
+    { what: 'home all tab', make: () => new MainState(module, testStore()), key: 'all', first: albumRequests.allTracks(), expected: albumTrackIds(), items: itemsOf },
+    { what: 'home category tab (25 tracks)', make: () => new MainState(module, testStore()), key: sixSubs.id, first: albumRequests.categoryTab(sixSubs.id), expected: albumTrackIds({ catId: sixSubs.id }), items: itemsOf },
+    { what: 'category page (exactly 20 tracks)', make: () => new CategoryState(module, testStore()), key: fiveSubs.id, first: albumRequests.categoryPage(fiveSubs.id), expected: albumTrackIds({ catId: fiveSubs.id }), items: itemsOf },
+    { what: 'all musics', make: () => new AllMusicsState(module, testStore()), first: albumRequests.allTracks(), expected: albumTrackIds(), items: itemsOf },
+    { what: 'search results', make: () => new SearchState(module, testStore()), first: albumRequests.search('', albumFacts.search.many.term), expected: albumTrackIds({ search: albumFacts.search.many.term }), items: itemsOf },
+    { what: 'comments (25)', make: () => new CommentState(module, testStore()), key: albumFacts.tracks.manyComments.id, first: albumRequests.comments(albumFacts.tracks.manyComments.id), expected: [], items: itemsOf },
+    { what: 'comments (exactly 20)', make: () => new CommentState(module, testStore()), key: albumFacts.tracks.fullPageComments.id, first: albumRequests.comments(albumFacts.tracks.fullPageComments.id), expected: [], items: itemsOf },
   ];
 
   it.each(rows)('$what: the first page, then further pages to the end', async ({ make, key, first, expected, items }) => {
@@ -97,13 +102,13 @@ describe('the paged lists', () => {
     if (key !== undefined) c.initId(key === 'all' ? (c as MainState).allTabKey : key);
     const seen = statuses(c.subject);
     expect(await c.getFirstWithLoading(first)).toBe('read');
-    expect(c.status).toBe(StateStatus.ready);
+    expect(c.current.status).toBe(StateStatus.ready);
     const pages = [items(c)?.length];
-    const paging = [[c.resData.nextPage, c.resData.lastPageCount]];
+    const paging = [[c.current.nextPage, c.current.lastPageCount]];
     for (let i = 0; i < 4; i++) {
       await c.getWithCurrentState();
       pages.push(items(c)?.length);
-      paging.push([c.resData.nextPage, c.resData.lastPageCount]);
+      paging.push([c.current.nextPage, c.current.lastPageCount]);
     }
     const total = pages[pages.length - 1]!;
     if (expected.length > 0) expect(ids(items(c))).toEqual(expected);
@@ -113,7 +118,7 @@ describe('the paged lists', () => {
     expect(sent()).toEqual(bodies(...asked));
     expect(pages.slice(0, full + 1)).toEqual(Array.from({ length: full + 1 }, (_, i) => Math.min(total, 20 * (i + 1))));
     expect(paging[full]).toEqual([full + 1, total - 20 * full]);
-    expect(c.current.isEnded).toBe(true);
+    expect(shown(c).paging?.ended).toBe(true);
     await delivered();
     expect(seen).toEqual([StateStatus.loading, ...Array<StateStatus>(full + 1).fill(StateStatus.ready)]);
   });
@@ -125,40 +130,40 @@ describe('the paged lists', () => {
     const subjectOfA = c.subject;
     await c.getFirstWithLoading(albumRequests.categoryPage(a.id));
     c.initId(b.id);
-    expect(c.status).toBe(StateStatus.loading);
+    expect(c.current.status).toBe(StateStatus.loading);
     await c.getFirstWithLoading(albumRequests.categoryPage(b.id));
-    expect([c.resData.oneCategory?.id, c.resData.allMusic?.length, c.resData.categories?.length]).toEqual([b.id, b.tracks, 0]);
+    expect([shown(c).reply?.oneCategory?.id, shown(c).items?.length, shown(c).reply?.categories?.length]).toEqual([b.id, b.tracks, 0]);
     c.initId(a.id);
     expect(c.subject).toBe(subjectOfA);
     expect(await c.getFirstWithLoading(albumRequests.categoryPage(a.id))).toBe('skipped');
-    expect([c.resData.oneCategory?.id, ids(c.resData.categories)]).toEqual([a.id, albumCategoryIds(a.id)]);
+    expect([shown(c).reply?.oneCategory?.id, ids(shown(c).reply?.categories)]).toEqual([a.id, albumCategoryIds(a.id)]);
     expect(sent()).toHaveLength(2);
     await c.getWithCurrentState();
-    expect(c.resData.allMusic).toHaveLength(a.tracks);
+    expect(shown(c).items).toHaveLength(a.tracks);
     await c.getWithLoading(albumRequests.categoryPage(a.id));
-    expect(c.resData.allMusic).toHaveLength(20);
+    expect(shown(c).items).toHaveLength(20);
     expect(sent()).toEqual(bodies(albumRequests.categoryPage(a.id), albumRequests.categoryPage(b.id), pageRequest(albumRequests.categoryPage(a.id), 2), albumRequests.categoryPage(a.id)));
   });
 
   it('asks again for a list that came back empty, and loads nothing before a key is chosen', async () => {
     const c = new CategoryState(module, testStore());
-    expect(c.status).toBe(StateStatus.error);
+    expect(c.current.status).toBe(StateStatus.error);
     expect(await c.getFirstWithLoading(albumRequests.categoryPage('x'))).toBe('skipped');
     // a sub-category of the stories without sub-categories or tracks of its own
     const empty = albumCategoryIds(albumFacts.categories.subsWithoutTracks.id)[1]!;
     c.initId(empty);
     for (let i = 0; i < 2; i++) await c.getFirstWithLoading(albumRequests.categoryPage(empty));
-    expect(c.status).toBe(StateStatus.ready);
-    expect(c.resData.hasData).toBe(false);
+    expect(c.current.status).toBe(StateStatus.ready);
+    expect(hasData(c)).toBe(false);
     expect(sent()).toHaveLength(2);
   });
 
   it('a search with no result is ready with the settings; a new search replaces the list', async () => {
     const c = new SearchState(module, testStore());
     await c.getWithLoading(albumRequests.search('', albumFacts.search.none.term));
-    expect([c.status, c.resData.hasData, c.resData.allMusic]).toEqual([StateStatus.ready, true, []]);
+    expect([c.current.status, hasData(c), shown(c).items]).toEqual([StateStatus.ready, true, []]);
     await c.getWithLoading(albumRequests.search('', albumFacts.search.many.term));
-    expect(c.resData.allMusic).toHaveLength(20);
+    expect(shown(c).items).toHaveLength(20);
   });
 
   describe('a next page and the play list', () => {
@@ -210,12 +215,12 @@ describe('the paged lists', () => {
     ])('a next page failing by %s appends nothing, stays ready and is asked for again', async (_what, failure, code) => {
       const c = new AllMusicsState(module, testStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
-      const shown = c.resData;
+      const before = shown(c).items;
       server.overrideOnce({ path: read, ...failure });
       expect(await c.getWithCurrentState()).toBe('failed');
-      expect([c.status, c.resData, c.resData.nextPage, c.resData.lastPageCount, c.resDetails.code]).toEqual([StateStatus.ready, shown, 2, 20, code]);
+      expect([c.current.status, shown(c).items, c.current.nextPage, c.current.lastPageCount, c.current.resDetails.code]).toEqual([StateStatus.ready, before, 2, 20, code]);
       expect(await c.getWithCurrentState()).toBe('read');
-      expect(c.resData.allMusic).toHaveLength(40);
+      expect(shown(c).items).toHaveLength(40);
       expect(sent().map(([, b]) => JSON.parse(b).allMusic.page)).toEqual([1, 2, 2]);
     });
 
@@ -223,15 +228,15 @@ describe('the paged lists', () => {
       const c = new AllMusicsState(module, testStore());
       server.overrideOnce({ path: read, reply: { status: 500, body: { message: 'down' } } });
       expect(await c.getFirstWithLoading(albumRequests.allTracks())).toBe('failed');
-      expect([c.status, c.resData.hasData]).toEqual([StateStatus.error, false]);
+      expect([c.current.status, hasData(c)]).toEqual([StateStatus.error, false]);
       await c.getWithLoading(albumRequests.allTracks());
       await c.getWithCurrentState();
       server.overrideOnce({ path: read, abort: true });
       expect(await c.getWithLoading(albumRequests.allTracks())).toBe('failed');
-      expect([c.status, c.resData.allMusic?.length]).toEqual([StateStatus.ready, 40]);
+      expect([c.current.status, shown(c).items?.length]).toEqual([StateStatus.ready, 40]);
       // the paging of the list shown goes on from where it was
       await c.getWithCurrentState();
-      expect(c.resData.allMusic).toHaveLength(45);
+      expect(shown(c).items).toHaveLength(45);
     });
 
     it('a refresh that fails over an empty list shows the error view', async () => {
@@ -239,13 +244,13 @@ describe('the paged lists', () => {
       const empty = albumFacts.categories.subsWithoutTracks.id;
       c.initId(empty);
       await c.getFirstWithLoading(albumRequests.categoryPage(empty));
-      c.current.resData.categories = [];
+      shown(c).reply!.categories = [];
       server.overrideOnce({ path: read, abort: true });
       expect(await c.getWithLoading(albumRequests.categoryPage(empty))).toBe('failed');
-      expect(c.status).toBe(StateStatus.error);
+      expect(c.current.status).toBe(StateStatus.error);
     });
 
-    it('the reply of a next page sent before a refresh is dropped (F2)', async () => {
+    it('the reply of a next page sent before a refresh is dropped', async () => {
       const c = new AllMusicsState(module, testStore());
       await c.getFirstWithLoading(albumRequests.allTracks());
       server.overrideOnce({ path: read, heldAs: 'refreshed' });
@@ -255,8 +260,8 @@ describe('the paged lists', () => {
       expect(await refresh).toBe('read');
       server.letGo('refreshed');
       expect(await next).toBe('dropped');
-      expect(c.resData.allMusic).toHaveLength(20);
-      expect(c.current.isEnded).toBe(false);
+      expect(shown(c).items).toHaveLength(20);
+      expect(shown(c).paging?.ended).toBe(false);
     });
   });
 });
@@ -295,7 +300,7 @@ describe('the category lists', () => {
     expect(seen).toEqual([loading, ready, loading, error, loading, error, loading, error]);
   });
 
-  it('getCategories drops the reply of an older call (F2)', async () => {
+  it('getCategories drops the reply of an older call', async () => {
     const c = new MainState(module, testStore());
     server.overrideOnce({ path: albumFacts.paths.read, heldAs: 'newerIn', reply: { body: { categories: [{ id: 'old', name: 'قدیمی' }] } } });
     const seen = statuses(c.categoriesSubject);
@@ -333,14 +338,14 @@ describe('the category lists', () => {
     await c.getCategories(albumRequests.topCategories());
     const top = albumCategoryIds('');
     await c.getWithLoading(c.searchRequest(albumFacts.search.many.term));
-    expect(c.resData.allMusic).toHaveLength(20);
+    expect(shown(c).items).toHaveLength(20);
     server.clearRequests();
     c.getSelectedCategory(1);
     await c.current.getWithCurrentState(undefined, (next) => c.nextPageRequest(next, 'دیگر'));
     expect(sent().map(([endpoint, body]) => [endpoint, JSON.parse(body)])).toEqual([
       ['read', { setting: {}, allMusic: { page: 2, limit: 20, catId: top[0], sort: { date: -1 }, search: 'دیگر' } }],
     ]);
-    expect(c.resData.allMusic?.length).toBe(20 + albumTrackIds({ catId: top[0], search: 'دیگر' }).slice(20, 40).length);
+    expect(shown(c).items?.length).toBe(20 + albumTrackIds({ catId: top[0], search: 'دیگر' }).slice(20, 40).length);
   });
 });
 

@@ -1,6 +1,5 @@
 import { HttpMethod } from '../../core/api_man/http_method';
 import type { ApiManSetuper } from '../../core/api_man/req_res_data';
-import type { ResDetails } from '../../core/api_man/res_details';
 import type { LoadOutcome } from '../../core/paged_list/paged_list';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
@@ -18,20 +17,22 @@ export function readSetuper<Res>(module: AlbumModule, resData: Res): ApiManSetup
 /**
  * A controller of paged album lists, one per key (a category id, a track id), each kept for the
  * run. `initId(key)` makes the key's list (status `loading`, nothing shown) the first time and
- * makes the key current; `subject`, `status`, `resData` and the loads then answer for the current
- * key, and `listOf(key)` for any key that has one. Before the first key, the current list is a
- * blank one in `error` that loads nothing.
+ * makes the key current; `listOf(key)` is the list of any key that has one, and `current` that of
+ * the current key, whose loads the controller's own answer. Before the first key, the current list
+ * is a blank one in `error`, and the controller's loads ask for nothing.
  */
 export abstract class AlbumListsController<Res extends AlbumPageReply<Res>, Item> {
   readonly pageSize = albumPageSize;
   private readonly lists = new Map<string, AlbumList<Res, Item>>();
   private _id: string | undefined = undefined;
-  private template: AlbumList<Res, Item> | undefined = undefined;
+  private blank: AlbumList<Res, Item> | undefined = undefined;
 
   constructor(readonly module: AlbumModule) {}
 
   /** An empty reply of the list of `key`. */
   protected abstract emptyReply(key: string): Res;
+  /** The request of the first page of the list of `key`. */
+  protected abstract firstRequest(key: string): AlbumMusicReq;
   /** The items of one page's reply. */
   protected abstract itemsOf(page: Res): readonly Item[] | undefined;
 
@@ -55,44 +56,31 @@ export abstract class AlbumListsController<Res extends AlbumPageReply<Res>, Item
   }
 
   get current(): AlbumList<Res, Item> {
-    const list = this._id === undefined ? undefined : this.lists.get(this._id);
-    return list ?? (this.template ??= this.newList('', StateStatus.error));
+    return this.currentList() ?? (this.blank ??= this.newList('', StateStatus.error));
   }
+  /** The current key's status stream. */
   get subject(): StateSubject {
     return this.current.subject;
-  }
-  get status(): StateStatus {
-    return this.current.status;
-  }
-  get resData(): Res {
-    return this.current.resData;
-  }
-  get reqData(): AlbumMusicReq | undefined {
-    return this.current.reqData;
-  }
-  get resDetails(): ResDetails {
-    return this.current.resDetails;
   }
 
   /** The current key's first page, only while it has nothing to show. */
   getFirstWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
-    return this.keyed((list) => list.getFirstWithLoading(req));
+    return this.currentList()?.getFirstWithLoading(req) ?? Promise.resolve('skipped');
   }
   /** The current key's first page whatever it holds (retry, pull-to-refresh). */
   getWithLoading(req: AlbumMusicReq): Promise<LoadOutcome> {
-    return this.keyed((list) => list.getWithLoading(req));
+    return this.currentList()?.getWithLoading(req) ?? Promise.resolve('skipped');
   }
   /** The current key's next page, at the end of its list; its tracks join the queue of `playList` while it plays that list. */
   getWithCurrentState(playList?: AlbumPlayList): Promise<LoadOutcome> {
-    return this.keyed((list) => list.getWithCurrentState(playList));
+    return this.currentList()?.getWithCurrentState(playList) ?? Promise.resolve('skipped');
   }
 
-  private keyed(load: (list: AlbumList<Res, Item>) => Promise<LoadOutcome>): Promise<LoadOutcome> {
-    const list = this._id === undefined ? undefined : this.lists.get(this._id);
-    return list === undefined ? Promise.resolve('skipped') : load(list);
+  private currentList(): AlbumList<Res, Item> | undefined {
+    return this._id === undefined ? undefined : this.lists.get(this._id);
   }
 
   private newList(key: string, status: StateStatus): AlbumList<Res, Item> {
-    return new AlbumList<Res, Item>({ setuper: () => this.apiSetuper(key), itemsOf: (page) => this.itemsOf(page) }, status);
+    return new AlbumList<Res, Item>({ setuper: () => this.apiSetuper(key), itemsOf: (page) => this.itemsOf(page), first: this.firstRequest(key) }, status);
   }
 }

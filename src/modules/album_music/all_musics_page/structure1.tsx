@@ -10,12 +10,11 @@ import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumMiniPlayer } from '../parts/album_page_parts';
-import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../parts/category_grid';
 import { SingleAudioCardStr1 } from '../parts/single_audio_card_str1';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { albumAllMusicsStates } from './controller_table';
-import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
+import { TrackListSection, loadTrackList, refreshTrackList } from '../parts/track_list';
 
 const skeleton = 'default_AlbumMusic_all_musics_structure1';
 const title = 'تمامی موزیک ها';
@@ -45,16 +44,17 @@ export function AllMusics({ image }: AllMusicsProps) {
     coreGetQelStateController: (context) => context.globalState.controller(albumAllMusicsStates, module.moduleId),
     init: async (c) => {
       await c.initFavoriteMusicController();
-      await loadTrackList(playList, c.current, albumRequests.allTracks(), pageId);
+      await loadTrackList(playList, c.current, pageId);
     },
   });
   const c = page.controller;
-  const end = usePagedListEnd(page.scrollController, () => trackListPaging(playList, c.current), design);
+  const list = c.current;
+  const end = usePagedListEnd(page.scrollController, list.pages, design, () => list.getWithCurrentState(playList));
   if (!page.placed) return null;
 
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
   // pull-to-refresh and the error view's retry
-  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, c.current, albumRequests.allTracks(), pageId);
+  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, pageId);
   const main = design.mainOptions;
   const picture = headerPicture(image);
   const header = () => (
@@ -68,7 +68,7 @@ export function AllMusics({ image }: AllMusicsProps) {
     </div>
   );
   const slivers = [
-    <TrackListSection page={{ ...own, pageId, controller: c, link, onRefresh }} list={c.current} header={header} emptyView={() => null} Card={SingleAudioCardStr1} twoColumns />,
+    <TrackListSection page={{ ...own, pageId, controller: c, link, onRefresh }} list={list} header={header} emptyView={() => null} Card={SingleAudioCardStr1} twoColumns />,
     // the end's spinner and retry row stand above the room kept free for the mini player
     end,
     <div style={{ height: miniPlayerRoom }} />,

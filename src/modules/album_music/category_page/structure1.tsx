@@ -12,12 +12,11 @@ import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumListActions, albumMiniPlayer } from '../parts/album_page_parts';
-import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../parts/category_grid';
 import type { CategoryPageRes } from '../req_and_res/album_music_res';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { albumCategoryStates } from './controller_table';
-import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
+import { TrackListSection, loadTrackList, refreshTrackList } from '../parts/track_list';
 import { CategoryStrip } from './category_strip';
 
 const skeleton = 'default_AlbumMusic_category_structure1';
@@ -47,22 +46,21 @@ export function Category({ id, name, hasImage }: CategoryProps) {
       c.initId(id);
       const list = c.listOf(id)!;
       await c.initFavoriteMusicController();
-      await loadTrackList(playList, list, albumRequests.categoryPage(id), pageId);
+      await loadTrackList(playList, list, pageId);
     },
   });
   const c = page.controller;
-  // this category's list, whichever category another page has made current meanwhile; `init` has made its slot
-  const listOfPage = () => c.listOf(id)!;
-  const end = usePagedListEnd(page.scrollController, () => trackListPaging(playList, listOfPage()), design);
-  if (!page.placed) return null;
+  // this category's list, whichever category another page has made current meanwhile; `init` has made its slot before the page is placed
+  const list = c.listOf(id);
+  const end = usePagedListEnd(page.scrollController, list?.pages, design, list === undefined ? undefined : () => list.getWithCurrentState(playList));
+  if (!page.placed || list === undefined) return null;
 
-  const list = listOfPage();
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
   // pull-to-refresh and the error view's retry
-  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, albumRequests.categoryPage(id), pageId);
-  const header = (reply: CategoryPageRes) => {
+  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, pageId);
+  const header = (reply: CategoryPageRes | undefined) => {
     const width = viewportStore.get().width;
-    const one = reply.oneCategory;
+    const one = reply?.oneCategory;
     return (
       <>
         {hasImage ? (
@@ -79,7 +77,7 @@ export function Category({ id, name, hasImage }: CategoryProps) {
         ) : (
           <div data-qel="no-category-header" />
         )}
-        <CategoryStrip categories={reply.categories ?? []} design={design} onLink={link} id={id} name={name} />
+        <CategoryStrip categories={reply?.categories ?? []} design={design} onLink={link} id={id} name={name} />
       </>
     );
   };
@@ -88,7 +86,7 @@ export function Category({ id, name, hasImage }: CategoryProps) {
     <TrackListSection
       page={{ ...own, pageId, controller: c, link, onRefresh }}
       list={list}
-      header={() => header(list.resData)}
+      header={header}
       emptyView={() => null}
       onDidPopNext={() => c.initId(id)}
     />,

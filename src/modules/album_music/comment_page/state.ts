@@ -4,6 +4,8 @@ import { LikeDislikeController } from '../../../components/like_dislike_componen
 import { onceLogged } from '../album_boxes';
 import { AlbumListsController } from '../album_lists_controller';
 import type { AlbumModule } from '../album_modules';
+import { albumRequests } from '../album_requests';
+import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { Comment } from '../req_and_res/album_records';
 import { CommentsRes } from '../req_and_res/album_music_res';
 
@@ -25,6 +27,9 @@ export class CommentState extends AlbumListsController<CommentsRes, Comment> {
 
   protected emptyReply(): CommentsRes {
     return new CommentsRes();
+  }
+  protected firstRequest(musicId: string): AlbumMusicReq {
+    return albumRequests.comments(musicId);
   }
   protected itemsOf(page: CommentsRes): readonly Comment[] | undefined {
     return page.commentOfMusic;

@@ -8,11 +8,8 @@ import { QelText } from '../../../components/design_material/text/qel_text';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
-import type { AlbumList } from '../album_list';
 import { albumModules } from '../album_modules';
-import { albumRequests } from '../album_requests';
 import { NoDataRow, refreshKeepingItems } from '../parts/album_page_parts';
-import type { CommentsRes } from '../req_and_res/album_music_res';
 import type { Comment as TrackComment } from '../req_and_res/album_records';
 import { albumCommentStates } from './controller_table';
 
@@ -61,22 +58,20 @@ export function Comment({ musicId }: CommentProps) {
       c.initId(musicId);
       const list = c.listOf(musicId)!;
       await c.initLikeDislikeController();
-      await list.getFirstWithLoading(albumRequests.comments(musicId));
+      await list.getFirstWithLoading();
     },
   });
-  // this track's comments, whichever track another comment page has made current meanwhile
-  const list = (): AlbumList<CommentsRes, TrackComment> => page.controller.listOf(musicId)!;
-  const end = usePagedListEnd(page.scrollController, list, design);
-  if (!page.placed) return null;
+  // this track's comments, whichever track another comment page has made current meanwhile; `init` has made its slot before the page is placed
+  const list = page.controller.listOf(musicId);
+  const end = usePagedListEnd(page.scrollController, list?.pages, design);
+  if (!page.placed || list === undefined) return null;
 
   const refreshing = { design, snackBars: own.snackBars, isMounted: page.isMounted };
   // pull-to-refresh and the error view's retry: the first page anew
-  const onRefresh = () => refreshKeepingItems(refreshing, list(), albumRequests.comments(musicId));
-  const shown = list();
+  const onRefresh = () => refreshKeepingItems(refreshing, list);
   const slivers = [
     <PagedListSection<TrackComment>
-      subject={shown.subject}
-      items={() => shown.resData.commentOfMusic}
+      list={list}
       design={design}
       onRetry={() => void onRefresh()}
       emptyLabel=""

@@ -11,9 +11,8 @@ import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { NoDataRow, noDataText } from '../parts/album_page_parts';
 import { miniPlayerRoom } from '../parts/category_grid';
-import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import type { ShopHomePageRes } from '../req_and_res/album_music_res';
-import { TrackListSection, loadTrackList, refreshTrackList, trackListPaging } from '../parts/track_list';
+import { TrackListSection, loadTrackList, refreshTrackList } from '../parts/track_list';
 import { albumMainState } from './home_controller';
 import type { MainState } from './state';
 
@@ -29,13 +28,12 @@ function NoDataPicture({ design }: { design: Design }) {
   );
 }
 
-/** What sets one kind of home tab apart: its slot, its play-list tag, its first page and what heads its list. */
+/** What sets one kind of home tab apart: its slot (which names its first page), its play-list tag and what heads its list. */
 export interface HomeTabKind<P> {
   readonly slotKey: (controller: MainState, args: P) => string;
   readonly tag: (controller: MainState, args: P) => string;
-  readonly firstRequest: (args: P) => AlbumMusicReq;
   /** Above the tracks (the sub-category strip); with it and no track, the no-data picture shows under it. */
-  readonly header?: (reply: ShopHomePageRes, args: P, parts: { design: Design; onLink: (route: string) => void }) => ReactNode | null;
+  readonly header?: (reply: ShopHomePageRes | undefined, args: P, parts: { design: Design; onLink: (route: string) => void }) => ReactNode | null;
 }
 
 export interface HomeTabProps<P> {
@@ -62,23 +60,22 @@ export function HomeTab<P>({ kind, args }: HomeTabProps<P>) {
       c.initId(key);
       await c.initFavoriteMusicController();
       // the tab's own list, whichever slot another tab has made current meanwhile
-      await loadTrackList(playList, c.listOf(key)!, kind.firstRequest(args), kind.tag(c, args));
+      await loadTrackList(playList, c.listOf(key)!, kind.tag(c, args));
     },
   });
   const c = page.controller;
   const key = kind.slotKey(c, args);
-  // the tab's list: `init` has made its slot before anything reads it
-  const listOfTab = () => c.listOf(key)!;
-  const end = usePagedListEnd(page.scrollController, () => trackListPaging(playList, listOfTab()), design);
-  if (!page.placed) return null;
+  // the tab's list: `init` has made its slot before the page is placed
+  const list = c.listOf(key);
+  const end = usePagedListEnd(page.scrollController, list?.pages, design, list === undefined ? undefined : () => list.getWithCurrentState(playList));
+  if (!page.placed || list === undefined) return null;
 
-  const list = listOfTab();
   /** The tab's play-list tag. */
   const pageId = kind.tag(c, args);
   const link = (route: string) => albumLink(module, page.qelContext, design, route);
   // pull-to-refresh and the error view's retry: the first page anew
-  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, kind.firstRequest(args), pageId);
-  const header = () => kind.header?.(list.resData, args, { design, onLink: link }) ?? null;
+  const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, pageId);
+  const header = (reply: ShopHomePageRes | undefined) => kind.header?.(reply, args, { design, onLink: link }) ?? null;
   const slivers = [
     <div data-qel="tab-lead" />,
     <TrackListSection
@@ -86,7 +83,7 @@ export function HomeTab<P>({ kind, args }: HomeTabProps<P>) {
       list={list}
       emptyLabel={noDataText}
       header={kind.header === undefined ? undefined : header}
-      emptyView={() => (header() === null ? <NoDataRow design={design} margin={12} /> : <NoDataPicture design={design} />)}
+      emptyView={(reply) => (header(reply) === null ? <NoDataRow design={design} margin={12} /> : <NoDataPicture design={design} />)}
       onDidPopNext={() => c.initId(key)}
     />,
     // the end's spinner and retry row stand above the room kept free for the mini player

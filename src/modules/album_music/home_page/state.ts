@@ -2,6 +2,7 @@ import type { LocalStore } from '../../../platform/local_store/local_store';
 import { readSetuper } from '../album_lists_controller';
 import { AlbumTracksController } from '../album_tracks_controller';
 import type { AlbumModule } from '../album_modules';
+import { albumRequests } from '../album_requests';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 import { HomeCategoryListRes, ShopHomePageRes } from '../req_and_res/album_music_res';
@@ -27,6 +28,9 @@ export class MainState extends AlbumTracksController<ShopHomePageRes> {
   protected emptyReply(key: string): ShopHomePageRes {
     if (key === '') return new ShopHomePageRes();
     return new ShopHomePageRes(key === this.allTabKey ? key : AlbumPlaylistTag.categoryTab(key));
+  }
+  protected firstRequest(key: string): AlbumMusicReq {
+    return key === this.allTabKey ? albumRequests.allTracks() : albumRequests.categoryTab(key);
   }
 
   /** The top-level categories: `resData` holds those of the last reply taken. */

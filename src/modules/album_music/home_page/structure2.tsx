@@ -71,7 +71,7 @@ export function Main() {
   ];
 
   const heart = (
-    <IconButton data-qel="favorites-button" aria-label="علاقه مندی ها" sx={{ color: cssColor(color) }} onClick={() => link(favoritesRoute(c.resData.setting?.favoritesImage))}>
+    <IconButton data-qel="favorites-button" aria-label="علاقه مندی ها" sx={{ color: cssColor(color) }} onClick={() => link(favoritesRoute(c.current.getSnapshot().reply?.setting?.favoritesImage))}>
       <QelIcon icon={fa47Icon('fa_heart')} size={24} color={color} />
     </IconButton>
   );

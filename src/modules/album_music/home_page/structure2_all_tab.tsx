@@ -1,11 +1,9 @@
-import { albumRequests } from '../album_requests';
 import { HomeTab, type HomeTabKind } from './home_tab';
 
 const allTab: HomeTabKind<object> = {
   // the all tab's slot key is also its play-list tag
   slotKey: (c) => c.allTabKey,
   tag: (c) => c.allTabKey,
-  firstRequest: () => albumRequests.allTracks(),
 };
 const noArgs = {};
 

@@ -1,5 +1,4 @@
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
-import { albumRequests } from '../album_requests';
 import { HomeTab, type HomeTabKind } from './home_tab';
 import { SubCategoryStrip } from '../parts/sub_category_strip';
 
@@ -13,9 +12,8 @@ export interface Structure2InnerTabsProps {
 const categoryTab: HomeTabKind<Structure2InnerTabsProps> = {
   slotKey: (_c, p) => p.id,
   tag: (_c, p) => AlbumPlaylistTag.categoryTab(p.id),
-  firstRequest: (p) => albumRequests.categoryTab(p.id),
   header: (reply, p, { design, onLink }) => {
-    const subs = reply.categories ?? [];
+    const subs = reply?.categories ?? [];
     return subs.length === 0 ? null : <SubCategoryStrip categories={subs} design={design} onLink={onLink} id={p.id} name={p.name} />;
   },
 };

@@ -15,7 +15,6 @@ import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../../components
 import type { QelSnackBar, SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
 import type { SoundFailure } from '../../../components/smp_playlist_component/play_list_controller';
-import type { AlbumMusicReq } from '../req_and_res/album_music_req';
 
 export const noDataText = 'هیچ اطلاعاتی یافت نشد';
 const tryAgainText = 'خطا! لطفا دوباره تلاش کنید.';
@@ -46,9 +45,9 @@ export interface RefreshingPage extends SnackBarPage {
   isMounted(): boolean;
 }
 
-/** A list a pull asks again (an album list). */
+/** A list a pull asks again from its first page (an album list). */
 export interface PulledList {
-  pull(req: AlbumMusicReq): Promise<LoadOutcome>;
+  pull(): Promise<LoadOutcome>;
   readonly status: StateStatus;
 }
 
@@ -57,8 +56,8 @@ export interface PulledList {
  * until the reply. A refresh that fails while the list shows items keeps them and says so in a
  * snack bar; with nothing shown the error view shows.
  */
-export async function refreshKeepingItems(page: RefreshingPage, list: PulledList, req: AlbumMusicReq): Promise<LoadOutcome> {
-  const outcome = await list.pull(req);
+export async function refreshKeepingItems(page: RefreshingPage, list: PulledList): Promise<LoadOutcome> {
+  const outcome = await list.pull();
   if (outcome === 'failed' && list.status === StateStatus.ready) sayPullFailed(page);
   return outcome;
 }

@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
-import { extendPlayList } from './album_play_list';
+import { describe, expect, it } from 'vitest';
 import { hexStringToColorInt } from './album_records';
 import {
   AddCommentRes,
@@ -130,89 +128,15 @@ describe('hexStringToColorInt', () => {
   });
 });
 
-describe('copies and appends', () => {
-  const added: string[] = [];
-  const playList = { isLoaded: true, pageId: null as string | null, addMusicToCurrentAudioList: (t: PlayListTrack) => void added.push(String(t.id)) };
-  afterEach(() => {
-    added.length = 0;
-    playList.isLoaded = true;
-  });
-
-  function held<T extends { nextPage?: number; lastPageCount?: number }>(model: T): T {
-    model.nextPage = 2;
-    model.lastPageCount = 20;
-    return model;
-  }
-
-  /** A next page as a growing list takes it: appended to the reply shown, its tracks offered to the play list under the reply's tag. */
-  function append<T extends { withAppend(o: T): T; playListTag: string | undefined; allMusic?: PlayListTrack[] | undefined }>(before: T, next: T, to = playList): T {
-    const after = before.withAppend(next);
-    extendPlayList(to, after.playListTag, next.allMusic);
-    return after;
-  }
-
-  // [what, first page, next page, tag the play list holds, tracks added to it]
-  const appends: Array<[string, () => { withAppend(o: never): unknown }, unknown, string | null, string[]]> = [
-    ['category page, its list playing', () => held(new CategoryPageRes(pageId).withJson(withSetting({ oneCategory: category('c9'), allMusic: tracks(1, 2) }))), tracks(3, 2), `${pageId}-c9`, ['3', '4']],
-    ['category page, another list playing', () => held(new CategoryPageRes(pageId).withJson(withSetting({ oneCategory: category('c9'), allMusic: tracks(1, 2) }))), tracks(3, 2), `${pageId}-c8`, []],
-    ['all musics, its list playing', () => held(new AllMusicsPageRes(pageId).withJson(withSetting({ allMusic: tracks(1, 2) }))), tracks(3, 1), `${pageId}-allMusics`, ['3']],
-    ['search, its list playing', () => held(new ShopSearchRes(pageId).withJson(withSetting({ allMusic: tracks(1, 2) }))), tracks(3, 1), `${pageId}-search`, ['3']],
-    ['search, the all-musics list playing', () => held(new ShopSearchRes(pageId).withJson(withSetting({ allMusic: tracks(1, 2) }))), tracks(3, 1), `${pageId}-allMusics`, []],
-    ['home category tab, its list playing', () => held(new ShopHomePageRes('structure2_inner_tabs_c9').withJson(withSetting({ allMusic: tracks(1, 2) }))), tracks(3, 2), 'structure2_inner_tabs_c9', ['3', '4']],
-    ['home all tab, a category tab playing', () => held(new ShopHomePageRes(`str2_all_tab_${pageId}`).withJson(withSetting({ allMusic: tracks(1, 2) }))), tracks(3, 2), 'structure2_inner_tabs_c9', []],
-  ];
-
-  it.each(appends)('%s', (_what, first, nextTracks, playing, expected) => {
-    playList.pageId = playing;
-    const before = first() as CategoryPageRes;
-    const next = before.withJson(withSetting({ oneCategory: category('other'), categories: [], allMusic: nextTracks }));
-    const after = append(before, next);
-    expect(added).toEqual(expected);
-    expect(after.allMusic?.map((t) => t.id)).toEqual([...(before.allMusic ?? []), ...(next.allMusic ?? [])].map((t) => t.id));
-    // everything but the tracks comes from the page shown
-    expect([after.setting, after.nextPage, after.lastPageCount]).toEqual([before.setting, 2, 20]);
-    if (before instanceof CategoryPageRes) expect([after.oneCategory, after.categories]).toEqual([before.oneCategory, before.categories]);
-  });
-
-  it('adds nothing to a play list that is not loaded, and appends nothing for a page without tracks', () => {
-    playList.isLoaded = false;
-    playList.pageId = `${pageId}-allMusics`;
-    const first = held(new AllMusicsPageRes(pageId).withJson(withSetting({ allMusic: tracks(1, 2) })));
-    expect(append(first, first.withJson(withSetting({ allMusic: tracks(3, 1) }))).allMusic).toHaveLength(3);
-    playList.isLoaded = true;
-    const same = append(first, first.withJson(withSetting({})));
-    expect([same.allMusic, same.nextPage, same.lastPageCount]).toEqual([first.allMusic, 2, 20]);
-    expect(added).toEqual([]);
-  });
-
-  it('a play list that refuses a track keeps the page appended and says so', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const refusing = { isLoaded: true, pageId: `${pageId}-allMusics`, addMusicToCurrentAudioList: () => { throw new Error('no play list to add to'); } };
-    const first = new AllMusicsPageRes(pageId).withJson(withSetting({ allMusic: tracks(1, 1) }));
-    expect(append(first, first.withJson(withSetting({ allMusic: tracks(2, 1) })), refusing).allMusic).toHaveLength(2);
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual(['Error adding to playlist: Error: no play list to add to']);
-    log.mockRestore();
-  });
-
-  it('appends comments, taking the other list when one is missing, and keeps the paging state', () => {
-    const none = new CommentsRes();
-    const page = none.withJson({ commentOfMusic: [comment] });
-    expect(none.withAppend(page).commentOfMusic).toEqual(page.commentOfMusic);
-    const heldComments = held(page.withJson({ commentOfMusic: [comment, comment] }));
-    heldComments.pagesEnded = true;
-    const joined = heldComments.withAppend(page);
-    expect([joined.commentOfMusic?.length, joined.nextPage, joined.lastPageCount, joined.pagesEnded]).toEqual([3, 2, 20, true]);
-    expect(heldComments.withAppend(new CommentsRes()).commentOfMusic).toHaveLength(2);
-  });
-
+describe('copies', () => {
   it('withData copies the fields each model copies', () => {
     const home = new HomeCategoryListRes();
     expect([home.tabs, home.tabViews]).toEqual([[], []]);
     const read = home.withJson({ categories: [category('1')] });
     expect([read.tabs, read.tabViews, read.withData().tabs, read.withData().categories]).toEqual([undefined, undefined, undefined, read.categories]);
-    const comments = held(new CommentsRes().withJson({ commentOfMusic: [comment] })).withData();
-    expect([comments.commentOfMusic?.length, comments.nextPage, comments.lastPageCount, comments.isLoading, comments.pagesEnded]).toEqual([1, 2, 20, undefined, undefined]);
-    const tracksPage = held(new CategoryPageRes(pageId).withJson(withSetting({ oneCategory: category('c'), allMusic: tracks(1, 1) })));
+    const comments = new CommentsRes().withJson({ commentOfMusic: [comment] }).withData();
+    expect([comments.commentOfMusic?.length, comments.isLoading, comments.pagesEnded]).toEqual([1, undefined, undefined]);
+    const tracksPage = new CategoryPageRes(pageId).withJson(withSetting({ oneCategory: category('c'), allMusic: tracks(1, 1) }));
     expect(tracksPage.withData()).toEqual(tracksPage);
     expect(tracksPage.withData()).not.toBe(tracksPage);
   });

@@ -9,20 +9,10 @@ const pageFields = { setting: field.requiredObject('setting'), allMusic: field.a
 const categoriesOf = (json: JsonObject, nulls: NullItems) =>
   recordList(readJson(json, { categories: field.array('categories') }).categories, 'categories', Category.fromJson, nulls);
 
-function sameModel<T>(other: unknown, model: abstract new (...args: never[]) => T, what: string): T {
-  if (!(other instanceof model)) throw new TypeError(`only ${what} can be appended to ${what}`);
-  return other;
-}
-
-/**
- * A page of tracks with its paging fields: `nextPage` (the page the next end of the list asks for)
- * and `lastPageCount` (the items the last load brought), set by whoever shows the list.
- */
+/** One page of tracks, with what the panel sends along with it. */
 abstract class PagedTracksRes<Self extends PagedTracksRes<Self>> implements ResData<Self> {
   setting: Setting | undefined = undefined;
   allMusic: SingleMusic[] | undefined = undefined;
-  nextPage: number | undefined = undefined;
-  lastPageCount: number | undefined = undefined;
 
   /** How the reply's tracks treat a JSON null item. */
   protected readonly trackNulls: NullItems = 'drop';
@@ -52,16 +42,6 @@ abstract class PagedTracksRes<Self extends PagedTracksRes<Self>> implements ResD
     out.copyOwn(this as unknown as Self);
     out.setting = this.setting;
     out.allMusic = this.allMusic;
-    out.nextPage = this.nextPage;
-    out.lastPageCount = this.lastPageCount;
-    return out;
-  }
-
-  withAppend(other: Self): Self {
-    const next = sameModel(other, this.constructor as abstract new () => Self, 'track pages');
-    const out = this.withData();
-    if (next.allMusic === undefined) return out;
-    out.allMusic = [...(this.allMusic ?? []), ...next.allMusic];
     return out;
   }
 }
@@ -170,11 +150,6 @@ export class CategoryListRes implements ResData<CategoryListRes> {
   withData(): this {
     return this.make(this.categories);
   }
-  /** Never asked for by the album; a further list would continue this one. */
-  withAppend(other: CategoryListRes): this {
-    if (this.categories === undefined) return this.make(other.categories);
-    return this.make([...this.categories, ...(other.categories ?? [])]);
-  }
   get hasData(): boolean {
     return hasItems(this.categories);
   }
@@ -207,8 +182,6 @@ export class SubCategoryListRes extends CategoryListRes {}
  */
 export class CommentsRes implements ResData<CommentsRes> {
   commentOfMusic: Comment[] | undefined = undefined;
-  nextPage: number | undefined = undefined;
-  lastPageCount: number | undefined = undefined;
   isLoading: boolean | undefined = false;
   currentCommentsListLength: number | undefined = 0;
   pagesEnded: boolean | undefined = false;
@@ -219,27 +192,13 @@ export class CommentsRes implements ResData<CommentsRes> {
     out.commentOfMusic = recordList(commentOfMusic, 'commentOfMusic', Comment.fromJson, 'drop');
     return out;
   }
-  /** The comments and the paging fields; the comment page's own state starts unset. */
+  /** The comments; the comment page's own state starts unset. */
   withData(): CommentsRes {
     const out = new CommentsRes();
     out.commentOfMusic = this.commentOfMusic;
-    out.nextPage = this.nextPage;
-    out.lastPageCount = this.lastPageCount;
     out.isLoading = undefined;
     out.currentCommentsListLength = undefined;
     out.pagesEnded = undefined;
-    return out;
-  }
-  withAppend(other: CommentsRes): CommentsRes {
-    const next = sameModel(other, CommentsRes, 'comment pages');
-    const out = new CommentsRes();
-    out.commentOfMusic =
-      this.commentOfMusic === undefined ? next.commentOfMusic : next.commentOfMusic === undefined ? this.commentOfMusic : [...this.commentOfMusic, ...next.commentOfMusic];
-    out.nextPage = this.nextPage;
-    out.lastPageCount = this.lastPageCount;
-    out.isLoading = this.isLoading;
-    out.currentCommentsListLength = this.currentCommentsListLength;
-    out.pagesEnded = this.pagesEnded;
     return out;
   }
   get hasData(): boolean {
@@ -261,10 +220,6 @@ export class AddCommentRes implements ResData<AddCommentRes> {
   withData(): AddCommentRes {
     return new AddCommentRes(this.status, this.commentId, this.msg);
   }
-  /** Never asked for: the newer answer stands. */
-  withAppend(other: AddCommentRes): AddCommentRes {
-    return other.withData();
-  }
   get hasData(): boolean {
     return this.status !== undefined && this.commentId !== undefined;
   }
@@ -278,10 +233,6 @@ export class AddVoteRes implements ResData<AddVoteRes> {
   }
   withData(): AddVoteRes {
     return new AddVoteRes(this.status);
-  }
-  /** Never asked for: the newer answer stands. */
-  withAppend(other: AddVoteRes): AddVoteRes {
-    return other.withData();
   }
   get hasData(): boolean {
     return this.status !== undefined;

@@ -27,6 +27,10 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
   protected emptyReply(): ShopSearchRes {
     return new ShopSearchRes(this.module.pageId);
   }
+  /** Never sent: every search names its own first page. */
+  protected firstRequest(): AlbumMusicReq {
+    return albumRequests.search('', '');
+  }
 
   /** The top-level categories: `resData` holds those of the last reply taken. */
   get categoriesApi(): TopCategories<CategoryListRes> {

@@ -10,19 +10,20 @@ import { QelButtonText } from '../../../components/design_material/button/qel_bu
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
-import { ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
+import { PagedListSection } from '../../../components/paged_list_view';
 import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { NoDataRow, albumMiniPlayer } from '../parts/album_page_parts';
-import { trackCards, trackListPaging } from '../parts/track_list';
+import { trackCards } from '../parts/track_list';
 import { albumRequests } from '../album_requests';
 import { miniPlayerRoom } from '../parts/category_grid';
 import { offerListToPlayList } from '../parts/page_play_list';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumSearchStates } from './controller_table';
+import { SearchFailedRow, SearchResultsEnd } from './search_results_parts';
 
 const skeleton = 'default_AlbumMusic_search_structure1';
 
@@ -58,16 +59,10 @@ export function Search() {
         // chips that did not come are asked for at the next opening
         await c.getCategories(albumRequests.topCategories());
       }
-      offerListToPlayList(playList, c.current.resData.allMusic, own.pageId);
+      offerListToPlayList(playList, c.current.pages.items, own.pageId);
     },
   });
   const c = page.controller;
-  // the results, once this opening of the page has searched; each next page for the text now in the field
-  const end = usePagedListEnd(
-    page.scrollController,
-    () => (searched ? trackListPaging(playList, c.current, (next) => c.nextPageRequest(next, own.formValues.get(searchFieldKey) ?? '')) : undefined),
-    design,
-  );
   if (!page.placed) return null;
 
   const text = () => own.formValues.get(searchFieldKey) ?? '';
@@ -81,7 +76,7 @@ export function Search() {
     const list = c.current;
     // one that fails says so over the results of the last search that succeeded
     await list.getWithLoading(c.searchRequest(text()));
-    offerListToPlayList(playList, list.resData.allMusic, own.pageId);
+    offerListToPlayList(playList, list.pages.items, own.pageId);
   };
   // the keyboard's search key: a search, unless the field is empty
   const onSubmit = () => {
@@ -118,12 +113,10 @@ export function Search() {
   const results = () => {
     const list = c.current;
     const { height } = viewportStore.get();
-    const reply = () => list.resData;
     const cardsPage = { design, snackBars: own.snackBars, pageId: own.pageId, controller: c, link };
     return (
       <PagedListSection<SingleMusic>
-        subject={list.subject}
-        items={() => reply().allMusic}
+        list={list}
         design={design}
         onRetry={() => void search()}
         emptyLabel=""
@@ -132,9 +125,9 @@ export function Search() {
             {design.progressIndicator()}
           </div>
         )}
-        header={() => (list.refreshFailed ? <ErrorRetryRow qel="search-error" design={design} onRetry={() => void search()} /> : null)}
+        header={() => <SearchFailedRow list={list} design={design} onRetry={() => void search()} />}
         emptyView={() => <NoDataRow design={design} />}
-        itemBuilder={trackCards(cardsPage, () => reply().allMusic)}
+        itemBuilder={trackCards(cardsPage, () => list.getSnapshot().items)}
       />
     );
   };
@@ -160,8 +153,19 @@ export function Search() {
     />,
     // empty until this opening has searched, and under an empty field
     <StateStatusBuilder subject={own.searchedSubject} defaultBuilder={() => (searched && text() !== '' ? results() : <div data-qel="no-search" />)} />,
-    // the end's spinner and retry row stand above the room kept free for the mini player
-    end,
+    // the end's spinner and retry row stand above the room kept free for the mini player; each next page for the text now in the field
+    <StateStatusBuilder
+      subject={own.searchedSubject}
+      defaultBuilder={() => (
+        <SearchResultsEnd
+          scrollController={page.scrollController}
+          list={c.current}
+          searched={searched}
+          design={design}
+          loadNextPage={() => c.current.getWithCurrentState(playList, (next) => c.nextPageRequest(next, text()))}
+        />
+      )}
+    />,
     <div style={{ height: miniPlayerRoom }} />,
   ];
   return (
