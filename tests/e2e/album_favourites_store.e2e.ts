@@ -12,10 +12,16 @@ const musicPage = (page: Page) => top(page).locator('[data-qel="music-page"]');
 const heart = (page: Page) => musicPage(page).locator('[data-qel="favorite-toggle"]');
 const snack = (page: Page) => page.locator('[data-qel="snack-message"]');
 
-/** A phone (or another tab of one, `page`) on the music page of the first track of the album's list of all tracks. */
+/**
+ * A phone (or another tab of one, `page`) on the music page of the first track of the album's list
+ * of all tracks. The music page follows the player from track to track, and this track's sound is
+ * over in seconds: the phone's sounds are held, so the page stays on the track whose heart a test
+ * reads however long the test takes.
+ */
 async function musicPageOfFirstTrack(tab?: Page): Promise<{ page: Page; id: string }> {
   const page = tab ?? (await openStillPhone(app));
-  if (tab !== undefined) await page.goto(`${baseUrl}${app}`);
+  if (tab === undefined) await page.context().route((url) => url.pathname.startsWith('/media/'), () => undefined);
+  else await page.goto(`${baseUrl}${app}`);
   await waitTitle(page, 'خانه');
   await qelLink(page, 'module/album01/all_musics/');
   await waitTitle(page, 'تمامی موزیک ها');

@@ -47,7 +47,12 @@ function trackOf(item: AudioMetadata): PlayListTrack {
  */
 function FavoriteToggle({ controller, item, design, snackBars }: { controller: MusicState; item: AudioMetadata; design: Design; snackBars: SnackBarMessenger }) {
   const panel = design.panelOptions;
-  useEffect(() => controller.favoriteMusicController.watch(() => controller.changeFavoriteState()), [controller]);
+  useEffect(() => {
+    const stop = controller.favoriteMusicController.watch(() => controller.changeFavoriteState());
+    // the heart was drawn before this watch began: a change that came in between is drawn now
+    controller.changeFavoriteState();
+    return stop;
+  }, [controller]);
   const toggle = async (shown: boolean) => {
     const favorites = controller.favoriteMusicController;
     const stored = await favorites.setFavoriteMusic(favoriteRecord(trackOf(item), favorites.pageId), !shown);
