@@ -7,11 +7,11 @@ const firstSliceMs = 30;
 /** Building time of each later slice at most. */
 const laterSliceMs = 25;
 /**
- * A reader who drags through a body while it fills gets a frame at least this often (two frames
- * at 60 Hz): a later slice is built for what is left of it once the frame has been drawn and the
- * slice's commit (as long as the last one's) is set aside.
+ * A reader who drags through a body while it fills gets a frame at least this often: a later
+ * slice is built for what is left of it after the frame's own work, with the slice's commit (as
+ * long as the last one's) set aside.
  */
-const frameEveryMs = 33;
+const frameEveryMs = 40;
 
 /**
  * A slice away from the screen, until it first comes near: the browser neither lays it out nor
