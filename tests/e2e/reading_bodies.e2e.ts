@@ -163,7 +163,7 @@ describe('a long body', () => {
   it('fills while the reader drags through it, a frame drawn after every slice, and ends whole', async () => {
     const page = await openBenchPage();
     const part = (i: number) => `<p>بند ${i} با <strong>متن</strong> و <a href="https://x.test/${i}/">پیوند</a></p>\n\n${i % 20 === 0 ? '<h2>عنوان</h2>\n\n<ul><li>یک</li><li>دو</li></ul>\n\n' : ''}`;
-    const html = `${Array.from({ length: 3000 }, (_, i) => part(i)).join('')}<p>پایان</p>`;
+    const html = `${Array.from({ length: 6000 }, (_, i) => part(i)).join('')}<p>پایان</p>`;
     await page.evaluate((html) => {
       // the slices in the body and the scroll offset at each frame, from the body's first frame on
       const frames: { slices: number; top: number; complete: boolean }[] = [];
