@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoFacts, openPhone, pagesAtRest } from './harness';
-import { qelLink } from './touch';
+import { qelLink, touchDrag } from './touch';
 
 // A post as WordPress sends one written by hand: a formula, a drawing, a formula its automatic
 // paragraphs left open around the rest, and pictures and links relative to the post's address.
@@ -158,5 +158,35 @@ describe('a long body', () => {
     expect(result.skipped.at(-1)).toBe(true);
     expect(result.inSlices.length).toBeGreaterThan(3000 * 6);
     expect(result.inSlices).toEqual(result.inOnePiece);
+  });
+  // while the body fills, the page must still draw: a reader dragging through it sees each frame
+  it('fills while the reader drags through it, a frame drawn after every slice, and ends whole', async () => {
+    const page = await openBenchPage();
+    const part = (i: number) => `<p>بند ${i} با <strong>متن</strong> و <a href="https://x.test/${i}/">پیوند</a></p>\n\n${i % 20 === 0 ? '<h2>عنوان</h2>\n\n<ul><li>یک</li><li>دو</li></ul>\n\n' : ''}`;
+    const html = `${Array.from({ length: 6000 }, (_, i) => part(i)).join('')}<p>پایان</p>`;
+    await page.evaluate((html) => {
+      // the slices in the body and the scroll offset at each frame, from the body's first frame on
+      const frames: { slices: number; top: number; complete: boolean }[] = [];
+      const w = window as unknown as BenchPage & { __frames: typeof frames };
+      w.__frames = frames;
+      // the box for innerHTML's copy lies over the view: out of the finger's way
+      document.getElementById('plain')!.style.display = 'none';
+      const record = () => {
+        const view = document.querySelector('[data-qel="html-view"]');
+        frames.push({ slices: view?.querySelectorAll('[data-qel="html-slice"]').length ?? 0, top: document.getElementById('view')!.scrollTop, complete: view?.getAttribute('data-complete') === 'true' });
+        if (!frames.at(-1)!.complete) requestAnimationFrame(record);
+      };
+      void w.__showInView(html);
+      requestAnimationFrame(record);
+    }, html);
+    const complete = () => page.evaluate(() => document.querySelector('[data-qel="html-view"]')?.getAttribute('data-complete') === 'true');
+    while (!(await complete())) await touchDrag(page, 195, 700, 0, -400);
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { slices: number; top: number; complete: boolean }[] }).__frames);
+    const filling = frames.filter((f) => !f.complete);
+    expect(filling.length).toBeGreaterThan(5);
+    expect(filling.some((f) => f.top > 0)).toBe(true);
+    const added = frames.slice(1).map((f, i) => f.slices - frames[i].slices);
+    expect(Math.max(...added)).toBe(1);
+    expect(await page.locator('[data-qel="html-view"] p').last().textContent()).toBe('پایان');
   });
 });

@@ -48,7 +48,8 @@ describe('a body shown in slices', () => {
     const builder = new HtmlBodyBuilder(body, settings, actions);
     const { container } = render(<Body builder={builder} />);
     const view = container.firstElementChild!;
-    for (let i = 0; i < 100 && view.getAttribute('data-complete') !== 'true'; i++) await act(() => new Promise((r) => setTimeout(r, 1)));
+    // a slice per frame
+    for (let i = 0; i < 100 && view.getAttribute('data-complete') !== 'true'; i++) await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 1))));
     expect(view.getAttribute('data-complete')).toBe('true');
     expect(builder.slices.length).toBeGreaterThan(3);
     expect(view.querySelectorAll('[data-qel="html-slice"]')).toHaveLength(builder.slices.length);

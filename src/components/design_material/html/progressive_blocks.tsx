@@ -1,14 +1,17 @@
-import { Fragment, memo, startTransition, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { HtmlBodyBuilder } from './qel_html_render';
 
 /** Building time of the first slice: more than a phone screen of any body, soon enough to feel at once. */
 const firstSliceMs = 30;
+/** Building time of each later slice at most. */
+const laterSliceMs = 25;
 /**
- * Building time of each later slice: the one piece of a slice's work that the page cannot cut
- * short. With the rest of a frame's work it stays within two frames, so a reader who scrolls
- * meanwhile gets a frame at least every two.
+ * A reader who drags through a body while it fills gets a frame at least this often: a later
+ * slice is built for what is left of it after the frame's own work, with the slice's commit (as
+ * long as the last one's) set aside.
  */
-const laterSliceMs = 20;
+const frameEveryMs = 40;
 
 /**
  * A slice away from the screen, until it first comes near: the browser neither lays it out nor
@@ -57,15 +60,29 @@ export function useProgressiveBlocks(builder: HtmlBodyBuilder): { readonly shown
   const [progress, setProgress] = useState({ builder, count: 1 });
   const count = progress.builder === builder ? progress.count : 1;
   const complete = builder.done && count >= builder.slices.length;
+  const lastCommitMs = useRef(0);
   useEffect(() => {
     if (complete) return;
-    const next = setTimeout(() => {
-      if (builder.slices.length <= count) builder.buildSlice(laterSliceMs);
-      // the slice's elements are made at low priority, in pieces between frames, and come in
-      // with one short commit
-      startTransition(() => setProgress({ builder, count: count + 1 }));
-    }, 0);
-    return () => clearTimeout(next);
+    // One slice per frame, begun as soon as the frame is drawn. Slices in tasks one after another
+    // kept the page from drawing for 100 ms at a time while the reader dragged: during a scroll
+    // that the browser moves itself, it runs the page's frames after every other task. A hidden
+    // page draws no frame, and its body goes on filling once it is shown again.
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame((frameAt) => {
+      next = setTimeout(() => {
+        const start = performance.now();
+        if (builder.slices.length <= count) builder.buildSlice(Math.min(laterSliceMs, frameAt + frameEveryMs - start - lastCommitMs.current));
+        // committed in the same task, so that the next frame shows the slice and no frame comes
+        // between the building and the commit
+        const built = performance.now();
+        flushSync(() => setProgress({ builder, count: count + 1 }));
+        lastCommitMs.current = performance.now() - built;
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(next);
+    };
   }, [builder, complete, count]);
   // a new body replaces the old one at once, as new elements: patching the old body's elements
   // into the new one's costs more than building them afresh
