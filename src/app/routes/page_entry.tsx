@@ -94,6 +94,7 @@ export interface PageEntryOptions {
   readonly ready?: () => Promise<unknown>;
   /** The row's command: a page pushed names its route by it and its path arguments. */
   readonly command?: string;
+  readonly warm?: RouteEntry['warm'];
 }
 
 /**
@@ -106,6 +107,7 @@ export function pageEntry(page: (path: readonly string[]) => ReactNode, opts: Pa
     pathArgs: opts.pathArgs ?? 0,
     joinsExtra: opts.joinsExtra,
     ready: opts.ready,
+    warm: opts.warm,
     page,
     run: (context, _design, pushReplacement, args, pushAndRemoveUntil, ...path) => {
       const name = opts.command === undefined ? undefined : [opts.command, ...path].join('/');

@@ -173,6 +173,21 @@ describe('PagedList, numbered pages of 20', () => {
       { items: '', at: 1, ended: true, outcomes: ['read', 'skipped', 'skipped'], sent: [1], status: ready },
     ],
     [
+      'a first page asked for while the same one is on its way joins it: one request',
+      ['load', 'load', [1, page(20, 'a')]],
+      { items: 'a×20', at: 1, ended: false, outcomes: ['read', 'read'], sent: [1], status: ready },
+    ],
+    [
+      'a first page joins no refresh on its way: it is asked for anew, and the refresh dropped',
+      ['refresh', 'load', [1, page(20, 'old')], [1, page(20, 'b')]],
+      { items: 'b×20', at: 1, ended: false, outcomes: ['dropped', 'read'], sent: [1, 1], status: ready },
+    ],
+    [
+      'a first page that failed is asked for again, not joined',
+      ['load', [1, 'failed'], 'load', 'load', [1, page(20, 'a')]],
+      { items: 'a×20', at: 1, ended: false, outcomes: ['failed', 'read', 'read'], sent: [1, 1], status: ready },
+    ],
+    [
       'a failed first page shows the error and loads at the retry',
       ['load', [1, 'failed'], 'load', [1, page(20, 'a')]],
       { items: 'a×20', at: 1, ended: false, outcomes: ['failed', 'read'], sent: [1, 1], status: ready },

@@ -22,8 +22,8 @@
  * whether the list has ended there; a refused page (past the last one) always ends it.
  *
  * One load at a time: a next page while any load runs is skipped; a first page or a refresh
- * supersedes whatever runs, and every load carries a token, so a reply of an older list is dropped.
- * A failed next page changes nothing and is asked for again at the next reach of the end; it is
+ * supersedes whatever runs (a first page joins one of the same position on its way instead), and
+ * every load carries a token, so a reply of an older list is dropped. A failed next page changes nothing and is asked for again at the next reach of the end; it is
  * told (`nextFailed`) until a page of the list is read.
  */
 import { StateSubject } from '../state_man/bloc_subject';
@@ -108,6 +108,8 @@ export class PagedList<Item, At> {
   private _failure: LoadFailure | undefined = undefined;
   private _nextFailed = false;
   private _refreshFailed = false;
+  /** The last first page asked for by `load`, which a `load` of the same position joins while it is the newest. */
+  private pendingLoad: { readonly token: number; readonly at: At; readonly done: Promise<LoadOutcome> } | undefined = undefined;
 
   constructor(private readonly config: PagedListConfig<Item, At>) {
     this._status = config.initialStatus ?? StateStatus.loading;
@@ -149,10 +151,18 @@ export class PagedList<Item, At> {
     return this._refreshFailed;
   }
 
-  /** The first page, unless a list is held. */
+  /**
+   * The first page, unless a list is held; a first page of the same position already on its way
+   * (asked for before the list's page opened) is joined rather than asked for again.
+   */
   load(from?: At): Promise<LoadOutcome> {
     if (this.shown !== undefined) return Promise.resolve('skipped');
-    return this.loadFirst(from ?? this.config.first, undefined);
+    const at = from ?? this.config.first;
+    const pending = this.pendingLoad;
+    if (pending !== undefined && this.firstRunning && pending.token === this.listToken && pending.at === at) return pending.done;
+    const done = this.loadFirst(at, undefined);
+    this.pendingLoad = { token: this.listToken, at, done };
+    return done;
   }
 
   /**
