@@ -16,7 +16,9 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
     main: {
       build: (blog, moduleId) => <blog.BlogList moduleId={moduleId} />,
       title: (moduleId) => blogModules[moduleId].title,
-      warm: (blog, moduleId, context) => blog.warmBlogList(context, moduleId),
+      // the list's request needs only its controller's code, not the pages'; a page whose code could
+      // not come asks for its list itself
+      warm: (moduleId, context) => void import('../../modules/blog/list_warm').then((m) => m.warmBlogList(context, moduleId), () => undefined),
     },
     post: {
       pathArgs: 1,

@@ -16,8 +16,11 @@ export interface ManifestPage<Chunk, Id extends string = string> {
   readonly build: (chunk: Chunk, moduleId: Id, path: readonly string[]) => ReactNode;
   /** The page's app-bar title where the module's table says it: shown while its code is on its way. */
   readonly title?: (moduleId: Id) => string;
-  /** Asks for the page's first data before it opens, once the kind's chunk is there (see `RouteEntry.warm`). */
-  readonly warm?: (chunk: Chunk, moduleId: Id, context: QelContext) => void;
+  /**
+   * Asks for the page's first data before it opens (see `RouteEntry.warm`), from code of its own
+   * that is smaller than the kind's chunk, so that the request need not wait for the page's code.
+   */
+  readonly warm?: (moduleId: Id, context: QelContext) => void;
 }
 
 /** A further command of each module that is not one of its pages (the Menu's action sheets). */
@@ -55,8 +58,11 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
     for (const [name, page] of Object.entries(manifest.pages)) {
       const build = (path: readonly string[]) => markedPage(moduleId, name, chunkPage(chunk, (module) => page.build(module, moduleId, path), page.title?.(moduleId)));
       const command = `module/${moduleId}/${name}`;
-      // a tap that may open the page fetches the kind's chunk, then the page's first data
-      const warm = (context: QelContext) => void chunk.load().then((loaded) => page.warm?.(loaded, moduleId, context), () => undefined);
+      // a tap that may open the page fetches the kind's chunk and, meanwhile, the page's first data
+      const warm = (context: QelContext) => {
+        chunk.load().catch(() => undefined);
+        page.warm?.(moduleId, context);
+      };
       rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm })]);
     }
   }

@@ -6,7 +6,6 @@ import { Post } from './post/structure1';
 import { postIdOf } from './post_id';
 
 export { BlogList } from './list_page';
-export { warmBlogList } from './list_warm';
 export { Search } from './search/search_page';
 
 export function PostOfRoute({ moduleId, idText }: { moduleId: BlogModuleId; idText: string }) {
