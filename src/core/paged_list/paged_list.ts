@@ -23,8 +23,9 @@
  *
  * One load at a time: a next page while any load runs is skipped; a first page or a refresh
  * supersedes whatever runs (a first page joins one of the same position on its way instead), and
- * every load carries a token, so a reply of an older list is dropped. A failed next page changes nothing and is asked for again at the next reach of the end; it is
- * told (`nextFailed`) until a page of the list is read.
+ * every load carries a token, so a reply of an older list is dropped. A failed next page changes
+ * nothing and is asked for again at the next reach of the end; it is told (`nextFailed`) until a
+ * page of the list is read.
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
