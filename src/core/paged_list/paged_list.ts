@@ -10,6 +10,7 @@
  *     subject: this.homeSubject,  // optional: the status stream its page follows
  *   });
  *   await posts.load();           // first page, unless a list is held
+ *   void posts.warm();            // the first page ahead of the list's page, which its `load` joins
  *   await posts.reachEnd();       // the list's end was reached: the next page, unless ended or loading
  *   await posts.refresh();        // the first page anew; a failure keeps the list shown
  *   await posts.pull();           // the same, the list held shown (and `ready`) until the reply
@@ -22,7 +23,7 @@
  * whether the list has ended there; a refused page (past the last one) always ends it.
  *
  * One load at a time: a next page while any load runs is skipped; a first page or a refresh
- * supersedes whatever runs (a first page joins one of the same position on its way instead), and
+ * supersedes whatever runs (a first page joins one asked for ahead, `warm`, instead), and
  * every load carries a token, so a reply of an older list is dropped. A failed next page changes
  * nothing and is asked for again at the next reach of the end; it is told (`nextFailed`) until a
  * page of the list is read.
@@ -109,8 +110,8 @@ export class PagedList<Item, At> {
   private _failure: LoadFailure | undefined = undefined;
   private _nextFailed = false;
   private _refreshFailed = false;
-  /** The last first page asked for by `load`, which a `load` of the same position joins while it is the newest. */
-  private pendingLoad: { readonly token: number; readonly at: At; readonly done: Promise<LoadOutcome> } | undefined = undefined;
+  /** The last first page asked for ahead (`warm`), which `load` joins while it is the newest and on its way. */
+  private ahead: { readonly token: number; readonly done: Promise<LoadOutcome> } | undefined = undefined;
 
   constructor(private readonly config: PagedListConfig<Item, At>) {
     this._status = config.initialStatus ?? StateStatus.loading;
@@ -153,16 +154,25 @@ export class PagedList<Item, At> {
   }
 
   /**
-   * The first page, unless a list is held; a first page of the same position already on its way
-   * (asked for before the list's page opened) is joined rather than asked for again.
+   * The first page, unless a list is held; one asked for ahead (`warm`) and still on its way is
+   * joined rather than asked for again.
    */
   load(from?: At): Promise<LoadOutcome> {
     if (this.shown !== undefined) return Promise.resolve('skipped');
     const at = from ?? this.config.first;
-    const pending = this.pendingLoad;
-    if (pending !== undefined && this.firstRunning && pending.token === this.listToken && pending.at === at) return pending.done;
-    const done = this.loadFirst(at, undefined);
-    this.pendingLoad = { token: this.listToken, at, done };
+    const ahead = this.ahead;
+    if (ahead !== undefined && this.firstRunning && ahead.token === this.listToken && at === this.config.first) return ahead.done;
+    return this.loadFirst(at, undefined);
+  }
+
+  /**
+   * The first page asked for ahead of the list's page (a tap that opens it has begun), unless a
+   * list is held or a first page is on its way; the page's own first `load` joins it.
+   */
+  warm(): Promise<LoadOutcome> {
+    if (this.shown !== undefined || this.firstRunning) return Promise.resolve('skipped');
+    const done = this.loadFirst(this.config.first, undefined);
+    this.ahead = { token: this.listToken, done };
     return done;
   }
 

@@ -9,5 +9,5 @@ import { blogMainStates } from './list_controller_table';
 export function warmBlogList(context: QelContext, moduleId: BlogModuleId): void {
   const c = context.globalState.controller(blogMainStates, moduleId);
   c.setUrl();
-  void c.getHome();
+  void c.posts.warm();
 }
