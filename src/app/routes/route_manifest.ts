@@ -60,7 +60,7 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
       const command = `module/${moduleId}/${name}`;
       // a tap that may open the page fetches the kind's chunk and, meanwhile, the page's first data
       const warm = (context: QelContext) => {
-        chunk.load().catch(() => undefined);
+        chunk.warm();
         page.warm?.(moduleId, context);
       };
       rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm })]);

@@ -64,7 +64,7 @@ describe('a post opened from its list card', () => {
     expect(post.postOf(item.id!).content?.rendered).toBe(held === 'copy' ? item.post!.content!.rendered : undefined);
   });
 
-  it('shows a protected post as its own reply does: said so, no comments, and asks for none', async () => {
+  it('shows a protected post as its own reply does: said so, and no comments section', async () => {
     const { posts, post } = await listed('blog02');
     const item = posts.find((p) => p.id === demoFacts.passwordPost.id)!;
     post.knowFromList(item);
