@@ -38,11 +38,19 @@ export async function measure({ browser, server, appDir }) {
       plain.push(await coldLoad(browser, `${server.url}/${plainPage}`, plainText, async () => undefined));
     }
     server.clearOverrides();
-    const a = median(app);
-    const p = median(plain);
+    const a = median(app.map((run) => run.textAt));
+    const p = median(plain.map((run) => run.textAt));
+    const texts = app.map((run) => run.textAt);
     rows.push([
       `cold start to a post's text, site's answers after ${latencyMs} ms (ms, median of ${loads}, 4x CPU)`,
-      `${a.toFixed(0)} (${Math.min(...app).toFixed(0)}–${Math.max(...app).toFixed(0)}) against ${p.toFixed(0)} for the plain page, ratio ${ratio(a, p)} (target 3)`,
+      `${a.toFixed(0)} (${Math.min(...texts).toFixed(0)}–${Math.max(...texts).toFixed(0)}) against ${p.toFixed(0)} for the plain page, ratio ${ratio(a, p)} (target 3)`,
+    ]);
+    // where the time goes: each tap as the page received it, and the text after the last
+    const at = (i) => median(app.map((run) => (i < run.taps.length ? run.taps[i] : run.textAt)));
+    const steps = [0, 1, 2, 3].map(at);
+    rows.push([
+      `  its steps (ms, medians)`,
+      `menu tap taken ${steps[0].toFixed(0)}, side menu to the blog's tap +${(steps[1] - steps[0]).toFixed(0)}, list to the card's tap +${(steps[2] - steps[1]).toFixed(0)}, card to the text +${(steps[3] - steps[2]).toFixed(0)}`,
     ]);
   }
   rows.push(['machine load after the cold starts', loadLine()]);
@@ -80,11 +88,16 @@ async function writePlainPage(browser, server, appDir) {
   return sitePaths;
 }
 
-/** A cold load of `url`, `steps` run on it, until `text` is on screen: the time from the start of the load, on the page's clock. */
+/**
+ * A cold load of `url`, `steps` run on it, until `text` is on screen: the time from the start of
+ * the load, on the page's clock, and the time of each tap that the page received (its click).
+ */
 async function coldLoad(browser, url, text, steps) {
   const { context, page } = await newPhone(browser, cpuSlowdown);
   await page.addInitScript({
     content: `(() => {
+      window.__tapsAt = [];
+      addEventListener('click', () => window.__tapsAt.push(performance.now()), true);
       const watch = () => {
         const shown = document.querySelector(${JSON.stringify(text)});
         if (shown !== null && shown.getBoundingClientRect().height > 0) window.__textAt = performance.now();
@@ -96,7 +109,7 @@ async function coldLoad(browser, url, text, steps) {
   await page.goto(url, { waitUntil: 'commit' });
   await steps(page);
   await page.waitForFunction(() => window.__textAt !== undefined, null, { polling: 'raf', timeout: 120_000 });
-  const ms = await page.evaluate(() => window.__textAt);
+  const run = await page.evaluate(() => ({ textAt: window.__textAt, taps: window.__tapsAt }));
   await context.close();
-  return ms;
+  return run;
 }

@@ -74,14 +74,14 @@ async function stubShare(page: Page) {
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
 
 describe('opening a post', () => {
-  it('from a blog01 card: the spinner, one request for the post after the bookmark check, then its comments', async () => {
+  it('by its route, no card tapped: the spinner, one request for the post after the bookmark check, then its comments', async () => {
     const page = await openApp();
     await qelLink(page, 'module/blog01/main');
     const card = top(page).locator(`[data-qel="post-card"][data-post-id="${byCount[25]}"]`);
     await card.waitFor();
     await clearRequests(page);
     await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, heldAs: 'post' });
-    await card.tap();
+    await qelLink(page, `module/blog01/post/${byCount[25]}`);
     await top(page).locator('[data-qel="post-loading"]').waitFor();
     // the blog pages' chunk is there, so the page opens at once; the post comes once let go
     await pagesAtRest(page);
@@ -95,6 +95,25 @@ describe('opening a post', () => {
       ['/comments', `post=${byCount[25]}&per_page=10&page=1`, null],
     ]);
     await screenshot(page, 'blog_post_first_open');
+  });
+
+  it("from a blog01 card: the post's text at once from the list's reply while its own request is held, its comments asked for beside it", async () => {
+    const page = await openApp();
+    await qelLink(page, 'module/blog01/main');
+    const card = top(page).locator(`[data-qel="post-card"][data-post-id="${byCount[25]}"]`);
+    await card.waitFor();
+    const cardTitle = await card.locator('[data-qel="title"]').textContent();
+    await clearRequests(page);
+    await overrideOnce(page, { path: `${grammar}/posts/${byCount[25]}`, heldAs: 'post' });
+    await card.tap();
+    await top(page).locator('[data-qel="post-content"] [data-qel="html-view"] p').first().waitFor();
+    await expect.poll(async () => (await wpRequests(page)).sort()).toEqual([`GET comments?post=${byCount[25]}&per_page=10&page=1`, `GET posts/${byCount[25]}?_embed=`]);
+    expect(await top(page).locator('[data-qel="post-loading"]').count()).toBe(0);
+    expect(await postTitle(page).textContent()).toBe(cardTitle);
+    await waitRows(page, 10);
+    await letGo(page, 'post');
+    await settled(page);
+    expect([await top(page).locator('[data-qel="post-content"]').count(), await rows(page).count(), (await wpRequests(page)).length]).toEqual([1, 10, 2]);
   });
 
   it('shows the picture 250 high under the white panel with its rounded top, the title as text, the date as sent and the body', async () => {

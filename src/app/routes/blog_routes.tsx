@@ -7,7 +7,8 @@ type BlogChunk = typeof import('../../modules/blog/blog_pages');
 // add-comment page; the blog pages are one chunk. The add-comment route's last argument is the
 // post's title, which may hold "/": its extra parts are joined back. The others take exactly their
 // arguments: a search route with a part after "search" opens nothing. A list's title, from the
-// module table, shows in its frame while the chunk is on its way.
+// module table, shows in its frame while the chunk is on its way; a tap that may open a list asks
+// for its first page.
 const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
   moduleIds: blogModuleIds,
   load: () => import('../../modules/blog/blog_pages'),
@@ -15,6 +16,9 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
     main: {
       build: (blog, moduleId) => <blog.BlogList moduleId={moduleId} />,
       title: (moduleId) => blogModules[moduleId].title,
+      // the list's request needs only its controller's code, not the pages'; a page whose code could
+      // not come asks for its list itself
+      warm: (moduleId, context) => void import('../../modules/blog/list_warm').then((m) => m.warmBlogList(context, moduleId), () => undefined),
     },
     post: {
       pathArgs: 1,

@@ -54,3 +54,24 @@ describe('pageEntry', () => {
     await expect(done).resolves.toBe('result');
   });
 });
+
+describe('pagesChunk, fetched ahead', () => {
+  it('fetches once ahead of the page, and leaves a chunk that failed before to the page, which fetches it again', async () => {
+    nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
+    const answers: Array<'fail' | 'arrive'> = ['fail', 'arrive'];
+    let fetched = 0;
+    const flaky = pagesChunk(async () => {
+      fetched++;
+      if (answers.shift() === 'fail') throw new TypeError('Failed to fetch dynamically imported module');
+      return { Shown };
+    });
+    flaky.warm();
+    flaky.warm();
+    await expect.poll(() => fetched).toBe(1);
+    await new Promise((done) => setTimeout(done, 0));
+    flaky.warm();
+    expect(fetched).toBe(1);
+    await expect(flaky.load()).resolves.toEqual({ Shown });
+    expect(fetched).toBe(2);
+  });
+});

@@ -11,11 +11,17 @@ export interface PagesChunk<Chunk> {
   /** The chunk's module once it has arrived. */
   readonly loaded: Chunk | undefined;
   load(): Promise<Chunk>;
+  /**
+   * Fetches the chunk ahead of a page's opening, unless it has failed to arrive before: that one
+   * is left to the page's opening, which says so when it fails again.
+   */
+  warm(): void;
 }
 
 export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<Chunk> {
   const importer = new RetryableImport(fetchChunk);
   let pending: Promise<Chunk> | undefined;
+  let failedBefore = false;
   const chunk = {
     loaded: undefined as Chunk | undefined,
     load(): Promise<Chunk> {
@@ -24,10 +30,14 @@ export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<
         (error: unknown) => {
           // a chunk that failed to arrive (the phone was offline) is fetched again at the next try
           pending = undefined;
+          failedBefore = true;
           throw error;
         },
       );
       return pending;
+    },
+    warm(): void {
+      if (!failedBefore) chunk.load().catch(() => undefined);
     },
   };
   return chunk;
@@ -94,6 +104,7 @@ export interface PageEntryOptions {
   readonly ready?: () => Promise<unknown>;
   /** The row's command: a page pushed names its route by it and its path arguments. */
   readonly command?: string;
+  readonly warm?: RouteEntry['warm'];
 }
 
 /**
@@ -106,6 +117,7 @@ export function pageEntry(page: (path: readonly string[]) => ReactNode, opts: Pa
     pathArgs: opts.pathArgs ?? 0,
     joinsExtra: opts.joinsExtra,
     ready: opts.ready,
+    warm: opts.warm,
     page,
     run: (context, _design, pushReplacement, args, pushAndRemoveUntil, ...path) => {
       const name = opts.command === undefined ? undefined : [opts.command, ...path].join('/');

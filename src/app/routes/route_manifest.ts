@@ -1,5 +1,6 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { RouteEntry, RouteFunction } from '../../core/router/online_routes';
+import type { QelContext } from '../../core/router/qel_context';
 import { chunkPage, pageEntry, pagesChunk } from './page_entry';
 
 /** Rows of the route table: command → entry. */
@@ -15,6 +16,11 @@ export interface ManifestPage<Chunk, Id extends string = string> {
   readonly build: (chunk: Chunk, moduleId: Id, path: readonly string[]) => ReactNode;
   /** The page's app-bar title where the module's table says it: shown while its code is on its way. */
   readonly title?: (moduleId: Id) => string;
+  /**
+   * Asks for the page's first data before it opens (see `RouteEntry.warm`), from code of its own
+   * that is smaller than the kind's chunk, so that the request need not wait for the page's code.
+   */
+  readonly warm?: (moduleId: Id, context: QelContext) => void;
 }
 
 /** A further command of each module that is not one of its pages (the Menu's action sheets). */
@@ -52,7 +58,12 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
     for (const [name, page] of Object.entries(manifest.pages)) {
       const build = (path: readonly string[]) => markedPage(moduleId, name, chunkPage(chunk, (module) => page.build(module, moduleId, path), page.title?.(moduleId)));
       const command = `module/${moduleId}/${name}`;
-      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command })]);
+      // a tap that may open the page fetches the kind's chunk and, meanwhile, the page's first data
+      const warm = (context: QelContext) => {
+        chunk.warm();
+        page.warm?.(moduleId, context);
+      };
+      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm })]);
     }
   }
   for (const command of manifest.commands ?? []) {

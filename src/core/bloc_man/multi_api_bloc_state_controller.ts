@@ -30,8 +30,16 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
   }
 
   initId(k: Id): void {
-    if (!this.containers.has(k)) this.containers.set(k, new ApiResource<Req, Res>(() => this.apiSetuper(k)));
+    this.resourceMadeFor(k);
     this._id = k;
+  }
+
+  /**
+   * A value of `k` known before its own reply (see `ResourceLoader.know`): shown at once by a page
+   * of `k`, whose first load then asks for it meanwhile. The current key stays as it is.
+   */
+  know(k: Id, value: Res): boolean {
+    return this.resourceMadeFor(k).know(value);
   }
 
   get subject(): StateSubject {
@@ -69,6 +77,14 @@ export abstract class MultiApiBlocStateController<Id, Req extends ReqData, Res e
   private requireId(): Id {
     if (this._id === undefined) throw new Error('no key chosen');
     return this._id;
+  }
+  private resourceMadeFor(k: Id): ApiResource<Req, Res> {
+    let s = this.containers.get(k);
+    if (s === undefined) {
+      s = new ApiResource<Req, Res>(() => this.apiSetuper(k));
+      this.containers.set(k, s);
+    }
+    return s;
   }
   private resourceOf(k: Id): ApiResource<Req, Res> {
     const s = this.containers.get(k);

@@ -9,7 +9,7 @@ import {
   type PageReply,
 } from './paged_list';
 
-type Op = 'load' | 'refresh' | 'next' | 'reachEnd';
+type Op = 'load' | 'refresh' | 'next' | 'reachEnd' | 'warm';
 /** What the source answers: a page of n items tagged `tag`, a refusal, no reply, or a throw. */
 type Answer = { n: number; tag: string; next?: string } | 'refused' | 'failed' | 'throws';
 /** Start an operation (not awaited), or answer the oldest (or the last) open request for a position. */
@@ -171,6 +171,26 @@ describe('PagedList, numbered pages of 20', () => {
       'a held list is not loaded again',
       ['load', [1, page(0, 'a')], 'load', 'reachEnd'],
       { items: '', at: 1, ended: true, outcomes: ['read', 'skipped', 'skipped'], sent: [1], status: ready },
+    ],
+    [
+      'a first page asked for ahead is joined by the first load while on its way: one request',
+      ['warm', 'load', [1, page(20, 'a')], 'load'],
+      { items: 'a×20', at: 1, ended: false, outcomes: ['read', 'read', 'skipped'], sent: [1], status: ready },
+    ],
+    [
+      'nothing is asked for ahead while a first page is on its way or a list is held',
+      ['load', 'warm', [1, page(20, 'a')], 'warm'],
+      { items: 'a×20', at: 1, ended: false, outcomes: ['read', 'skipped', 'skipped'], sent: [1], status: ready },
+    ],
+    [
+      'a first page joins no refresh on its way: it is asked for anew, and the refresh dropped',
+      ['refresh', 'load', [1, page(20, 'old')], [1, page(20, 'b')]],
+      { items: 'b×20', at: 1, ended: false, outcomes: ['dropped', 'read'], sent: [1, 1], status: ready },
+    ],
+    [
+      'a first page asked for ahead that failed is asked for again by the load',
+      ['warm', [1, 'failed'], 'load', [1, page(20, 'a')]],
+      { items: 'a×20', at: 1, ended: false, outcomes: ['failed', 'read'], sent: [1, 1], status: ready },
     ],
     [
       'a failed first page shows the error and loads at the retry',

@@ -10,6 +10,7 @@
  *     subject: this.homeSubject,  // optional: the status stream its page follows
  *   });
  *   await posts.load();           // first page, unless a list is held
+ *   void posts.warm();            // the first page ahead of the list's page, which its `load` joins
  *   await posts.reachEnd();       // the list's end was reached: the next page, unless ended or loading
  *   await posts.refresh();        // the first page anew; a failure keeps the list shown
  *   await posts.pull();           // the same, the list held shown (and `ready`) until the reply
@@ -23,9 +24,10 @@
  * whether the list has ended there; a refused page (past the last one) always ends it.
  *
  * One load at a time: a next page while any load runs is skipped; a first page or a refresh
- * supersedes whatever runs, and every load carries a token, so a reply of an older list is dropped.
- * A failed next page changes nothing and is asked for again at the next reach of the end; it is
- * told (`nextFailed`) until a page of the list is read.
+ * supersedes whatever runs (a first page joins one asked for ahead, `warm`, instead), and
+ * every load carries a token, so a reply of an older list is dropped. A failed next page changes
+ * nothing and is asked for again at the next reach of the end; it is told (`nextFailed`) until a
+ * page of the list is read.
  */
 import { StateSubject } from '../state_man/bloc_subject';
 import { StateStatus } from '../state_man/state_status';
@@ -124,6 +126,8 @@ export class PagedList<Item, At> implements SnapshotSource<PagedListSnapshot<Ite
   private _failure: LoadFailure | undefined = undefined;
   private _nextFailed = false;
   private _refreshFailed = false;
+  /** The last first page asked for ahead (`warm`), which `load` joins while it is the newest and on its way. */
+  private ahead: { readonly token: number; readonly done: Promise<LoadOutcome> } | undefined = undefined;
 
   private readonly snapshots: SnapshotStore<PagedListSnapshot<Item, At>>;
 
@@ -171,10 +175,27 @@ export class PagedList<Item, At> implements SnapshotSource<PagedListSnapshot<Ite
     return this._refreshFailed;
   }
 
-  /** The first page, unless a list is held. */
+  /**
+   * The first page, unless a list is held; one asked for ahead (`warm`) and still on its way is
+   * joined rather than asked for again.
+   */
   load(from?: At): Promise<LoadOutcome> {
     if (this.shown !== undefined) return Promise.resolve('skipped');
-    return this.loadFirst(from ?? this.config.first, undefined);
+    const at = from ?? this.config.first;
+    const ahead = this.ahead;
+    if (ahead !== undefined && this.firstRunning && ahead.token === this.listToken && at === this.config.first) return ahead.done;
+    return this.loadFirst(at, undefined);
+  }
+
+  /**
+   * The first page asked for ahead of the list's page (a tap that opens it has begun), unless a
+   * list is held or a first page is on its way; the page's own first `load` joins it.
+   */
+  warm(): Promise<LoadOutcome> {
+    if (this.shown !== undefined || this.firstRunning) return Promise.resolve('skipped');
+    const done = this.loadFirst(this.config.first, undefined);
+    this.ahead = { token: this.listToken, done };
+    return done;
   }
 
   /**

@@ -3,10 +3,10 @@ import { StateStatus } from '../state_man/state_status';
 import { ResourceLoader, type ResourceLoaderConfig, type ResourceOutcome, type ResourceReply } from './resource_loader';
 
 type Op = 'load' | 'refresh' | 'pull';
-/** What the source answers: a value, an empty value, no usable reply, or a throw. */
-type Answer = string | '' | 'failed' | 'throws';
-/** Start an operation (not awaited), or answer the oldest (or the last) open request. */
-type Step = Op | [answer: Answer, which?: 'last'];
+/** What the source answers: a value, an empty value, a server's failure (500), a refusal (404), or a throw (no reply). */
+type Answer = string | '' | 'failed' | 'refused' | 'throws';
+/** Start an operation (not awaited), answer the oldest (or the last) open request, or hand the loader a known value. */
+type Step = Op | [answer: Answer, which?: 'last'] | { readonly know: string };
 
 /** A source whose requests stay open until a step answers them. */
 function source() {
@@ -18,6 +18,7 @@ function source() {
       open.push((a) => {
         if (a === 'throws') reject(new Error('socket hang up'));
         else if (a === 'failed') resolve({ outcome: 'failed', failure: { status: 500, message: 'Internal Server Error' } });
+        else if (a === 'refused') resolve({ outcome: 'failed', failure: { status: 404, message: 'Not Found' } });
         else resolve({ outcome: 'read', value: a });
       });
     });
@@ -44,7 +45,8 @@ async function run(steps: Step[], config: Partial<ResourceLoaderConfig<string, v
   const ops: Promise<ResourceOutcome>[] = [];
   for (const step of steps) {
     if (typeof step === 'string') ops.push(loader[step]());
-    else src.answer(...step);
+    else if (Array.isArray(step)) src.answer(...step);
+    else loader.know(step.know);
     await settle();
   }
   const outcomes = await Promise.all(ops);
@@ -130,6 +132,42 @@ describe('ResourceLoader', () => {
     ],
   ])('%s', async (_name, config, steps, expected) => {
     const { seen } = await run(steps, config);
+    expect(seen).toEqual(expected);
+  });
+
+  it.each<[string, Step[], Expected]>([
+    [
+      'a known value shows at once, and the load asks in its place while it stays shown',
+      [{ know: 'k' }, 'load', ['a']],
+      { value: 'a', outcomes: ['read'], published: [ready, ready], sent: 1, status: ready },
+    ],
+    [
+      'a refusal drops the known value and shows the error, as a load without it would',
+      [{ know: 'k' }, 'load', ['refused'], 'load', ['a']],
+      { value: 'a', outcomes: ['failed', 'read'], published: [ready, error, loading, ready], sent: 2, status: ready },
+    ],
+    [
+      "a server's failure keeps the known value shown, and the next load asks again",
+      [{ know: 'k' }, 'load', ['failed'], 'load', ['a']],
+      { value: 'a', outcomes: ['failed', 'read'], published: [ready, ready], sent: 2, status: ready },
+    ],
+    [
+      'no reply keeps the known value shown',
+      [{ know: 'k' }, 'load', ['throws']],
+      { value: 'k', outcomes: ['failed'], published: [ready], sent: 1, status: ready },
+    ],
+    [
+      'a value read is not replaced by a known one, nor asked for again',
+      ['load', ['a'], { know: 'k' }, 'load'],
+      { value: 'a', outcomes: ['read', 'skipped'], published: [ready], sent: 1, status: ready },
+    ],
+    [
+      'a failed refresh of a known value shows the error; the next load asks with the loading view',
+      [{ know: 'k' }, 'refresh', ['failed'], 'load', ['a']],
+      { value: 'a', outcomes: ['failed', 'read'], published: [ready, loading, error, loading, ready], sent: 2, status: ready },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { seen } = await run(steps);
     expect(seen).toEqual(expected);
   });
 

@@ -9,6 +9,7 @@
  *   await post.load(req);     // unless a value is held
  *   await post.refresh(req);  // anew, with the loading view; a failure shows `error`
  *   await post.pull(req);     // anew, the value held shown (and `ready`) until the reply
+ *   post.know(fromList);      // a value known before its own reply, shown at once; `load` asks meanwhile
  *   post.value; post.status; post.loading; post.failure;
  *   useResource(post);        // a component's view: the resource's snapshot (`ResourceSnapshot`)
  *
@@ -61,6 +62,8 @@ export class ResourceLoader<Value, Args = void> implements SnapshotSource<Resour
   /** The token of the newest load: its reply alone is taken. */
   private tokens = 0;
   private running = false;
+  /** Whether the value held was only known (`know`), not read. */
+  private known = false;
 
   private readonly snapshots: SnapshotStore<ResourceSnapshot<Value>>;
 
@@ -89,10 +92,26 @@ export class ResourceLoader<Value, Args = void> implements SnapshotSource<Resour
     return this._failure;
   }
 
-  /** The resource, unless a value is held. */
+  /** The resource, unless a value read is held; a value only known stays shown meanwhile (see `know`). */
   load(args: Args): Promise<ResourceOutcome> {
-    if (this._value !== undefined && (this.config.holds?.(this._value) ?? true)) return Promise.resolve('skipped');
+    if (this.known && this._status === StateStatus.ready) return this.start(args, 'known');
+    if (this._value !== undefined && !this.known && (this.config.holds?.(this._value) ?? true)) return Promise.resolve('skipped');
     return this.start(args, false);
+  }
+
+  /**
+   * A value known before the resource's own reply (a list whose reply carried it whole): shown at
+   * once, `ready`, unless a value is held already. The next `load` asks for the resource while it
+   * stays shown: a reply read replaces it; a refusal in 400–499 (the site no longer serves it, or
+   * not to this reader) drops it and shows `error`, as a load without it would; no reply, or a
+   * server's trouble (500 and above), keeps it shown. Answers whether the value is now shown.
+   */
+  know(value: Value): boolean {
+    if (this._value !== undefined) return false;
+    this._value = value;
+    this.known = true;
+    this.publish(StateStatus.ready);
+    return true;
   }
 
   /** The resource anew whatever is held, with the loading view; a failure shows `error`. */
@@ -108,7 +127,8 @@ export class ResourceLoader<Value, Args = void> implements SnapshotSource<Resour
     return this.start(args, this._value !== undefined && this._status === StateStatus.ready);
   }
 
-  private async start(args: Args, keepShowing: boolean): Promise<ResourceOutcome> {
+  /** `keepShowing`: the value shown stays until the reply, and a failure keeps it; "known": a known value does (see `know`). */
+  private async start(args: Args, keepShowing: boolean | 'known'): Promise<ResourceOutcome> {
     const token = ++this.tokens;
     this.running = true;
     if (!keepShowing && (this._status !== StateStatus.loading || this.config.announceEveryLoad === true)) this.publish(StateStatus.loading);
@@ -118,14 +138,23 @@ export class ResourceLoader<Value, Args = void> implements SnapshotSource<Resour
     this.running = false;
     if (reply.outcome === 'read') {
       this._value = reply.value;
+      this.known = false;
       this._failure = undefined;
       this.publish((this.config.readyIf?.(reply.value) ?? true) ? StateStatus.ready : StateStatus.error);
       return 'read';
     }
     this._failure = reply.failure;
-    if (!keepShowing) this.publish(StateStatus.error);
+    const refused = keepShowing === 'known' && isRefusal(reply.failure);
+    if (refused) this.forgetKnown();
+    if (keepShowing === false || refused) this.publish(StateStatus.error);
     else this.changed();
     return 'failed';
+  }
+
+  /** A known value the site refused: held no longer, as if it had never been known. */
+  private forgetKnown(): void {
+    this._value = undefined;
+    this.known = false;
   }
 
   private ask(args: Args): Promise<ResourceReply<Value>> {
@@ -146,4 +175,10 @@ export class ResourceLoader<Value, Args = void> implements SnapshotSource<Resour
   private snapshotNow(): ResourceSnapshot<Value> {
     return { value: this._value, status: this._status, loading: this.running, failure: this._failure };
   }
+}
+
+/** A reply in 400–499: the site's word that the resource is not there for this reader. */
+function isRefusal(failure: LoadFailure | undefined): boolean {
+  const status = failure?.status;
+  return status !== undefined && status >= 400 && status <= 499;
 }

@@ -107,6 +107,34 @@ describe('OnlineRoutes.go', () => {
   });
 });
 
+describe('OnlineRoutes.warm', () => {
+  it.each<[string, string[] | null]>([
+    ['module/blog01/post/17', ['17']],
+    ['module/blog01/add_comment/5/1/2 and more', ['5', '1/2 and more']],
+    ['module/blog01/post/17/x', null],
+    ['module/blog99/main', null],
+    ['', null],
+    ['guarded', null],
+    ['module/web01/main', null],
+  ])('%j hands the page its path arguments, or warms nothing; it never navigates or writes', (route, expected) => {
+    const warmed: unknown[][] = [];
+    const warm = (_c: unknown, ...path: string[]) => void warmed.push(path);
+    const routes = new OnlineRoutes(
+      new Map<string, RouteEntry>([
+        ['module/blog01/post', { run: recorder().run, pathArgs: 1, warm }],
+        ['module/blog01/add_comment', { run: recorder().run, pathArgs: 2, joinsExtra: true, warm }],
+        ['guarded', { run: recorder().run, pathArgs: 0, warm }],
+        // a page with nothing to ask for ahead
+        ['module/web01/main', { run: recorder().run, pathArgs: 0 }],
+      ]),
+      { guards: new Map([['guarded', () => ({ next: true })]]) },
+    );
+    routes.warm(route, ctx());
+    expect(warmed).toEqual(expected === null ? [] : [expected]);
+    expect([nav.routes.length, log.mock.calls]).toEqual([1, []]);
+  });
+});
+
 describe('QelRouter.link', () => {
   it.each([
     ['module/blog01/', 'this/post/5', 'module/blog01/post/5'],

@@ -24,6 +24,11 @@ export interface RouteEntry {
   readonly run: RouteFunction;
   readonly pathArgs: number | readonly [min: number, max: number];
   readonly joinsExtra?: boolean;
+  /**
+   * Begins what the entry's page needs before it opens (its code, its first data), when a tap that
+   * may open it has begun; the page uses it when it opens. Never navigates.
+   */
+  readonly warm?: (context: QelContext, ...path: string[]) => void;
 }
 
 export type SimpleCommand = (context: QelContext, args: readonly string[]) => Promise<unknown>;
@@ -88,6 +93,18 @@ export class OnlineRoutes {
     const path = fitArgs(parsed.command, entry, parsed.args);
     if (path instanceof RouteArgumentsError) return this.refused(path) as Promise<T>;
     return entry.run(context, design, pushReplacement, args, pushAndRemoveUntil, ...path) as Promise<T>;
+  }
+
+  /**
+   * Begins what the page of `route` needs (see `RouteEntry.warm`): nothing for a route that opens
+   * no such page, and nothing is written, since nothing was asked to navigate yet.
+   */
+  warm(route: string, context: QelContext): void {
+    const parsed = RouteParse.getCommandAndArgs(route);
+    const entry = parsed === undefined ? undefined : this.routes.get(parsed.command);
+    if (parsed === undefined || entry?.warm === undefined || this.guards.has(parsed.command)) return;
+    const path = fitArgs(parsed.command, entry, parsed.args);
+    if (!(path instanceof RouteArgumentsError)) entry.warm(context, ...path);
   }
 
   private refused(error: RouteArgumentsError): Promise<undefined> {

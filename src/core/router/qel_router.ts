@@ -21,6 +21,14 @@ export class QelRouter {
     return QelRouter.onlineRoutes().go<T>(resolved, context, design, opts.pushReplacement ?? false, opts.arguments, opts.pushAndRemoveUntil ?? false);
   }
 
+  /**
+   * A tap on a link has begun: what the route's page needs is asked for before the tap ends (see
+   * `RouteEntry.warm`). Before start-up there is no page to warm.
+   */
+  static warm(thisPrefix: string, context: QelContext, route: string): void {
+    onlineRoutes?.warm(QelRouter.resolve(thisPrefix, route), context);
+  }
+
   static resolve(thisPrefix: string, route: string): string {
     return route.startsWith('this/') ? route.split('this/').join(thisPrefix) : route;
   }

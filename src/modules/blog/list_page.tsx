@@ -14,7 +14,7 @@ import { refreshFailedText } from './blog_texts';
 import { blogMainStates } from './list_controller_table';
 import { listPager } from './list_paging';
 import type { PostsDataModel } from './models/posts';
-import { PostCard, postRouteOf } from './post_cards';
+import { openPost, PostCard } from './post_cards';
 import { useListPlace } from './scroll_restore';
 
 export interface BlogPageProps {
@@ -64,7 +64,7 @@ export function BlogList({ moduleId }: BlogPageProps) {
       emptyLabel="نتیجه ای یافت نشد"
       header={structure === 1 ? slideshow : undefined}
       itemBuilder={(post, index) => (
-        <PostCard post={post} index={index} kind={structure === 1 ? 'column' : 'row'} design={design} onTap={() => link(postRouteOf(post))} onShown={place.noteShown} />
+        <PostCard post={post} index={index} kind={structure === 1 ? 'column' : 'row'} design={design} onTap={() => openPost(page.qelContext, design, module, post)} onShown={place.noteShown} />
       )}
     />,
     end,

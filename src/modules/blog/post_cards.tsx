@@ -4,7 +4,11 @@ import { QelColumnCardNewsInkwell } from '../../components/design_material/card/
 import { QelRowCardWithImageInkWell } from '../../components/design_material/card/qel_row_card_with_image_ink_well';
 import { QelImageAssets, QelImageNetwork } from '../../components/design_material/qel_image/qel_image';
 import { SmallTools } from '../../components/small_tools/small_tools';
+import type { QelContext } from '../../core/router/qel_context';
+import { QelRouter } from '../../core/router/qel_router';
+import { blogPrefixOf, type BlogModule } from './blog_modules';
 import { WpHelper } from './models/helper';
+import { blogPostStates } from './post/controller_table';
 import type { PostsDataModel } from './models/posts';
 
 /** A card above its texts (list pages of structure 1, every search page), or a row card (structure 2). */
@@ -100,4 +104,13 @@ export function PostCard({ post, index, kind, design, onTap, onShown }: PostCard
 /** The route a card's tap hands to the router with the module's prefix: the module's post page. */
 export function postRouteOf(post: PostsDataModel): string {
   return `this/post/${String(post.id)}`;
+}
+
+/**
+ * A card's tap: the module's post page opens on the post as the list's reply carried it, at once,
+ * and asks for the post itself meanwhile.
+ */
+export function openPost(context: QelContext, design: Design, module: BlogModule, post: PostsDataModel): void {
+  context.globalState.controller(blogPostStates, module.moduleId).knowFromList(post);
+  void QelRouter.link(blogPrefixOf(module), context, design, postRouteOf(post));
 }

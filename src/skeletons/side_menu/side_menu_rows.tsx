@@ -64,10 +64,15 @@ export function tapSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): vo
   void QelRouter.link(frame.prefix, frame.context, frame.design, entry.route);
 }
 
+/** A finger or a button on an entry: its page's code and first data are asked for while the tap goes on. */
+export function pressSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): void {
+  QelRouter.warm(frame.prefix, frame.context, entry.route);
+}
+
 /** The 26 rows, made anew with every build of the frame. */
 export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
   return sideMenuEntries.map((entry, i) => (
-    <button key={i} type="button" className="qel-side-menu-entry" data-qel="side-menu-entry" onClick={() => tapSideMenuEntry(entry, frame)}>
+    <button key={i} type="button" className="qel-side-menu-entry" data-qel="side-menu-entry" onPointerDown={() => pressSideMenuEntry(entry, frame)} onClick={() => tapSideMenuEntry(entry, frame)}>
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <Leading entry={entry} />
       </span>

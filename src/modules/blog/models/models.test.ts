@@ -140,6 +140,18 @@ describe('post-list item', () => {
     const post = PostsDataModel.fromJson({ ...wpPost(), _embedded: { replies: 'not a list' } });
     expect(post.embedded).not.toHaveProperty('replies');
   });
+
+  it.each<[string, (p: Obj) => Obj, 'whole' | 'none']>([
+    ['as sent', (p) => p, 'whole'],
+    ['"author" as a text', (p) => ({ ...p, author: 'someone' }), 'none'],
+    ['no "author"', (p) => without(p, 'author'), 'none'],
+    ['"replies" as a text', (p) => ({ ...p, _embedded: { replies: 'not a list' } }), 'none'],
+  ])('carries the whole post for its page, read as its own reply would be, when the item is %s', (_name, change, carried) => {
+    const json = change(wpPost());
+    const post = PostsDataModel.fromJson(json).post;
+    if (carried === 'none') expect(post).toBeUndefined();
+    else expect(post).toEqual(PostData.fromJson(json));
+  });
 });
 
 describe('post list reply', () => {

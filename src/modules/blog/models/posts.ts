@@ -2,6 +2,7 @@ import type { ReqData, ResData } from '../../../core/api_man/req_res_data';
 import type { JsonObject } from '../../../core/field_table/field_table';
 import { readJson, readRecordList } from '../../../core/field_table/json_fields';
 import { readFeaturedMedia, type FeaturedMedia } from './embedded';
+import { PostData } from './post';
 import { postsItemFields, renderedText } from './wp_fields';
 import { Content, Excerpt, Title } from './wp_texts';
 
@@ -41,13 +42,23 @@ export class Embedded {
 
 /** One post of a list or search reply, with what a card shows and what opens the post. */
 export class PostsDataModel {
+  readonly #post: PostData | undefined;
+
   private constructor(
     readonly id: number | undefined,
     readonly date: string | undefined,
     readonly title: Title,
     readonly excerpt: Excerpt,
     readonly embedded: Embedded,
-  ) {}
+    post: PostData | undefined,
+  ) {
+    this.#post = post;
+  }
+
+  /** The whole post as the list's reply carried it, which its page shows before its own reply; absent when the item is no whole post. */
+  get post(): PostData | undefined {
+    return this.#post;
+  }
 
   static fromJson(json: JsonObject): PostsDataModel {
     const f = readJson(json, postsItemFields);
@@ -55,7 +66,22 @@ export class PostsDataModel {
     const title = Title.fromJson(f.title);
     Content.checked(f.content);
     const excerpt = Excerpt.fromJson(f.excerpt);
-    return new PostsDataModel(f.id, f.date, title, excerpt, Embedded.fromJson(f.embedded));
+    return new PostsDataModel(f.id, f.date, title, excerpt, Embedded.fromJson(f.embedded), wholePostOf(json));
+  }
+}
+
+/**
+ * A list item read as the post's own reply would be: WordPress sends a list's items with every
+ * field of a single post (context "view") and, with `_embed`, the same embedded resources. An item
+ * that a card can show but its page could not (an author that is no number) opens as any post does.
+ */
+function wholePostOf(json: JsonObject): PostData | undefined {
+  try {
+    const post = PostData.fromJson(json);
+    return post.hasData ? post : undefined;
+  } catch (e) {
+    if (e instanceof TypeError) return undefined;
+    throw e;
   }
 }
 

@@ -10,6 +10,7 @@ import type { LocalStore } from '../../../platform/local_store/local_store';
 import type { BlogModule } from '../blog_modules';
 import { CommentsData, CommentsReq, type CommentModel } from '../models/comments';
 import { PostData, PostReq } from '../models/post';
+import type { PostsDataModel } from '../models/posts';
 import { commentsUrlOf, postUrlOf } from '../site_rule';
 import { askWpPage, type LoadOutcome } from '../wp_pages';
 
@@ -72,10 +73,19 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   }
 
   /**
+   * A post of a list or of search results, as that reply carried it: a page of the post that opens
+   * next shows it at once and its comments with it, and asks for the post itself in the background
+   * (see `ResourceLoader.know`). A post already read stays as it is.
+   */
+  knowFromList(item: PostsDataModel): void {
+    if (item.id !== undefined && item.post !== undefined) this.know(item.id, item.post);
+  }
+
+  /**
    * A page of the post opens (or its dependencies change): the post becomes current, the bookmark
-   * is checked and, at the same time, the post is asked for unless it is held, and once it is
-   * shown its comments. The post's request leaves with the page's first frame rather than after a
-   * round trip to the local store.
+   * is checked and, at the same time, the post is asked for unless it is held (one known from a
+   * list stays shown meanwhile), and once it is shown its comments. The post's request leaves
+   * with the page's first frame rather than after a round trip to the local store.
    */
   async open(postId: number): Promise<void> {
     this.show(postId);

@@ -2,18 +2,17 @@ import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsOnly, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
-import { QelRouter } from '../../../core/router/qel_router';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { EmptyListText, ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
-import { blogModules, blogPrefixOf } from '../blog_modules';
+import { blogModules } from '../blog_modules';
 import { blogSearchStates } from './controller_table';
 import type { BlogPageProps } from '../list_page';
 import { searchPager } from './search_paging';
 import type { PostsDataModel } from '../models/posts';
-import { PostCard, postRouteOf } from '../post_cards';
+import { openPost, PostCard } from '../post_cards';
 
 const skeleton = 'default_SingleWordpress_search_structure1';
 const noResultText = 'نتیجه ای یافت نشد';
@@ -75,7 +74,7 @@ export function Search({ moduleId }: BlogPageProps) {
       // the results of an earlier search, shown under a failure, are not this search's
       emptyView={() => (c.searchFailed ? null : noResult)}
       itemBuilder={(post, index) => (
-        <PostCard post={post} index={index} kind="column" design={design} onTap={() => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, postRouteOf(post))} />
+        <PostCard post={post} index={index} kind="column" design={design} onTap={() => openPost(page.qelContext, design, module, post)} />
       )}
     />,
     end,

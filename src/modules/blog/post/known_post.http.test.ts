@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoFacts } from '../../../../demo/facts';
+import type { OneOffResponse } from '../../../../demo/control';
+import { testStore } from '../../../components/hive_component/testing/test_store';
+import type { BlogModuleId } from '../blog_modules';
+import type { PostsDataModel } from '../models/posts';
+import { MainState } from '../state';
+import { useBlogDemo } from '../testing/blog_demo';
+import { showsComments } from './post_content';
+import { PostState } from './state';
+
+const demo = useBlogDemo();
+
+/** The first page of a module's list as its page loads it, with the controllers of its post pages. */
+async function listed(moduleId: BlogModuleId) {
+  const module = demo.moduleAt(moduleId);
+  const list = new MainState(module);
+  list.setUrl();
+  await list.getHome();
+  demo.server.clearRequests();
+  return { posts: (list.wpHomeData.posts ?? []) as PostsDataModel[], post: new PostState(module, testStore()) };
+}
+
+const paths = () => demo.server.requests().map((r) => r.path.replace(/^.*\/wp-json\/wp\/v2\//, ''));
+
+/** Waits until the service has received `count` requests. */
+async function untilReceived(count: number): Promise<void> {
+  while (demo.server.requests().length < count) await new Promise((done) => setTimeout(done, 5));
+}
+
+describe('a post opened from its list card', () => {
+  it("shows the list's copy at once with its comments asked for, and the post's own reply in its place when it comes", async () => {
+    const { posts, post } = await listed('blog01');
+    const item = posts.find((p) => p.post !== undefined && showsComments(p.post))!;
+    const id = item.id!;
+    // the post's own reply says more than the list did
+    demo.server.overrideOnce({ method: 'GET', pathEndsWith: `/posts/${id}`, heldAs: 'post', reply: { body: { ...(await ownReply(id)), title: { rendered: 'تازه' } } } });
+    post.knowFromList(item);
+    const opened = post.open(id);
+    expect(post.postSubjectOf(id)?.lastValue).toBe('ready');
+    expect(post.postOf(id).content?.rendered).toBe(item.post!.content!.rendered);
+    expect(post.postOf(id).content?.rendered).toContain('<p');
+    await untilReceived(2);
+    expect(paths().sort()).toEqual(['comments', `posts/${id}`]);
+    demo.server.letGo('post');
+    await opened;
+    expect([post.postSubjectOf(id)?.lastValue, post.postOf(id).title?.rendered, post.haveCommentsData(id)]).toEqual(['ready', 'تازه', true]);
+    expect(paths()).toHaveLength(2);
+  });
+
+  it.each<[string, Omit<OneOffResponse, 'method' | 'pathEndsWith'>, 'ready' | 'error', 'copy' | 'none']>([
+    // what a post that is gone shows without the list: the error view, nothing held
+    ['a post the site no longer has (404)', { reply: { status: 404, body: { code: 'rest_post_invalid_id', message: 'x', data: { status: 404 } } } }, 'error', 'none'],
+    ['no reply at all', { abort: true }, 'ready', 'copy'],
+    ["the site's own trouble (503)", { reply: { status: 503, body: 'down' } }, 'ready', 'copy'],
+  ])('when its own request meets %s, shows %s', async (_name, answer, status, held) => {
+    const { posts, post } = await listed('blog01');
+    const item = posts.find((p) => p.post !== undefined)!;
+    demo.server.overrideOnce({ method: 'GET', pathEndsWith: `/posts/${item.id!}`, ...answer });
+    post.knowFromList(item);
+    await post.open(item.id!);
+    expect(post.postSubjectOf(item.id!)?.lastValue).toBe(status);
+    expect(post.postOf(item.id!).content?.rendered).toBe(held === 'copy' ? item.post!.content!.rendered : undefined);
+  });
+
+  it('shows a protected post as its own reply does: said so, and no comments section', async () => {
+    const { posts, post } = await listed('blog02');
+    const item = posts.find((p) => p.id === demoFacts.passwordPost.id)!;
+    post.knowFromList(item);
+    const id = item.id!;
+    const opened = post.open(id);
+    const copy = post.postOf(id);
+    expect([copy.content?.protected, copy.content?.rendered, showsComments(copy), post.postSubjectOf(id)?.lastValue]).toEqual([true, '', false, 'ready']);
+    await opened;
+    expect([post.postOf(id).content?.protected, showsComments(post.postOf(id))]).toEqual([true, false]);
+  });
+
+  it('keeps a post already read, and a post opened with no card shows its loading view as before', async () => {
+    const { posts, post } = await listed('blog01');
+    const [first, second] = posts as [PostsDataModel, PostsDataModel];
+    await post.open(first.id!);
+    const read = post.postOf(first.id!);
+    post.knowFromList(first);
+    await post.open(first.id!);
+    expect(post.postOf(first.id!)).toBe(read);
+    const opened = post.open(second.id!);
+    expect(post.postSubjectOf(second.id!)?.lastValue).toBe('loading');
+    await opened;
+    expect(paths().filter((p) => p.startsWith('posts/'))).toEqual([`posts/${first.id!}`, `posts/${second.id!}`]);
+  });
+});
+
+/** The post as the site answers it alone. */
+async function ownReply(id: number): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${demo.moduleAt('blog01').siteAddress}/wp-json/wp/v2/posts/${id}?_embed=`);
+  demo.server.clearRequests();
+  return (await reply.json()) as Record<string, unknown>;
+}
