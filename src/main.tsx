@@ -29,8 +29,8 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   if (frame === null) root.append(container);
   else shown = buildFirstPageInSlices(container, frame);
   // the worker is made by the build: the dev server has none, and would answer its address with the page
-  const services = new AppServices(undefined, undefined, import.meta.env.PROD ? import.meta.url : undefined);
-  const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container, services });
+  const services = new AppServices({ routes: appRoutes.onlineRoutes, runningEntry: import.meta.env.PROD ? import.meta.url : undefined });
+  const navigator = startApp(home, { container, services });
   if (import.meta.env.PROD) followAppVersions({ reloadGuard: services.reloadGuard, atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
   // the page whose code only a newer version had, tapped before the reload that brought it
   const reopened = takeReopenedRoute();

@@ -1,6 +1,28 @@
 import type { LocalStore } from '../../platform/local_store/local_store';
-import { RouteObserver } from '../../platform/navigator/route_observer';
+import type { Navigator } from '../../platform/navigator/navigator';
+import type { PageRoute } from '../../platform/navigator/page_route';
+import type { RouteObserver } from '../../platform/navigator/route_observer';
+import type { PlatformServices } from '../../platform/services/platform_services';
+import type { Design } from '../design/design';
 import { Drafts } from '../drafts/drafts';
+import { SheetRegistry } from '../page/sheet_registry';
+
+/**
+ * The caller's place in the app, handed to links, route functions and controller lookups: the
+ * navigator that holds the caller's page, the caller's page route (null outside a page), and the
+ * app-wide `GlobalState`, looked up (and so created, at the first lookup) only when read.
+ * Components obtain it with `useQelContext()`; controllers and tests may build one with `qelContext`.
+ */
+export interface QelContext {
+  readonly navigator: Navigator;
+  readonly route: PageRoute | null;
+  readonly globalState: GlobalState;
+}
+
+/** The run's route table as links reach it (the app's `OnlineRoutes`). */
+export interface RouteDispatch {
+  go<T = unknown>(route: string, context: QelContext, design: Design, pushReplacement: boolean, args: unknown, pushAndRemoveUntil: boolean): Promise<T>;
+}
 
 /**
  * How one page's controllers of a module kind are made, one per module id. It holds no controller:
@@ -19,6 +41,15 @@ export function controllerTable<Id extends string, Row, T>(
   return new ControllerTable((moduleId, state) => create(table[moduleId], moduleId, state));
 }
 
+/** What the run hands its `GlobalState`. */
+export interface GlobalStateServices {
+  readonly routeObserver: RouteObserver;
+  readonly store: LocalStore;
+  readonly drafts?: Drafts;
+  readonly platform: PlatformServices;
+  readonly routes?: RouteDispatch;
+}
+
 /**
  * The app-wide holder of the route observer, the run's services and one controller per module page. A controller
  * is made at its first lookup and kept for the whole run, so a page reopened shows what its
@@ -27,13 +58,25 @@ export function controllerTable<Id extends string, Row, T>(
 export class GlobalState {
   private readonly controllers = new Map<ControllerTable<string, unknown>, Map<string, unknown>>();
 
-  constructor(
-    readonly routeObserver: RouteObserver,
-    /** The run's one local store, whose boxes the controllers that keep records open. */
-    readonly store: LocalStore,
-    /** Where controllers that keep typed texts note them (see `Drafts`). */
-    readonly drafts: Drafts = new Drafts(),
-  ) {}
+  readonly routeObserver: RouteObserver;
+  /** The run's one local store, whose boxes the controllers that keep records open. */
+  readonly store: LocalStore;
+  /** Where controllers that keep typed texts note them (see `Drafts`). */
+  readonly drafts: Drafts;
+  /** The browser adapters of the run, which controllers take from the state they are made in. */
+  readonly platform: PlatformServices;
+  /** The route table links are dispatched over; none where start-up was given none. */
+  readonly routes: RouteDispatch | undefined;
+  /** The modal sheets open over the run's pages. */
+  readonly sheets = new SheetRegistry();
+
+  constructor(services: GlobalStateServices) {
+    this.routeObserver = services.routeObserver;
+    this.store = services.store;
+    this.drafts = services.drafts ?? new Drafts();
+    this.platform = services.platform;
+    this.routes = services.routes;
+  }
 
   /** The controller of `moduleId` in `table`, made at the first lookup and kept from then on. */
   controller<Id extends string, T>(table: ControllerTable<Id, T>, moduleId: Id): T {
@@ -59,12 +102,4 @@ export class GlobalState {
     for (const made of this.controllers.values()) n += made.size;
     return n;
   }
-}
-
-let observer: RouteObserver | undefined;
-
-/** The one route observer of the run, made at its first use. */
-export function appRouteObserver(): RouteObserver {
-  observer ??= new RouteObserver();
-  return observer;
 }

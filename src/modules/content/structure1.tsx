@@ -6,7 +6,6 @@ import { useQelStatefulPage } from '../../core/page/use_page';
 import { buildSettings } from '../../core/settings/app_settings';
 import { PageRoute } from '../../platform/navigator/page_route';
 import type { RouteAware, RouteObserver } from '../../platform/navigator/route_observer';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { htmlOptionsOf } from '../../components/design_material/html/qel/html_options';
 import { QelHtmlView } from '../../components/design_material/html/qel_html_parser';
 import { SingleVideoPlayer } from '../../components/design_material/html/single_video_player';
@@ -81,7 +80,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
       own.slides.length = 0;
       const slideImage = module.slideImage;
       if (slideImage !== null) {
-        const image = <QelImageAssets src={slideImage} width={viewportStore.get().width} height={carouselHeightAfterInit} />;
+        const image = <QelImageAssets src={slideImage} width={page.platform.viewport.get().width} height={carouselHeightAfterInit} />;
         own.slides.push(new BasicInputCarouselModel(image, '', '', undefined, undefined));
       }
       if (own.audioPlayer === undefined) {
@@ -105,7 +104,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
 
   /** Shares a picture of the app with the page's plain text; a failed share changes nothing. */
   const callOfflineShare = async (assetPath: string = logoAsset) => {
-    await shareFile(assetPath, parseHtmlString(body));
+    await shareFile(page.platform.shareSheet, assetPath, parseHtmlString(body));
   };
 
   /** Starts the share and returns at once; on carousel pages it shares the first slide's picture. */
@@ -121,7 +120,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
   /** The poster's play button: the audio stops, then the video page opens over the poster. */
   const onPlayVideo = () => {
     own.audioPlayer?.controller.dispose();
-    const { width, height } = viewportStore.get();
+    const { width, height } = page.platform.viewport.get();
     const placeholder = <QelImageAssets src={posterAsset} width={width} height={height / 2} />;
     const url = buildSettings.content.introVideoUrl;
     void page.qelContext.navigator.push(
@@ -167,7 +166,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
   };
 
   const panel = design.panelOptions;
-  const width = viewportStore.get().width;
+  const width = page.platform.viewport.get().width;
   const h = own.carouselHeight ?? carouselHeightAfterInit;
   const panelTop = module.header === 'none' ? noHeaderPanelTop : h - h / 5;
   const shareRow = (

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Design } from '../../../core/design';
 import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
@@ -43,6 +44,7 @@ function PictureSlot({ element, aspectRatio }: { element: HTMLElement | null; as
 export function SingleVideoPlayer({ src, design, placeholder, width, height }: SingleVideoPlayerProps) {
   const navigator = useNavigator();
   const viewport = useViewportMetrics();
+  const { keepAwake } = usePlatformServices();
   const [player, setPlayer] = useState<QelVideoPlayer | null>(null);
   const [failed, setFailed] = useState(false);
   const [showControls, setShowControls] = useState(true);
@@ -50,7 +52,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
 
   useEffect(() => {
     const ui = new MyVideoPlayerUI(design);
-    const controller = new NetworkVideoPlayerController(src);
+    const controller = new NetworkVideoPlayerController(src, keepAwake);
     const made = new QelVideoPlayer(ui, controller);
     let open = true;
     void controller.play().catch((error: unknown) => {
@@ -72,7 +74,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
       stop();
       void controller.dispose();
     };
-  }, [src, design]);
+  }, [src, design, keepAwake]);
 
   const areaHeight = viewport.orientation === 'landscape' ? viewport.height : height;
   const controller = player?.controller;

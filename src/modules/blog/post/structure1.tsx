@@ -84,7 +84,7 @@ export function Post({ moduleId, id }: PostProps) {
 
   const color = design.mainOptions.onPrimaryColor;
   const actions = [
-    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(post())}>
+    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(page.platform.shareSheet, post())}>
       <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
     </IconButton>,
     // a bookmark button would stand here; nothing in the app keeps bookmarks
