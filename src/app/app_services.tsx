@@ -3,8 +3,8 @@ import { HiveBoxNames } from '../components/hive_component/hive_store';
 import { PlayListController } from '../components/smp_playlist_component/play_list_controller';
 import { PlayListHolder, PlayListProvider } from '../components/smp_playlist_component/play_list_context';
 import { Drafts } from '../core/drafts/drafts';
-import { GlobalState } from '../core/global_state/global_state';
 import { GlobalStateHolder, GlobalStateProvider } from '../core/global_state/global_state_provider';
+import { SheetRegistry } from '../core/page/sheet_registry';
 import type { OnlineRoutes } from '../core/router/online_routes';
 import { LocalStore } from '../platform/local_store/local_store';
 import { RouteObserver } from '../platform/navigator/route_observer';
@@ -25,10 +25,11 @@ export interface AppServicesOptions {
 }
 
 /**
- * The services of one run, made once at start-up: the browser's adapters, the route table and the
- * route observer of the pages; `GlobalState` (made at its first lookup, not here) with the local
- * store and the drafts its controllers use; the play list with the audio focus of every player;
- * and the reload guard over the drafts and the play list. Two runs share none of them.
+ * The services of one run, made once at start-up: the browser's adapters, the route table, the
+ * route observer and the modal sheets of the pages; `GlobalState` (made at its first lookup, not
+ * here) with the local store and the drafts its controllers use; the play list with the audio
+ * focus of every player; and the reload guard over the drafts and the play list. Two runs share
+ * none of them.
  */
 export class AppServices {
   readonly platform: PlatformServices;
@@ -44,8 +45,7 @@ export class AppServices {
     this.platform = platform;
     this.store = opts.store ?? new LocalStore({ boxNames: Object.values(HiveBoxNames) });
     this.playList = opts.playList ?? new PlayListHolder((focus) => new PlayListController(undefined, platform.lockScreen, focus));
-    const services = { routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes };
-    this.globalState = new GlobalStateHolder(() => new GlobalState(services));
+    this.globalState = new GlobalStateHolder({ routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes, sheets: new SheetRegistry() });
     this.reloadGuard = new ReloadGuard(this.drafts, () => this.playList.audioFocus.anyPlays(), opts.runningEntry);
   }
 }

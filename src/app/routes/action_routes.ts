@@ -14,7 +14,7 @@ const back: RouteFunction = (context) => {
 };
 
 const tel: RouteFunction = async (context, _d, _r, _a, _u, number = '') => {
-  context.globalState.platform.launcher.launch('tel:' + encodeURIComponent(number));
+  context.services.platform.launcher.launch('tel:' + encodeURIComponent(number));
 };
 
 /** A route's web address ("||" for every "/"), as a real address when it is http(s); else undefined. */
@@ -30,16 +30,16 @@ export function webAddressOf(routeAddress: string): string | undefined {
 
 const web: RouteFunction = async (context, _d, _r, _a, _u, address = '') => {
   const url = webAddressOf(address);
-  if (url !== undefined) context.globalState.platform.launcher.launch(url, 'externalApplication');
+  if (url !== undefined) context.services.platform.launcher.launch(url, 'externalApplication');
 };
 
 const mailto: RouteFunction = async (context, _d, _r, _a, _u, address = '') => {
-  context.globalState.platform.launcher.launch('mailto:' + address);
+  context.services.platform.launcher.launch('mailto:' + address);
 };
 
 const sms: RouteFunction = async (context, _d, _r, _a, _u, number = '', text = '') => {
   // the body is encoded so that "&", "#" or "?" in a text cannot change the address
-  context.globalState.platform.launcher.launch('sms:' + number + '?body=' + encodeURIComponent(text));
+  context.services.platform.launcher.launch('sms:' + number + '?body=' + encodeURIComponent(text));
 };
 
 export const actionRoutes: RouteRows = [

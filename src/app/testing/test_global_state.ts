@@ -1,16 +1,29 @@
 import { testStore } from '../../components/hive_component/testing/test_store';
-import { GlobalState, type GlobalStateServices } from '../../core/global_state/global_state';
+import { Drafts } from '../../core/drafts/drafts';
+import { GlobalState, type RunServices } from '../../core/global_state/global_state';
 import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { SheetRegistry } from '../../core/page/sheet_registry';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { browserPlatformServices } from '../../platform/services/platform_services';
 
-/** A run's state as start-up makes it, over a store of its own; `services` hands any of its services. */
-export function testGlobalState(services: Partial<GlobalStateServices> = {}): GlobalState {
-  const { routeObserver = new RouteObserver(), store = testStore(), platform = browserPlatformServices(), ...rest } = services;
-  return new GlobalState({ routeObserver, store, platform, ...rest });
+/** A run's services as start-up makes them, over a store of their own; `services` hands any of them. */
+export function testRunServices(services: Partial<RunServices> = {}): RunServices {
+  return {
+    routeObserver: services.routeObserver ?? new RouteObserver(),
+    store: services.store ?? testStore(),
+    drafts: services.drafts ?? new Drafts(),
+    platform: services.platform ?? browserPlatformServices(),
+    routes: services.routes,
+    sheets: services.sheets ?? new SheetRegistry(),
+  };
 }
 
-/** A holder that makes `testGlobalState(services)` at its first lookup. */
-export function testGlobalStateHolder(services?: Partial<GlobalStateServices>): GlobalStateHolder {
-  return new GlobalStateHolder(() => testGlobalState(services));
+/** A run's state as start-up makes it, over `testRunServices(services)`. */
+export function testGlobalState(services?: Partial<RunServices>): GlobalState {
+  return new GlobalState(testRunServices(services));
+}
+
+/** A holder of `testRunServices(services)` that makes their state at its first lookup. */
+export function testGlobalStateHolder(services?: Partial<RunServices>): GlobalStateHolder {
+  return new GlobalStateHolder(testRunServices(services));
 }

@@ -4,8 +4,8 @@ import type { PageRoute } from '../../platform/navigator/page_route';
 import type { RouteObserver } from '../../platform/navigator/route_observer';
 import type { PlatformServices } from '../../platform/services/platform_services';
 import type { Design } from '../design/design';
-import { Drafts } from '../drafts/drafts';
-import { SheetRegistry } from '../page/sheet_registry';
+import type { Drafts } from '../drafts/drafts';
+import type { SheetRegistry } from '../page/sheet_registry';
 
 /**
  * The caller's place in the app, handed to links, route functions and controller lookups: the
@@ -16,6 +16,8 @@ import { SheetRegistry } from '../page/sheet_registry';
 export interface QelContext {
   readonly navigator: Navigator;
   readonly route: PageRoute | null;
+  /** The run's services; reading them looks nothing up. */
+  readonly services: RunServices;
   readonly globalState: GlobalState;
 }
 
@@ -41,13 +43,19 @@ export function controllerTable<Id extends string, Row, T>(
   return new ControllerTable((moduleId, state) => create(table[moduleId], moduleId, state));
 }
 
-/** What the run hands its `GlobalState`. */
-export interface GlobalStateServices {
+/** The services of one run that its pages, links and controllers reach, there from start-up on. */
+export interface RunServices {
   readonly routeObserver: RouteObserver;
+  /** The run's one local store, whose boxes the controllers that keep records open. */
   readonly store: LocalStore;
-  readonly drafts?: Drafts;
+  /** Where controllers that keep typed texts note them (see `Drafts`). */
+  readonly drafts: Drafts;
+  /** The browser adapters of the run. */
   readonly platform: PlatformServices;
+  /** The route table links are dispatched over; none where start-up was given none. */
   readonly routes?: RouteDispatch;
+  /** The modal sheets open over the run's pages. */
+  readonly sheets: SheetRegistry;
 }
 
 /**
@@ -59,23 +67,16 @@ export class GlobalState {
   private readonly controllers = new Map<ControllerTable<string, unknown>, Map<string, unknown>>();
 
   readonly routeObserver: RouteObserver;
-  /** The run's one local store, whose boxes the controllers that keep records open. */
   readonly store: LocalStore;
-  /** Where controllers that keep typed texts note them (see `Drafts`). */
   readonly drafts: Drafts;
   /** The browser adapters of the run, which controllers take from the state they are made in. */
   readonly platform: PlatformServices;
-  /** The route table links are dispatched over; none where start-up was given none. */
-  readonly routes: RouteDispatch | undefined;
-  /** The modal sheets open over the run's pages. */
-  readonly sheets = new SheetRegistry();
 
-  constructor(services: GlobalStateServices) {
+  constructor(services: RunServices) {
     this.routeObserver = services.routeObserver;
     this.store = services.store;
-    this.drafts = services.drafts ?? new Drafts();
+    this.drafts = services.drafts;
     this.platform = services.platform;
-    this.routes = services.routes;
   }
 
   /** The controller of `moduleId` in `table`, made at the first lookup and kept from then on. */

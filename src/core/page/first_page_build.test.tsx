@@ -5,10 +5,10 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { buildFirstPageInSlices } from './first_page_build';
 import { useQelStatefulPage } from './use_page';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { AppServicesProvider } from '../../app/app_services';
+import { testAppServices } from '../../app/testing/render_with_app_services';
 
 vi.mock('scheduler', async (original) => ({ ...(await original<typeof import('scheduler')>()), unstable_forceFrameRate: vi.fn() }));
 
@@ -27,9 +27,9 @@ const shown = (name: string) => document.querySelector(`[data-section="${name}"]
 function mountApp(container: HTMLElement, home: () => React.ReactNode) {
   nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort() });
   render(
-    <GlobalStateProvider holder={testGlobalStateHolder()}>
+    <AppServicesProvider services={testAppServices()}>
       <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
     { container },
   );
 }

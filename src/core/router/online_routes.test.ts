@@ -130,6 +130,6 @@ describe('QelRouter.link', () => {
     // the resolved "module/blog01/nothing/5" names no row of the table
     expect(notFound()).toBe(1);
     expect(nav.routes).toHaveLength(1);
-    expect(context.globalState.routes).toBe(table);
+    expect(context.services.routes).toBe(table);
   });
 });

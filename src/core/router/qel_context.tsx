@@ -12,6 +12,7 @@ export function qelContext(navigator: Navigator, holder: GlobalStateHolder, rout
   return {
     navigator,
     route,
+    services: holder.services,
     get globalState() {
       return holder.get();
     },

@@ -16,7 +16,7 @@ export class QelRouter {
   static link<T = unknown>(thisPrefix: string, context: QelContext, design: Design, route: string, opts: LinkOptions = {}): Promise<T> {
     const resolved = QelRouter.resolve(thisPrefix, route);
     // the core knows no route of its own: a link in a run without a table is a wiring mistake, not a missing page
-    const routes = context.globalState.routes;
+    const routes = context.services.routes;
     if (routes === undefined) throw new Error('no route table: start-up hands the router one');
     return routes.go<T>(resolved, context, design, opts.pushReplacement ?? false, opts.arguments, opts.pushAndRemoveUntil ?? false);
   }

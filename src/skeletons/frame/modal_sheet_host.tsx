@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
-import { useGlobalState } from '../../core/global_state/global_state_provider';
+import { useRunServices } from '../../core/global_state/global_state_provider';
 import type { ModalSheet, OpenSheet, SheetBuilder } from '../../core/page/sheet_registry';
 import type { QelContext } from '../../core/router/qel_context';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
@@ -12,7 +12,7 @@ export type { ModalSheet } from '../../core/page/sheet_registry';
  * or a back closes it.
  */
 export function showModalBottomSheet(context: QelContext, build: SheetBuilder, name: string): ModalSheet {
-  return context.globalState.sheets.open(context.navigator, build, name);
+  return context.services.sheets.open(context.navigator, build, name);
 }
 
 const focusable = 'button:not([disabled]), [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -76,7 +76,7 @@ function SheetDialog({ sheet, height, dismiss, covered }: { sheet: OpenSheet; he
  * sheet is open over it, as is every sheet under the newest.
  */
 export function ModalSheetHost({ children }: { children?: ReactNode }) {
-  const registry = useGlobalState().sheets;
+  const registry = useRunServices().sheets;
   useSyncExternalStore(registry.subscribe, registry.getVersion, registry.getVersion);
   const route = usePageRoute();
   const { height } = useViewportMetrics();
