@@ -4,7 +4,7 @@ import { browserPermissions, type PermissionService } from '../downloads/permiss
 import { BrowserLauncher, type Launcher } from '../launcher/launcher';
 import { BrowserLockScreen, type LockScreen } from '../media_session/media_session';
 import { browserShareSheet, type ShareSheet } from '../share/share_sheet';
-import { ViewportStore } from '../viewport/viewport_store';
+import { ViewportStore, type Viewport } from '../viewport/viewport_store';
 import { ScreenWakeLock, type KeepAwake } from '../wake_lock/wake_lock';
 
 /** The browser facilities one run of the app works through, one adapter each. */
@@ -16,7 +16,7 @@ export interface PlatformServices {
   readonly keepAwake: KeepAwake;
   readonly lockScreen: LockScreen;
   readonly connectivity: Connectivity;
-  readonly viewport: ViewportStore;
+  readonly viewport: Viewport;
 }
 
 /** The browser's own adapters, made for one run; `doubles` stand in for any of them (tests). */

@@ -26,8 +26,14 @@ function readMetrics(fullHeights: Map<string, number>): ViewportMetrics {
   return { width, height, orientation, keyboardInset: keyboardOpen ? inset : 0, keyboardOpen };
 }
 
-/** The screen's metrics as the window reports them, and who is told when they change. */
-export class ViewportStore {
+/** The screen's metrics, and who is told when they change; both are called unbound (`useSyncExternalStore`). */
+export interface Viewport {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly get: () => ViewportMetrics;
+}
+
+/** The screen's metrics as the window reports them. */
+export class ViewportStore implements Viewport {
   private metrics: ViewportMetrics | undefined;
   private readonly fullHeights = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
