@@ -4,6 +4,7 @@ import { PlayListController } from '../components/smp_playlist_component/play_li
 import { PlayListHolder, PlayListProvider } from '../components/smp_playlist_component/play_list_context';
 import { Drafts } from '../core/drafts/drafts';
 import { GlobalStateHolder, GlobalStateProvider } from '../core/global_state/global_state_provider';
+import { FirstPageBuild } from '../core/page/first_page_build';
 import { SheetRegistry } from '../core/page/sheet_registry';
 import type { OnlineRoutes } from '../core/router/online_routes';
 import { LocalStore } from '../platform/local_store/local_store';
@@ -26,7 +27,7 @@ export interface AppServicesOptions {
 
 /**
  * The services of one run, made once at start-up: the browser's adapters, the route table, the
- * route observer and the modal sheets of the pages; `GlobalState` (made at its first lookup, not
+ * route observer, the modal sheets and the first build of the pages; `GlobalState` (made at its first lookup, not
  * here) with the local store and the drafts its controllers use; the play list with the audio
  * focus of every player; and the reload guard over the drafts and the play list. Two runs share
  * none of them.
@@ -35,6 +36,7 @@ export class AppServices {
   readonly platform: PlatformServices;
   readonly routeObserver = new RouteObserver();
   readonly drafts = new Drafts();
+  readonly firstPageBuild = new FirstPageBuild();
   readonly store: LocalStore;
   readonly playList: PlayListHolder;
   readonly globalState: GlobalStateHolder;
@@ -45,7 +47,7 @@ export class AppServices {
     this.platform = platform;
     this.store = opts.store ?? new LocalStore({ boxNames: Object.values(HiveBoxNames) });
     this.playList = opts.playList ?? new PlayListHolder((focus) => new PlayListController(undefined, platform.lockScreen, focus));
-    this.globalState = new GlobalStateHolder({ routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes, sheets: new SheetRegistry() });
+    this.globalState = new GlobalStateHolder({ routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes, sheets: new SheetRegistry(), firstPageBuild: this.firstPageBuild });
     this.reloadGuard = new ReloadGuard(this.drafts, () => this.playList.audioFocus.anyPlays(), opts.runningEntry);
   }
 }

@@ -2,6 +2,7 @@ import { testStore } from '../../components/hive_component/testing/test_store';
 import { Drafts } from '../../core/drafts/drafts';
 import { GlobalState, type RunServices } from '../../core/global_state/global_state';
 import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { FirstPageBuild } from '../../core/page/first_page_build';
 import { SheetRegistry } from '../../core/page/sheet_registry';
 import { RouteObserver } from '../../platform/navigator/route_observer';
 import { browserPlatformServices } from '../../platform/services/platform_services';
@@ -15,6 +16,7 @@ export function testRunServices(services: Partial<RunServices> = {}): RunService
     platform: services.platform ?? browserPlatformServices(),
     routes: services.routes,
     sheets: services.sheets ?? new SheetRegistry(),
+    firstPageBuild: services.firstPageBuild ?? new FirstPageBuild(),
   };
 }
 

@@ -5,6 +5,7 @@ import type { RouteObserver } from '../../platform/navigator/route_observer';
 import type { PlatformServices } from '../../platform/services/platform_services';
 import type { Design } from '../design/design';
 import type { Drafts } from '../drafts/drafts';
+import type { FirstPageBuild } from '../page/first_page_build';
 import type { SheetRegistry } from '../page/sheet_registry';
 
 /**
@@ -56,6 +57,8 @@ export interface RunServices {
   readonly routes?: RouteDispatch;
   /** The modal sheets open over the run's pages. */
   readonly sheets: SheetRegistry;
+  /** How the run's first page is built (see `FirstPageBuild`). */
+  readonly firstPageBuild: FirstPageBuild;
 }
 
 /**

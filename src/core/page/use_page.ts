@@ -4,7 +4,6 @@ import type { PlatformServices } from '../../platform/services/platform_services
 import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { useDependencyStamp } from '../../platform/viewport/viewport';
 import { useQelContext, type QelContext } from '../router/qel_context';
-import { takeFirstPageBuild } from './first_page_build';
 import type { ScaffoldState } from './scaffold';
 import { ScrollController } from './scroll_controller';
 
@@ -80,7 +79,7 @@ export function useQelStatefulPage<C>(spec: QelStatefulPageSpec<C>): QelStateful
     const { spec: s, qelContext: context, build: b } = latest.current;
     const controller = b.builds === 0 ? b.controller : s.coreGetQelStateController(context);
     void s.init(controller);
-    const shown = b.builds === 0 ? takeFirstPageBuild() : undefined;
+    const shown = b.builds === 0 ? context.services.firstPageBuild.take() : undefined;
     if (shown !== undefined) {
       firstFrameShown.current = shown;
       startTransition(() => setBuild({ controller, builds: 1 }));
