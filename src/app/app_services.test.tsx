@@ -10,7 +10,7 @@ import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorScope } from '../platform/navigator/navigator_view';
 import { PageRoute } from '../platform/navigator/page_route';
 import type { RouteAware } from '../platform/navigator/route_observer';
-import type { PlatformServices } from '../platform/services/platform_services';
+import type { PlatformAdapters } from '../platform/services/platform_services';
 import { useViewportMetrics } from '../platform/viewport/viewport';
 import type { ViewportMetrics } from '../platform/viewport/viewport_store';
 import type { AppServices } from './app_services';
@@ -39,7 +39,7 @@ function ScreenWidth() {
 
 describe('a double handed to AppServices', () => {
   // [what reaches it, the doubles, what the test does in that run, what the double was asked]
-  it.each<[string, () => Partial<PlatformServices>, (services: AppServices) => Promise<void>, (doubles: Partial<PlatformServices>) => unknown, unknown]>([
+  it.each<[string, () => Partial<PlatformAdapters>, (services: AppServices) => Promise<void>, (doubles: Partial<PlatformAdapters>) => unknown, unknown]>([
     [
       'the launcher, from a route\u2019s action',
       () => ({ launcher: new RecordingLauncher() }),

@@ -5,11 +5,11 @@ import { PlayListHolder, PlayListProvider } from '../components/smp_playlist_com
 import { Drafts } from '../core/drafts/drafts';
 import { GlobalStateHolder, GlobalStateProvider } from '../core/global_state/global_state_provider';
 import { FirstPageBuild } from '../core/page/first_page_build';
-import { SheetRegistry } from '../core/page/sheet_registry';
 import type { OnlineRoutes } from '../core/router/online_routes';
 import { LocalStore } from '../platform/local_store/local_store';
 import { RouteObserver } from '../platform/navigator/route_observer';
-import { browserPlatformServices, type PlatformServices } from '../platform/services/platform_services';
+import { LazyRunService } from '../platform/services/lazy_run_service';
+import { browserPlatformServices, type PlatformAdapters, type PlatformServices } from '../platform/services/platform_services';
 import { PlatformServicesProvider } from '../platform/services/platform_services_context';
 import { ReloadGuard, ReloadGuardContext } from './app_version';
 
@@ -17,7 +17,7 @@ export interface AppServicesOptions {
   /** The route table the run's links are dispatched over. */
   readonly routes?: OnlineRoutes;
   /** Doubles that stand in for the browser's adapters (tests); the others are the browser's. */
-  readonly platform?: Partial<PlatformServices>;
+  readonly platform?: Partial<PlatformAdapters>;
   readonly playList?: PlayListHolder;
   /** Opens no database until a controller opens a box. */
   readonly store?: LocalStore;
@@ -47,7 +47,7 @@ export class AppServices {
     this.platform = platform;
     this.store = opts.store ?? new LocalStore({ boxNames: Object.values(HiveBoxNames) });
     this.playList = opts.playList ?? new PlayListHolder((focus) => new PlayListController(undefined, platform.lockScreen, focus));
-    this.globalState = new GlobalStateHolder({ routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes, sheets: new SheetRegistry(), firstPageBuild: this.firstPageBuild });
+    this.globalState = new GlobalStateHolder({ routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes, sheets: new LazyRunService(), firstPageBuild: this.firstPageBuild });
     this.reloadGuard = new ReloadGuard(this.drafts, () => this.playList.audioFocus.anyPlays(), opts.runningEntry);
   }
 }

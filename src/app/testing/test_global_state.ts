@@ -3,8 +3,8 @@ import { Drafts } from '../../core/drafts/drafts';
 import { GlobalState, type RunServices } from '../../core/global_state/global_state';
 import { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { FirstPageBuild } from '../../core/page/first_page_build';
-import { SheetRegistry } from '../../core/page/sheet_registry';
 import { RouteObserver } from '../../platform/navigator/route_observer';
+import { LazyRunService } from '../../platform/services/lazy_run_service';
 import { browserPlatformServices } from '../../platform/services/platform_services';
 
 /** A run's services as start-up makes them, over a store of their own; `services` hands any of them. */
@@ -15,7 +15,7 @@ export function testRunServices(services: Partial<RunServices> = {}): RunService
     drafts: services.drafts ?? new Drafts(),
     platform: services.platform ?? browserPlatformServices(),
     routes: services.routes,
-    sheets: services.sheets ?? new SheetRegistry(),
+    sheets: services.sheets ?? new LazyRunService(),
     firstPageBuild: services.firstPageBuild ?? new FirstPageBuild(),
   };
 }

@@ -7,6 +7,7 @@ import type { Design } from '../design/design';
 import type { Drafts } from '../drafts/drafts';
 import type { FirstPageBuild } from '../page/first_page_build';
 import type { SheetRegistry } from '../page/sheet_registry';
+import type { LazyRunService } from '../../platform/services/lazy_run_service';
 
 /**
  * The caller's place in the app, handed to links, route functions and controller lookups: the
@@ -55,8 +56,8 @@ export interface RunServices {
   readonly platform: PlatformServices;
   /** The route table links are dispatched over; none where start-up was given none. */
   readonly routes?: RouteDispatch;
-  /** The modal sheets open over the run's pages. */
-  readonly sheets: SheetRegistry;
+  /** The modal sheets open over the run's pages, made with the frame that draws them. */
+  readonly sheets: LazyRunService<SheetRegistry>;
   /** How the run's first page is built (see `FirstPageBuild`). */
   readonly firstPageBuild: FirstPageBuild;
 }

@@ -1,18 +1,24 @@
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { useRunServices } from '../../core/global_state/global_state_provider';
-import type { ModalSheet, OpenSheet, SheetBuilder } from '../../core/page/sheet_registry';
+import type { RunServices } from '../../core/global_state/global_state';
+import { SheetRegistry, type ModalSheet, type OpenSheet, type SheetBuilder } from '../../core/page/sheet_registry';
 import type { QelContext } from '../../core/router/qel_context';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
 
 export type { ModalSheet } from '../../core/page/sheet_registry';
 
+/** The run's open sheets, made with its first frame that draws them. */
+function sheetsOf(services: RunServices): SheetRegistry {
+  return services.sheets.get(() => new SheetRegistry());
+}
+
 /**
  * Opens a modal bottom sheet, called `name`, over the page that is showing; a tap outside it, Escape
  * or a back closes it.
  */
 export function showModalBottomSheet(context: QelContext, build: SheetBuilder, name: string): ModalSheet {
-  return context.services.sheets.open(context.navigator, build, name);
+  return sheetsOf(context.services).open(context.navigator, build, name);
 }
 
 const focusable = 'button:not([disabled]), [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -76,7 +82,7 @@ function SheetDialog({ sheet, height, dismiss, covered }: { sheet: OpenSheet; he
  * sheet is open over it, as is every sheet under the newest.
  */
 export function ModalSheetHost({ children }: { children?: ReactNode }) {
-  const registry = useRunServices().sheets;
+  const registry = sheetsOf(useRunServices());
   useSyncExternalStore(registry.subscribe, registry.getVersion, registry.getVersion);
   const route = usePageRoute();
   const { height } = useViewportMetrics();

@@ -3,6 +3,7 @@ import type { Design } from '../../../core/design';
 import { useNavigator } from '../../../platform/navigator/navigator_view';
 import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
+import { runKeepAwake } from '../../../platform/wake_lock/run_keep_awake';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
 import { QelVideoPlayer } from '../../video_player_component/video_player';
@@ -44,7 +45,7 @@ function PictureSlot({ element, aspectRatio }: { element: HTMLElement | null; as
 export function SingleVideoPlayer({ src, design, placeholder, width, height }: SingleVideoPlayerProps) {
   const navigator = useNavigator();
   const viewport = useViewportMetrics();
-  const { keepAwake } = usePlatformServices();
+  const platform = usePlatformServices();
   const [player, setPlayer] = useState<QelVideoPlayer | null>(null);
   const [failed, setFailed] = useState(false);
   const [showControls, setShowControls] = useState(true);
@@ -52,7 +53,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
 
   useEffect(() => {
     const ui = new MyVideoPlayerUI(design);
-    const controller = new NetworkVideoPlayerController(src, keepAwake);
+    const controller = new NetworkVideoPlayerController(src, runKeepAwake(platform));
     const made = new QelVideoPlayer(ui, controller);
     let open = true;
     void controller.play().catch((error: unknown) => {
@@ -74,7 +75,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
       stop();
       void controller.dispose();
     };
-  }, [src, design, keepAwake]);
+  }, [src, design, platform]);
 
   const areaHeight = viewport.orientation === 'landscape' ? viewport.height : height;
   const controller = player?.controller;
