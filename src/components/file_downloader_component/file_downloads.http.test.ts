@@ -4,7 +4,8 @@ import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../demo/test_server';
 import { RecordingFileSaver } from '../../platform/downloads/file_saver';
-import { ScriptedPermissions, browserPermissions, type PermissionService, type PermissionStatus } from '../../platform/downloads/permissions';
+import { ScriptedPermissions, browserPermissions, type PermissionStatus } from '../../platform/downloads/permissions';
+import { browserPlatformServices, type PlatformServices } from '../../platform/services/platform_services';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { DownloadStatus, downloadStatusText } from './download_status';
 import { fileExtensionOf } from './file_downloader_controller';
@@ -15,11 +16,11 @@ const demo = useDemoServer();
 const tone = readFileSync(new URL('../../../demo/media/audio/tone_5s.mp3', import.meta.url));
 let saver: RecordingFileSaver;
 // what the downloads of a test save through and ask their permission of
-let platform: { fileSaver: RecordingFileSaver; permissions: PermissionService };
+let platform: PlatformServices;
 
 beforeEach(() => {
   saver = new RecordingFileSaver();
-  platform = { fileSaver: saver, permissions: browserPermissions };
+  platform = browserPlatformServices({ fileSaver: saver, permissions: browserPermissions });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -139,7 +140,7 @@ describe('a download over HTTP', () => {
   });
 
   it('fails without a request when storage is refused', async () => {
-    platform.permissions = new ScriptedPermissions('permanentlyDenied');
+    platform = browserPlatformServices({ fileSaver: saver, permissions: new ScriptedPermissions('permanentlyDenied') });
     demo.server.clearRequests();
     const d = downloader('/media/tone_5s.mp3');
     await d.controller.startDownload();

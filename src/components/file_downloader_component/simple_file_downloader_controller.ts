@@ -1,4 +1,5 @@
 import type { PlatformServices } from '../../platform/services/platform_services';
+import { runFileSaver, runPermissions } from '../../platform/services/run_adapters';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { DownloadStatus } from './download_status';
 import { SingleFileDownloaderController } from './file_downloader_controller';
@@ -63,7 +64,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       if (activeFiles.get(name) === transfer) activeFiles.delete(name);
     };
     try {
-      const permission = await new PermissionHandlerController('storage', this.platform.permissions).managePermission();
+      const permission = await new PermissionHandlerController('storage', runPermissions(this.platform)).managePermission();
       if (!current()) return ended();
       if (permission !== 'granted') {
         ended();
@@ -122,7 +123,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     }
     this.transfer = null;
     this.totalBytes = this.receivedBytes;
-    this.platform.fileSaver.save(this.fileName, new Blob(chunks as BlobPart[]));
+    runFileSaver(this.platform).save(this.fileName, new Blob(chunks as BlobPart[]));
     this.setStatus(DownloadStatus.compeleted);
   }
 

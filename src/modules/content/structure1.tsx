@@ -15,6 +15,7 @@ import { QelImageAssets, type QelImage } from '../../components/design_material/
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelSimpleCarouselSlider } from '../../components/material_component/slideshow/carousel_simple';
 import { shareFile } from '../../components/share_component/file_share';
+import { runShareSheet } from '../../platform/services/run_adapters';
 import { AssetsAudioPlayerController } from '../../components/single_audio_component/assets_audio_player_controller';
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
@@ -104,7 +105,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
 
   /** Shares a picture of the app with the page's plain text; a failed share changes nothing. */
   const callOfflineShare = async (assetPath: string = logoAsset) => {
-    await shareFile(page.platform.shareSheet, assetPath, parseHtmlString(body));
+    await shareFile(runShareSheet(page.platform), assetPath, parseHtmlString(body));
   };
 
   /** Starts the share and returns at once; on carousel pages it shares the first slide's picture. */

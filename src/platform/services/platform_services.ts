@@ -1,9 +1,9 @@
-import { BrowserConnectivity, type Connectivity } from '../connectivity/connectivity';
-import { BrowserFileSaver, type FileSaver } from '../downloads/file_saver';
-import { browserPermissions, type PermissionService } from '../downloads/permissions';
+import type { Connectivity } from '../connectivity/connectivity';
+import type { FileSaver } from '../downloads/file_saver';
+import type { PermissionService } from '../downloads/permissions';
 import { BrowserLauncher, type Launcher } from '../launcher/launcher';
 import { BrowserLockScreen, type LockScreen } from '../media_session/media_session';
-import { browserShareSheet, type ShareSheet } from '../share/share_sheet';
+import type { ShareSheet } from '../share/share_sheet';
 import { ViewportStore, type Viewport } from '../viewport/viewport_store';
 import type { KeepAwake } from '../wake_lock/wake_lock';
 import { LazyRunService } from './lazy_run_service';
@@ -20,21 +20,22 @@ export interface PlatformAdapters {
   readonly viewport: Viewport;
 }
 
-/** The run's adapters; the keep-awake switch is made at its first use, with the player's code (`runKeepAwake`). */
-export interface PlatformServices extends Omit<PlatformAdapters, 'keepAwake'> {
-  readonly keepAwake: LazyRunService<KeepAwake>;
-}
+/** The adapters only pages loaded later use: each is made at its first use, with their code (see run_adapters). */
+type MadeAtFirstUse = 'shareSheet' | 'fileSaver' | 'permissions' | 'keepAwake' | 'connectivity';
 
-/** The browser's own adapters, made for one run; `doubles` stand in for any of them (tests). */
+/** The run's adapters. */
+export type PlatformServices = Omit<PlatformAdapters, MadeAtFirstUse> & { readonly [K in MadeAtFirstUse]: LazyRunService<PlatformAdapters[K]> };
+
+/** The browser's own adapters of one run (some made at their first use); `doubles` stand in for any of them (tests). */
 export function browserPlatformServices(doubles: Partial<PlatformAdapters> = {}): PlatformServices {
   return {
     launcher: doubles.launcher ?? new BrowserLauncher(),
-    shareSheet: doubles.shareSheet ?? browserShareSheet,
-    fileSaver: doubles.fileSaver ?? new BrowserFileSaver(),
-    permissions: doubles.permissions ?? browserPermissions,
+    shareSheet: new LazyRunService(doubles.shareSheet),
+    fileSaver: new LazyRunService(doubles.fileSaver),
+    permissions: new LazyRunService(doubles.permissions),
     keepAwake: new LazyRunService(doubles.keepAwake),
     lockScreen: doubles.lockScreen ?? new BrowserLockScreen(),
-    connectivity: doubles.connectivity ?? new BrowserConnectivity(),
+    connectivity: new LazyRunService(doubles.connectivity),
     viewport: doubles.viewport ?? new ViewportStore(),
   };
 }

@@ -3,7 +3,7 @@ import type { Design } from '../../../core/design';
 import { useNavigator } from '../../../platform/navigator/navigator_view';
 import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
-import { runKeepAwake } from '../../../platform/wake_lock/run_keep_awake';
+import { runKeepAwake } from '../../../platform/services/run_adapters';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
 import { QelVideoPlayer } from '../../video_player_component/video_player';
