@@ -11,8 +11,10 @@ import { NavigatorScope } from '../platform/navigator/navigator_view';
 import { PageRoute } from '../platform/navigator/page_route';
 import type { RouteAware } from '../platform/navigator/route_observer';
 import type { PlatformAdapters } from '../platform/services/platform_services';
+import { runKeepAwake } from '../platform/services/run_adapters';
 import { useViewportMetrics } from '../platform/viewport/viewport';
 import type { ViewportMetrics } from '../platform/viewport/viewport_store';
+import { RecordingKeepAwake } from '../platform/wake_lock/wake_lock';
 import type { AppServices } from './app_services';
 import { appRoutes } from './routes';
 import { renderWithAppServices, testAppServices } from './testing/render_with_app_services';
@@ -93,6 +95,15 @@ describe('two runs', () => {
       ['state', (s) => s.globalState.get()],
     ];
     for (const [name, of] of services) expect(of(a), name).not.toBe(of(b));
+  });
+
+  it('make an adapter that only later pages use at its first use, once each, unless handed one', () => {
+    const screen = new RecordingKeepAwake();
+    const [a, b, handed] = [testAppServices(), testAppServices(), testAppServices({ platform: { keepAwake: screen } })];
+    const first = runKeepAwake(a.platform);
+    expect(runKeepAwake(a.platform)).toBe(first);
+    expect(runKeepAwake(b.platform)).not.toBe(first);
+    expect(runKeepAwake(handed.platform)).toBe(screen);
   });
 
   it('tell a page covered only by a page of its own run', () => {
