@@ -4,7 +4,6 @@ import { followAppVersions, takeReopenedRoute } from './app/app_version';
 import { AppServices } from './app/app_services';
 import { startApp } from './app/start_app';
 import { baseDesign } from './core/design/skeleton_designs';
-import { buildFirstPageInSlices } from './core/page/first_page_build';
 import { qelContext } from './core/router/qel_context';
 import { QelRouter } from './core/router/qel_router';
 import { whenIdle } from './platform/idle/when_idle';
@@ -25,12 +24,12 @@ void appRoutes.pageWhenReady(homeRoute).then((home) => {
   const root = document.getElementById('root')!;
   const frame = root.querySelector('[data-qel="app-shell"]');
   const container = document.createElement('div');
+  // the worker is made by the build: the dev server has none, and would answer its address with the page
+  const services = new AppServices({ routes: appRoutes.onlineRoutes, runningEntry: import.meta.env.PROD ? import.meta.url : undefined });
   let shown = Promise.resolve();
   if (frame === null) root.append(container);
-  else shown = buildFirstPageInSlices(container, frame);
-  // the worker is made by the build: the dev server has none, and would answer its address with the page
-  const services = new AppServices(undefined, undefined, import.meta.env.PROD ? import.meta.url : undefined);
-  const navigator = startApp(home, { routes: appRoutes.onlineRoutes, container, services });
+  else shown = services.firstPageBuild.buildInSlices(container, frame);
+  const navigator = startApp(home, { container, services });
   if (import.meta.env.PROD) followAppVersions({ reloadGuard: services.reloadGuard, atStart: () => !navigator.canPop(), firstControlled: () => void cacheShownPictures() });
   // the page whose code only a newer version had, tapped before the reload that brought it
   const reopened = takeReopenedRoute();

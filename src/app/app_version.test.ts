@@ -71,7 +71,7 @@ describe('a chunk that failed to load', () => {
     vi.stubGlobal('fetch', vi.fn((address: string) => Promise.resolve(address === chunk ? new Response(null, { status: 404 }) : new Response(pageStarting('index-NEWV3rsn.js')))));
     const reload = vi.fn();
     vi.stubGlobal('location', { ...window.location, reload });
-    const guard = new AppServices(undefined, undefined, entry).reloadGuard;
+    const guard = new AppServices({ runningEntry: entry }).reloadGuard;
     expect(await guard.reloadIntoVersionWith(new ChunkImportFailed(new TypeError('x'), chunk), route)).toBe(reloads);
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
     // the reload's start opens the page again, once
@@ -122,7 +122,7 @@ describe('reloading loses nothing', () => {
 
   it('waits while the play list or a page\'s single player plays, and not once it is paused', async () => {
     const engine = new FakeAudioEngine<AudioMetadata>();
-    const { playList, reloadGuard } = new AppServices(new PlayListHolder((focus) => new PlayListController(engine, new RecordingLockScreen(), focus)));
+    const { playList, reloadGuard } = new AppServices({ playList: new PlayListHolder((focus) => new PlayListController(engine, new RecordingLockScreen(), focus)) });
     expect(reloadGuard.losesNothing()).toBe(true);
     playList.get();
     await engine.play();

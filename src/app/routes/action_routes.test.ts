@@ -4,27 +4,27 @@ import { OnlineRoutes } from '../../core/router/online_routes';
 import { expectRefused } from '../../core/router/testing/expect_refused';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
-import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/launcher';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
+import { browserPlatformServices } from '../../platform/services/platform_services';
+import type { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { actionRoutes } from './action_routes';
 import { testGlobalStateHolder } from '../testing/test_global_state';
 
 let nav: Navigator;
 let launches: RecordingLauncher;
-let restore: () => void;
+let holder: GlobalStateHolder;
 beforeEach(() => {
-  QelRouter.start(new OnlineRoutes(new Map(actionRoutes)));
   nav = new Navigator(new PageRoute(() => null, { name: 'home' }), { history: new MemoryHistoryPort() });
   launches = new RecordingLauncher();
-  restore = setLauncher(launches);
+  holder = testGlobalStateHolder({ routes: new OnlineRoutes(new Map(actionRoutes)), platform: browserPlatformServices({ launcher: launches }) });
 });
 afterEach(() => {
-  restore();
   nav.dispose();
 });
-const link = (route: string) => QelRouter.link('', qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
+const link = (route: string) => QelRouter.link('', qelContext(nav, holder, nav.topRoute), baseDesign(), route);
 
 describe('the six actions', () => {
   // [route, the address handed to the launcher, or null when nothing is launched]

@@ -1,9 +1,9 @@
-import { launcher } from '../../platform/launcher/launcher';
 import type { RouteFunction } from '../../core/router/online_routes';
 import type { RouteRows } from './route_manifest';
 
-// The six actions ignore the design and the three navigation values; only "back" reads the context.
-// Each acts at once; a launch is handed to the launcher and its outcome is not awaited or reported.
+// The six actions ignore the design and the three navigation values; "back" reads the context's
+// navigator, the launches its run's launcher. Each acts at once; a launch is handed to the launcher
+// and its outcome is not awaited or reported.
 
 const none: RouteFunction = () => Promise.resolve(undefined);
 
@@ -13,8 +13,8 @@ const back: RouteFunction = (context) => {
   return Promise.resolve(undefined);
 };
 
-const tel: RouteFunction = async (_c, _d, _r, _a, _u, number = '') => {
-  launcher().launch('tel:' + encodeURIComponent(number));
+const tel: RouteFunction = async (context, _d, _r, _a, _u, number = '') => {
+  context.services.platform.launcher.launch('tel:' + encodeURIComponent(number));
 };
 
 /** A route's web address ("||" for every "/"), as a real address when it is http(s); else undefined. */
@@ -28,18 +28,18 @@ export function webAddressOf(routeAddress: string): string | undefined {
   }
 }
 
-const web: RouteFunction = async (_c, _d, _r, _a, _u, address = '') => {
+const web: RouteFunction = async (context, _d, _r, _a, _u, address = '') => {
   const url = webAddressOf(address);
-  if (url !== undefined) launcher().launch(url, 'externalApplication');
+  if (url !== undefined) context.services.platform.launcher.launch(url, 'externalApplication');
 };
 
-const mailto: RouteFunction = async (_c, _d, _r, _a, _u, address = '') => {
-  launcher().launch('mailto:' + address);
+const mailto: RouteFunction = async (context, _d, _r, _a, _u, address = '') => {
+  context.services.platform.launcher.launch('mailto:' + address);
 };
 
-const sms: RouteFunction = async (_c, _d, _r, _a, _u, number = '', text = '') => {
+const sms: RouteFunction = async (context, _d, _r, _a, _u, number = '', text = '') => {
   // the body is encoded so that "&", "#" or "?" in a text cannot change the address
-  launcher().launch('sms:' + number + '?body=' + encodeURIComponent(text));
+  context.services.platform.launcher.launch('sms:' + number + '?body=' + encodeURIComponent(text));
 };
 
 export const actionRoutes: RouteRows = [

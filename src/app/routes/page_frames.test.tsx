@@ -24,8 +24,7 @@ afterEach(cleanup);
 /** The route's page opened by the router over a home page, as its frame stands before its code has come. */
 function frameOf(route: string) {
   const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
-  QelRouter.start(appRoutes.onlineRoutes);
-  void QelRouter.link('', qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
+  void QelRouter.link('', qelContext(nav, testGlobalStateHolder({ routes: appRoutes.onlineRoutes }), nav.topRoute), baseDesign(), route);
   const { container } = renderWithAppServices(<NavigatorView navigator={nav} />);
   const top = container.querySelector<HTMLElement>('[data-route][data-covered="false"]')!;
   return {

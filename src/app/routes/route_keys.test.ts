@@ -4,7 +4,9 @@ import { OnlineRoutes, type RouteEntry } from '../../core/router/online_routes';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { pageIdOf } from '../../core/settings/app_settings';
-import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/launcher';
+import { browserPlatformServices } from '../../platform/services/platform_services';
+import type { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
@@ -70,18 +72,16 @@ const recorded = new OnlineRoutes(
 
 let nav: Navigator;
 let launches: RecordingLauncher;
-let restoreLauncher: () => void;
+let holder: GlobalStateHolder;
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   calls = [];
-  QelRouter.start(recorded);
   nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
   launches = new RecordingLauncher();
-  restoreLauncher = setLauncher(launches);
+  holder = testGlobalStateHolder({ routes: recorded, platform: browserPlatformServices({ launcher: launches }) });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  restoreLauncher();
   log.mockRestore();
   nav.dispose();
 });
@@ -92,7 +92,7 @@ type Outcome = 'not found' | 'count error' | 'nothing' | { open: string; args: s
 async function outcomeOf(route: string, prefix = ''): Promise<Outcome> {
   calls = [];
   log.mockClear();
-  await QelRouter.link(prefix, qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route);
+  await QelRouter.link(prefix, qelContext(nav, holder, nav.topRoute), baseDesign(), route);
   const refused = log.mock.calls.filter((call: unknown[]) => typeof call[0] === 'string' && / path arguments, \d+ given$/.test(call[0])).length;
   if (refused === 1) {
     expect(calls.length + launches.launched.length + log.mock.calls.length).toBe(1);

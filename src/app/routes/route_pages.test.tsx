@@ -1,8 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
 import { pageIdOf } from '../../core/settings/app_settings';
@@ -13,7 +12,8 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { appRoutes } from '.';
 import type { PageRouteEntry } from './page_entry';
-import { testGlobalStateHolder } from '../testing/test_global_state';
+import type { AppServices } from '../app_services';
+import { renderWithAppServices, testAppServices } from '../testing/render_with_app_services';
 
 const ids = (kind: string, n: number) => Array.from({ length: n }, (_, i) => `${kind}${String(i + 1).padStart(2, '0')}`);
 
@@ -54,15 +54,16 @@ function pageOn(route: PageRoute): Page {
 }
 
 let nav: Navigator;
+let services: AppServices;
 beforeEach(() => {
-  QelRouter.start(appRoutes.onlineRoutes);
+  services = testAppServices({ routes: appRoutes.onlineRoutes });
   nav = new Navigator(new PageRoute(() => <ModalSheetHost />), { history: new MemoryHistoryPort() });
 });
 afterEach(() => {
   cleanup();
   nav.dispose();
 });
-const link = (route: string, args?: unknown) => QelRouter.link('', qelContext(nav, testGlobalStateHolder(), nav.topRoute), baseDesign(), route, { arguments: args });
+const link = (route: string, args?: unknown) => QelRouter.link('', qelContext(nav, services.globalState, nav.topRoute), baseDesign(), route, { arguments: args });
 
 describe('each page key at its count', () => {
   const main = (moduleId: string) => ({ type: moduleId.startsWith('blog') ? 'BlogList' : 'Main', props: { moduleId } });
@@ -109,11 +110,7 @@ describe('each action sheet', () => {
   it('are the 32 Menu modules\'', () => expect(sheets.map(([id]) => id)).toEqual(ids('menu', 32)));
 
   it.each(sheets)('of %s shows %i items, icons at %j, once however often it is opened', async (id, count, icons) => {
-    render(
-      <GlobalStateProvider holder={testGlobalStateHolder()}>
-        <NavigatorView navigator={nav} />
-      </GlobalStateProvider>,
-    );
+    renderWithAppServices(<NavigatorView navigator={nav} />, services);
     const items = () => [...document.querySelectorAll('[data-qel="action-sheet-item"]')];
     const iconsAt = () => items().flatMap((item, i) => (item.querySelector('[data-qel="icon"]') === null ? [] : [i + 1]));
     const route = `actionsheet/actionsheet_${pageIdOf(id)}`;

@@ -4,7 +4,9 @@ import { baseDesign } from '../../core/design/skeleton_designs';
 import { expectRefused } from '../../core/router/testing/expect_refused';
 import { qelContext } from '../../core/router/qel_context';
 import { QelRouter } from '../../core/router/qel_router';
-import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/launcher';
+import { browserPlatformServices } from '../../platform/services/platform_services';
+import type { OnlineRoutes } from '../../core/router/online_routes';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
@@ -27,7 +29,9 @@ afterEach(() => {
   nav.dispose();
   log.mockRestore();
 });
-const ctx = () => qelContext(nav, testGlobalStateHolder(), nav.topRoute);
+// the route table the test's links go through
+let routes: OnlineRoutes;
+const ctx = (platform = browserPlatformServices()) => qelContext(nav, testGlobalStateHolder({ routes, platform }), nav.topRoute);
 
 // A kind of two modules whose chunk counts its fetches and fails while `offline` is set.
 function sampleKind() {
@@ -75,7 +79,7 @@ describe('a module kind\'s manifest', () => {
   ];
   it.each(opened)('%j → %j, the page of its own module', async (route, shown) => {
     const { table } = sampleKind();
-    QelRouter.start(table.onlineRoutes);
+    routes = table.onlineRoutes;
     const link = () => QelRouter.link('', ctx(), baseDesign(), route);
     if (shown === null) {
       await expectRefused(link);
@@ -89,7 +93,7 @@ describe('a module kind\'s manifest', () => {
 
   it('fetches the kind\'s chunk once for all its pages and commands, and again after a failed fetch', async () => {
     const { fetches, table } = sampleKind();
-    QelRouter.start(table.onlineRoutes);
+    routes = table.onlineRoutes;
     renderWithAppServices(<NavigatorView navigator={nav} />);
     fetches.offline = true;
     act(() => void QelRouter.link('', ctx(), baseDesign(), 'module/kind01/main'));
@@ -131,7 +135,9 @@ describe('a module kind\'s manifest', () => {
 });
 
 describe('the app\'s route table', () => {
-  beforeEach(() => QelRouter.start(appRoutes.onlineRoutes));
+  beforeEach(() => {
+    routes = appRoutes.onlineRoutes;
+  });
 
   it('holds the six actions, then every Menu module\'s main page and action sheet', () => {
     const commands = [...appRoutes.onlineRoutes.routes.keys()];
@@ -142,10 +148,9 @@ describe('the app\'s route table', () => {
 
   it('launches actions, and only writes "ROUTE NOT FOUND" for a route it lacks', async () => {
     const launches = new RecordingLauncher();
-    const restore = setLauncher(launches);
-    await QelRouter.link('', ctx(), baseDesign(), 'tel/+98 21 1234');
-    await QelRouter.link('module/blog01/', ctx(), baseDesign(), 'this/nothing/5');
-    restore();
+    const platform = browserPlatformServices({ launcher: launches });
+    await QelRouter.link('', ctx(platform), baseDesign(), 'tel/+98 21 1234');
+    await QelRouter.link('module/blog01/', ctx(platform), baseDesign(), 'this/nothing/5');
     expect(launches.urls).toEqual(['tel:%2B98%2021%201234']);
     expect(log.mock.calls).toEqual([['ROUTE NOT FOUND']]);
     expect(nav.routes).toHaveLength(1);

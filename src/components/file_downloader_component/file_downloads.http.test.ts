@@ -3,8 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoServer } from '../../../demo/test_server';
-import { RecordingFileSaver, replaceFileSaver } from '../../platform/downloads/file_saver';
-import { ScriptedPermissions, browserPermissions, replacePermissionService, type PermissionStatus } from '../../platform/downloads/permissions';
+import { RecordingFileSaver } from '../../platform/downloads/file_saver';
+import { ScriptedPermissions, browserPermissions, type PermissionStatus } from '../../platform/downloads/permissions';
+import { browserPlatformServices, type PlatformServices } from '../../platform/services/platform_services';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { DownloadStatus, downloadStatusText } from './download_status';
 import { fileExtensionOf } from './file_downloader_controller';
@@ -14,11 +15,12 @@ import { waitBound } from '../../../tests/scaled';
 const demo = useDemoServer();
 const tone = readFileSync(new URL('../../../demo/media/audio/tone_5s.mp3', import.meta.url));
 let saver: RecordingFileSaver;
+// what the downloads of a test save through and ask their permission of
+let platform: PlatformServices;
 
 beforeEach(() => {
   saver = new RecordingFileSaver();
-  replaceFileSaver(saver);
-  replacePermissionService(browserPermissions);
+  platform = browserPlatformServices({ fileSaver: saver, permissions: browserPermissions });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -30,7 +32,7 @@ afterEach(() => {
 
 /** A downloader whose every `onChange` records the status and both counters. */
 function downloader(path: string, id = 'p1t1') {
-  const controller = new SimpleFileDownloaderController('آهنگ', id, path.startsWith('http') ? path : demo.url(path));
+  const controller = new SimpleFileDownloaderController('آهنگ', id, path.startsWith('http') ? path : demo.url(path), platform);
   const seen: Array<{ status: DownloadStatus; received: number; total: number | null }> = [];
   controller.onChange = () => seen.push({ status: controller.status, received: controller.receivedBytes, total: controller.totalBytes });
   const settled = () => vi.waitFor(() => expect(['compeleted', 'failed', 'stopped']).toContain(controller.status), waitBound());
@@ -138,7 +140,7 @@ describe('a download over HTTP', () => {
   });
 
   it('fails without a request when storage is refused', async () => {
-    replacePermissionService(new ScriptedPermissions('permanentlyDenied'));
+    platform = browserPlatformServices({ fileSaver: saver, permissions: new ScriptedPermissions('permanentlyDenied') });
     demo.server.clearRequests();
     const d = downloader('/media/tone_5s.mp3');
     await d.controller.startDownload();
@@ -154,7 +156,7 @@ describe('download names', () => {
     ['https://localhost/path', '', 'وینتارو_6a1b2c3d4e5f60718293a4b5t7'],
     ['', '', 'وینتارو_6a1b2c3d4e5f60718293a4b5t7'],
   ])('%s has the extension "%s" and is saved as %s', (url, extension, name) => {
-    const controller = new SimpleFileDownloaderController('t', '6a1b2c3d4e5f60718293a4b5t7', url);
+    const controller = new SimpleFileDownloaderController('t', '6a1b2c3d4e5f60718293a4b5t7', url, platform);
     expect([fileExtensionOf(url), controller.fileExtension, controller.fileName]).toEqual([extension, extension, name]);
   });
 
@@ -163,7 +165,7 @@ describe('download names', () => {
   });
 
   it('starts with nothing received and the first status', () => {
-    const controller = new SimpleFileDownloaderController('t', 'i', '');
+    const controller = new SimpleFileDownloaderController('t', 'i', '', platform);
     expect([controller.status, downloadStatusText(controller.status), controller.receivedBytes, controller.totalBytes]).toEqual(['notInitialize', 'DownloadStatus.notInitialize', 0, 0]);
   });
 });
@@ -180,15 +182,14 @@ describe('the storage permission', () => {
     ['limited', 'granted', 'restricted', ['default!'], false],
   ])('%s, then %s when asked, answers %s', async (status, onRequest, answer, lines, asked) => {
     const permissions = new ScriptedPermissions(status, onRequest);
-    replacePermissionService(permissions);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await new PermissionHandlerController('storage').managePermission()).toBe(answer);
+    expect(await new PermissionHandlerController('storage', permissions).managePermission()).toBe(answer);
     expect([log.mock.calls.map((c) => c[0]), permissions.requests.length > 0]).toEqual([lines, asked]);
   });
 
   it('is granted in the browser, with its log line', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(await new PermissionHandlerController('storage').managePermission()).toBe('granted');
+    expect(await new PermissionHandlerController('storage', browserPermissions).managePermission()).toBe('granted');
     expect(log.mock.calls).toEqual([['granted!']]);
   });
 });

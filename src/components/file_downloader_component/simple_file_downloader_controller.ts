@@ -1,4 +1,5 @@
-import { fileSaver } from '../../platform/downloads/file_saver';
+import type { PlatformServices } from '../../platform/services/platform_services';
+import { runFileSaver, runPermissions } from '../../platform/services/run_adapters';
 import { PermissionHandlerController } from '../permission_handler_component/permission_handler_controller';
 import { DownloadStatus } from './download_status';
 import { SingleFileDownloaderController } from './file_downloader_controller';
@@ -23,7 +24,7 @@ class TransferFailed extends Error {}
  * Downloads one file and saves it through the browser's download (the phone's Downloads folder),
  * reporting its progress through `onChange`.
  *
- * How a page uses it: make one per file, `new SimpleFileDownloaderController(title, id, url)`
+ * How a page uses it: make one per file, `new SimpleFileDownloaderController(title, id, url, platform)`
  * (the album: id = the card's page tag + the track id), join it with its controls in a
  * `SingleFileDownloader` and keep that with the track's record, so that a transfer outlives its
  * page; call `startDownload()` from the download entry (a second start while the file is being
@@ -39,6 +40,8 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     readonly title: string,
     readonly id: string,
     readonly url: string,
+    /** Where the run saves files, and how it asks for the right to. */
+    private readonly platform: Pick<PlatformServices, 'fileSaver' | 'permissions'>,
   ) {
     super(url);
   }
@@ -61,7 +64,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       if (activeFiles.get(name) === transfer) activeFiles.delete(name);
     };
     try {
-      const permission = await new PermissionHandlerController('storage').managePermission();
+      const permission = await new PermissionHandlerController('storage', runPermissions(this.platform)).managePermission();
       if (!current()) return ended();
       if (permission !== 'granted') {
         ended();
@@ -120,7 +123,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     }
     this.transfer = null;
     this.totalBytes = this.receivedBytes;
-    fileSaver().save(this.fileName, new Blob(chunks as BlobPart[]));
+    runFileSaver(this.platform).save(this.fileName, new Blob(chunks as BlobPart[]));
     this.setStatus(DownloadStatus.compeleted);
   }
 

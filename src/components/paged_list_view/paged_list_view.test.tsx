@@ -1,5 +1,6 @@
 import { Profiler } from 'react';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { renderWithPlatformServices } from '../../platform/services/testing/render_with_platform_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../core/design';
 import { StateSubject } from '../../core/state_man/bloc_subject';
@@ -18,7 +19,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function mount(status: StateStatus, items: (string | undefined)[] | undefined, extra: Partial<PagedListViews<string>> = {}) {
   const subject = new StateSubject(status);
   const onRetry = vi.fn();
-  const view = render(
+  const view = renderWithPlatformServices(
     <PagedListSection<string>
       subject={subject}
       items={() => items}
@@ -98,7 +99,7 @@ describe('PagedListSection cards', () => {
     const built: string[] = [];
     // the cards on the screen at each commit
     const commits: number[] = [];
-    const view = render(
+    const view = renderWithPlatformServices(
       <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
         <PagedListSection<Post>
           subject={list.subject}
@@ -235,7 +236,7 @@ describe('PagedListSection given the list itself', () => {
       fetch: () => new Promise((resolve) => answers.push((items) => resolve(items === undefined ? { outcome: 'failed' } : { outcome: 'read', items }))),
       failedRefresh: 'showError',
     });
-    const view = render(
+    const view = renderWithPlatformServices(
       <PagedListSection<string> list={list} itemBuilder={(item, i) => <p data-card={i}>{item}</p>} design={design} onRetry={() => {}} emptyLabel="نتیجه ای یافت نشد" />,
     );
     const shown = () => ['list-loading', 'list-error', 'list-empty', 'list-items'].filter((v) => view.container.querySelector(`[data-qel="${v}"]`) !== null);
@@ -268,7 +269,7 @@ describe('usePagedListEnd', () => {
     function End() {
       return <>{usePagedListEnd(scroll, given === 'list' ? list : () => nextPagesOf(list), design)}</>;
     }
-    const view = render(<End />);
+    const view = renderWithPlatformServices(<End />);
     const answer = async (a: 'read' | 'failed') => {
       await act(async () => open.shift()!(a));
       await flush();

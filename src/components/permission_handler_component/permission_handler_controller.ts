@@ -1,4 +1,4 @@
-import { permissionService, type Permission, type PermissionStatus } from '../../platform/downloads/permissions';
+import type { Permission, PermissionService, PermissionStatus } from '../../platform/downloads/permissions';
 
 const logLines: Partial<Record<PermissionStatus, string>> = { granted: 'granted!', denied: 'denied!', permanentlyDenied: 'pDenied!' };
 
@@ -11,14 +11,18 @@ function answer(status: PermissionStatus): PermissionStatus {
 
 /** Makes sure the app holds one runtime permission, asking the user only while it is denied. */
 export class PermissionHandlerController {
-  constructor(readonly permission: Permission) {}
+  constructor(
+    readonly permission: Permission,
+    /** The phone's permissions, as the run asks them. */
+    private readonly permissions: PermissionService,
+  ) {}
 
   async managePermission(): Promise<PermissionStatus> {
-    const status = await permissionService().status(this.permission);
+    const status = await this.permissions.status(this.permission);
     return status === 'denied' ? this.sendPermissionRequest() : answer(status);
   }
 
   async sendPermissionRequest(): Promise<PermissionStatus> {
-    return answer(await permissionService().request(this.permission));
+    return answer(await this.permissions.request(this.permission));
   }
 }

@@ -1,3 +1,4 @@
+import type { ShareSheet } from '../../platform/share/share_sheet';
 import { lastSegment, shareOneFile } from './share_one_file';
 
 /**
@@ -28,8 +29,8 @@ export async function downloadForShare(url: string): Promise<ShareDownload> {
  * Downloads a file and shares it with a text; answers true once the share sheet opened. Only a
  * 2xx reply is shared, and the caller then falls back on its own.
  */
-export async function shareOnlineFile(url: string | null | undefined, text: string): Promise<boolean> {
+export async function shareOnlineFile(sheet: ShareSheet, url: string | null | undefined, text: string): Promise<boolean> {
   if (url === null || url === undefined) return false;
   const download = await downloadForShare(url);
-  return download.kind === 'file' ? shareOneFile(lastSegment(url), download.body, text) : false;
+  return download.kind === 'file' ? shareOneFile(sheet, lastSegment(url), download.body, text) : false;
 }

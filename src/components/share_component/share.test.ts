@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingShareSheet, browserShareSheet, replaceShareSheet } from '../../platform/share/share_sheet';
+import { RecordingShareSheet } from '../../platform/share/share_sheet';
 import { shareFile } from './file_share';
 import { shareOnlineFile } from './online_share_component';
 
@@ -12,11 +12,9 @@ const fetchMock = vi.fn<typeof fetch>();
 
 beforeEach(() => {
   sheet = new RecordingShareSheet();
-  replaceShareSheet(sheet);
   vi.stubGlobal('fetch', fetchMock);
 });
 afterEach(() => {
-  replaceShareSheet(browserShareSheet);
   vi.unstubAllGlobals();
   fetchMock.mockReset();
 });
@@ -24,7 +22,7 @@ afterEach(() => {
 describe('shareOnlineFile', () => {
   it('shares the downloaded file, named by the last segment with its query, and the text', async () => {
     fetchMock.mockResolvedValue(reply(200));
-    expect(await shareOnlineFile('https://x.test/up/pic.png?w=300', 'متن')).toBe(true);
+    expect(await shareOnlineFile(sheet, 'https://x.test/up/pic.png?w=300', 'متن')).toBe(true);
     expect(fetchMock).toHaveBeenCalledWith('https://x.test/up/pic.png?w=300');
     const [request] = sheet.shared;
     expect(request?.text).toBe('متن');
@@ -38,7 +36,7 @@ describe('shareOnlineFile', () => {
     ['an address that ends in "/"', 'https://x.test/dir/', () => reply(200)],
   ])('answers false for %s and opens no sheet', async (_, url, answer) => {
     fetchMock.mockImplementation(answer as () => Promise<Response>);
-    expect(await shareOnlineFile(url, 't')).toBe(false);
+    expect(await shareOnlineFile(sheet, url, 't')).toBe(false);
     expect(sheet.shared).toEqual([]);
   });
 
@@ -47,9 +45,8 @@ describe('shareOnlineFile', () => {
     ['a sheet that refuses', new RecordingShareSheet(true, true, true), false, []],
     ['a sheet that takes no files', new RecordingShareSheet(true, false), true, [{ text: 't' }]],
   ])('with %s', async (_, other, answer, shared) => {
-    replaceShareSheet(other);
     fetchMock.mockResolvedValue(reply(200));
-    expect(await shareOnlineFile('https://x.test/a.png', 't')).toBe(answer);
+    expect(await shareOnlineFile(other, 'https://x.test/a.png', 't')).toBe(answer);
     expect(other.shared).toEqual(shared);
   });
 });
@@ -57,7 +54,7 @@ describe('shareOnlineFile', () => {
 describe('shareFile', () => {
   it('shares the asset named by its last path segment', async () => {
     fetchMock.mockResolvedValue(reply(200));
-    expect(await shareFile('assets/logo512.png', 'متن')).toBe(true);
+    expect(await shareFile(sheet, 'assets/logo512.png', 'متن')).toBe(true);
     expect(fetchMock).toHaveBeenCalledWith('/assets/logo512.png');
     expect(sheet.shared[0]?.files?.[0]?.name).toBe('logo512.png');
   });
@@ -68,7 +65,7 @@ describe('shareFile', () => {
     ['a path the server answers with the app page', 'assets/none.png', reply(200, '<html>', 'text/html')],
   ])('answers false for %s', async (_, path, answer) => {
     fetchMock.mockResolvedValue(answer);
-    expect(await shareFile(path, 't')).toBe(false);
+    expect(await shareFile(sheet, path, 't')).toBe(false);
     expect(sheet.shared).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { AudioFocus } from '../../platform/audio';
-import { PlayListController } from './play_list_controller';
+import type { PlayListController } from './play_list_controller';
 
 /**
  * The app's one play list, held from start-up and made at its first use: its audio engine and
@@ -11,7 +11,7 @@ export class PlayListHolder {
   private controller: PlayListController | undefined;
 
   constructor(
-    private readonly create: (focus: AudioFocus) => PlayListController = (focus) => new PlayListController(undefined, undefined, focus),
+    private readonly create: (focus: AudioFocus) => PlayListController,
     readonly audioFocus: AudioFocus = new AudioFocus(),
   ) {}
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject, Subject, combineLatest, distinctUntilChanged, map, type Observable } from 'rxjs';
 import { AudioFocus, ConcatenatingAudioSource, audioSource, createAudioEngine, type AudioEngine, type AudioSource, type PlayerState } from '../../platform/audio';
-import { lockScreen, type LockScreen } from '../../platform/media_session/media_session';
+import type { LockScreen } from '../../platform/media_session/media_session';
 import { readTrack, type AudioMetadata, type PlayListTrack } from './audio_metadata';
 import { lockScreenState } from './lock_screen_state';
 
@@ -67,7 +67,7 @@ export class PlayListController {
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
-    private readonly lock: LockScreen = lockScreen(),
+    private readonly lock: LockScreen,
     /** Shared with every other player of the app, so that one sounds at a time. */
     readonly audioFocus: AudioFocus = new AudioFocus(),
   ) {

@@ -6,8 +6,9 @@ import { BaseVideoPlayerController } from './video_player_controller';
 export class NetworkVideoPlayerController extends BaseVideoPlayerController {
   constructor(
     readonly url: string,
+    /** The run's keep-awake switch. */
+    screen: KeepAwake,
     platformPlayer: PlatformVideoPlayer = new HtmlVideoPlatformPlayer(url),
-    screen?: KeepAwake,
   ) {
     super(platformPlayer, screen);
   }

@@ -48,7 +48,7 @@ class FakePlayer implements PlatformVideoPlayer {
 function make() {
   const player = new FakePlayer();
   const screen = new RecordingKeepAwake();
-  const controller = new NetworkVideoPlayerController('https://v.test/a.mp4', player, screen);
+  const controller = new NetworkVideoPlayerController('https://v.test/a.mp4', screen, player);
   return { player, screen, controller };
 }
 

@@ -1,4 +1,4 @@
-import { keepAwake, type KeepAwake } from '../../platform/wake_lock/wake_lock';
+import type { KeepAwake } from '../../platform/wake_lock/wake_lock';
 import type { PlatformVideoPlayer } from './platform_video_player';
 
 /**
@@ -18,7 +18,7 @@ export abstract class BaseVideoPlayerController {
 
   constructor(
     readonly platformPlayer: PlatformVideoPlayer,
-    protected readonly screen: KeepAwake = keepAwake(),
+    protected readonly screen: KeepAwake,
   ) {
     platformPlayer.addListener(() => {
       const completed = platformPlayer.value.isCompleted;

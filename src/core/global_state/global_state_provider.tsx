@@ -1,18 +1,21 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { GlobalState } from './global_state';
+import { GlobalState, type RunServices } from './global_state';
 
-/** Creates the state at its first lookup and keeps it; a lookup is what makes it exist. */
+/**
+ * Holds the run's services from start-up on, and creates the state over them at its first lookup
+ * and keeps it; a lookup is what makes it exist.
+ */
 export class GlobalStateHolder {
   private state: GlobalState | undefined;
 
-  constructor(private readonly create: () => GlobalState) {}
+  constructor(readonly services: RunServices) {}
 
   get created(): boolean {
     return this.state !== undefined;
   }
 
   get(): GlobalState {
-    this.state ??= this.create();
+    this.state ??= new GlobalState(this.services);
     return this.state;
   }
 }
@@ -29,6 +32,11 @@ export function useGlobalStateHolder(): GlobalStateHolder {
   const h = useContext(HolderContext);
   if (h === null) throw new Error('no GlobalStateProvider above this component');
   return h;
+}
+
+/** The run's services, without looking `GlobalState` up. */
+export function useRunServices(): RunServices {
+  return useGlobalStateHolder().services;
 }
 
 /** Looks `GlobalState` up, creating it at the first lookup of the run. */

@@ -5,10 +5,9 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateProvider } from '../global_state/global_state_provider';
-import { buildFirstPageInSlices } from './first_page_build';
 import { useQelStatefulPage } from './use_page';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { AppServicesProvider, type AppServices } from '../../app/app_services';
+import { testAppServices } from '../../app/testing/render_with_app_services';
 
 vi.mock('scheduler', async (original) => ({ ...(await original<typeof import('scheduler')>()), unstable_forceFrameRate: vi.fn() }));
 
@@ -24,12 +23,12 @@ function Sections({ name }: { name: string }) {
 }
 const shown = (name: string) => document.querySelector(`[data-section="${name}"]`) !== null;
 
-function mountApp(container: HTMLElement, home: () => React.ReactNode) {
+function mountApp(container: HTMLElement, home: () => React.ReactNode, services: AppServices) {
   nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort() });
   render(
-    <GlobalStateProvider holder={testGlobalStateHolder()}>
+    <AppServicesProvider services={services}>
       <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
     { container },
   );
 }
@@ -47,8 +46,9 @@ describe('the run\'s first page, built in slices', () => {
     // every change of the document while the app starts: the page never shows without its sections
     const watch = new MutationObserver(() => seen.push(`${root.isConnected} ${frame.isConnected} ${document.querySelector('[data-route]') !== null} ${shown('first')}`));
     watch.observe(document.body, { childList: true, subtree: true });
-    const built = buildFirstPageInSlices(root, frame);
-    await act(async () => mountApp(root, () => <Sections name="first" />));
+    const services = testAppServices();
+    const built = services.firstPageBuild.buildInSlices(root, frame);
+    await act(async () => mountApp(root, () => <Sections name="first" />, services));
     await built;
     watch.disconnect();
     expect(seen).toEqual(['true false true true']);
@@ -63,8 +63,9 @@ describe('the run\'s first page, built in slices', () => {
 
   it('a first frame without a page state (its code not fetched) comes into the document as it is', async () => {
     const { root, frame } = documentWithFrame();
-    const built = buildFirstPageInSlices(root, frame);
-    await act(async () => mountApp(root, () => <p data-qel="placeholder" />));
+    const services = testAppServices();
+    const built = services.firstPageBuild.buildInSlices(root, frame);
+    await act(async () => mountApp(root, () => <p data-qel="placeholder" />, services));
     await built;
     expect([root.isConnected, frame.isConnected, document.querySelector('[data-qel="placeholder"]') !== null]).toEqual([true, false, true]);
   });

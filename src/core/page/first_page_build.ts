@@ -13,35 +13,38 @@ import { replayFrameTap } from './frame_tap';
 
 const firstBuildSlicesPerSecond = 80;
 
-let pending: (() => void) | undefined;
+/** The hand-off of one run's first page build, from start-up to the page state placed first. */
+export class FirstPageBuild {
+  private pending: (() => void) | undefined;
 
-/**
- * Has the first page state placed in `container` (not in the document yet) build its first frame
- * as a transition, and then puts the container in place of `frame` (before the browser paints);
- * resolves then. A tap that the frame noted goes to its control right after. When the app's first
- * frame holds no page state (the page's code could not be fetched: its placeholder shows), the
- * container comes in with that frame.
- */
-export function buildFirstPageInSlices(container: Element, frame: Element): Promise<void> {
-  unstable_forceFrameRate(firstBuildSlicesPerSecond);
-  return new Promise((shown) => {
-    pending = () => {
-      unstable_forceFrameRate(0);
-      frame.replaceWith(container);
-      shown();
-      const root = container.parentElement;
-      if (root !== null) replayFrameTap(root);
-    };
-    new MutationObserver((_, observer) => {
-      observer.disconnect();
-      takeFirstPageBuild()?.();
-    }).observe(container, { childList: true });
-  });
-}
+  /**
+   * Has the first page state placed in `container` (not in the document yet) build its first frame
+   * as a transition, and then puts the container in place of `frame` (before the browser paints);
+   * resolves then. A tap that the frame noted goes to its control right after. When the app's first
+   * frame holds no page state (the page's code could not be fetched: its placeholder shows), the
+   * container comes in with that frame.
+   */
+  buildInSlices(container: Element, frame: Element): Promise<void> {
+    unstable_forceFrameRate(firstBuildSlicesPerSecond);
+    return new Promise((shown) => {
+      this.pending = () => {
+        unstable_forceFrameRate(0);
+        frame.replaceWith(container);
+        shown();
+        const root = container.parentElement;
+        if (root !== null) replayFrameTap(root);
+      };
+      new MutationObserver((_, observer) => {
+        observer.disconnect();
+        this.take()?.();
+      }).observe(container, { childList: true });
+    });
+  }
 
-/** For the page state placed first after `buildFirstPageInSlices`: its `shown`, once. */
-export function takeFirstPageBuild(): (() => void) | undefined {
-  const shown = pending;
-  pending = undefined;
-  return shown;
+  /** For the page state placed first after `buildInSlices`: its `shown`, once. */
+  take(): (() => void) | undefined {
+    const shown = this.pending;
+    this.pending = undefined;
+    return shown;
+  }
 }

@@ -4,13 +4,13 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorScope } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
 import { ReachEndScrollController, useReachEnd } from './on_scroll_reach_end';
 import { ScrollController } from './scroll_controller';
 import { useQelStatefulPage } from './use_page';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { AppServicesProvider } from '../../app/app_services';
+import { testAppServices } from '../../app/testing/render_with_app_services';
 
 afterEach(cleanup);
 
@@ -129,13 +129,12 @@ function PagedPage() {
 function mountPaged() {
   setWindowSize(390, 844);
   const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
-  const holder = testGlobalStateHolder();
   const view = render(
-    <GlobalStateProvider holder={holder}>
+    <AppServicesProvider services={testAppServices()}>
       <NavigatorScope navigator={nav}>
         <PagedPage />
       </NavigatorScope>
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
   );
   const body = () => view.container.querySelector<HTMLElement>('[data-qel="page-body"]')!;
   Object.defineProperty(body(), 'scrollHeight', { configurable: true, value: 2100 });

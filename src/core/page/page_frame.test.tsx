@@ -5,7 +5,6 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView, pageMotionMs } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { GlobalStateProvider } from '../global_state/global_state_provider';
 import { baseDesign } from '../design/skeleton_designs';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
@@ -13,7 +12,8 @@ import { FixedAppBar } from './fixed_app_bar';
 import { QelSideMenu } from './qel_side_menu';
 import { Scaffold } from './scaffold';
 import { useQelStatefulPage } from './use_page';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { AppServicesProvider } from '../../app/app_services';
+import { testAppServices } from '../../app/testing/render_with_app_services';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -46,9 +46,9 @@ function mountApp(home: () => ReactNode) {
   const history = new MemoryHistoryPort({ before: ['foreign'] });
   nav = new Navigator(new PageRoute(home), { history });
   const view = render(
-    <GlobalStateProvider holder={testGlobalStateHolder()}>
+    <AppServicesProvider services={testAppServices()}>
       <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
   );
   const top = () => view.container.querySelector<HTMLElement>('[data-covered="false"]')!;
   return { view, history, top, nav };

@@ -1,8 +1,9 @@
 import { createRef, startTransition, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
+import type { PlatformServices } from '../../platform/services/platform_services';
+import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { useDependencyStamp } from '../../platform/viewport/viewport';
 import { useQelContext, type QelContext } from '../router/qel_context';
-import { takeFirstPageBuild } from './first_page_build';
 import type { ScaffoldState } from './scaffold';
 import { ScrollController } from './scroll_controller';
 
@@ -10,6 +11,8 @@ import { ScrollController } from './scroll_controller';
 export interface QelPageHandles {
   /** The page's context: its navigator, its route and the global state. */
   readonly qelContext: QelContext;
+  /** The run's browser adapters: the screen the page is drawn for, the share sheet, … */
+  readonly platform: PlatformServices;
   readonly scaffoldKey: RefObject<ScaffoldState | null>;
   readonly scrollController: ScrollController;
   /** Whether the page is still in the tree: a reply that lands after it left shows nothing on it. */
@@ -50,6 +53,7 @@ function useRouteStamp(reads: boolean): string {
  */
 export function useQelStatefulPage<C>(spec: QelStatefulPageSpec<C>): QelStatefulPage<C> {
   const qelContext = useQelContext();
+  const platform = usePlatformServices();
   const dependencies = useDependencyStamp() + useRouteStamp(spec.readsRouteStatus === true);
   const [own] = useState(() => ({ scaffoldKey: createRef<ScaffoldState>(), scrollController: new ScrollController() }));
   const mounted = useRef(false);
@@ -75,7 +79,7 @@ export function useQelStatefulPage<C>(spec: QelStatefulPageSpec<C>): QelStateful
     const { spec: s, qelContext: context, build: b } = latest.current;
     const controller = b.builds === 0 ? b.controller : s.coreGetQelStateController(context);
     void s.init(controller);
-    const shown = b.builds === 0 ? takeFirstPageBuild() : undefined;
+    const shown = b.builds === 0 ? context.services.firstPageBuild.take() : undefined;
     if (shown !== undefined) {
       firstFrameShown.current = shown;
       startTransition(() => setBuild({ controller, builds: 1 }));
@@ -93,5 +97,5 @@ export function useQelStatefulPage<C>(spec: QelStatefulPageSpec<C>): QelStateful
   }, [build.builds]);
 
   const isMounted = useCallback(() => mounted.current, []);
-  return { qelContext, scaffoldKey: own.scaffoldKey, scrollController: own.scrollController, isMounted, controller: build.controller, placed: build.builds > 0 };
+  return { qelContext, platform, scaffoldKey: own.scaffoldKey, scrollController: own.scrollController, isMounted, controller: build.controller, placed: build.builds > 0 };
 }

@@ -19,7 +19,7 @@ afterEach(() => {
   nav.dispose();
   log.mockRestore();
 });
-const ctx = () => qelContext(nav, testGlobalStateHolder(), nav.topRoute);
+const ctx = (routes?: OnlineRoutes) => qelContext(nav, testGlobalStateHolder({ routes }), nav.topRoute);
 const notFound = () => log.mock.calls.filter((c: unknown[]) => c[0] === 'ROUTE NOT FOUND').length;
 
 function recorder() {
@@ -147,16 +147,17 @@ describe('QelRouter.link', () => {
     expect(QelRouter.resolve(prefix, route)).toBe(expected);
   });
 
-  it('dispatches over the table handed to it at start-up, and over no table before it', async () => {
+  it('dispatches over the table of the caller\'s run, and over none in a run given none', async () => {
     expect(() => QelRouter.link('', ctx(), design, 'none')).toThrow('no route table');
     const r = recorder();
-    QelRouter.start(new OnlineRoutes(new Map([['module/blog01/post', { run: r.run, pathArgs: 1 }]])));
-    await expect(QelRouter.link('module/blog01/', ctx(), design, 'this/post/5', { arguments: 'a', pushReplacement: true })).resolves.toBe('ran');
-    await QelRouter.link('module/blog01/', ctx(), design, 'this/nothing/5');
+    const table = new OnlineRoutes(new Map([['module/blog01/post', { run: r.run, pathArgs: 1 }]]));
+    const context = ctx(table);
+    await expect(QelRouter.link('module/blog01/', context, design, 'this/post/5', { arguments: 'a', pushReplacement: true })).resolves.toBe('ran');
+    await QelRouter.link('module/blog01/', context, design, 'this/nothing/5');
     expect(r.calls).toEqual([[true, 'a', false, '5']]);
     // the resolved "module/blog01/nothing/5" names no row of the table
     expect(notFound()).toBe(1);
     expect(nav.routes).toHaveLength(1);
-    expect(QelRouter.onlineRoutes()).toBe(QelRouter.onlineRoutes());
+    expect(context.services.routes).toBe(table);
   });
 });

@@ -3,24 +3,16 @@ import type { Navigator } from '../../platform/navigator/navigator';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import type { PageRoute } from '../../platform/navigator/page_route';
 import { GlobalStateHolder, useGlobalStateHolder } from '../global_state/global_state_provider';
-import type { GlobalState } from '../global_state/global_state';
+import type { QelContext } from '../global_state/global_state';
 
-/**
- * The caller's place in the app, handed to links, route functions and controller lookups: the
- * navigator that holds the caller's page, the caller's page route (null outside a page), and the
- * app-wide `GlobalState`, looked up (and so created, at the first lookup) only when read.
- * Components obtain it with `useQelContext()`; controllers and tests may build one with `qelContext`.
- */
-export interface QelContext {
-  readonly navigator: Navigator;
-  readonly route: PageRoute | null;
-  readonly globalState: GlobalState;
-}
+export type { QelContext } from '../global_state/global_state';
 
+/** The context of `route` in `navigator`, whose `GlobalState` `holder` makes at its first lookup. */
 export function qelContext(navigator: Navigator, holder: GlobalStateHolder, route: PageRoute | null = null): QelContext {
   return {
     navigator,
     route,
+    services: holder.services,
     get globalState() {
       return holder.get();
     },

@@ -1,5 +1,4 @@
 import type { Design } from '../design/design';
-import type { OnlineRoutes } from './online_routes';
 import type { QelContext } from './qel_context';
 
 export interface LinkOptions {
@@ -8,17 +7,18 @@ export interface LinkOptions {
   readonly pushReplacement?: boolean;
 }
 
-let onlineRoutes: OnlineRoutes | undefined;
-
 /** Every in-app link goes through here: a route string from a tap to its action or page. */
 export class QelRouter {
   /**
    * A route that begins with "this/" has every "this/" in it replaced by `thisPrefix`; any other
-   * route goes on unchanged.
+   * route goes on unchanged. The route table is the one of the caller's run.
    */
   static link<T = unknown>(thisPrefix: string, context: QelContext, design: Design, route: string, opts: LinkOptions = {}): Promise<T> {
     const resolved = QelRouter.resolve(thisPrefix, route);
-    return QelRouter.onlineRoutes().go<T>(resolved, context, design, opts.pushReplacement ?? false, opts.arguments, opts.pushAndRemoveUntil ?? false);
+    // the core knows no route of its own: a link in a run without a table is a wiring mistake, not a missing page
+    const routes = context.services.routes;
+    if (routes === undefined) throw new Error('no route table: start-up hands the router one');
+    return routes.go<T>(resolved, context, design, opts.pushReplacement ?? false, opts.arguments, opts.pushAndRemoveUntil ?? false);
   }
 
   /**
@@ -26,22 +26,10 @@ export class QelRouter {
    * `RouteEntry.warm`). Before start-up there is no page to warm.
    */
   static warm(thisPrefix: string, context: QelContext, route: string): void {
-    onlineRoutes?.warm(QelRouter.resolve(thisPrefix, route), context);
+    context.services.routes?.warm(QelRouter.resolve(thisPrefix, route), context);
   }
 
   static resolve(thisPrefix: string, route: string): string {
     return route.startsWith('this/') ? route.split('this/').join(thisPrefix) : route;
-  }
-
-  /** Start-up hands the router the app's route table, which it keeps for the run. */
-  static start(routes: OnlineRoutes): void {
-    onlineRoutes = routes;
-  }
-
-  /** The route table of the run. */
-  static onlineRoutes(): OnlineRoutes {
-    // the core knows no route of its own: a link before start-up is a wiring mistake, not a missing page
-    if (onlineRoutes === undefined) throw new Error('no route table: start-up hands the router one');
-    return onlineRoutes;
   }
 }

@@ -28,7 +28,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function onHomePage(props: StateStatusBuilderProps) {
   const observer = new RouteObserver();
   nav = new Navigator(new PageRoute(() => <StateStatusBuilder {...props} />), { history: new MemoryHistoryPort(), observers: [observer] });
-  const holder = testGlobalStateHolder(observer);
+  const holder = testGlobalStateHolder({ routeObserver: observer });
   const view = render(
     <GlobalStateProvider holder={holder}>
       <NavigatorView navigator={nav} />

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
 import type { RouteAware } from '../../platform/navigator/route_observer';
 import { useOptionalGlobalState } from '../global_state/global_state_provider';
-import { appRouteObserver } from '../global_state/global_state';
 import type { BlocSubject, BlocSubscription } from './bloc_subject';
 
 /** Runs an action and then shows the subject's value again. */
@@ -74,7 +73,8 @@ export function useBlocValue<T>(subject: BlocSubject<T>, onDidPopNext?: DidPopNe
   const [view] = useState(() => new SubjectView(subject));
   const shown = useSyncExternalStore(view.subscribe, view.snapshot, view.snapshot);
   const route = usePageRoute();
-  const observer = useOptionalGlobalState()?.routeObserver ?? appRouteObserver();
+  // a component shown without the run's state (tests) has no route observer to be told by
+  const observer = useOptionalGlobalState()?.routeObserver ?? null;
   const latest = useRef(onDidPopNext);
 
   useLayoutEffect(() => {
@@ -83,7 +83,7 @@ export function useBlocValue<T>(subject: BlocSubject<T>, onDidPopNext?: DidPopNe
   });
 
   useLayoutEffect(() => {
-    if (route === null) return undefined;
+    if (route === null || observer === null) return undefined;
     const aware: RouteAware = {
       didPushNext: () => view.stop(),
       didPopNext: () => {

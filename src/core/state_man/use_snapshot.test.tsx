@@ -78,7 +78,7 @@ function mount(home: () => ReactNode) {
   const observer = new RouteObserver();
   nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort(), observers: [observer] });
   const view = render(
-    <GlobalStateProvider holder={testGlobalStateHolder(observer)}>
+    <GlobalStateProvider holder={testGlobalStateHolder({ routeObserver: observer })}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );

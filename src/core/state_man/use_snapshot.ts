@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import { usePageRoute } from '../../platform/navigator/navigator_view';
 import type { RouteAware } from '../../platform/navigator/route_observer';
 import { useOptionalGlobalState } from '../global_state/global_state_provider';
-import { appRouteObserver } from '../global_state/global_state';
 import type { SnapshotSource } from './snapshot_store';
 
 /**
@@ -61,7 +60,8 @@ export function useSnapshot<S>(source: SnapshotSource<S> | undefined, onDidPopNe
   const snapshot = useCallback(() => (source === undefined ? undefined : gate.snapshotOf(source)), [gate, source]);
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   const route = usePageRoute();
-  const observer = useOptionalGlobalState()?.routeObserver ?? appRouteObserver();
+  // a component shown without the run's state (tests) has no route observer to be told by
+  const observer = useOptionalGlobalState()?.routeObserver ?? null;
   const latest = useRef(onDidPopNext);
 
   useLayoutEffect(() => {
@@ -69,7 +69,7 @@ export function useSnapshot<S>(source: SnapshotSource<S> | undefined, onDidPopNe
   });
 
   useLayoutEffect(() => {
-    if (route === null) return undefined;
+    if (route === null || observer === null) return undefined;
     const aware: RouteAware = {
       didPushNext: () => gate.cover(),
       didPopNext: () => {

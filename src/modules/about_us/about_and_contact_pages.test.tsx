@@ -1,53 +1,46 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contactStates } from '../contact_us/state';
 import { aboutStates } from './state';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import type { GlobalStateHolder } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes } from '../../core/router/online_routes';
-import { QelRouter } from '../../core/router/qel_router';
 import { actionRoutes } from '../../app/routes/action_routes';
-import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/launcher';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { Main as Contact } from '../contact_us/structure2';
 import { Main as About } from './structure1';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import type { AppServices } from '../../app/app_services';
+import { renderWithAppServices, testAppServices } from '../../app/testing/render_with_app_services';
 
 let nav: Navigator | undefined;
 let launches: RecordingLauncher;
-let restoreLauncher: () => void;
 let fetchSpy: ReturnType<typeof vi.spyOn>;
+let services: AppServices;
 let holder: GlobalStateHolder;
 
 beforeEach(() => {
-  // the links go through the route table's actions to the launcher
-  QelRouter.start(new OnlineRoutes(new Map(actionRoutes)));
   setWindowSize(390, 844);
   launches = new RecordingLauncher();
-  restoreLauncher = setLauncher(launches);
+  // the links go through the route table's actions to the launcher
+  services = testAppServices({ routes: new OnlineRoutes(new Map(actionRoutes)), platform: { launcher: launches } });
   fetchSpy = vi.spyOn(globalThis, 'fetch');
-  holder = testGlobalStateHolder(new RouteObserver());
+  holder = services.globalState;
 });
 afterEach(() => {
   cleanup();
   nav?.dispose();
   nav = undefined;
-  restoreLauncher();
   fetchSpy.mockRestore();
 });
 
 function open(Page: ComponentType) {
   nav = new Navigator(new PageRoute(() => <Page />), { history: new MemoryHistoryPort() });
-  render(
-    <GlobalStateProvider holder={holder}>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
+  renderWithAppServices(<NavigatorView navigator={nav} />, services);
 }
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];

@@ -4,7 +4,6 @@ import type { GlobalState } from '../../core/global_state/global_state';
 import { AppSettings } from '../../core/settings/app_settings';
 import { type ControllerTable } from '../../core/global_state/global_state';
 import { LocalStore } from '../../platform/local_store/local_store';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { AddCommentState } from './add_comment_page/state';
 import { albumModules } from './album_modules';
 import { AllMusicsState } from './all_musics_page/state';
@@ -59,7 +58,7 @@ describe('album controller tables', () => {
     const table: ControllerTable<'album01', { readonly module: unknown }> = family;
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const openSpy = vi.spyOn(LocalStore.prototype, 'openBox');
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     const controller = state.controller(table, 'album01');
     expect(controller).toBeInstanceOf(type);
     expect(controller.module).toBe(albumModules.album01);

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type ControllerTable } from '../../core/global_state/global_state';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { AddCommentState } from './add_comment/state';
 import { blogModuleIds, blogModules, type BlogModuleId } from './blog_modules';
 import { PostState } from './post/state';
@@ -27,7 +26,7 @@ describe('blog controller tables', () => {
   it.each(families)('gives every module one %s controller of its own, made at the first lookup and kept', (_page, family, type) => {
     const table: ControllerTable<BlogModuleId, { readonly module: unknown }> = family;
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     for (const id of blogModuleIds) {
       const controller = state.controller(table, id);
       expect(controller).toBeInstanceOf(type);

@@ -1,28 +1,20 @@
 import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
-import { viewportStore } from '../../platform/viewport/viewport';
+import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import type { BlogModuleId } from './blog_modules';
 import { BlogList } from './list_page';
 import { Search } from './search/search_page';
 import { wpListItem } from './testing/wp_list_item';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { renderWithAppServices, testAppServices } from '../../app/testing/render_with_app_services';
 
 let nav: Navigator | undefined;
 let link: ReturnType<typeof vi.spyOn>;
-
-function setWindowSize(width: number, height: number) {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  act(() => viewportStore.refresh());
-}
 
 beforeEach(() => {
   setWindowSize(390, 844);
@@ -42,11 +34,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function open(page: () => ReactNode) {
   nav = new Navigator(new PageRoute(page), { history: new MemoryHistoryPort() });
-  render(
-    <GlobalStateProvider holder={testGlobalStateHolder(new RouteObserver())}>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
+  renderWithAppServices(<NavigatorView navigator={nav} />, testAppServices());
 }
 function openList(moduleId: BlogModuleId) {
   open(() => <BlogList moduleId={moduleId} />);

@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { qelContext } from '../../core/router/qel_context';
@@ -7,6 +7,7 @@ import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { renderWithPlatformServices } from '../../platform/services/testing/render_with_platform_services';
 import { BlogList } from './list_page';
 import { warmBlogList } from './list_warm';
 import { wpListItem } from './testing/wp_list_item';
@@ -48,7 +49,7 @@ describe('a blog list asked for before its page opens', () => {
       site.answer();
       await flush();
     }
-    render(
+    renderWithPlatformServices(
       <GlobalStateProvider holder={holder}>
         <NavigatorView navigator={nav} />
       </GlobalStateProvider>,

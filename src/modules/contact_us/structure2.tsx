@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { skeletonDesign, zeroInsets } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { htmlOptionsOf } from '../../components/design_material/html/qel/html_options';
 import { QelHtmlView } from '../../components/design_material/html/qel_html_parser';
 import { ListItemModel } from '../../components/design_material/list/list_item_model';
@@ -36,7 +35,7 @@ export function Main() {
   const link = (route: string) => void QelRouter.link(prefix, page.qelContext, d, route);
   if (!page.placed) return null;
 
-  const { width, height, orientation } = viewportStore.get();
+  const { width, height, orientation } = page.platform.viewport.get();
   const radius = (orientation === 'portrait' ? width : height) / 6;
   const slivers = [
     <div data-qel="contact-section" style={{ position: 'relative' }}>

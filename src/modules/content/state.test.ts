@@ -6,13 +6,12 @@ import { HiveBoxNames } from '../../components/hive_component/hive_store';
 import { methodText } from '../../core/api_man/http_method';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
 import type { LocalStore } from '../../platform/local_store/local_store';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { contentStates } from './state';
 import { testGlobalState } from '../../app/testing/test_global_state';
 
 afterEach(() => vi.restoreAllMocks());
 
-const controllerOf = (id: string, state = testGlobalState(new RouteObserver())) => state.controller(contentStates, id);
+const controllerOf = (id: string, state = testGlobalState()) => state.controller(contentStates, id);
 
 async function storeBookmark(store: LocalStore, key: string) {
   // Nothing in the app writes bookmarks; a store written by another app version may hold some.
@@ -25,7 +24,7 @@ async function storeBookmark(store: LocalStore, key: string) {
 
 describe('content controllers', () => {
   it('are made once per run, each at its module\'s first lookup', () => {
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     expect(controllerOf('content07', state)).toBe(controllerOf('content07', state));
     controllerOf('content35', state);
     expect(state.madeFor(contentStates)).toEqual(['content07', 'content35']);

@@ -1,28 +1,25 @@
 // @vitest-environment jsdom
 // The page shows its body through the HTML view, whose sanitiser needs jsdom's DOM.
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
-import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../platform/share/share_sheet';
+import type { RouteObserver } from '../../platform/navigator/route_observer';
+import { RecordingShareSheet, type ShareSheet } from '../../platform/share/share_sheet';
 import { AudioPlayerController } from '../../components/single_audio_component/audio_player_controller';
-import { PlayListHolder, PlayListProvider } from '../../components/smp_playlist_component/play_list_context';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { MainState } from './state';
 import { Main } from './structure1';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { renderWithAppServices, testAppServices } from '../../app/testing/render_with_app_services';
 
 const body = '<p><strong>عنوان</strong> متن اول</p>\n<p>&lt;b&gt;دوم&lt;/b&gt;</p>';
 
 let nav: Navigator | undefined;
 let observer: RouteObserver;
-let holder: GlobalStateHolder;
 let sheet: RecordingShareSheet;
 let link: ReturnType<typeof vi.spyOn>;
 let checks: ReturnType<typeof vi.spyOn>;
@@ -34,10 +31,7 @@ let audioPlayersMade: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => window.innerWidth });
   setWindowSize(390, 844);
-  observer = new RouteObserver();
-  holder = testGlobalStateHolder(observer);
   sheet = new RecordingShareSheet();
-  replaceShareSheet(sheet);
   vi.stubGlobal('fetch', vi.fn(async () => new Response('jpeg bytes', { headers: { 'content-type': 'image/jpeg' } })));
   // taps are observed here; what a route does is the route table's, tested with its rows
   link = vi.spyOn(QelRouter, 'link').mockResolvedValue(undefined);
@@ -50,21 +44,16 @@ afterEach(() => {
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
   nav?.dispose();
   nav = undefined;
-  replaceShareSheet(browserShareSheet);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-/** Opens a content page over a plain first page, as a side-menu entry would. */
-function open(moduleId: string) {
+/** Opens a content page over a plain first page, as a side-menu entry would, in a run sharing through `shareSheet`. */
+function open(moduleId: string, shareSheet: ShareSheet = sheet) {
+  const services = testAppServices({ platform: { shareSheet } });
+  observer = services.routeObserver;
   nav = new Navigator(new PageRoute(() => <p>first</p>), { history: new MemoryHistoryPort(), observers: [observer] });
-  render(
-    <GlobalStateProvider holder={holder}>
-      <PlayListProvider holder={new PlayListHolder()}>
-        <NavigatorView navigator={nav} />
-      </PlayListProvider>
-    </GlobalStateProvider>,
-  );
+  renderWithAppServices(<NavigatorView navigator={nav} />, services);
   const route = new PageRoute(() => <Main moduleId={moduleId} body={body} />);
   act(() => void nav!.push(route));
   return route;
@@ -114,8 +103,7 @@ describe('content page', () => {
   });
 
   it('changes nothing when the phone has no share sheet', async () => {
-    replaceShareSheet(new RecordingShareSheet(false));
-    open('content03');
+    open('content03', new RecordingShareSheet(false));
     const before = top().innerHTML;
     fireEvent.click(top().querySelector('[data-qel="share-button"]')!);
     await settle();

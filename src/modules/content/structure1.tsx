@@ -6,7 +6,6 @@ import { useQelStatefulPage } from '../../core/page/use_page';
 import { buildSettings } from '../../core/settings/app_settings';
 import { PageRoute } from '../../platform/navigator/page_route';
 import type { RouteAware, RouteObserver } from '../../platform/navigator/route_observer';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { htmlOptionsOf } from '../../components/design_material/html/qel/html_options';
 import { QelHtmlView } from '../../components/design_material/html/qel_html_parser';
 import { SingleVideoPlayer } from '../../components/design_material/html/single_video_player';
@@ -16,6 +15,7 @@ import { QelImageAssets, type QelImage } from '../../components/design_material/
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelSimpleCarouselSlider } from '../../components/material_component/slideshow/carousel_simple';
 import { shareFile } from '../../components/share_component/file_share';
+import { runShareSheet } from '../../platform/services/run_adapters';
 import { AssetsAudioPlayerController } from '../../components/single_audio_component/assets_audio_player_controller';
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
@@ -86,7 +86,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
       const slides: BasicInputCarouselModel[] = [];
       const slideImage = module.slideImage;
       if (slideImage !== null) {
-        const image = <QelImageAssets src={slideImage} width={viewportStore.get().width} height={carouselHeightAfterInit} />;
+        const image = <QelImageAssets src={slideImage} width={page.platform.viewport.get().width} height={carouselHeightAfterInit} />;
         slides.push(new BasicInputCarouselModel(image, '', '', undefined, undefined));
       }
       if (held.current.audioPlayer === undefined) {
@@ -111,7 +111,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
 
   /** Shares a picture of the app with the page's plain text; a failed share changes nothing. */
   const callOfflineShare = async (assetPath: string = logoAsset) => {
-    await shareFile(assetPath, parseHtmlString(body));
+    await shareFile(runShareSheet(page.platform), assetPath, parseHtmlString(body));
   };
 
   /** Starts the share and returns at once; on carousel pages it shares the first slide's picture. */
@@ -127,7 +127,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
   /** The poster's play button: the audio stops, then the video page opens over the poster. */
   const onPlayVideo = () => {
     held.current.audioPlayer?.controller.dispose();
-    const { width, height } = viewportStore.get();
+    const { width, height } = page.platform.viewport.get();
     const placeholder = <QelImageAssets src={posterAsset} width={width} height={height / 2} />;
     const url = buildSettings.content.introVideoUrl;
     void page.qelContext.navigator.push(
@@ -173,7 +173,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
   };
 
   const panel = design.panelOptions;
-  const width = viewportStore.get().width;
+  const width = page.platform.viewport.get().width;
   const h = shown.carouselHeight ?? carouselHeightAfterInit;
   const panelTop = module.header === 'none' ? noHeaderPanelTop : h - h / 5;
   const shareRow = (

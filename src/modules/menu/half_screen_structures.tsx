@@ -1,5 +1,5 @@
 import type { SkeletonName } from '../../core/design';
-import { viewportStore } from '../../platform/viewport/viewport';
+import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { HalfScreenList, type TitlePlacement } from './cards/half_screen_list';
 import { MenuPage, type MenuPageProps } from './menu_page_state';
 import { menuModuleOf } from './menu_modules';
@@ -28,13 +28,14 @@ const structures = {
 /** The page of a Menu module of structure 5, 6 or 7: the structure is the module's. */
 export function Main({ moduleId }: MenuPageProps) {
   const s: HalfScreenStructure = structures[menuModuleOf(moduleId).structure as keyof typeof structures];
+  const viewport = usePlatformServices().viewport;
   return (
     <MenuPage
       moduleId={moduleId}
       skeleton={s.skeleton}
       slivers={({ menu, design, headSection, onTapItem }) => {
         // half of the whole screen: a keyboard open on a page above does not shrink these cards
-        const { height, keyboardInset } = viewportStore.get();
+        const { height, keyboardInset } = viewport.get();
         const list = (
           <HalfScreenList
             items={menu.items}

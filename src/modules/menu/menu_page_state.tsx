@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
-import { viewportStore } from '../../platform/viewport/viewport';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
@@ -48,7 +47,7 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
     init: () => {
       const slide = menu.slideImage;
       if (!hasController(menu) || slide === null) return;
-      const width = viewportStore.get().width;
+      const width = page.platform.viewport.get().width;
       const items = [new BasicInputCarouselModel(<QelImageAssets src={slide} width={width} height={carouselHeightAfterInit} priority />, '', '', undefined, <span />)];
       setCarousel({ items, height: carouselHeightAfterInit });
     },
@@ -68,7 +67,7 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
           carouselOptions={design.carouselSliderOptions}
           height={carousel.height}
           items={carousel.items}
-          width={viewportStore.get().width}
+          width={page.platform.viewport.get().width}
         />
       </div>
     );

@@ -1,26 +1,28 @@
 import { cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStateHolder, GlobalStateProvider } from '../../core/global_state/global_state_provider';
+import type { GlobalStateHolder } from '../../core/global_state/global_state_provider';
+import { AppServicesProvider, type AppServices } from '../../app/app_services';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { frameTapAttribute, replayFrameTap } from '../../core/page/frame_tap';
 import { menuMainOf } from './menu_pages';
 import { menuStates } from './state';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { testAppServices } from '../../app/testing/render_with_app_services';
 import { waitBound } from '../../../tests/scaled';
 
 let nav: Navigator | undefined;
+let services: AppServices;
 let holder: GlobalStateHolder;
 let link: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   setWindowSize(390, 844);
-  holder = testGlobalStateHolder(new RouteObserver());
+  services = testAppServices();
+  holder = services.globalState;
   // taps are observed here; the route table itself is tested with the route rows
   link = vi.spyOn(QelRouter, 'link').mockResolvedValue(undefined);
 });
@@ -36,9 +38,9 @@ function open(moduleId: string) {
   const Main = menuMainOf(moduleId);
   nav = new Navigator(new PageRoute(() => <Main moduleId={moduleId} />), { history: new MemoryHistoryPort() });
   render(
-    <GlobalStateProvider holder={holder}>
+    <AppServicesProvider services={services}>
       <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
   );
 }
 

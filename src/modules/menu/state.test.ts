@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { methodText } from '../../core/api_man/http_method';
 import { AppSettings, pageIdOf } from '../../core/settings/app_settings';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { hasController, menuModules } from './menu_modules';
 import { menuStates } from './state';
 import { testGlobalState } from '../../app/testing/test_global_state';
@@ -14,13 +13,13 @@ describe('Menu controllers', () => {
       'menu01', 'menu03', 'menu04', 'menu06', 'menu07', 'menu09', 'menu13', 'menu14',
       ...Array.from({ length: 16 }, (_, i) => `menu${i + 16}`),
     ]);
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     state.controller(menuStates, 'menu26');
     expect(state.madeFor(menuStates)).toEqual(['menu26']);
   });
 
   it('are made once per run and shared by every lookup', () => {
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     const menu03 = state.controller(menuStates, 'menu03');
     expect(state.controller(menuStates, 'menu03')).toBe(menu03);
     expect(menu03).not.toBe(state.controller(menuStates, 'menu13'));
@@ -28,7 +27,7 @@ describe('Menu controllers', () => {
 
   it('are set up for the module slideshow and send nothing', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     const a = state.controller(menuStates, 'menu01');
     const b = state.controller(menuStates, 'menu09');
     expect(a.status).toBe('loading');

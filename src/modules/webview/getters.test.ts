@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { StateStatus } from '../../core/state_man/state_status';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { aboutStates } from '../about_us/state';
 import { videosStates } from '../aparat/state';
 import { contactStates } from '../contact_us/state';
@@ -10,7 +9,7 @@ import { testGlobalState } from '../../app/testing/test_global_state';
 
 describe('the controllers of the web-view, about, contact and video modules', () => {
   it('are made at their first lookup, kept for the run, and start at loading', () => {
-    const state = testGlobalState(new RouteObserver());
+    const state = testGlobalState();
     const lookups = [
       ...[...webViewModules.keys()].map((id) => () => state.controller(webViewStates, id)),
       () => state.controller(aboutStates, 'about01'),

@@ -1,48 +1,38 @@
 // @vitest-environment jsdom
 // jsdom draws a frame without loading its page; happy-dom reports each page it does not load
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { OnlineRoutes } from '../../core/router/online_routes';
-import { QelRouter } from '../../core/router/qel_router';
 import { actionRoutes } from '../../app/routes/action_routes';
-import { RecordingLauncher, setLauncher } from '../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../platform/launcher/launcher';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { webViewLabels } from './webview_labels';
 import { webViewModules, type WebViewModuleId } from './webview_modules';
 import { Main } from './structure1';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { renderWithAppServices, testAppServices } from '../../app/testing/render_with_app_services';
 
 let nav: Navigator | undefined;
 let launches: RecordingLauncher;
-let restoreLauncher: () => void;
 
 beforeEach(() => {
-  // the outside button goes through the route table's "web" action to the launcher
-  QelRouter.start(new OnlineRoutes(new Map(actionRoutes)));
   setWindowSize(390, 844);
   launches = new RecordingLauncher();
-  restoreLauncher = setLauncher(launches);
 });
 afterEach(() => {
   cleanup();
   nav?.dispose();
   nav = undefined;
-  restoreLauncher();
 });
 
 function open(moduleId: WebViewModuleId) {
   nav = new Navigator(new PageRoute(() => <Main moduleId={moduleId} />), { history: new MemoryHistoryPort() });
-  render(
-    <GlobalStateProvider holder={testGlobalStateHolder(new RouteObserver())}>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
+  // the outside button goes through the route table's "web" action to the launcher
+  const services = testAppServices({ routes: new OnlineRoutes(new Map(actionRoutes)), platform: { launcher: launches } });
+  renderWithAppServices(<NavigatorView navigator={nav} />, services);
 }
 
 const shown = () => ({

@@ -3,8 +3,9 @@ import { cssColor, cssFontSize, type Design } from '../../core/design';
 import { EdgeSwipeStrip } from '../../core/page/edge_swipe';
 import { QelRouter } from '../../core/router/qel_router';
 import { useQelContext } from '../../core/router/qel_context';
-import { connectivity } from '../../platform/connectivity/connectivity';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
+import { usePlatformServices } from '../../platform/services/platform_services_context';
+import { runConnectivity } from '../../platform/services/run_adapters';
 import { QelButtonText } from '../../components/design_material/button/qel_button_text';
 import { useLandedFrame } from '../../components/frame_rights/frame_landing';
 import { initialWebViewState, nextWebViewState } from './web_view_state';
@@ -24,6 +25,7 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
   const { rights, generation, ref: frameRef, onLoad: frameLoaded } = useLandedFrame('webView', module.url);
   const navigator = useNavigator();
   const route = usePageRoute();
+  const platform = usePlatformServices();
 
   useEffect(() => {
     if (route !== null) navigator.hostFrames(route);
@@ -50,7 +52,7 @@ export function WebViewContainer({ module, design }: { module: WebViewModule; de
         allow={rights.allow}
         onLoad={() => {
           frameLoaded();
-          dispatch({ kind: 'pageFinished', online: connectivity().isOnline() });
+          dispatch({ kind: 'pageFinished', online: runConnectivity(platform).isOnline() });
         }}
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

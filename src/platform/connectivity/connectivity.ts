@@ -4,15 +4,8 @@ export interface Connectivity {
   isOnline(): boolean;
 }
 
-class BrowserConnectivity implements Connectivity {
+export class BrowserConnectivity implements Connectivity {
   isOnline(): boolean {
     return navigator.onLine;
   }
-}
-
-const browserConnectivity = new BrowserConnectivity();
-
-/** The connectivity check of the run: the browser's. */
-export function connectivity(): Connectivity {
-  return browserConnectivity;
 }

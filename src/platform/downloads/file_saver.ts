@@ -28,15 +28,3 @@ export class RecordingFileSaver implements FileSaver {
     this.saved.push({ name, file });
   }
 }
-
-let current: FileSaver | undefined;
-
-export function fileSaver(): FileSaver {
-  current ??= new BrowserFileSaver();
-  return current;
-}
-
-/** Puts another saver in place of the browser's (tests). */
-export function replaceFileSaver(saver: FileSaver): void {
-  current = saver;
-}

@@ -34,14 +34,3 @@ export class ScriptedPermissions implements PermissionService {
     return this.onRequest;
   }
 }
-
-let current: PermissionService = browserPermissions;
-
-export function permissionService(): PermissionService {
-  return current;
-}
-
-/** Puts other answers in place of the browser's (tests). */
-export function replacePermissionService(service: PermissionService): void {
-  current = service;
-}

@@ -49,20 +49,3 @@ export class RecordingLauncher implements Launcher {
     return this.launched.map((l) => l.url);
   }
 }
-
-let current: Launcher | undefined;
-
-/** The launcher of the run (the browser's unless a test set another). */
-export function launcher(): Launcher {
-  current ??= new BrowserLauncher();
-  return current;
-}
-
-/** Replaces the launcher (tests); the returned function puts the previous one back. */
-export function setLauncher(l: Launcher): () => void {
-  const previous = current;
-  current = l;
-  return () => {
-    current = previous;
-  };
-}

@@ -115,10 +115,3 @@ export class RecordingLockScreen implements LockScreen {
     this.calls.push('clear');
   }
 }
-
-let current: LockScreen | undefined;
-
-export function lockScreen(): LockScreen {
-  current ??= new BrowserLockScreen();
-  return current;
-}

@@ -53,14 +53,3 @@ export class RecordingShareSheet implements ShareSheet {
     this.shared.push(request);
   }
 }
-
-let current: ShareSheet = browserShareSheet;
-
-export function shareSheet(): ShareSheet {
-  return current;
-}
-
-/** Puts another sheet in place of the browser's (tests). */
-export function replaceShareSheet(sheet: ShareSheet): void {
-  current = sheet;
-}

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { dependencyStampOf, viewportStore } from './viewport';
+import { dependencyStampOf } from './viewport';
+import { ViewportStore } from './viewport_store';
+
+const viewport = new ViewportStore();
 
 type HappyWindow = Window & { happyDOM: { setViewport(v: { width: number; height: number }): void } };
 function resize(width: number, height: number) {
   (window as unknown as HappyWindow).happyDOM.setViewport({ width, height });
-  viewportStore.refresh();
-  return viewportStore.get();
+  viewport.refresh();
+  return viewport.get();
 }
 
 describe('dependency changes of the screen', () => {

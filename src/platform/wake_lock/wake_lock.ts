@@ -76,16 +76,3 @@ export class RecordingKeepAwake implements KeepAwake {
     this.calls.push('disable');
   }
 }
-
-let current: KeepAwake | null = null;
-
-/** The app's one keep-awake switch, made at first use. */
-export function keepAwake(): KeepAwake {
-  current ??= new ScreenWakeLock();
-  return current;
-}
-
-/** Puts another switch in place of the browser's (tests). */
-export function replaceKeepAwake(other: KeepAwake): void {
-  current = other;
-}

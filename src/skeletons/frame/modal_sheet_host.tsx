@@ -1,80 +1,16 @@
 import { useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useRunServices } from '../../core/global_state/global_state_provider';
+import type { RunServices } from '../../core/global_state/global_state';
+import { SheetRegistry, type ModalSheet, type OpenSheet, type SheetBuilder } from '../../core/page/sheet_registry';
 import type { QelContext } from '../../core/router/qel_context';
-import type { OverlayHandle } from '../../platform/navigator/navigator';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
-import type { PageRoute } from '../../platform/navigator/page_route';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
 
-/** Draws a sheet's content, given the height it may take and a way to dismiss it. */
-export type SheetBuilder = (availableHeight: number, dismiss: () => void) => ReactNode;
+export type { ModalSheet } from '../../core/page/sheet_registry';
 
-interface OpenSheet {
-  readonly id: number;
-  readonly build: SheetBuilder;
-  /** What a screen reader calls the sheet. */
-  readonly name: string;
-  overlay?: OverlayHandle;
-}
-
-/**
- * The open modal sheets, per page. A sheet belongs to the page it was opened over: it is drawn in
- * that page's frame, so a page pushed from the sheet covers both and going back shows the sheet
- * again; while it is the newest history entry, the phone's back closes it first.
- */
-class SheetRegistry {
-  private readonly sheets = new Map<PageRoute, OpenSheet[]>();
-  private readonly listeners = new Set<() => void>();
-  private nextId = 0;
-  private version = 0;
-
-  open(context: QelContext, build: SheetBuilder, name: string): ModalSheet {
-    const owner = context.navigator.topRoute;
-    const sheet: OpenSheet = { id: ++this.nextId, build, name };
-    sheet.overlay = context.navigator.pushOverlay(() => this.remove(owner, sheet));
-    this.sheets.set(owner, [...(this.sheets.get(owner) ?? []), sheet]);
-    void owner.popped.then(() => this.drop(owner));
-    this.changed();
-    return { dismiss: () => this.dismiss(owner, sheet) };
-  }
-
-  dismiss(owner: PageRoute, sheet: OpenSheet): void {
-    sheet.overlay?.close();
-    this.remove(owner, sheet);
-  }
-
-  of(owner: PageRoute | null): readonly OpenSheet[] {
-    return owner === null ? [] : (this.sheets.get(owner) ?? []);
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  getVersion = (): number => this.version;
-
-  private remove(owner: PageRoute, sheet: OpenSheet): void {
-    const left = this.of(owner).filter((s) => s !== sheet);
-    if (left.length === 0) this.sheets.delete(owner);
-    else this.sheets.set(owner, left);
-    this.changed();
-  }
-
-  private drop(owner: PageRoute): void {
-    if (this.sheets.delete(owner)) this.changed();
-  }
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-const registry = new SheetRegistry();
-
-/** An open sheet, for callers that must close it themselves. */
-export interface ModalSheet {
-  /** Closes the sheet and consumes its history entry; nothing happens once it is closed. */
-  dismiss(): void;
+/** The run's open sheets, made with its first frame that draws them. */
+function sheetsOf(services: RunServices): SheetRegistry {
+  return services.sheets.get(() => new SheetRegistry());
 }
 
 /**
@@ -82,7 +18,7 @@ export interface ModalSheet {
  * or a back closes it.
  */
 export function showModalBottomSheet(context: QelContext, build: SheetBuilder, name: string): ModalSheet {
-  return registry.open(context, build, name);
+  return sheetsOf(context.services).open(context.navigator, build, name);
 }
 
 const focusable = 'button:not([disabled]), [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -146,6 +82,7 @@ function SheetDialog({ sheet, height, dismiss, covered }: { sheet: OpenSheet; he
  * sheet is open over it, as is every sheet under the newest.
  */
 export function ModalSheetHost({ children }: { children?: ReactNode }) {
+  const registry = sheetsOf(useRunServices());
   useSyncExternalStore(registry.subscribe, registry.getVersion, registry.getVersion);
   const route = usePageRoute();
   const { height } = useViewportMetrics();

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
-import { GlobalStateProvider } from '../../core/global_state/global_state_provider';
 import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
@@ -13,7 +12,8 @@ import { qelContext } from '../../core/router/qel_context';
 import { showModalBottomSheet } from './modal_sheet_host';
 import { Parent } from './parent';
 import { setWindowSize } from '../../platform/viewport/testing/window_size';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
+import { AppServicesProvider, type AppServices } from '../../app/app_services';
+import { testAppServices } from '../../app/testing/render_with_app_services';
 
 interface Parts {
   onRefresh?: () => Promise<unknown>;
@@ -46,6 +46,7 @@ function pageOf(skeleton: SkeletonName, parts: Parts) {
 
 let nav: Navigator | undefined;
 let history: MemoryHistoryPort;
+let services: AppServices;
 let link: ReturnType<typeof vi.spyOn>;
 
 function open(skeleton: SkeletonName, parts: Parts = {}, below = false) {
@@ -53,10 +54,11 @@ function open(skeleton: SkeletonName, parts: Parts = {}, below = false) {
   history = new MemoryHistoryPort();
   nav = new Navigator(new PageRoute(() => (below ? <p>پایین</p> : <Page />)), { history });
   if (below) nav.push(new PageRoute(() => <Page />));
+  services = testAppServices();
   render(
-    <GlobalStateProvider holder={testGlobalStateHolder()}>
+    <AppServicesProvider services={services}>
       <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
   );
 }
 
@@ -153,7 +155,7 @@ describe('page frame', () => {
     open('default_AlbumMusic_structure2', { appBarTitle: <span />, fab: <Tab /> });
     // the tab frame's own, inside the page's frame below its bar
     expect(document.querySelectorAll('[data-qel="safe-area"][data-edges="top right bottom left"]')).toHaveLength(1);
-    act(() => void showModalBottomSheet(qelContext(nav!, testGlobalStateHolder(), nav!.topRoute), () => <p data-qel="sheet-body" />, 'sheet'));
+    act(() => void showModalBottomSheet(qelContext(nav!, services.globalState, nav!.topRoute), () => <p data-qel="sheet-body" />, 'sheet'));
     expect(document.querySelectorAll('[data-qel="sheet-body"]')).toHaveLength(1);
   });
 

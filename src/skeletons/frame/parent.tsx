@@ -8,7 +8,7 @@ import { PageBody } from '../../core/page/page_body';
 import type { QelPageHandles } from '../../core/page/use_page';
 import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
-import { viewportStore } from '../../platform/viewport/viewport';
+import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
 import { FrameBottom } from './frame_bottom';
@@ -113,8 +113,9 @@ export interface ParentProps {
 const noActions: readonly ReactNode[] = [];
 
 function useKeyboardClosed(): boolean {
-  const closed = () => viewportStore.get().keyboardInset === 0;
-  return useSyncExternalStore(viewportStore.subscribe, closed, closed);
+  const viewport = usePlatformServices().viewport;
+  const closed = () => viewport.get().keyboardInset === 0;
+  return useSyncExternalStore(viewport.subscribe, closed, closed);
 }
 
 /**

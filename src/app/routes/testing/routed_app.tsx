@@ -9,8 +9,8 @@ import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
 import { appRoutes } from '..';
-import { renderWithAppServices } from '../../testing/render_with_app_services';
-import { testGlobalStateHolder } from '../../testing/test_global_state';
+import type { AppServices } from '../../app_services';
+import { renderWithAppServices, testAppServices } from '../../testing/render_with_app_services';
 
 export interface RoutedApp {
   /** The navigator of the running test. */
@@ -29,10 +29,11 @@ export interface RoutedApp {
  */
 export function useRoutedApp(home: () => ReactNode = () => <p>home</p>): RoutedApp {
   let nav: Navigator | undefined;
+  let services: AppServices | undefined;
   beforeEach(() => {
-    QelRouter.start(appRoutes.onlineRoutes);
+    services = testAppServices({ routes: appRoutes.onlineRoutes });
     nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort() });
-    renderWithAppServices(<NavigatorView navigator={nav} />);
+    renderWithAppServices(<NavigatorView navigator={nav} />, services);
   });
   afterEach(() => {
     cleanup();
@@ -43,7 +44,7 @@ export function useRoutedApp(home: () => ReactNode = () => <p>home</p>): RoutedA
       if (nav === undefined) throw new Error('the routed app runs only inside a test');
       return nav;
     },
-    context: () => qelContext(app.nav, testGlobalStateHolder(), app.nav.topRoute),
+    context: () => qelContext(app.nav, services!.globalState, app.nav.topRoute),
     link: (prefix, route, opts) => QelRouter.link(prefix, app.context(), baseDesign(), route, opts),
     titleOf: (route = app.nav.topRoute) => document.querySelector(`[data-route="${route.key}"] [data-qel="nav-title"]`)?.textContent,
   };

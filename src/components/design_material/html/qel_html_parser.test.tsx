@@ -2,21 +2,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesignValues, designFromValues } from '../../../core/design';
-import { GlobalStateProvider } from '../../../core/global_state/global_state_provider';
 import { RouteArgumentsError } from '../../../core/router/online_routes';
 import { QelRouter } from '../../../core/router/qel_router';
-import { RecordingLauncher, setLauncher } from '../../../platform/launcher/launcher';
+import { RecordingLauncher } from '../../../platform/launcher/launcher';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorScope } from '../../../platform/navigator/navigator_view';
 import { QelHtmlView } from './qel_html_parser';
-import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
+import { AppServicesProvider } from '../../../app/app_services';
+import { testAppServices } from '../../../app/testing/render_with_app_services';
 
 const design = designFromValues(baseDesignValues);
 const options = { textDirection: 'rtl' as const, textColor: 0xff000000, fontSize: '14.0px' };
 
 let launched: RecordingLauncher;
-let restoreLauncher: () => void;
 let navigator: Navigator;
 const link = vi.spyOn(QelRouter, 'link');
 const log = vi.spyOn(console, 'log');
@@ -24,7 +23,6 @@ const error = vi.spyOn(console, 'error');
 
 beforeEach(() => {
   launched = new RecordingLauncher();
-  restoreLauncher = setLauncher(launched);
   navigator = new Navigator(() => null, { history: new MemoryHistoryPort() });
   link.mockImplementation(async () => undefined);
   log.mockImplementation(() => undefined);
@@ -32,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  restoreLauncher();
   navigator.dispose();
   link.mockReset();
   log.mockReset();
@@ -40,12 +37,13 @@ afterEach(() => {
 });
 
 function view(html: string) {
+  const services = testAppServices({ platform: { launcher: launched } });
   const ui = (text: string) => (
-    <GlobalStateProvider holder={testGlobalStateHolder()}>
+    <AppServicesProvider services={services}>
       <NavigatorScope navigator={navigator}>
         <QelHtmlView design={design} html={text} htmlOptions={options} />
       </NavigatorScope>
-    </GlobalStateProvider>
+    </AppServicesProvider>
   );
   const rendered = render(ui(html));
   return { ...rendered, rerenderWith: (text: string) => rendered.rerender(ui(text)) };

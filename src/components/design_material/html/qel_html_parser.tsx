@@ -3,9 +3,9 @@ import { useLayoutEffect, useMemo, useRef, type RefObject } from 'react';
 import { cssFontLength, type Design } from '../../../core/design';
 import { QelRouter } from '../../../core/router/qel_router';
 import { useQelContext, type QelContext } from '../../../core/router/qel_context';
-import { launcher } from '../../../platform/launcher/launcher';
+import type { Launcher } from '../../../platform/launcher/launcher';
 import { PageRoute } from '../../../platform/navigator/page_route';
-import { viewportStore } from '../../../platform/viewport/viewport';
+import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import { MaterialIcon } from '../icon/material_icon';
 import { mediaKindOf } from './media_kinds';
 import { useProgressiveBlocks } from './progressive_blocks';
@@ -15,8 +15,8 @@ import { HtmlBodyBuilder, type HtmlViewActions } from './qel_html_render';
 import { SingleVideoPlayer } from './single_video_player';
 
 /** Opens an address outside the app; fails where the launcher refuses it. */
-async function launchURL(url: string): Promise<void> {
-  if (!launcher().launch(url)) throw new Error(`Could not launch ${url}`);
+async function launchURL(launcher: Launcher, url: string): Promise<void> {
+  if (!launcher.launch(url)) throw new Error(`Could not launch ${url}`);
 }
 
 // Nobody waits for a launch or a route; their failures only reach the console.
@@ -26,7 +26,7 @@ function reportFailure(error: unknown): void {
 
 /** The video page of a media placeholder, sized by the screen it opens on. */
 function HtmlVideoPage({ src, design }: { src: string; design: Design }) {
-  const { width, height } = viewportStore.get();
+  const { width, height } = usePlatformServices().viewport.get();
   const icon = mediaKindOf(src) === 'video' ? 'videocam' : 'music_note';
   const placeholder = (
     <div style={{ width, height: height / 2, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -45,15 +45,15 @@ function moveWithinView(view: HTMLElement | null, targets: readonly string[]): v
   target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
 }
 
-function actionsOf(context: QelContext, design: Design, view: RefObject<HTMLElement | null>): HtmlViewActions {
+function actionsOf(context: QelContext, design: Design, view: RefObject<HTMLElement | null>, launcher: Launcher): HtmlViewActions {
   return {
     openGallery: (index, photos) => {
       void context.navigator.push(new PageRoute(() => <QelGalleryFromHtmlView index={index} photos={photos} />));
     },
-    openImageLink: (href) => void launchURL(href).catch(reportFailure),
+    openImageLink: (href) => void launchURL(launcher, href).catch(reportFailure),
     openLink: (href) => {
       console.log(`url: ${href}`);
-      void launchURL(href).catch(reportFailure);
+      void launchURL(launcher, href).catch(reportFailure);
     },
     moveWithin: (targets) => moveWithinView(view.current, targets),
     openMedia: (src) => {
@@ -88,11 +88,12 @@ export interface QelHtmlViewProps {
  */
 export function QelHtmlView({ design, html, htmlOptions, baseUrl }: QelHtmlViewProps) {
   const context = useQelContext();
+  const { launcher } = usePlatformServices();
   const accentColor = useTheme().palette.primary.main;
   const view = useRef<HTMLDivElement>(null);
   const current = useRef<HtmlViewActions | null>(null);
   useLayoutEffect(() => {
-    current.current = actionsOf(context, design, view);
+    current.current = actionsOf(context, design, view, launcher);
   });
   const actions = useMemo<HtmlViewActions>(
     () => ({

@@ -1,11 +1,12 @@
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseDesignValues, designFromValues } from '../../../core/design';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
-import { RecordingKeepAwake, replaceKeepAwake } from '../../../platform/wake_lock/wake_lock';
+import { RecordingKeepAwake } from '../../../platform/wake_lock/wake_lock';
+import { renderWithAppServices, testAppServices } from '../../../app/testing/render_with_app_services';
 import { SingleVideoPlayer } from './single_video_player';
 
 const design = designFromValues(baseDesignValues);
@@ -21,7 +22,6 @@ beforeEach(() => {
   source = 'loads';
   playRefused = false;
   screen = new RecordingKeepAwake();
-  replaceKeepAwake(screen);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(media, 'load').mockImplementation(function (this: HTMLMediaElement) {
     if (!this.hasAttribute('src') || source === 'hangs') return;
@@ -43,7 +43,7 @@ afterEach(() => {
 });
 
 function openPage() {
-  const view = render(<NavigatorView navigator={navigator} />);
+  const view = renderWithAppServices(<NavigatorView navigator={navigator} />, testAppServices({ platform: { keepAwake: screen } }));
   act(() => {
     void navigator.push(
       new PageRoute(() => (

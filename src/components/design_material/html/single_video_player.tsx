@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { Design } from '../../../core/design';
 import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
+import { runKeepAwake } from '../../../platform/services/run_adapters';
 import { NetworkVideoPlayerController } from '../../video_player_component/network_video_controller';
 import { HtmlVideoPlatformPlayer } from '../../video_player_component/platform_video_player';
 import { FocusHandOver } from '../../small_tools/focus_hand_over';
@@ -44,6 +46,7 @@ function PictureSlot({ element, aspectRatio }: { element: HTMLElement | null; as
 export function SingleVideoPlayer({ src, design, placeholder, width, height }: SingleVideoPlayerProps) {
   const navigator = useNavigator();
   const viewport = useViewportMetrics();
+  const platform = usePlatformServices();
   const [player, setPlayer] = useState<QelVideoPlayer | null>(null);
   const [failed, setFailed] = useState(false);
   const [showControls, setShowControls] = useState(true);
@@ -51,7 +54,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
 
   useEffect(() => {
     const ui = new MyVideoPlayerUI(design);
-    const controller = new NetworkVideoPlayerController(src);
+    const controller = new NetworkVideoPlayerController(src, runKeepAwake(platform));
     const made = new QelVideoPlayer(ui, controller);
     let open = true;
     void controller.play().catch((error: unknown) => {
@@ -73,7 +76,7 @@ export function SingleVideoPlayer({ src, design, placeholder, width, height }: S
       stop();
       void controller.dispose();
     };
-  }, [src, design]);
+  }, [src, design, platform]);
 
   const areaHeight = viewport.orientation === 'landscape' ? viewport.height : height;
   const body = (() => {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { Design } from '../../../core/design';
-import { viewportStore } from '../../../platform/viewport/viewport';
+import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import { QelImageAssets } from '../../design_material/qel_image/qel_image';
 import { BasicInputCarouselModel } from './basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from './carousel_with_title_subtitle_button_row';
@@ -17,11 +17,11 @@ export interface AssetSlideshowProps {
   readonly isCenteredIndicator?: boolean;
 }
 
-const width = () => viewportStore.get().width;
-
 /** The one fixed slide above a list, as wide as the screen, without title or button. */
 export function AssetSlideshow({ src, design, onTap, isCenteredIndicator }: AssetSlideshowProps) {
-  const w = useSyncExternalStore(viewportStore.subscribe, width, width);
+  const viewport = usePlatformServices().viewport;
+  const width = () => viewport.get().width;
+  const w = useSyncExternalStore(viewport.subscribe, width, width);
   return (
     <QelCarouselWithTitleSubTitleButtonInRow
       intervalMs={slideshowIntervalMs}

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { cssColor, cssFontSize, cssRadius, insetsAll, insetsOnly, skeletonDesign, type Design } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
-import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelForm, QelFormState } from '../../../components/form_component/form/qel_form';
 import { SendAction } from '../../../components/form_component/form/send_action';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
@@ -120,7 +119,7 @@ export function AddComment({ musicId }: AddCommentProps) {
       fieldKey={key}
       values={values}
       label={label}
-      width={viewportStore.get().width}
+      width={page.platform.viewport.get().width}
       {...extra}
     />
   );

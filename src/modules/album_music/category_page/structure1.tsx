@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { skeletonDesign } from '../../../core/design';
 import { PageSubject } from '../../../core/page/page_subject';
 import { useQelStatefulPage } from '../../../core/page/use_page';
-import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelColumnCardOverlayCenterTitle } from '../../../components/design_material/card/qel_column_card_overlay_center_title';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
@@ -59,7 +58,7 @@ export function Category({ id, name, hasImage }: CategoryProps) {
   // pull-to-refresh and the error view's retry
   const onRefresh = () => refreshTrackList(playList, { ...own, isMounted: page.isMounted }, list, pageId);
   const header = (reply: CategoryPageRes | undefined) => {
-    const width = viewportStore.get().width;
+    const width = page.platform.viewport.get().width;
     const one = reply?.oneCategory;
     return (
       <>

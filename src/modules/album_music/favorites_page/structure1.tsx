@@ -4,7 +4,6 @@ import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { nextTask } from '../../../platform/idle/next_task';
-import { viewportStore } from '../../../platform/viewport/viewport';
 import { sameFavoriteMusic, type FavoriteMusic } from '../../../components/favorite_music_component/favorite_music_hive_object';
 import { QelErrorWithImageRetry } from '../../../components/material_component/error_retry/qel_error_with_image_retry';
 import { QelSnackBarWidgetTextButton } from '../../../components/material_component/snack_bar/qel_snackbar_widget_text_button';
@@ -121,7 +120,7 @@ export function Favorites() {
     snackBars.showSnackBar(new QelSnackBarWidgetTextButton(design.alignmentOptions, s, undoMs, () => void undo(removed), timer));
   };
 
-  const width = viewportStore.get().width;
+  const width = page.platform.viewport.get().width;
   const main = design.mainOptions;
   const slivers = [
     <div key="favorites" data-qel="favorites">

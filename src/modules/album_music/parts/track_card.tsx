@@ -11,6 +11,7 @@ import type { SnackBarMessenger } from '../../../components/material_component/s
 import { useMounted } from '../../../components/single_audio_component/use_mounted';
 import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
 import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';
 import { bindTrackDownloader, downloadNotice, startTrackDownload, trackDownloader } from './track_download';
@@ -79,6 +80,7 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMounted();
   const playList = usePlayList();
+  const platform = usePlatformServices();
   const { music, favoriteMusicController: favorites } = p;
 
   const setStateFunc = () => {
@@ -87,10 +89,10 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
     const notice = downloadNotice(downloader.controller.status);
     if (notice !== undefined) p.snackBars.showSnackBar(new QelSnackBarWithoutBtn(p.design.alignmentOptions, p.design.snackBarOptions, notice));
   };
-  const downloader = trackDownloader(music, p.pageId, p.design);
+  const downloader = trackDownloader(music, p.pageId, p.design, platform);
   // every drawn build takes the record's download over: the card drawn last hears its changes
   useEffect(() => {
-    bindTrackDownloader(music, p.pageId, p.design, setStateFunc);
+    bindTrackDownloader(music, p.pageId, p.design, platform, setStateFunc);
   });
 
   const onPlayFunc = (index: number) => playList.playFrom(p.musicList(), index, p.pageId);

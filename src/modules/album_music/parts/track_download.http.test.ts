@@ -5,7 +5,8 @@ import { panelTracks } from '../../../../demo/panel/sample_data';
 import { useDemoServer } from '../../../../demo/test_server';
 import { skeletonDesign } from '../../../core/design';
 import { DownloadStatus } from '../../../components/file_downloader_component/download_status';
-import { RecordingFileSaver, replaceFileSaver } from '../../../platform/downloads/file_saver';
+import { RecordingFileSaver } from '../../../platform/downloads/file_saver';
+import { browserPlatformServices, type PlatformServices } from '../../../platform/services/platform_services';
 import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import { SingleMusic } from '../req_and_res/album_records';
 import { bindTrackDownloader, downloadFailedText, downloadNotice, downloadSucceededText, startTrackDownload } from './track_download';
@@ -15,10 +16,11 @@ const demo = useDemoServer();
 const design = skeletonDesign('default_default_AlbumMusic_structure2');
 const allTab = AlbumPlaylistTag.allTab(albumFacts.pageId);
 let saver: RecordingFileSaver;
+let platform: PlatformServices;
 
 beforeEach(() => {
   saver = new RecordingFileSaver();
-  replaceFileSaver(saver);
+  platform = browserPlatformServices({ fileSaver: saver });
   demo.server.clearRequests();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -45,7 +47,7 @@ function card() {
   return {
     notices,
     statuses,
-    bind: (music: SingleMusic, tag = allTab) => (downloader = bindTrackDownloader(music, tag, design, onChange)),
+    bind: (music: SingleMusic, tag = allTab) => (downloader = bindTrackDownloader(music, tag, design, platform, onChange)),
   };
 }
 const ended = (downloader: ReturnType<typeof bindTrackDownloader>) =>

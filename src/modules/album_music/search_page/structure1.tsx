@@ -5,7 +5,6 @@ import { useQelStatefulPage } from '../../../core/page/use_page';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
-import { viewportStore } from '../../../platform/viewport/viewport';
 import { QelButtonText } from '../../../components/design_material/button/qel_button_text';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
@@ -87,7 +86,7 @@ export function Search() {
     if (text() !== '') void search();
   };
 
-  const width = viewportStore.get().width;
+  const width = page.platform.viewport.get().width;
   const chips = () => {
     const labels = ['همه', ...(c.categoriesApi.resData.categories ?? []).map((category) => category.name ?? '')];
     const button = design.buttonOptions;
@@ -112,7 +111,7 @@ export function Search() {
   };
   const results = () => {
     const list = c.current;
-    const { height } = viewportStore.get();
+    const { height } = page.platform.viewport.get();
     const cardsPage = { design, snackBars: own.snackBars, pageId: own.pageId, controller: c, link };
     return (
       <PagedListSection<SingleMusic>

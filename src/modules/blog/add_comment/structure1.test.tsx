@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
+import type { GlobalStateHolder } from '../../../core/global_state/global_state_provider';
+import { AppServicesProvider, type AppServices } from '../../../app/app_services';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
-import { RouteObserver } from '../../../platform/navigator/route_observer';
 import { approvedCommentThanks, commentThanks } from './state';
 import { addCommentStateOf, sendFailedText } from './add_comment_parts';
 import { AddComment } from './structure1';
-import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
+import { testAppServices } from '../../../app/testing/render_with_app_services';
 
 let nav: Navigator;
+let services: AppServices;
 let holder: GlobalStateHolder;
 /** The comment posts sent, each answered by the test. */
 let sends: { body: unknown; answer: (r: Response | Error) => void }[];
@@ -37,12 +38,13 @@ beforeEach(() => {
       sends.push({ body: JSON.parse(String(init.body)), answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
     }),
   );
-  holder = testGlobalStateHolder(new RouteObserver());
+  services = testAppServices();
+  holder = services.globalState;
   nav = new Navigator(new PageRoute(() => <p>post</p>), { history: new MemoryHistoryPort() });
   render(
-    <GlobalStateProvider holder={holder}>
+    <AppServicesProvider services={services}>
       <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
+    </AppServicesProvider>,
   );
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserShareSheet, RecordingShareSheet, replaceShareSheet } from '../../../platform/share/share_sheet';
+import { RecordingShareSheet } from '../../../platform/share/share_sheet';
 import { PostData } from '../models/post';
 import { wpListItem } from '../testing/wp_list_item';
 import { postShareText, shareLogoPath, sharePost } from './post_share';
@@ -38,12 +38,10 @@ describe('sharePost', () => {
   const fetchMock = vi.fn<typeof fetch>();
   beforeEach(() => {
     sheet = new RecordingShareSheet();
-    replaceShareSheet(sheet);
     vi.stubGlobal('fetch', fetchMock);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    replaceShareSheet(browserShareSheet);
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
     fetchMock.mockReset();
@@ -70,23 +68,21 @@ describe('sharePost', () => {
       if (answer === 'refused' || answer === undefined) throw new TypeError('Failed to fetch');
       return answer();
     });
-    expect(await sharePost(post({}, media))).toBe(true);
+    expect(await sharePost(sheet, post({}, media))).toBe(true);
     expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual(requests);
     expect(sheet.shared.map((s) => [s.files?.map((f) => f.name), s.text])).toEqual([[files, 'عنوان 57\nمتن\nhttps://example.org/?p=57\n']]);
   });
 
   it('answers false when the sheet refuses the text alone', async () => {
-    replaceShareSheet(new RecordingShareSheet(true, true, true));
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    expect(await sharePost(post({}, withPicture('https://example.org/up/pic.png')))).toBe(false);
+    expect(await sharePost(new RecordingShareSheet(true, true, true), post({}, withPicture('https://example.org/up/pic.png')))).toBe(false);
   });
 
   it.each([
     ['before the post has been read', () => new PostData(), new RecordingShareSheet()],
     ['where the browser has no share sheet', () => post({}, withPicture('https://example.org/up/pic.png')), new RecordingShareSheet(false)],
   ])('shares nothing and downloads nothing %s', async (_what, make, other) => {
-    replaceShareSheet(other);
-    expect(await sharePost(make())).toBe(false);
+    expect(await sharePost(other, make())).toBe(false);
     expect(fetchMock).not.toHaveBeenCalled();
     expect(other.shared).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { lastSegment, shareOneFile, shareText } from '../../../components/share_
 import { readableExcerpt } from '../../../components/small_tools/readable_text';
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import { safeImageUrl } from '../../../components/design_material/qel_image/image_source';
-import { shareSheet } from '../../../platform/share/share_sheet';
+import type { ShareSheet } from '../../../platform/share/share_sheet';
 import { WpHelper } from '../models/helper';
 import type { PostData } from '../models/post';
 
@@ -33,25 +33,25 @@ export function sharePictureOf(post: PostData): string | undefined {
 }
 
 /**
- * Shares a post through the share sheet: with its picture when that downloads with a 2xx reply;
+ * Shares a post through `sheet`: with its picture when that downloads with a 2xx reply;
  * with the text alone where the browser may not read the picture (no reply it may see); else with
  * the app's logo. Nothing happens before the post has been read, nor where the browser has no
  * share sheet. Answers whether the sheet opened; never throws.
  */
-export async function sharePost(post: PostData): Promise<boolean> {
+export async function sharePost(sheet: ShareSheet, post: PostData): Promise<boolean> {
   const text = postShareText(post);
   if (text === undefined) {
     console.log('share: the post has not loaded, nothing to share');
     return false;
   }
-  if (!shareSheet().available) return false;
+  if (!sheet.available) return false;
   const picture = sharePictureOf(post);
   if (picture !== undefined) {
     const download = await downloadForShare(picture);
-    if (download.kind === 'file') return shareOneFile(lastSegment(picture), download.body, text);
+    if (download.kind === 'file') return shareOneFile(sheet, lastSegment(picture), download.body, text);
     // a site's uploads on another origin come without a CORS header: the post has a picture, only
     // the app may not read it, so the logo would stand in for it wrongly
-    if (download.kind === 'unreadable') return shareText(text);
+    if (download.kind === 'unreadable') return shareText(sheet, text);
   }
-  return shareFile(shareLogoPath, text);
+  return shareFile(sheet, shareLogoPath, text);
 }

@@ -24,6 +24,7 @@ import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
 import { PostContentView, showsComments } from './post_content';
 import { sharePost } from './post_share';
+import { runShareSheet } from '../../../platform/services/run_adapters';
 
 const skeleton = 'default_SingleWordpress_post_structure1';
 
@@ -84,7 +85,7 @@ export function Post({ moduleId, id }: PostProps) {
 
   const color = design.mainOptions.onPrimaryColor;
   const actions = [
-    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(post())}>
+    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(runShareSheet(page.platform), post())}>
       <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
     </IconButton>,
     // a bookmark button would stand here; nothing in the app keeps bookmarks

@@ -1,26 +1,25 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalStateHolder, GlobalStateProvider } from '../../../core/global_state/global_state_provider';
+import { AppServicesProvider, type AppServices } from '../../../app/app_services';
 import { MemoryHistoryPort } from '../../../platform/navigator/history_port';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator_view';
 import { PageRoute } from '../../../platform/navigator/page_route';
-import { RouteObserver } from '../../../platform/navigator/route_observer';
 import type { BlogModuleId } from '../blog_modules';
 import { wpListItem } from '../testing/wp_list_item';
 import { Search } from './search_page';
-import { testGlobalStateHolder } from '../../../app/testing/test_global_state';
+import { testAppServices } from '../../../app/testing/render_with_app_services';
 
 // The search page over a stand-in for the site: each search gets the reply the test holds ready.
 type Reply = 'fails' | 'never' | unknown[];
 let reply: Reply;
 let asked: URL[];
 let nav: Navigator | undefined;
-let holder: GlobalStateHolder;
+let services: AppServices;
 
 beforeEach(() => {
   asked = [];
-  holder = testGlobalStateHolder(new RouteObserver());
+  services = testAppServices();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.stubGlobal('fetch', (url: string) => {
     asked.push(new URL(url));
@@ -44,9 +43,9 @@ function openSearch(moduleId: BlogModuleId = 'blog01') {
   if (nav === undefined) {
     nav = new Navigator(page, { history: new MemoryHistoryPort() });
     render(
-      <GlobalStateProvider holder={holder}>
+      <AppServicesProvider services={services}>
         <NavigatorView navigator={nav} />
-      </GlobalStateProvider>,
+      </AppServicesProvider>,
     );
   } else {
     act(() => void nav!.push(page));

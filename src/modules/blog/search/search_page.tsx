@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsOnly, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
-import { viewportStore } from '../../../platform/viewport/viewport';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { EmptyListText, ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
@@ -44,7 +43,7 @@ export function Search({ moduleId }: BlogPageProps) {
     const text = fieldText();
     if (text !== '') void c.getPosts(c.categoryId, module.contentType, text, { refresh: true });
   };
-  const width = viewportStore.get().width;
+  const width = page.platform.viewport.get().width;
   const noResult = <EmptyListText qel="no-result" design={design} text={noResultText} />;
   const searchFailed = <ErrorRetryRow qel="search-error" design={design} onRetry={() => void c.retrySearch()} />;
   const slivers = [

@@ -3,6 +3,7 @@
 // page records (`__audios`: every audio element made, whose time tells whether a track plays).
 import '../audio/instruments';
 import '../../../../src/components/design_material/global_styles';
+import { AppServices } from '../../../../src/app/app_services';
 import { appRoutes, homeRoute } from '../../../../src/app/routes';
 import { startApp } from '../../../../src/app/start_app';
 import { QelRouter } from '../../../../src/core/router/qel_router';
@@ -15,4 +16,4 @@ QelRouter.link = ((prefix, context, design, route, opts) => {
 }) as typeof QelRouter.link;
 
 Object.assign(window, { __links: links });
-startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes });
+startApp(appRoutes.pageOf(homeRoute), { services: new AppServices({ routes: appRoutes.onlineRoutes }) });

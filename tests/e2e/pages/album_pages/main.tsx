@@ -11,8 +11,8 @@ import { baseDesign } from '../../../../src/core/design';
 import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter } from '../../../../src/core/router/qel_router';
 
-const services = new AppServices();
-const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes, services });
+const services = new AppServices({ routes: appRoutes.onlineRoutes });
+const navigator = startApp(appRoutes.pageOf(homeRoute), { services });
 const holder = services.globalState;
 const results: Array<[route: string, result: unknown]> = [];
 

@@ -14,6 +14,7 @@ import { PlayList } from '../../../../src/components/smp_playlist_component/play
 import type { PlayListUITools } from '../../../../src/components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../src/components/smp_playlist_component/required_ui_tools';
 import { StreamBuilder } from '../../../../src/components/small_tools/stream_builder';
+import { usePlatformServices } from '../../../../src/platform/services/platform_services_context';
 
 // The play list, a single audio player and downloads as plain controls, for the audio browser tests.
 const media = `${location.origin}/media`;
@@ -120,8 +121,9 @@ function SinglePlayerSection({ name, url }: { name: string; url?: string }) {
 
 function DownloadRow({ name, path, id }: { name: string; path: string; id: string }) {
   const [, redraw] = useState(0);
+  const platform = usePlatformServices();
   const [controller] = useState(() => {
-    const made = new SimpleFileDownloaderController(name, id, `${location.origin}${path}`);
+    const made = new SimpleFileDownloaderController(name, id, `${location.origin}${path}`, platform);
     made.onChange = () => redraw((n) => n + 1);
     return made;
   });

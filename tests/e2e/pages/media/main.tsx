@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
+import { AppServices } from '../../../../src/app/app_services';
 import { startApp } from '../../../../src/app/start_app';
 import { appGlobalFont } from '../../../../src/components/design_material/global_styles';
 import { QelHtmlView } from '../../../../src/components/design_material/html/qel_html_parser';
 import { htmlOptionsOf } from '../../../../src/components/design_material/html/qel/html_options';
 import { baseDesignValues, designFromValues } from '../../../../src/core/design';
-import { RecordingLauncher, setLauncher } from '../../../../src/platform/launcher/launcher';
-import { ScreenWakeLock, replaceKeepAwake } from '../../../../src/platform/wake_lock/wake_lock';
+import { RecordingLauncher } from '../../../../src/platform/launcher/launcher';
+import { ScreenWakeLock } from '../../../../src/platform/wake_lock/wake_lock';
 
 // A post body drawn by the HTML view, for the media browser tests. Launches go to a recording
 // launcher and the keep-awake switch reports its state, both read by the tests through `window`.
 const launched = new RecordingLauncher();
-setLauncher(launched);
 const screen = new ScreenWakeLock();
-replaceKeepAwake(screen);
 Object.assign(window, { __launched: launched.launched, __keepAwake: () => screen.enabled });
 
 const design = designFromValues(baseDesignValues);
@@ -33,4 +32,4 @@ function PostBody() {
   );
 }
 
-startApp(() => <PostBody />);
+startApp(() => <PostBody />, { services: new AppServices({ platform: { launcher: launched, keepAwake: screen } }) });

@@ -12,8 +12,8 @@ import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter } from '../../../../src/core/router/qel_router';
 import { pageIdOf } from '../../../../src/core/settings/app_settings';
 
-const services = new AppServices();
-const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes, services });
+const services = new AppServices({ routes: appRoutes.onlineRoutes });
+const navigator = startApp(appRoutes.pageOf(homeRoute), { services });
 const holder = services.globalState;
 
 // every caller names `QelRouter.link` at the moment of its tap, so the pages see this one

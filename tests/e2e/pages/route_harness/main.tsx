@@ -11,8 +11,8 @@ import { qelContext } from '../../../../src/core/router/qel_context';
 import { QelRouter, type LinkOptions } from '../../../../src/core/router/qel_router';
 import { pageIdOf } from '../../../../src/core/settings/app_settings';
 
-const services = new AppServices();
-const navigator = startApp(appRoutes.pageOf(homeRoute), { routes: appRoutes.onlineRoutes, services });
+const services = new AppServices({ routes: appRoutes.onlineRoutes });
+const navigator = startApp(appRoutes.pageOf(homeRoute), { services });
 const holder = services.globalState;
 
 interface Future {
