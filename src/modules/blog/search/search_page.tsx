@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsOnly, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
+import { usePagedList } from '../../../core/paged_list/use_paged_list';
 import { QelRouter } from '../../../core/router/qel_router';
 import { viewportStore } from '../../../platform/viewport/viewport';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
@@ -10,8 +11,8 @@ import { EmptyListText, ErrorRetryRow, PagedListSection, usePagedListEnd } from 
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules, blogPrefixOf } from '../blog_modules';
 import { blogSearchStates } from './controller_table';
+import { searchFailedIn, type SearchState } from './state';
 import type { BlogPageProps } from '../list_page';
-import { searchPager } from './search_paging';
 import type { PostsDataModel } from '../models/posts';
 import { PostCard, postRouteOf } from '../post_cards';
 
@@ -36,7 +37,7 @@ export function Search({ moduleId }: BlogPageProps) {
     },
   });
   const c = page.controller;
-  const end = usePagedListEnd(page.scrollController, () => searchPager(c), design);
+  const end = usePagedListEnd(page.scrollController, c.results, design, () => c.nextPage());
   if (!page.placed) return null;
 
   const fieldText = () => values.get(searchFieldKey) ?? '';
@@ -59,8 +60,7 @@ export function Search({ moduleId }: BlogPageProps) {
       onSearch={onSearch}
     />,
     <PagedListSection<PostsDataModel>
-      subject={c.searchSubject}
-      items={() => c.wpSearchData.posts}
+      list={c.results}
       design={design}
       onRetry={() => void c.retrySearch()}
       emptyLabel={noResultText}
@@ -70,10 +70,10 @@ export function Search({ moduleId }: BlogPageProps) {
         </div>
       )}
       // before any search, "no result" only under a field that holds text
-      errorView={() => (c.searchFailed ? searchFailed : fieldText() === '' ? <div data-qel="no-search" /> : noResult)}
-      header={() => (c.searchFailed ? searchFailed : null)}
+      errorView={() => <IfSearchFailed results={c.results} failed={searchFailed} otherwise={() => (fieldText() === '' ? <div data-qel="no-search" /> : noResult)} />}
+      header={() => <IfSearchFailed results={c.results} failed={searchFailed} otherwise={() => null} />}
       // the results of an earlier search, shown under a failure, are not this search's
-      emptyView={() => (c.searchFailed ? null : noResult)}
+      emptyView={() => <IfSearchFailed results={c.results} failed={null} otherwise={() => noResult} />}
       itemBuilder={(post, index) => (
         <PostCard post={post} index={index} kind="column" design={design} onTap={() => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, postRouteOf(post))} />
       )}
@@ -81,4 +81,16 @@ export function Search({ moduleId }: BlogPageProps) {
     end,
   ];
   return <Parent skeleton={skeleton} page={page} design={design} navTitle="جستجو" slivers={slivers} />;
+}
+
+interface IfSearchFailedProps {
+  readonly results: SearchState['results'];
+  readonly failed: ReactNode;
+  readonly otherwise: () => ReactNode;
+}
+
+/** One view when the search the results show failed, another otherwise; drawn again as the results change. */
+function IfSearchFailed({ results, failed, otherwise }: IfSearchFailedProps) {
+  const shown = usePagedList(results);
+  return <>{searchFailedIn(shown) ? failed : otherwise()}</>;
 }
