@@ -13,6 +13,7 @@ import { PostState } from './post/state';
 import { SearchState } from './search/state';
 import { MainState } from './state';
 import { useBlogDemo } from './testing/blog_demo';
+import { waitBound } from '../../../tests/scaled';
 
 const demo = useBlogDemo();
 const moduleAt = demo.moduleAt;
@@ -370,6 +371,20 @@ describe('post controller', () => {
     expect(state.postResourceOf(postId)?.subject.lastValue).toBe('ready');
     expect(state.bookmarkSubject.lastValue).toBe('ready');
     check.mockRestore();
+  });
+
+  it('asks once for the comments of a post shown again while their first page is on its way', async () => {
+    const postId = demoFacts.postWithComments.id;
+    const state = new PostState(moduleAt('blog01'), testStore());
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', heldAs: 'commentsOut' });
+    const opened = state.open(postId);
+    await untilReceived(2);
+    state.show(postId);
+    state.show(postId);
+    demo.server.letGo('commentsOut');
+    await opened;
+    await vi.waitFor(() => expect(state.commentsByPost.get(postId)?.items).toHaveLength(10), waitBound());
+    expect(sent('/wp-json/wp/v2/comments')).toHaveLength(1);
   });
 
   it('shows a post opened again without asking for it, and keeps each post in its own slot', async () => {
