@@ -2,32 +2,31 @@ import IconButton from '@mui/material/IconButton';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, type Design } from '../../core/design';
 import { EndDrawerButton } from '../../core/page/fixed_app_bar';
-import type { StateSubject } from '../../core/state_man/bloc_subject';
-import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
+import { usePagedList } from '../../core/paged_list/use_paged_list';
+import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
+import type { SnapshotSource } from '../../core/state_man/snapshot_store';
 import { QelIcon } from '../design_material/icon/qel_icon';
 
 export interface ListBarActionsProps {
-  /** The list's status, which both buttons follow. */
-  readonly subject: StateSubject;
+  /** The list of the page, which both buttons follow. */
+  readonly list: SnapshotSource<PagedListSnapshot<unknown, unknown>>;
   readonly design: Design;
   readonly onSearch: () => void;
 }
 
 /**
  * The app-bar actions of a list page: the search button, then the one that opens the side menu.
- * Each is drawn again at every status of the list and looks the same in every one.
+ * They are drawn again at every change of the list and look the same in every one.
  */
-export function ListBarActions({ subject, design, onSearch }: ListBarActionsProps) {
+export function ListBarActions({ list, design, onSearch }: ListBarActionsProps) {
+  usePagedList(list);
   const color = design.mainOptions.onPrimaryColor;
-  const search = () => (
-    <IconButton data-qel="search-button" aria-label="جستجو" onClick={onSearch} sx={{ color: cssColor(color) }}>
-      <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
-    </IconButton>
-  );
   return (
     <>
-      <StateStatusBuilder subject={subject} defaultBuilder={search} />
-      <StateStatusBuilder subject={subject} defaultBuilder={() => <EndDrawerButton color={color} />} />
+      <IconButton data-qel="search-button" aria-label="جستجو" onClick={onSearch} sx={{ color: cssColor(color) }}>
+        <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
+      </IconButton>
+      <EndDrawerButton color={color} />
     </>
   );
 }

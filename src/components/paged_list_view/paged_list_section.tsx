@@ -1,10 +1,10 @@
-import { memo, useDeferredValue, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
-import { usePagedList } from '../../core/paged_list/use_paged_list';
 import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { SnapshotSource } from '../../core/state_man/snapshot_store';
+import { useSnapshot } from '../../core/state_man/use_snapshot';
 import { StateStatus } from '../../core/state_man/state_status';
 import { EmptyListText, FullScreenSpinner, ScreenErrorView } from './status_views';
 
@@ -103,6 +103,27 @@ function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
   );
 }
 
+interface ShownPart<T> {
+  readonly status: StateStatus;
+  readonly items: readonly T[] | undefined;
+}
+
+/**
+ * What the section shows of a list: a record replaced only when the list's status or items
+ * change, so that a load starting or a failure told at the list's end draws none of its cards.
+ */
+function shownPartOf<T>(list: SnapshotSource<PagedListSnapshot<T, unknown>>): SnapshotSource<ShownPart<T>> {
+  let shown: ShownPart<T> | undefined = undefined;
+  return {
+    subscribe: list.subscribe,
+    getSnapshot: () => {
+      const { status, items } = list.getSnapshot();
+      if (shown?.status !== status || shown.items !== items) shown = { status, items };
+      return shown;
+    },
+  };
+}
+
 /**
  * The one section of every paged list of the app (blog posts and search results, album lists,
  * comments, the video channel): while the first page loads, the loading view; when it failed, the
@@ -118,7 +139,8 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
     setUncovered((n) => n + 1);
     p.onDidPopNext?.();
   };
-  const snapshot = usePagedList(p.list, p.list === undefined ? undefined : didPopNext);
+  const shownPart = useMemo(() => (p.list === undefined ? undefined : shownPartOf(p.list)), [p.list]);
+  const snapshot = useSnapshot(shownPart, p.list === undefined ? undefined : didPopNext);
   const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
   const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../core/design';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
-import { numberedPages, PagedList } from '../../core/paged_list/paged_list';
+import { numberedPages, PagedList, type PagedListSnapshot } from '../../core/paged_list/paged_list';
+import { SnapshotStore } from '../../core/state_man/snapshot_store';
 import { ScrollController } from '../../core/page/scroll_controller';
 import { loadMoreAtEnd, nextPagesOf, type NextPageSource } from './load_more';
 import { usePagedListEnd } from './paged_list_end';
@@ -16,13 +17,17 @@ afterEach(cleanup);
 const design = skeletonDesign('default_SingleWordpress_structure1');
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
+/** A list's snapshot with the status and items given, nothing loading or failed. */
+function snapshotOf(status: StateStatus, items: readonly (string | undefined)[] | undefined): PagedListSnapshot<string | undefined, number> {
+  return { items, paging: undefined, status, loading: undefined, failure: undefined, nextFailed: false, refreshFailed: false };
+}
+
 function mount(status: StateStatus, items: (string | undefined)[] | undefined, extra: Partial<PagedListViews<string>> = {}) {
-  const subject = new StateSubject(status);
+  const list = new SnapshotStore(snapshotOf(status, items));
   const onRetry = vi.fn();
   const view = renderWithPlatformServices(
     <PagedListSection<string>
-      subject={subject}
-      items={() => items}
+      list={list}
       itemBuilder={(item, i) => <p data-card={i}>{item}</p>}
       design={design}
       onRetry={onRetry}
@@ -40,7 +45,7 @@ function mount(status: StateStatus, items: (string | undefined)[] | undefined, e
     picture: q('[data-qel="error-picture"]') !== null,
     text: q('[data-qel="list-empty"]')?.textContent ?? null,
   });
-  return { subject, onRetry, shown, q };
+  return { list, onRetry, shown, q };
 }
 
 describe('PagedListSection', () => {
@@ -66,12 +71,10 @@ describe('PagedListSection', () => {
     expect(failed.onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('follows the subject: loading, then the cards held at that moment', async () => {
-    const items: string[] = [];
-    const { subject, shown } = mount('loading', items);
-    items.push('x', 'y');
+  it('follows the list: loading, then the cards it holds once ready', async () => {
+    const { list, shown } = mount('loading', []);
     expect(shown().view).toEqual(['list-loading']);
-    act(() => subject.add(StateStatus.ready));
+    act(() => list.publish(snapshotOf(StateStatus.ready, ['x', 'y'])));
     await flush();
     expect(shown()).toMatchObject({ view: ['list-items'], cards: 2 });
   });
@@ -102,8 +105,7 @@ describe('PagedListSection cards', () => {
     const view = renderWithPlatformServices(
       <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
         <PagedListSection<Post>
-          subject={list.subject}
-          items={() => list.items}
+          list={list}
           itemBuilder={(post) => {
             built.push(post.id);
             return <p data-card={post.id}>{post.id}</p>;
@@ -131,10 +133,9 @@ describe('PagedListSection cards', () => {
     expect([cards(), built.splice(0)]).toEqual([['a', 'b', 'c', 'd'], ['c', 'd']]);
     await settle(list.reachEnd());
     expect([cards(), built.splice(0)]).toEqual([['a', 'b', 'c', 'd', 'e'], ['e']]);
-    // a page that came back again adds nothing and builds nothing
-    list.subject.add(StateStatus.ready);
-    await flush();
-    expect(built).toEqual([]);
+    // a page that brings nothing more adds nothing and builds nothing
+    await settle(list.next());
+    expect([cards(), built]).toEqual([['a', 'b', 'c', 'd', 'e'], []]);
     // a pull reads the first page anew: its posts are other records, built again
     pages[0] = [{ id: 'a' }, { id: 'b2' }];
     await settle(list.refresh());

@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -12,6 +12,7 @@ import { numberedPages, PagedList, type PageReply } from '../paged_list/paged_li
 import { usePagedList } from '../paged_list/use_paged_list';
 import { ResourceLoader, type ResourceReply } from '../resource/resource_loader';
 import { useResource } from '../resource/use_resource';
+import { SnapshotStore } from './snapshot_store';
 
 let nav: Navigator | undefined;
 afterEach(() => {
@@ -76,14 +77,31 @@ function Still() {
 
 function mount(home: () => ReactNode) {
   const observer = new RouteObserver();
-  nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort(), observers: [observer] });
+  const homeRoute = new PageRoute(home);
+  nav = new Navigator(homeRoute, { history: new MemoryHistoryPort(), observers: [observer] });
   const view = render(
     <GlobalStateProvider holder={testGlobalStateHolder({ routeObserver: observer })}>
       <NavigatorView navigator={nav} />
     </GlobalStateProvider>,
   );
   const text = (name: string) => view.container.querySelector(`[data-name="${name}"]`)!.textContent;
-  return { text };
+  return { text, listening: () => observer.listenerCount(homeRoute) };
+}
+
+/** A reader that its parent builds again, or takes away, at the test's call. */
+function rebuiltReader(list: PagedList<string, number>) {
+  const parent = new SnapshotStore({ builds: 0, shown: true });
+  function Parent() {
+    const { shown } = useSyncExternalStore(parent.subscribe, parent.getSnapshot);
+    // built anew at each build of the parent, whatever the list did
+    return shown ? <ListReader list={list} name="a" /> : null;
+  }
+  const now = parent.getSnapshot;
+  const control = {
+    rebuild: () => act(() => parent.publish({ ...now(), builds: now().builds + 1 })),
+    remove: () => act(() => parent.publish({ ...now(), shown: false })),
+  };
+  return { Parent, control };
 }
 
 function page(a: PagedList<string, number>, b: PagedList<string, number>, r: ResourceLoader<string>) {
@@ -180,6 +198,34 @@ describe('usePagedList and useResource', () => {
     await flush();
     expect(text('a')).toBe('ready a1');
     expect(renders.get('still')).toBeUndefined();
+  });
+
+  it('a covered page built again for another reason still shows the snapshot of the moment it was covered', async () => {
+    const a = heldList();
+    const { Parent, control } = rebuiltReader(a.list);
+    const { text } = mount(() => <Parent />);
+    void a.list.load();
+    await flush();
+    act(() => void nav!.push(new PageRoute(() => <p>cover</p>)));
+    await flush();
+    await a.replies[0].answer({ outcome: 'read', items: ['a1'] });
+    control.rebuild();
+    await flush();
+    expect(text('a')).toBe('loading -');
+    act(() => void nav!.pop());
+    await flush();
+    expect(text('a')).toBe('ready a1');
+  });
+
+  it('a reader that leaves its page stops following the page being covered', async () => {
+    const a = heldList();
+    const { Parent, control } = rebuiltReader(a.list);
+    const { listening } = mount(() => <Parent />);
+    await flush();
+    const shown = listening();
+    control.remove();
+    await flush();
+    expect(listening()).toBe(shown - 1);
   });
 
   it('an engine that did not change keeps its snapshot, and a reader that leaves stops listening', async () => {

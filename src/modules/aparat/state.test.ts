@@ -21,8 +21,8 @@ afterEach(() => log.mockRestore());
 
 const channel = () => new MainState({ service: demo.server.url, userName: 'vintaro' });
 const asked = () => demo.server.requests().map((r) => `${r.method} ${r.path}`);
-const countOf = (c: MainState) => c.aparatVideos?.length;
-const ids = (c: MainState) => c.aparatVideos?.map((v) => Number(v.id) - 48210000);
+const countOf = (c: MainState) => c.videos.items?.length;
+const ids = (c: MainState) => c.videos.items?.map((v) => Number(v.id) - 48210000);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -123,7 +123,9 @@ describe('the video channel against the service', () => {
     await c.loadNextPage();
     demo.server.overrideOnce({ path: list, reply: { body: 'oops' } });
     expect(await c.getVideos()).toBe('failed');
-    expect([c.aparatSubject.lastValue, countOf(c), c.hasList]).toEqual([StateStatus.error, 20, false]);
+    expect([c.aparatSubject.lastValue, countOf(c)]).toEqual([StateStatus.error, 20]);
+    // no further page of the list behind the error view
+    expect(await c.loadNextPage()).toBe('skipped');
     expect(await c.getVideos()).toBe('read');
     expect([c.aparatSubject.lastValue, countOf(c)]).toEqual([StateStatus.ready, 10]);
   });
@@ -138,7 +140,7 @@ describe('the video channel against the service', () => {
     await c.loadNextPage();
     demo.server.overrideOnce({ path: list, ...failure });
     expect(await c.pullVideos()).toBe('failed');
-    expect([c.aparatSubject.lastValue, countOf(c), c.hasList, c.isEnded]).toEqual([StateStatus.ready, 20, true, false]);
+    expect([c.aparatSubject.lastValue, countOf(c), c.isEnded]).toEqual([StateStatus.ready, 20, false]);
     expect(await c.loadNextPage()).toBe('read');
     expect(ids(c)).toEqual(range(1, 25));
     expect(asked().slice(-1)).toEqual([`POST ${page3}`]);
@@ -148,7 +150,8 @@ describe('the video channel against the service', () => {
     await empty.getVideos();
     demo.server.overrideOnce({ path: list, ...failure });
     expect(await empty.pullVideos()).toBe('failed');
-    expect([empty.aparatSubject.lastValue, countOf(empty), empty.hasList]).toEqual([StateStatus.error, undefined, false]);
+    expect([empty.aparatSubject.lastValue, countOf(empty)]).toEqual([StateStatus.error, undefined]);
+    expect(await empty.loadNextPage()).toBe('skipped');
   });
 
   it('a slow first page shows loading until it lands; a newer one that lands first wins', async () => {

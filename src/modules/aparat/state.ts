@@ -5,14 +5,13 @@ import { pageReplyOf } from '../../core/paged_list/api_page';
 import { PagedList, type LoadOutcome, type PageReply } from '../../core/paged_list/paged_list';
 import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
-import type { NextPageSource } from '../../components/paged_list_view/load_more';
 import { slideshowSetupController } from '../../components/material_component/slideshow/slideshow_setup_controller';
 import { AparatReq, AparatRes, type AparatResModel } from './aparat_res';
 import { aparatSettings, firstPageUrlOf, nextPageOf, singleSlashed, type AparatSettings } from './aparat_settings';
 
 /**
- * The video channel's controller: the channel's videos, loaded page by page from the service,
- * each page naming the address of the next. It lives for the run, so a page opened again finds
+ * The video channel's controller: the channel's videos, its paged list `videos` (whose snapshot
+ * the page shows), loaded page by page from the service, each page naming the address of the next. It lives for the run, so a page opened again finds
  * the list it left (and loads its first page anew). Its panel slideshow is set up and never sent.
  */
 export class MainState extends slideshowSetupController('Aparat', 'videos01') {
@@ -38,15 +37,6 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') {
     });
   }
 
-  /** The videos loaded since the last first page (undefined before one was read). */
-  get aparatVideos(): readonly AparatResModel[] | undefined {
-    return this.videos.items;
-  }
-
-  get hasList(): boolean {
-    return this.videos.items !== undefined && this.videos.status === StateStatus.ready;
-  }
-
   get isEnded(): boolean {
     return this.videos.ended;
   }
@@ -69,9 +59,12 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') {
     return this.videos.pull();
   }
 
-  /** The next page, appended; a failed one is asked for again at the next arrival at the end. */
+  /**
+   * The next page, appended; a failed one is asked for again at the next arrival at the end.
+   * Nothing while the error view stands over a list kept from before.
+   */
   loadNextPage(): Promise<LoadOutcome> {
-    return this.videos.reachEnd();
+    return this.videos.status === StateStatus.ready ? this.videos.reachEnd() : Promise.resolve('skipped');
   }
 
   private async fetchPage(url: string, isNext: boolean): Promise<PageReply<AparatResModel, string>> {
@@ -84,23 +77,6 @@ export class MainState extends slideshowSetupController('Aparat', 'videos01') {
       next: nextPageOf(page.ui?.pagingForward, this.settings),
     }));
   }
-}
-
-/** The channel's next pages, as the page's end asks for them. */
-export function videoPages(c: MainState): NextPageSource {
-  return {
-    get hasList() {
-      return c.hasList;
-    },
-    get isEnded() {
-      return c.isEnded;
-    },
-    get nextFailed() {
-      return c.videos.nextFailed;
-    },
-    subject: c.aparatSubject,
-    loadNextPage: () => c.loadNextPage(),
-  };
 }
 
 export const videosStates = new ControllerTable<'videos01', MainState>(() => new MainState());

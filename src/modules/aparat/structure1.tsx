@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { insetsOnly, skeletonDesign } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
+import { StateStatus } from '../../core/state_man/state_status';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { QelColumnCardOverlayBottomInkWell } from '../../components/design_material/card/qel_column_card_overlay_bottom_ink_well';
 import { isHttpAddress } from '../../components/small_tools/web_addresses';
@@ -12,7 +13,7 @@ import { AssetSlideshow } from '../../components/material_component/slideshow/as
 import { PagedListSection, usePagedListEnd } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
 import type { AparatResModel } from './aparat_res';
-import { videoPages, videosStates } from './state';
+import { videosStates } from './state';
 import { VideoPlayerPage } from './video_player_page';
 
 const title = 'کلیپ های آموزشی';
@@ -35,7 +36,7 @@ export function Main() {
     init: (c) => void c.getVideos(),
   });
   const c = page.controller;
-  const end = usePagedListEnd(page.scrollController, () => videoPages(c), design);
+  const end = usePagedListEnd(page.scrollController, c.videos, design, () => c.loadNextPage());
   if (!page.placed) return null;
 
   const openPlayer = (frame: string, videoTitle: string) =>
@@ -58,8 +59,7 @@ export function Main() {
       <QelSnackBarHost messenger={snackBars} />
     </div>,
     <PagedListSection<AparatResModel>
-      subject={c.aparatSubject}
-      items={() => c.aparatVideos}
+      list={c.videos}
       itemBuilder={card}
       design={design}
       onRetry={() => void c.getVideos()}
@@ -70,7 +70,7 @@ export function Main() {
   ];
   // a pull: page 1 anew, the videos shown and the pull's indicator kept until the reply; one that fails keeps them and says so
   const onRefresh = async () => {
-    if ((await c.pullVideos()) === 'failed' && c.hasList && page.isMounted()) showMessage(snackBars, design, refreshFailedText);
+    if ((await c.pullVideos()) === 'failed' && c.videos.status === StateStatus.ready && page.isMounted()) showMessage(snackBars, design, refreshFailedText);
   };
   return <Parent skeleton="default" page={page} design={design} navTitle={title} slivers={slivers} onRefresh={onRefresh} />;
 }

@@ -13,6 +13,7 @@ import { PostState } from './post/state';
 import { SearchState } from './search/state';
 import { MainState } from './state';
 import { useBlogDemo } from './testing/blog_demo';
+import { waitBound } from '../../../tests/scaled';
 
 const demo = useBlogDemo();
 const moduleAt = demo.moduleAt;
@@ -64,17 +65,17 @@ describe('list controller', () => {
     const state = listState('blog01');
     const seen = statuses(state.homeSubject);
     expect(await state.getHome()).toBe('read');
-    expect(state.wpHomeData.posts).toHaveLength(20);
+    expect(state.posts.items).toHaveLength(20);
     expect(await state.getHome()).toBe('skipped');
     expect(await nextPage(state)).toBe('read');
     expect(await nextPage(state)).toBe('read');
-    expect(state.wpHomeData.posts).toHaveLength(total);
+    expect(state.posts.items).toHaveLength(total);
     // fewer than asked for: the list page ends here; WordPress refuses the page after
     expect(total).toBeLessThan(state.page * 20);
     expect(await nextPage(state)).toBe('refused');
     expect(state.isEnded).toBe(true);
-    expect(state.wpHomeData.posts).toHaveLength(total);
-    expect(new Set(ids(state.wpHomeData.posts)).size).toBe(total);
+    expect(state.posts.items).toHaveLength(total);
+    expect(new Set(ids(state.posts.items)).size).toBe(total);
     expect(sent().map((r) => r.query)).toEqual(
       [1, 2, 3, 4].map((page) => [['_embed', ''], ['page', String(page)], ['categories', '7'], ['per_page', '20']]),
     );
@@ -87,7 +88,7 @@ describe('list controller', () => {
     const state = listState('blog19');
     expect(blogModules.blog19.categoryId).toBe(demoFacts.fullPageCategory.categoryId);
     await state.getHome();
-    expect(state.wpHomeData.posts).toHaveLength(20);
+    expect(state.posts.items).toHaveLength(20);
     expect(await nextPage(state)).toBe('refused');
     expect(state.isEnded).toBe(true);
     expect(state.homeSubject.lastValue).toBe('ready');
@@ -100,26 +101,26 @@ describe('list controller', () => {
   ])('lists the whole site of %s', async (id, path, total) => {
     const state = listState(id);
     await state.getHome();
-    expect(state.wpHomeData.posts).toHaveLength(Math.min(20, total));
+    expect(state.posts.items).toHaveLength(Math.min(20, total));
     expect(sent()).toEqual([{ path, query: [['_embed', ''], ['page', '1'], ['per_page', '20']] }]);
   });
 
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
     const state = listState('blog01');
     await state.getHome();
-    const firstPage = ids(state.wpHomeData.posts);
+    const firstPage = ids(state.posts.items);
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, heldAs: 'refreshed' });
     const next = nextPage(state);
     await delivered();
     expect(await state.getHome({ refresh: true })).toBe('read');
     demo.server.letGo('refreshed');
     expect(await next).toBe('dropped');
-    expect(ids(state.wpHomeData.posts)).toEqual(firstPage);
+    expect(ids(state.posts.items)).toEqual(firstPage);
     expect(state.page).toBe(1);
     // and the refreshed list pages on from its own first page
     expect(await nextPage(state)).toBe('read');
-    expect(state.wpHomeData.posts).toHaveLength(40);
-    expect(new Set(ids(state.wpHomeData.posts)).size).toBe(40);
+    expect(state.posts.items).toHaveLength(40);
+    expect(new Set(ids(state.posts.items)).size).toBe(40);
   });
 
   it('keeps the newest first page when an older one answers last', async () => {
@@ -130,7 +131,7 @@ describe('list controller', () => {
     expect(await state.getHome()).toBe('read');
     demo.server.letGo('newerIn');
     expect(await older).toBe('dropped');
-    expect(state.wpHomeData.posts).toHaveLength(demoFacts.categoryTotals.grammar[8]!);
+    expect(state.posts.items).toHaveLength(demoFacts.categoryTotals.grammar[8]!);
   });
 
   it('keeps the list of a failed next page and asks for that page again', async () => {
@@ -138,12 +139,12 @@ describe('list controller', () => {
     await state.getHome();
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
     expect(await nextPage(state)).toBe('failed');
-    expect(state.wpHomeData.posts).toHaveLength(20);
+    expect(state.posts.items).toHaveLength(20);
     expect(state.page).toBe(1);
     expect(state.isEnded).toBe(false);
     expect(state.homeSubject.lastValue).toBe('ready');
     expect(await nextPage(state)).toBe('read');
-    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(state.posts.items).toHaveLength(40);
   });
 
   it('keeps the list shown when a refresh fails, and pages on from it', async () => {
@@ -152,11 +153,11 @@ describe('list controller', () => {
     await nextPage(state);
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
     expect(await state.getHome({ refresh: true })).toBe('failed');
-    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(state.posts.items).toHaveLength(40);
     expect(state.homeSubject.lastValue).toBe('ready');
     expect(state.page).toBe(2);
     expect(await nextPage(state)).toBe('read');
-    expect(state.wpHomeData.posts).toHaveLength(demoFacts.bigCategory.total);
+    expect(state.posts.items).toHaveLength(demoFacts.bigCategory.total);
   });
 
   it('shows a next page that answered during a refresh that then failed, and pages on after it', async () => {
@@ -172,18 +173,18 @@ describe('list controller', () => {
     expect(await next).toBe('dropped');
     demo.server.letGo('nextIn');
     expect(await refresh).toBe('failed');
-    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(state.posts.items).toHaveLength(40);
     expect(state.page).toBe(2);
     expect(await nextPage(state)).toBe('read');
-    expect(state.wpHomeData.posts).toHaveLength(demoFacts.bigCategory.total);
-    expect(new Set(ids(state.wpHomeData.posts)).size).toBe(demoFacts.bigCategory.total);
+    expect(state.posts.items).toHaveLength(demoFacts.bigCategory.total);
+    expect(new Set(ids(state.posts.items)).size).toBe(demoFacts.bigCategory.total);
   });
 
   it('holds an empty first page as a list, and does not ask again', async () => {
     const state = listState('blog01');
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 200, body: [] } });
     expect(await state.getHome()).toBe('read');
-    expect(state.wpHomeData.posts).toEqual([]);
+    expect(state.posts.items).toEqual([]);
     expect(state.homeSubject.lastValue).toBe('ready');
     expect(await state.getHome()).toBe('skipped');
     expect(demo.server.requests()).toHaveLength(1);
@@ -196,7 +197,7 @@ describe('list controller', () => {
     const state = listState('blog01');
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', ...failure });
     expect(await state.getHome()).toBe('failed');
-    expect(state.wpHomeData.posts).toBeUndefined();
+    expect(state.posts.items).toBeUndefined();
     expect(state.homeSubject.lastValue).toBe('error');
     expect(await state.getHome({ refresh: true })).toBe('read');
     expect(state.homeSubject.lastValue).toBe('ready');
@@ -219,7 +220,7 @@ describe('search controller', () => {
     expect(state.searchSubject.lastValue).toBe('error');
 
     expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('read');
-    expect(state.wpSearchData.posts).toHaveLength(20);
+    expect(state.results.items).toHaveLength(20);
     expect(sent()).toEqual([
       {
         path: '/wp/grammar/wp-json/wp/v2/posts',
@@ -232,8 +233,8 @@ describe('search controller', () => {
       outcome = await state.getPosts(categoryId, 'post', many.term, { page });
     }
     // 20 + 20 + 7, then WordPress refuses the page past the last
-    expect(state.wpSearchData.posts).toHaveLength(many.total);
-    expect(new Set(ids(state.wpSearchData.posts)).size).toBe(many.total);
+    expect(state.results.items).toHaveLength(many.total);
+    expect(new Set(ids(state.results.items)).size).toBe(many.total);
     expect(outcome).toBe('refused');
     expect(state.isEnded).toBe(true);
     await delivered();
@@ -246,7 +247,7 @@ describe('search controller', () => {
   ])('finds %s results in one page', async (_name, term, total) => {
     const state = searchState();
     await state.getPosts(categoryId, 'post', term, { refresh: true });
-    expect(state.wpSearchData.posts).toHaveLength(total);
+    expect(state.results.items).toHaveLength(total);
     expect(state.searchSubject.lastValue).toBe('ready');
   });
 
@@ -255,8 +256,8 @@ describe('search controller', () => {
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
     await state.getPosts(categoryId, 'post', 'متنی که فرستاده نشد', { page: 2 });
     expect(sent().at(-1)?.query).toContainEqual(['search', many.term]);
-    expect(state.wpSearchData.posts).toHaveLength(40);
-    expect(state.wpSearchData.search).toBe(many.term);
+    expect(state.results.items).toHaveLength(40);
+    expect(state.results.paging?.at.search).toBe(many.term);
   });
 
   it('keeps the newest search when an older one answers last', async () => {
@@ -268,8 +269,8 @@ describe('search controller', () => {
     expect(await newer).toBe('read');
     demo.server.letGo('newerIn');
     expect(await older).toBe('dropped');
-    expect(state.wpSearchData.posts).toHaveLength(few.total);
-    expect(state.wpSearchData.search).toBe(few.term);
+    expect(state.results.items).toHaveLength(few.total);
+    expect(state.results.paging?.at.search).toBe(few.term);
     expect(state.searchSubject.lastValue).toBe('ready');
   });
 
@@ -282,8 +283,8 @@ describe('search controller', () => {
     expect(await state.getPosts(categoryId, 'post', few.term, { refresh: true })).toBe('read');
     demo.server.letGo('newSearchIn');
     expect(await next).toBe('dropped');
-    expect(state.wpSearchData.posts).toHaveLength(few.total);
-    expect(state.wpSearchData.search).toBe(few.term);
+    expect(state.results.items).toHaveLength(few.total);
+    expect(state.results.paging?.at.search).toBe(few.term);
     expect(state.page).toBe(1);
   });
 
@@ -292,13 +293,13 @@ describe('search controller', () => {
     await state.getPosts(categoryId, 'post', many.term, { refresh: true });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', query: { page: '2' }, abort: true });
     expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('failed');
-    expect(state.wpSearchData.posts).toHaveLength(20);
+    expect(state.results.items).toHaveLength(20);
     expect(state.page).toBe(1);
     expect(state.isEnded).toBe(false);
     expect(state.searchSubject.lastValue).toBe('ready');
 
     expect(await state.getPosts(categoryId, 'post', many.term, { page: 2 })).toBe('read');
-    expect(state.wpSearchData.posts).toHaveLength(40);
+    expect(state.results.items).toHaveLength(40);
   });
 
   it('tells the failure of a new search, keeps the earlier results, and retries the search that failed', async () => {
@@ -307,10 +308,10 @@ describe('search controller', () => {
     await state.getPosts(categoryId, 'post', few.term, { refresh: true });
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', abort: true });
     expect(await state.getPosts(categoryId, 'post', many.term, { refresh: true })).toBe('failed');
-    expect([state.searchSubject.lastValue, state.searchFailed, state.wpSearchData.search]).toEqual(['ready', true, few.term]);
-    expect(state.wpSearchData.posts).toHaveLength(few.total);
+    expect([state.searchSubject.lastValue, state.searchFailed, state.results.paging?.at.search]).toEqual(['ready', true, few.term]);
+    expect(state.results.items).toHaveLength(few.total);
     expect(await state.retrySearch()).toBe('read');
-    expect([state.searchFailed, state.wpSearchData.search, state.wpSearchData.posts?.length]).toEqual([false, many.term, 20]);
+    expect([state.searchFailed, state.results.paging?.at.search, state.results.items?.length]).toEqual([false, many.term, 20]);
     // with nothing held, a failed search is the error status, and still told as a failure
     const fresh = searchState();
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/posts', reply: { status: 500, body: '<p>There has been a critical error.</p>' } });
@@ -367,9 +368,23 @@ describe('post controller', () => {
     expect(state.bookmarkSubject.lastValue).toBe('loading');
     storeOpened();
     await opened;
-    expect(state.postSubjectOf(postId)?.lastValue).toBe('ready');
+    expect(state.postResourceOf(postId)?.subject.lastValue).toBe('ready');
     expect(state.bookmarkSubject.lastValue).toBe('ready');
     check.mockRestore();
+  });
+
+  it('asks once for the comments of a post shown again while their first page is on its way', async () => {
+    const postId = demoFacts.postWithComments.id;
+    const state = new PostState(moduleAt('blog01'), testStore());
+    demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', heldAs: 'commentsOut' });
+    const opened = state.open(postId);
+    await untilReceived(2);
+    state.show(postId);
+    state.show(postId);
+    demo.server.letGo('commentsOut');
+    await opened;
+    await vi.waitFor(() => expect(state.commentsByPost.get(postId)?.items).toHaveLength(10), waitBound());
+    expect(sent('/wp-json/wp/v2/comments')).toHaveLength(1);
   });
 
   it('shows a post opened again without asking for it, and keeps each post in its own slot', async () => {
@@ -415,7 +430,7 @@ describe('post comments', () => {
     const ready = statuses(state.commentsReadySubject);
     expect(await state.getComments(postId)).toBe('read');
     const record = state.commentsByPost.get(postId)!;
-    expect(record.comments).toHaveLength(10);
+    expect(record.items).toHaveLength(10);
     expect(record.status).toBe('ready');
     expect(await state.getComments(postId)).toBe('skipped');
 
@@ -423,8 +438,8 @@ describe('post comments', () => {
       expect(await state.getComments(postId, { page })).toBe('read');
     }
     // 10 + 10 + 5, then an empty list past the last page
-    expect(record.comments).toHaveLength(total);
-    expect(new Set(ids(record.comments)).size).toBe(total);
+    expect(record.items).toHaveLength(total);
+    expect(new Set(ids(record.items)).size).toBe(total);
     expect(sent('/comments').map((r) => r.query)).toEqual(
       [1, 2, 3, 4].map((page) => [['post', String(postId)], ['per_page', '10'], ['page', String(page)]]),
     );
@@ -443,8 +458,8 @@ describe('post comments', () => {
     expect(comments[0]).not.toHaveProperty('author_avatar_urls');
     await state.getComments(post.id);
     const record = state.commentsByPost.get(post.id)!;
-    expect(record.comments).toHaveLength(comments.length);
-    expect(record.comments?.[0]?.authorAvatarUrls.size96).toBeUndefined();
+    expect(record.items).toHaveLength(comments.length);
+    expect(record.items?.[0]?.authorAvatarUrls.size96).toBeUndefined();
   });
 
   it('keeps the comments of a failed next page and asks for that page again', async () => {
@@ -453,11 +468,11 @@ describe('post comments', () => {
     const record = state.commentsByPost.get(postId)!;
     demo.server.overrideOnce({ pathEndsWith: '/wp/v2/comments', query: { page: '2' }, abort: true });
     expect(await state.getComments(postId, { page: 2 })).toBe('failed');
-    expect(record.comments).toHaveLength(10);
-    expect(record.page).toBe(1);
+    expect(record.items).toHaveLength(10);
+    expect(record.paging?.at).toBe(1);
     expect(state.commentsSubject.lastValue).toBe('ready');
     expect(await state.getComments(postId, { page: 2 })).toBe('read');
-    expect(record.comments).toHaveLength(20);
+    expect(record.items).toHaveLength(20);
   });
 
   it.each([
@@ -473,12 +488,12 @@ describe('post comments', () => {
     const seen = statuses(state.commentsSubject);
     expect(await state.getComments(postId, { refresh: true })).toBe('failed');
     expect(state.commentsByPost.get(postId)).toBe(record);
-    expect(record.comments).toHaveLength(20);
+    expect(record.items).toHaveLength(20);
     expect(record.status).toBe('ready');
     await delivered();
     expect(seen).toEqual(['loading', 'ready']);
     expect(await state.getComments(postId, { page: 3 })).toBe('read');
-    expect(record.comments).toHaveLength(Math.min(30, total));
+    expect(record.items).toHaveLength(Math.min(30, total));
   });
 
   it('keeps a refreshed list free of a next page that answers after the refresh', async () => {
@@ -491,8 +506,8 @@ describe('post comments', () => {
     demo.server.letGo('refreshed');
     expect(await next).toBe('dropped');
     const record = state.commentsByPost.get(postId)!;
-    expect(record.comments).toHaveLength(10);
-    expect(record.page).toBe(1);
+    expect(record.items).toHaveLength(10);
+    expect(record.paging?.at).toBe(1);
   });
 
   it('asks again for a next page that answered during a refresh that then failed', async () => {
@@ -509,10 +524,10 @@ describe('post comments', () => {
     demo.server.letGo('nextIn');
     expect(await refresh).toBe('failed');
     expect(state.commentsByPost.get(postId)).toBe(record);
-    expect(record.comments).toHaveLength(10);
-    expect(record.page).toBe(1);
+    expect(record.items).toHaveLength(10);
+    expect(record.paging?.at).toBe(1);
     expect(await state.getComments(postId, { page: 2 })).toBe('read');
-    expect(record.comments).toHaveLength(20);
+    expect(record.items).toHaveLength(20);
   });
 
   it('shows a failed first page as an error and asks again at the next call', async () => {
@@ -557,7 +572,7 @@ describe('add-comment controller', () => {
     expect(request?.path).toBe(new URL(state.module.siteAddress).pathname + '/wp-json/wp/v2/comments');
 
     await post.getComments(postId);
-    const first = post.commentsByPost.get(postId)?.comments?.[0];
+    const first = post.commentsByPost.get(postId)?.items?.[0];
     expect(first?.content.rendered?.includes(comment[2])).toBe(listed);
 
     // The form keeps its texts after a send, and sending again sends the same comment again.
@@ -595,7 +610,7 @@ describe('add-comment controller', () => {
 
     const text = `دیدگاهی که باید دیده شود ${moduleId}`;
     await send(state, postId, 'sara@example.org', 'سارا', text);
-    const shown = () => post.commentsByPost.get(postId)?.comments?.some((c) => c?.content.rendered?.includes(text)) ?? false;
+    const shown = () => post.commentsByPost.get(postId)?.items?.some((c) => c?.content.rendered?.includes(text)) ?? false;
     if (listed) {
       await expect.poll(shown).toBe(true);
       expect(sent().map((r) => r.path.replace(/^.*\/wp\/v2\//, ''))).toEqual(['comments', `posts/${postId}`, 'comments']);

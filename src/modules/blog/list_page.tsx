@@ -12,7 +12,6 @@ import { Parent } from '../../skeletons/frame/parent';
 import { blogModules, blogPrefixOf, type BlogModuleId } from './blog_modules';
 import { refreshFailedText } from './blog_texts';
 import { blogMainStates } from './list_controller_table';
-import { listPager } from './list_paging';
 import type { PostsDataModel } from './models/posts';
 import { openPost, PostCard } from './post_cards';
 import { useListPlace } from './scroll_restore';
@@ -37,14 +36,14 @@ export function BlogList({ moduleId }: BlogPageProps) {
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => context.globalState.controller(blogMainStates, moduleId),
     init: (c) => {
-      place.opening(c.wpHomeData.posts !== undefined);
+      place.opening(c.posts.items !== undefined);
       c.setUrl();
       void c.getHome();
     },
   });
   const c = page.controller;
   const place = useListPlace(page.scrollController, c);
-  const end = usePagedListEnd(page.scrollController, () => listPager(c), design);
+  const end = usePagedListEnd(page.scrollController, c.posts, design, () => c.pagination());
   if (!page.placed) return null;
 
   const link = (route: string) => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, route);
@@ -56,8 +55,7 @@ export function BlogList({ moduleId }: BlogPageProps) {
       <QelSnackBarHost messenger={snackBars} />
     </div>,
     <PagedListSection<PostsDataModel>
-      subject={c.homeSubject}
-      items={() => c.wpHomeData.posts}
+      list={c.posts}
       design={design}
       onRetry={() => void c.getHome({ refresh: true })}
       retryLabel={structure === 1 ? 'تلاش دوباره' : ''}
@@ -72,8 +70,8 @@ export function BlogList({ moduleId }: BlogPageProps) {
   // a pull: the first page again, the list shown and the pull's indicator kept until the reply;
   // one that failed with the list still shown says so and keeps the list
   const onRefresh = async () => {
-    if ((await c.pullHome()) === 'failed' && c.wpHomeData.posts !== undefined && page.isMounted()) showMessage(snackBars, design, refreshFailedText);
+    if ((await c.pullHome()) === 'failed' && c.posts.items !== undefined && page.isMounted()) showMessage(snackBars, design, refreshFailedText);
   };
-  const actions = [<ListBarActions key="list" subject={c.homeSubject} design={design} onSearch={() => link('this/search')} />];
+  const actions = [<ListBarActions key="list" list={c.posts} design={design} onSearch={() => link('this/search')} />];
   return <Parent skeleton={skeletonOf[structure]} page={page} design={design} navTitle={module.title} actions={actions} slivers={slivers} onRefresh={onRefresh} />;
 }

@@ -2,16 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import { blogSiteOf, demoFacts } from '../../../demo/facts';
 import type { OneOffResponse } from '../../../demo/server';
-import { loadMoreAtEnd } from '../../components/paged_list_view/load_more';
+import { loadMoreAtEnd, nextPagesOf } from '../../components/paged_list_view/load_more';
 import { blogModules, type BlogModuleId } from './blog_modules';
-import { listPager } from './list_paging';
-import { searchPager } from './search/search_paging';
 import { SearchState } from './search/state';
 import { MainState } from './state';
 import { useBlogDemo } from './testing/blog_demo';
 
 // What the list and search pages do when their list reaches its end, over the demo WordPress: which
-// pages are asked for, what the list then holds and whether its paging has ended.
+// pages are asked for, what the list then holds and whether its paging has ended. The pages hand
+// their end the controller's list and its way of asking for a further page, as these sources do.
+
+const listPager = (c: MainState) => nextPagesOf(c.posts, () => c.pagination());
+const searchPager = (c: SearchState) => nextPagesOf(c.results, () => c.nextPage());
 
 const demo = useBlogDemo();
 const moduleAt = demo.moduleAt;
@@ -74,7 +76,7 @@ describe('reaching the end of a post list', () => {
     const page = pageState();
     for (let i = 0; i < arrivals; i++) await loadMoreAtEnd(page, listPager(state));
     expect(pagesAsked()).toEqual(asked);
-    expect(state.wpHomeData.posts?.length ?? 0).toBe(held);
+    expect(state.posts.items?.length ?? 0).toBe(held);
     expect(state.isEnded).toBe(ended);
     expect(page.isLoadingMore).toBe(false);
     // the spinner showed once per page asked for after the first, and is hidden again
@@ -88,7 +90,7 @@ describe('reaching the end of a post list', () => {
     const page = pageState();
     await Promise.all([1, 2, 3].map(() => loadMoreAtEnd(page, listPager(state))));
     expect(pagesAsked()).toEqual([1, 2]);
-    expect(state.wpHomeData.posts).toHaveLength(40);
+    expect(state.posts.items).toHaveLength(40);
   });
 
   it('pages the search results shown for the text that was sent, and ends them at a short page', async () => {
@@ -104,7 +106,7 @@ describe('reaching the end of a post list', () => {
       ['1', term, '7'],
       ['2', term, '7'],
     ]);
-    expect(search.wpSearchData.posts).toHaveLength(total);
+    expect(search.results.items).toHaveLength(total);
     expect(search.isEnded).toBe(true);
   });
 });

@@ -13,19 +13,10 @@ import { PostsData, PostsReq, type PostsDataModel } from './models/posts';
 import { baseUrlOf, routeOf, slideshowUrlOf } from './site_rule';
 import { askWpPage, type LoadOutcome } from './wp_pages';
 
-/** The posts that the list page shows: those of the controller's paged list. */
-export class WpHomeData {
-  constructor(private readonly list: PagedList<PostsDataModel | undefined, number>) {}
-
-  get posts(): readonly (PostsDataModel | undefined)[] | undefined {
-    return this.list.items;
-  }
-}
-
 /**
  * The controller behind a blog module's post list, which it loads twenty posts at a time through
- * its paged list `posts`. The list alone holds the posts and their paging: `page` and `isEnded`
- * read it, and a further page is always the one after the last page read. Each page is asked for
+ * its paged list `posts`, whose snapshot the list page shows. The list alone holds the posts and
+ * their paging: `page` and `isEnded` read it, and a further page is always the one after the last page read. Each page is asked for
  * with a request helper of its own.
  */
 export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideShowResModel, BlogModule> {
@@ -47,7 +38,6 @@ export class MainState extends ApiBlocStateController<SlideShowReqModel, SlideSh
     // a next page asked for before a pull stays shown should the pull fail
     lateNextJoinsShownList: true,
   });
-  readonly wpHomeData = new WpHomeData(this.posts);
 
   /** The last page read; 1 while no list is held. */
   get page(): number {

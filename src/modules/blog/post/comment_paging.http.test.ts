@@ -2,9 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { demoFacts } from '../../../../demo/facts';
 import type { OneOffResponse } from '../../../../demo/server';
-import { loadMoreAtEnd } from '../../../components/paged_list_view/load_more';
+import { loadMoreAtEnd, nextPagesOf } from '../../../components/paged_list_view/load_more';
 import { blogModules } from '../blog_modules';
-import { commentPages } from './comment_paging';
 import { PostState } from './state';
 import { useBlogDemo } from '../testing/blog_demo';
 import { testStore } from '../../../components/hive_component/testing/test_store';
@@ -13,6 +12,12 @@ import { testStore } from '../../../components/hive_component/testing/test_store
 // comments are asked for, what the post then holds and whether its comments have ended.
 
 const demo = useBlogDemo();
+
+/** The further pages of one post's comments as the post page hands them to its end: none before the post has a list. */
+function commentPages(controller: PostState, postId: number) {
+  const list = controller.commentsListOf(postId);
+  return list === undefined ? undefined : nextPagesOf(list, () => controller.getComments(postId, { page: 2 }));
+}
 
 const pagesAsked = () => demo.server.requests().filter((r) => r.path.endsWith('/wp-json/wp/v2/comments')).map((r) => Number(new URLSearchParams(r.search).get('page')));
 
@@ -24,10 +29,10 @@ async function page(postId: number, times: number, override?: OneOffResponse) {
   if (override !== undefined) demo.server.overrideOnce(override);
   const spinner: boolean[] = [];
   const state = { isLoadingMore: false, reachEndScrollController: { showIndicator: () => spinner.push(true), hideIndicator: () => spinner.push(false) } };
-  const source = commentPages(controller, postId);
+  const source = commentPages(controller, postId)!;
   for (let i = 0; i < times; i++) await loadMoreAtEnd(state, source);
   const record = controller.commentsByPost.get(postId);
-  return { pages: pagesAsked(), held: record?.comments?.length, ended: source.isEnded, spinner };
+  return { pages: pagesAsked(), held: record?.items?.length, ended: source.isEnded, spinner };
 }
 
 describe('comment paging at the end of a post page', () => {
@@ -58,10 +63,10 @@ describe('comment paging at the end of a post page', () => {
     const module = blogModules.blog01;
     const controller = new PostState(demo.moduleAt(module.moduleId), testStore());
     const state = { isLoadingMore: false, reachEndScrollController: undefined };
-    await loadMoreAtEnd(state, commentPages(controller, demoFacts.postsByCommentCount[25]));
+    expect(commentPages(controller, demoFacts.postsByCommentCount[25])).toBeUndefined();
     demo.server.overrideOnce({ pathEndsWith: '/wp-json/wp/v2/comments', abort: true });
     await controller.getComments(demoFacts.postsByCommentCount[25]);
-    await loadMoreAtEnd(state, commentPages(controller, demoFacts.postsByCommentCount[25]));
+    await loadMoreAtEnd(state, commentPages(controller, demoFacts.postsByCommentCount[25])!);
     expect(pagesAsked()).toEqual([1]);
   });
 });

@@ -8,6 +8,7 @@ import type { PostsDataModel } from '../models/posts';
 import { MainState } from '../state';
 import { useBlogDemo } from '../testing/blog_demo';
 import { showsComments } from './post_content';
+import { PostData } from '../models/post';
 import { PostState } from './state';
 
 const demo = useBlogDemo();
@@ -19,8 +20,12 @@ async function listed(moduleId: BlogModuleId) {
   list.setUrl();
   await list.getHome();
   demo.server.clearRequests();
-  return { posts: (list.wpHomeData.posts ?? []) as PostsDataModel[], post: new PostState(module, testStore()) };
+  return { posts: (list.posts.items ?? []) as PostsDataModel[], post: new PostState(module, testStore()) };
 }
+
+/** The post as its page shows it (an empty one while none is held), and its status. */
+const postOf = (post: PostState, id: number) => post.postResourceOf(id)?.resData ?? new PostData();
+const statusOf = (post: PostState, id: number) => post.postResourceOf(id)?.status;
 
 const paths = () => demo.server.requests().map((r) => r.path.replace(/^.*\/wp-json\/wp\/v2\//, ''));
 
@@ -38,14 +43,14 @@ describe('a post opened from its list card', () => {
     demo.server.overrideOnce({ method: 'GET', pathEndsWith: `/posts/${id}`, heldAs: 'post', reply: { body: { ...(await ownReply(id)), title: { rendered: 'تازه' } } } });
     post.knowFromList(item);
     const opened = post.open(id);
-    expect(post.postSubjectOf(id)?.lastValue).toBe('ready');
-    expect(post.postOf(id).content?.rendered).toBe(item.post!.content!.rendered);
-    expect(post.postOf(id).content?.rendered).toContain('<p');
+    expect(statusOf(post, id)).toBe('ready');
+    expect(postOf(post, id).content?.rendered).toBe(item.post!.content!.rendered);
+    expect(postOf(post, id).content?.rendered).toContain('<p');
     await untilReceived(2);
     expect(paths().sort()).toEqual(['comments', `posts/${id}`]);
     demo.server.letGo('post');
     await opened;
-    expect([post.postSubjectOf(id)?.lastValue, post.postOf(id).title?.rendered, post.haveCommentsData(id)]).toEqual(['ready', 'تازه', true]);
+    expect([statusOf(post, id), postOf(post, id).title?.rendered, post.haveCommentsData(id)]).toEqual(['ready', 'تازه', true]);
     expect(paths()).toHaveLength(2);
   });
 
@@ -60,8 +65,8 @@ describe('a post opened from its list card', () => {
     demo.server.overrideOnce({ method: 'GET', pathEndsWith: `/posts/${item.id!}`, ...answer });
     post.knowFromList(item);
     await post.open(item.id!);
-    expect(post.postSubjectOf(item.id!)?.lastValue).toBe(status);
-    expect(post.postOf(item.id!).content?.rendered).toBe(held === 'copy' ? item.post!.content!.rendered : undefined);
+    expect(statusOf(post, item.id!)).toBe(status);
+    expect(postOf(post, item.id!).content?.rendered).toBe(held === 'copy' ? item.post!.content!.rendered : undefined);
   });
 
   it('shows a protected post as its own reply does: said so, and no comments section', async () => {
@@ -70,22 +75,22 @@ describe('a post opened from its list card', () => {
     post.knowFromList(item);
     const id = item.id!;
     const opened = post.open(id);
-    const copy = post.postOf(id);
-    expect([copy.content?.protected, copy.content?.rendered, showsComments(copy), post.postSubjectOf(id)?.lastValue]).toEqual([true, '', false, 'ready']);
+    const copy = postOf(post, id);
+    expect([copy.content?.protected, copy.content?.rendered, showsComments(copy), statusOf(post, id)]).toEqual([true, '', false, 'ready']);
     await opened;
-    expect([post.postOf(id).content?.protected, showsComments(post.postOf(id))]).toEqual([true, false]);
+    expect([postOf(post, id).content?.protected, showsComments(postOf(post, id))]).toEqual([true, false]);
   });
 
   it('keeps a post already read, and a post opened with no card shows its loading view as before', async () => {
     const { posts, post } = await listed('blog01');
     const [first, second] = posts as [PostsDataModel, PostsDataModel];
     await post.open(first.id!);
-    const read = post.postOf(first.id!);
+    const read = postOf(post, first.id!);
     post.knowFromList(first);
     await post.open(first.id!);
-    expect(post.postOf(first.id!)).toBe(read);
+    expect(postOf(post, first.id!)).toBe(read);
     const opened = post.open(second.id!);
-    expect(post.postSubjectOf(second.id!)?.lastValue).toBe('loading');
+    expect(statusOf(post, second.id!)).toBe('loading');
     await opened;
     expect(paths().filter((p) => p.startsWith('posts/'))).toEqual([`posts/${first.id!}`, `posts/${second.id!}`]);
   });

@@ -1,6 +1,8 @@
 import type { Design } from '../../../core/design';
 import { insetsOnly } from '../../../core/design';
-import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import type { PagedListSnapshot } from '../../../core/paged_list/paged_list';
+import { usePagedList } from '../../../core/paged_list/use_paged_list';
+import type { SnapshotSource } from '../../../core/state_man/snapshot_store';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { QelRowCardWithCircleImageCustom } from '../../../components/design_material/card/qel_row_card_with_circle_image_custom';
 import { QelImageNetwork } from '../../../components/design_material/qel_image/qel_image';
@@ -8,46 +10,42 @@ import { QelText } from '../../../components/design_material/text/qel_text';
 import { ErrorRetryRow } from '../../../components/paged_list_view/status_views';
 import { SmallTools } from '../../../components/small_tools/small_tools';
 import type { CommentModel } from '../models/comments';
-import type { PostState } from './state';
 
 export interface PostCommentsProps {
-  readonly controller: PostState;
-  readonly postId: number;
+  /** The post's comments; undefined while no page has shown the post. */
+  readonly comments: SnapshotSource<PagedListSnapshot<CommentModel | undefined, number>> | undefined;
   readonly design: Design;
+  /** Asks for the first page again, after it failed. */
+  readonly onRetry: () => void;
 }
 
 /**
- * The comments of one post under its body. It follows this post's own comments: their loading
- * view while the first page is on its way, their rows whenever a list is held (a further page or a
- * failed refresh leaves them shown), an error row whose retry asks again when the first page
- * failed. The module's comments stream only tells it when to look again, so another post's
- * comments never hide or show these.
+ * The comments of one post under its body, from this post's own comments alone, so another post's
+ * comments never hide or show these: their loading view while the first page is on its way, their
+ * rows whenever a list is held (a further page or a failed refresh leaves them shown), an error row
+ * whose retry asks again when the first page failed.
  */
-export function PostComments({ controller, postId, design }: PostCommentsProps) {
-  return <StateStatusBuilder subject={controller.commentsSubject} defaultBuilder={() => <CommentsOf controller={controller} postId={postId} design={design} />} />;
-}
-
-function CommentsOf({ controller, postId, design }: PostCommentsProps) {
-  const record = controller.commentsByPost.get(postId);
-  if (record?.comments !== undefined) {
+export function PostComments({ comments, design, onRetry }: PostCommentsProps) {
+  const shown = usePagedList(comments);
+  if (shown?.items !== undefined) {
     return (
       <div data-qel="comments" style={{ width: '100%' }}>
         <div data-qel="comments-divider" style={{ height: 1, background: 'rgba(0, 0, 0, 0.122)', marginBottom: 12 }} />
-        {record.comments.map((comment, i) => (
+        {shown.items.map((comment, i) => (
           <CommentRow key={i} comment={comment} design={design} />
         ))}
       </div>
     );
   }
-  if (record?.status === StateStatus.loading) {
+  if (shown?.status === StateStatus.loading) {
     return (
       <div data-qel="comments-loading" style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
         {design.progressIndicator()}
       </div>
     );
   }
-  if (record?.status === StateStatus.error) {
-    return <ErrorRetryRow qel="comments-error" design={design} onRetry={() => void controller.getComments(postId)} />;
+  if (shown?.status === StateStatus.error) {
+    return <ErrorRetryRow qel="comments-error" design={design} onRetry={onRetry} />;
   }
   return <div data-qel="comments-none" style={{ height: 0 }} />;
 }

@@ -1,6 +1,7 @@
 import { HttpMethod } from '../../../core/api_man/http_method';
 import type { ApiManSetuper } from '../../../core/api_man/req_res_data';
 import { MultiApiBlocStateController } from '../../../core/bloc_man/multi_api_bloc_state_controller';
+import type { ApiResource } from '../../../core/resource/api_resource';
 import { numberedPages, PagedList } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
@@ -15,29 +16,6 @@ import { commentsUrlOf, postUrlOf } from '../site_rule';
 import { askWpPage, type LoadOutcome } from '../wp_pages';
 
 /**
- * The comments of one post loaded so far, and where their paging stands: a view of the post's
- * paged list, which alone holds both.
- */
-export class WpCommentsData {
-  constructor(readonly list: PagedList<CommentModel | undefined, number>) {}
-
-  get comments(): readonly (CommentModel | undefined)[] | undefined {
-    return this.list.items;
-  }
-  /** This post's own comments status: `loading` while its first page is on its way. */
-  get status(): StateStatus {
-    return this.list.status;
-  }
-  /** The last page read (1 before any). */
-  get page(): number {
-    return this.list.paging?.at ?? 1;
-  }
-  get isEnded(): boolean {
-    return this.list.ended;
-  }
-}
-
-/**
  * The controller behind a blog module's post pages: one resource per post, and each post's
  * comments. Each page of comments is asked for with a helper of its own, and each post's list
  * alone holds its comments.
@@ -48,7 +26,8 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
   /** Turns `ready` once a page of comments of any post of the module has arrived. */
   readonly commentsReadySubject = new StateSubject(StateStatus.loading);
   readonly commentsPerPage = 10;
-  readonly commentsByPost = new Map<number, WpCommentsData>();
+  /** Each post's comments, the list alone holding them and their paging. */
+  readonly commentsByPost = new Map<number, PagedList<CommentModel | undefined, number>>();
   readonly bookmarkController: BookmarkController;
   bookmarked = false;
 
@@ -62,14 +41,14 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     return { method: HttpMethod.get, url: postUrlOf(this.module, postId), resData: new PostData() };
   }
 
-  /** The post's status stream; undefined before the post has been selected once. */
-  postSubjectOf(postId: number): StateSubject | undefined {
-    return this.containers.get(postId)?.subject;
+  /** The post as its pages show it; undefined before a page has shown the post. */
+  postResourceOf(postId: number): ApiResource<PostReq, PostData> | undefined {
+    return this.containers.get(postId);
   }
 
-  /** The post as read; an empty post until it has been. */
-  postOf(postId: number): PostData {
-    return this.containers.get(postId)?.resData ?? new PostData();
+  /** The post's comments as its pages show them; undefined before a page has shown the post. */
+  commentsListOf(postId: number): PagedList<CommentModel | undefined, number> | undefined {
+    return this.commentsByPost.get(postId);
   }
 
   /**
@@ -95,7 +74,10 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     await bookmark;
   }
 
-  /** A page of the post shows again: the post becomes current, and its comments are asked for if they are missing. */
+  /**
+   * A page of the post shows (again): the post becomes current, its resource and its comments are
+   * there for the page to read, and the comments are asked for if they are missing.
+   */
   show(postId: number): void {
     this.initId(postId);
     this.askComments(postId);
@@ -136,14 +118,14 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
    * that failed is asked for again.
    */
   private askComments(postId: number): void {
+    const list = this.commentsOf(postId);
     if (!this.isShown(postId)) return;
-    const record = this.commentsByPost.get(postId);
-    const asked = record !== undefined && (record.comments !== undefined || record.status === StateStatus.loading);
+    const asked = list.items !== undefined || list.loading === 'first';
     if (!asked) void this.getComments(postId);
   }
 
   haveCommentsData(postId: number): boolean {
-    return this.commentsByPost.get(postId)?.comments !== undefined;
+    return this.commentsByPost.get(postId)?.items !== undefined;
   }
 
   /**
@@ -156,7 +138,7 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
    * them, and their paging, on screen.
    */
   async getComments(postId: number, opts: { page?: number; refresh?: boolean; pull?: boolean } = {}): Promise<LoadOutcome> {
-    const list = this.commentsOf(postId).list;
+    const list = this.commentsOf(postId);
     const outcome = await (opts.pull === true ? list.pull() : opts.refresh === true ? list.refresh() : (opts.page ?? 1) < 2 ? list.load() : list.next());
     if (outcome !== 'dropped' && outcome !== 'skipped' && list.items !== undefined) {
       this.commentsReadySubject.add(StateStatus.ready);
@@ -164,19 +146,18 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     return outcome;
   }
 
-  /** The post's comments record, made at its first use; every post's list reports to `commentsSubject`. */
-  private commentsOf(postId: number): WpCommentsData {
-    let record = this.commentsByPost.get(postId);
-    if (record === undefined) {
-      const list = new PagedList<CommentModel | undefined, number>({
+  /** The post's comments, made at their first use; every post's list reports to `commentsSubject`. */
+  private commentsOf(postId: number): PagedList<CommentModel | undefined, number> {
+    let list = this.commentsByPost.get(postId);
+    if (list === undefined) {
+      list = new PagedList<CommentModel | undefined, number>({
         ...numberedPages(this.commentsPerPage),
         fetch: (page) => askWpPage(commentsUrlOf(this.module), new CommentsData(), new CommentsReq(postId, page), (d) => d.comments),
         subject: this.commentsSubject,
       });
-      record = new WpCommentsData(list);
-      this.commentsByPost.set(postId, record);
+      this.commentsByPost.set(postId, list);
     }
-    return record;
+    return list;
   }
 
   /**

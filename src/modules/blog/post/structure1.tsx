@@ -6,7 +6,7 @@ import { EndDrawerButton } from '../../../core/page/fixed_app_bar';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelRouter } from '../../../core/router/qel_router';
 import { StateStatus } from '../../../core/state_man/state_status';
-import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { useResource } from '../../../core/resource/use_resource';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
@@ -20,13 +20,13 @@ import { refreshFailedText } from '../blog_texts';
 import { blogPostStates } from './controller_table';
 import { PostData } from '../models/post';
 import { addCommentRoute, showsAddComment } from './add_comment_link';
-import { commentPages } from './comment_paging';
 import { PostComments } from './post_comments';
 import { PostContentView, showsComments } from './post_content';
 import { sharePost } from './post_share';
 import { runShareSheet } from '../../../platform/services/run_adapters';
 
 const skeleton = 'default_SingleWordpress_post_structure1';
+const noPost = new PostData();
 
 export interface PostProps {
   readonly moduleId: BlogModuleId;
@@ -50,27 +50,28 @@ export function Post({ moduleId, id }: PostProps) {
     },
   });
   const c = page.controller;
-  // the comments of this page's post
-  const end = usePagedListEnd(page.scrollController, () => (id === undefined ? undefined : commentPages(c, id)), design);
+  // this page's post and its comments, as the module's controller holds them
+  const resource = id === undefined ? undefined : c.postResourceOf(id);
+  const comments = id === undefined ? undefined : c.commentsListOf(id);
+  // uncovered, the post becomes current again, and its comments are asked for if they are missing
+  const shown = useResource(resource, () => id !== undefined && c.show(id));
+  const end = usePagedListEnd(page.scrollController, comments, design, () => (id === undefined ? Promise.resolve() : c.getComments(id, { page: 2 })));
   if (!page.placed) return null;
 
-  // this page's post as the controller holds it; an empty post until one has been read
-  const post = () => (id === undefined ? new PostData() : c.postOf(id));
+  // an empty post until one has been read
+  const post = shown?.value ?? noPost;
   // asks for the post again, with its loading view; the comments start again at page 1
   const reload = () => void (id !== undefined && c.reload(id));
   const errorView = () => <ScreenErrorView qel="post-error" design={design} label="" onRetry={reload} />;
-  const subject = id === undefined ? undefined : c.postSubjectOf(id);
   const section =
-    subject === undefined || id === undefined ? (
+    shown === undefined || id === undefined ? (
+      errorView()
+    ) : shown.status === StateStatus.ready ? (
+      <PostContentView post={post} design={design} comments={() => <PostComments comments={comments} design={design} onRetry={() => void c.getComments(id)} />} />
+    ) : shown.status === StateStatus.error ? (
       errorView()
     ) : (
-      <StateStatusBuilder
-        subject={subject}
-        loadingBuilder={() => <FullScreenSpinner qel="post-loading" design={design} />}
-        errorBuilder={errorView}
-        readyBuilder={() => <PostContentView post={post()} design={design} comments={() => <PostComments controller={c} postId={id} design={design} />} />}
-        onDidPopNext={() => c.show(id)}
-      />
+      <FullScreenSpinner qel="post-loading" design={design} />
     );
   const slivers = [<div key="top" style={{ height: 0 }} />, section, end];
 
@@ -79,13 +80,14 @@ export function Post({ moduleId, id }: PostProps) {
   const onRefresh = async () => {
     if (id === undefined) return;
     const pulled = await c.pullPost(id);
-    const failed = !pulled.read || (pulled.comments === 'failed' && showsComments(post()));
-    if (failed && page.isMounted() && c.postSubjectOf(id)?.lastValue === StateStatus.ready) showMessage(snackBars, design, refreshFailedText);
+    const now = c.postResourceOf(id)?.getSnapshot();
+    const failed = !pulled.read || (pulled.comments === 'failed' && showsComments(now?.value ?? noPost));
+    if (failed && page.isMounted() && now?.status === StateStatus.ready) showMessage(snackBars, design, refreshFailedText);
   };
 
   const color = design.mainOptions.onPrimaryColor;
   const actions = [
-    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(runShareSheet(page.platform), post())}>
+    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(runShareSheet(page.platform), post)}>
       <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
     </IconButton>,
     // a bookmark button would stand here; nothing in the app keeps bookmarks
@@ -95,17 +97,17 @@ export function Post({ moduleId, id }: PostProps) {
 
   // shown for a loaded post open for comments
   const addCommentButton = (postId: number) => {
-    if (!showsAddComment(post())) return <span data-qel="add-comment-none" />;
+    if (!showsAddComment(post)) return <span data-qel="add-comment-none" />;
     const fab = design.fabOptions;
-    const open = () => void QelRouter.link(`module/${moduleId}/`, page.qelContext, design, addCommentRoute(moduleId, postId, post().title?.rendered ?? ''));
+    const open = () => void QelRouter.link(`module/${moduleId}/`, page.qelContext, design, addCommentRoute(moduleId, postId, post.title?.rendered ?? ''));
     return (
       <RaisedButton qel="add-comment-button" label="ارسال دیدگاه" record={fab} shape="circle" padding={insetsAll(16)} onTap={open}>
         <MaterialIcon name="add" size={fab.iconSize} color={cssColor(fab.iconColor)} />
       </RaisedButton>
     );
   };
-  // drawn again as the post's own status changes
-  const floatingActionButton = subject === undefined || id === undefined ? undefined : <StateStatusBuilder subject={subject} defaultBuilder={() => addCommentButton(id)} />;
+  // drawn again as the post changes
+  const floatingActionButton = shown === undefined || id === undefined ? undefined : addCommentButton(id);
 
   return (
     <Parent

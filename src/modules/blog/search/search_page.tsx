@@ -1,15 +1,16 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsOnly, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
+import { usePagedList } from '../../../core/paged_list/use_paged_list';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { EmptyListText, ErrorRetryRow, PagedListSection, usePagedListEnd } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import { blogModules } from '../blog_modules';
 import { blogSearchStates } from './controller_table';
+import { searchFailedIn, type SearchState } from './state';
 import type { BlogPageProps } from '../list_page';
-import { searchPager } from './search_paging';
 import type { PostsDataModel } from '../models/posts';
 import { openPost, PostCard } from '../post_cards';
 
@@ -34,7 +35,7 @@ export function Search({ moduleId }: BlogPageProps) {
     },
   });
   const c = page.controller;
-  const end = usePagedListEnd(page.scrollController, () => searchPager(c), design);
+  const end = usePagedListEnd(page.scrollController, c.results, design, () => c.nextPage());
   if (!page.placed) return null;
 
   const fieldText = () => values.get(searchFieldKey) ?? '';
@@ -57,8 +58,7 @@ export function Search({ moduleId }: BlogPageProps) {
       onSearch={onSearch}
     />,
     <PagedListSection<PostsDataModel>
-      subject={c.searchSubject}
-      items={() => c.wpSearchData.posts}
+      list={c.results}
       design={design}
       onRetry={() => void c.retrySearch()}
       emptyLabel={noResultText}
@@ -68,10 +68,10 @@ export function Search({ moduleId }: BlogPageProps) {
         </div>
       )}
       // before any search, "no result" only under a field that holds text
-      errorView={() => (c.searchFailed ? searchFailed : fieldText() === '' ? <div data-qel="no-search" /> : noResult)}
-      header={() => (c.searchFailed ? searchFailed : null)}
+      errorView={() => <IfSearchFailed results={c.results} failed={searchFailed} otherwise={() => (fieldText() === '' ? <div data-qel="no-search" /> : noResult)} />}
+      header={() => <IfSearchFailed results={c.results} failed={searchFailed} otherwise={() => null} />}
       // the results of an earlier search, shown under a failure, are not this search's
-      emptyView={() => (c.searchFailed ? null : noResult)}
+      emptyView={() => <IfSearchFailed results={c.results} failed={null} otherwise={() => noResult} />}
       itemBuilder={(post, index) => (
         <PostCard post={post} index={index} kind="column" design={design} onTap={() => openPost(page.qelContext, design, module, post)} />
       )}
@@ -79,4 +79,16 @@ export function Search({ moduleId }: BlogPageProps) {
     end,
   ];
   return <Parent skeleton={skeleton} page={page} design={design} navTitle="جستجو" slivers={slivers} />;
+}
+
+interface IfSearchFailedProps {
+  readonly results: SearchState['results'];
+  readonly failed: ReactNode;
+  readonly otherwise: () => ReactNode;
+}
+
+/** One view when the search the results show failed, another otherwise; drawn again as the results change. */
+function IfSearchFailed({ results, failed, otherwise }: IfSearchFailedProps) {
+  const shown = usePagedList(results);
+  return <>{searchFailedIn(shown) ? failed : otherwise()}</>;
 }

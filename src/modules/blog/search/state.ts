@@ -1,5 +1,5 @@
 import { BlocStateController } from '../../../core/bloc_man/bloc_state_controller';
-import { PagedList } from '../../../core/paged_list/paged_list';
+import { PagedList, type PagedListSnapshot } from '../../../core/paged_list/paged_list';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import type { BlogContentType, BlogModule } from '../blog_modules';
@@ -14,23 +14,20 @@ export interface SearchPage {
   readonly search: string | undefined;
 }
 
-/** The results that the search page shows, with the text they were found for. */
-export class WpSearchData {
-  constructor(private readonly list: PagedList<PostsDataModel | undefined, SearchPage>) {}
-
-  get posts(): readonly (PostsDataModel | undefined)[] | undefined {
-    return this.list.items;
-  }
-  /** The text of the search whose results `posts` holds; its next pages are asked for with it. */
-  get search(): string | undefined {
-    return this.list.paging?.at.search;
-  }
+/**
+ * Whether the search whose outcome a snapshot of the results shows failed: a new search that
+ * failed over the results of the one before, or a search that failed with none held. Before any
+ * search the results stand in `error` with no failure.
+ */
+export function searchFailedIn(results: PagedListSnapshot<unknown, SearchPage>): boolean {
+  return results.refreshFailed || (results.status === StateStatus.error && results.failure !== undefined);
 }
 
 /**
- * The controller behind a blog module's search page, over its paged list `results`, which alone
- * holds the results and their paging: `page` and `isEnded` read it. Each page is asked for with a
- * request helper of its own.
+ * The controller behind a blog module's search page, over its paged list `results`, whose
+ * snapshot the page shows. The list alone holds the results and their paging (the text they were
+ * found for included): `page` and `isEnded` read it. Each page is asked for with a request helper
+ * of its own.
  */
 export class SearchState extends BlocStateController {
   readonly perPage = 20;
@@ -38,7 +35,6 @@ export class SearchState extends BlocStateController {
   readonly searchSubject = new StateSubject(StateStatus.error);
   url: string | undefined = undefined;
   readonly results: PagedList<PostsDataModel | undefined, SearchPage>;
-  readonly wpSearchData: WpSearchData;
   /** The last search sent, which a retry sends again. */
   private sent: SearchPage | undefined = undefined;
 
@@ -59,7 +55,6 @@ export class SearchState extends BlocStateController {
       // a new search that fails keeps the results of the last one that succeeded, and says so
       failedRefresh: 'keepShown',
     });
-    this.wpSearchData = new WpSearchData(this.results);
   }
 
   /** The last page of results read; 1 while none are held. */
@@ -97,6 +92,11 @@ export class SearchState extends BlocStateController {
     return this.results.refresh(this.sent);
   }
 
+  /** The page after the last one read, of the search whose results are shown. */
+  nextPage(): Promise<LoadOutcome> {
+    return this.getPosts(this.categoryId, this.module.contentType, this.results.paging?.at.search, { page: this.page + 1 });
+  }
+
   /** The last search sent, again (the retry of a search that failed); nothing before one was sent. */
   retrySearch(): Promise<LoadOutcome> {
     return this.sent === undefined ? Promise.resolve('skipped') : this.results.refresh(this.sent);
@@ -104,6 +104,6 @@ export class SearchState extends BlocStateController {
 
   /** Whether the last search sent failed: the results of the one before, if any, stay shown. */
   get searchFailed(): boolean {
-    return this.results.refreshFailed || (this.sent !== undefined && this.results.status === StateStatus.error);
+    return searchFailedIn(this.results.getSnapshot());
   }
 }
