@@ -15,6 +15,9 @@ import { runKeepAwake } from '../platform/services/run_adapters';
 import { useViewportMetrics } from '../platform/viewport/viewport';
 import type { ViewportMetrics } from '../platform/viewport/viewport_store';
 import { RecordingKeepAwake } from '../platform/wake_lock/wake_lock';
+import { PlayListController } from '../components/smp_playlist_component/play_list_controller';
+import { FakeAudioEngine } from '../platform/audio/fake_audio_engine';
+import { RecordingLockScreen } from '../platform/media_session/media_session';
 import type { AppServices } from './app_services';
 import { appRoutes } from './routes';
 import { renderWithAppServices, testAppServices } from './testing/render_with_app_services';
@@ -91,7 +94,7 @@ describe('two runs', () => {
       ['launcher', (s) => s.platform.launcher],
       ['keep-awake switch', (s) => s.platform.keepAwake],
       ['modal sheets', (s) => s.globalState.services.sheets],
-      ['play list', (s) => s.playList.get()],
+      ['play list', (s) => s.playList.get((focus) => new PlayListController(new FakeAudioEngine(), new RecordingLockScreen(), focus))],
       ['state', (s) => s.globalState.get()],
     ];
     for (const [name, of] of services) expect(of(a), name).not.toBe(of(b));

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { HiveBoxNames } from '../components/hive_component/hive_store';
-import { PlayListController } from '../components/smp_playlist_component/play_list_controller';
 import { PlayListHolder, PlayListProvider } from '../components/smp_playlist_component/play_list_context';
 import { Drafts } from '../core/drafts/drafts';
 import { GlobalStateHolder, GlobalStateProvider } from '../core/global_state/global_state_provider';
@@ -46,7 +45,7 @@ export class AppServices {
     const platform = browserPlatformServices(opts.platform);
     this.platform = platform;
     this.store = opts.store ?? new LocalStore({ boxNames: Object.values(HiveBoxNames) });
-    this.playList = opts.playList ?? new PlayListHolder((focus) => new PlayListController(undefined, platform.lockScreen, focus));
+    this.playList = opts.playList ?? new PlayListHolder();
     this.globalState = new GlobalStateHolder({ routeObserver: this.routeObserver, store: this.store, drafts: this.drafts, platform, routes: opts.routes, sheets: new LazyRunService(), firstPageBuild: this.firstPageBuild });
     this.reloadGuard = new ReloadGuard(this.drafts, () => this.playList.audioFocus.anyPlays(), opts.runningEntry);
   }

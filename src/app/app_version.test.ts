@@ -124,7 +124,9 @@ describe('reloading loses nothing', () => {
     const engine = new FakeAudioEngine<AudioMetadata>();
     const { playList, reloadGuard } = new AppServices({ playList: new PlayListHolder((focus) => new PlayListController(engine, new RecordingLockScreen(), focus)) });
     expect(reloadGuard.losesNothing()).toBe(true);
-    playList.get();
+    playList.get(() => {
+      throw new Error('the run names how its play list is made');
+    });
     await engine.play();
     expect(reloadGuard.losesNothing()).toBe(false);
     await engine.pause();

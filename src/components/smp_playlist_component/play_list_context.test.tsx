@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../platform/media_session/media_session';
 import type { AudioMetadata } from './audio_metadata';
-import { PlayListHolder, usePlayList } from './play_list_context';
+import { PlayListHolder } from './play_list_context';
+import { usePlayList } from './use_play_list';
 import { PlayListController } from './play_list_controller';
 
 describe('the play list held from start-up', () => {
@@ -11,9 +12,12 @@ describe('the play list held from start-up', () => {
     const make = vi.fn(() => new PlayListController(new FakeAudioEngine<AudioMetadata>(), new RecordingLockScreen()));
     const holder = new PlayListHolder(make);
     expect(make).not.toHaveBeenCalled();
-    const first = holder.get();
-    expect(holder.get()).toBe(first);
+    const byDefault = vi.fn(() => new PlayListController(new FakeAudioEngine<AudioMetadata>(), new RecordingLockScreen()));
+    const first = holder.get(byDefault);
+    expect(holder.get(byDefault)).toBe(first);
     expect(make).toHaveBeenCalledTimes(1);
+    // the run's own way of making it holds over the pages' default
+    expect(byDefault).not.toHaveBeenCalled();
   });
 
   it('a component outside its provider fails by name, rather than playing through a list of its own', () => {

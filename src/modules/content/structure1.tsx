@@ -19,7 +19,7 @@ import { runShareSheet } from '../../platform/services/run_adapters';
 import { AssetsAudioPlayerController } from '../../components/single_audio_component/assets_audio_player_controller';
 import { AudioPlayer } from '../../components/single_audio_component/audio_player';
 import { NetworkAudioPlayerController } from '../../components/single_audio_component/network_audio_player_controller';
-import { usePlayList } from '../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../components/smp_playlist_component/use_play_list';
 import { Parent } from '../../skeletons/frame/parent';
 import { MyAudioPlayerUI } from './audio_player_ui';
 import { ContentVideoPoster } from './content_header';

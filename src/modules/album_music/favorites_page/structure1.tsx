@@ -9,7 +9,7 @@ import { QelErrorWithImageRetry } from '../../../components/material_component/e
 import { QelSnackBarWidgetTextButton } from '../../../components/material_component/snack_bar/qel_snackbar_widget_text_button';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { QelCircularCountDownTimer } from '../../../components/material_component/timer/qel_circular_count_down_timer';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { albumMiniPlayer } from '../parts/album_page_parts';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';

@@ -8,7 +8,7 @@ import { MaterialIcon } from '../../../components/design_material/icon/material_
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { PlayList } from '../../../components/smp_playlist_component/play_list';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { Parent } from '../../../skeletons/frame/parent';

@@ -13,7 +13,7 @@ import { MaterialIcon } from '../../../components/design_material/icon/material_
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../../components/material_component/snack_bar/qel_snack_bar';
 import type { QelSnackBar, SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import type { SoundFailure } from '../../../components/smp_playlist_component/play_list_controller';
 
 export const noDataText = 'هیچ اطلاعاتی یافت نشد';

@@ -6,7 +6,7 @@ import { QelImageAssets, QelImageNetwork } from '../../../components/design_mate
 import { noImagePath } from '../../../components/design_material/qel_image/image_source';
 import { QelText } from '../../../components/design_material/text/qel_text';
 import { StreamBuilder } from '../../../components/small_tools/stream_builder';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { PlayList } from '../../../components/smp_playlist_component/play_list';
 import type { PlayListFields } from '../../../components/smp_playlist_component/play_list_controller';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';

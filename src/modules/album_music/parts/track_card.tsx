@@ -10,7 +10,7 @@ import { QelSnackBarWithoutBtn } from '../../../components/material_component/sn
 import type { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { useMounted } from '../../../components/single_audio_component/use_mounted';
 import type { PlayListTrack } from '../../../components/smp_playlist_component/audio_metadata';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { usePlatformServices } from '../../../platform/services/platform_services_context';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { AudioPopupMenu } from './audio_popup_menu';

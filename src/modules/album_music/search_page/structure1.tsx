@@ -10,7 +10,7 @@ import type { QelFieldValues } from '../../../components/form_component/text_fie
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { PagedListSection } from '../../../components/paged_list_view';
-import { usePlayList } from '../../../components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';

@@ -9,7 +9,7 @@ import { MinutesSeconds, counterText } from '../../../../src/components/single_a
 import { NetworkAudioPlayerController } from '../../../../src/components/single_audio_component/network_audio_player_controller';
 import type { SliderTheme } from '../../../../src/components/single_audio_component/slider_theme';
 import type { AudioMetadata, PlayListTrack } from '../../../../src/components/smp_playlist_component/audio_metadata';
-import { usePlayList } from '../../../../src/components/smp_playlist_component/play_list_context';
+import { usePlayList } from '../../../../src/components/smp_playlist_component/use_play_list';
 import { PlayList } from '../../../../src/components/smp_playlist_component/play_list';
 import type { PlayListUITools } from '../../../../src/components/smp_playlist_component/play_list_ui';
 import { SeekBar } from '../../../../src/components/smp_playlist_component/required_ui_tools';
