@@ -1,5 +1,4 @@
 import type { PagedList } from '../../core/paged_list/paged_list';
-import type { StateSubject } from '../../core/state_man/bloc_subject';
 
 /** What the reach-the-end handler needs of a paged list's controller. */
 export interface NextPageSource {
@@ -7,13 +6,6 @@ export interface NextPageSource {
   readonly hasList: boolean;
   /** Whether the list has no further page. */
   readonly isEnded: boolean;
-  /**
-   * Whether the last next page failed, nothing read since: the list's end then offers a retry.
-   * Read whenever `subject` tells of the list, so it must be settled before that.
-   */
-  readonly nextFailed: boolean;
-  /** The list's status stream, which tells of every load's end. */
-  readonly subject: StateSubject;
   /** Asks for the next page and appends it; never fails. */
   loadNextPage(): Promise<unknown>;
 }
@@ -30,10 +22,6 @@ export function nextPagesOf(list: PagedList<unknown, unknown>, loadNextPage: () 
     get isEnded() {
       return list.ended;
     },
-    get nextFailed() {
-      return list.nextFailed;
-    },
-    subject: list.subject,
     loadNextPage,
   };
 }

@@ -5,7 +5,6 @@ import { usePagedList } from '../../core/paged_list/use_paged_list';
 import { useReachEnd, type ReachEndScrollController } from '../../core/page/on_scroll_reach_end';
 import type { ScrollController } from '../../core/page/scroll_controller';
 import { StateStatus } from '../../core/state_man/state_status';
-import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
 import { PagedListBottomSpinner } from './bottom_spinner';
 import { loadMoreAtEnd, nextPagesOf, type LoadMoreState, type NextPageSource } from './load_more';
 import { ErrorRetryRow } from './status_views';
@@ -16,31 +15,6 @@ interface EndState extends LoadMoreState {
   loadsSeen: number;
 }
 
-interface NextPageRetryProps {
-  readonly pagedList: () => NextPageSource | undefined;
-  readonly state: EndState;
-  readonly design: Design;
-  readonly onRetry: (list: NextPageSource) => void;
-}
-
-/**
- * The retry row at the end of a list whose last further page failed: shown while the list is
- * `ready` and no further page is on its way, until a page of the list is read (a first page read
- * anew included, which the list's status tells). It alone is drawn again when a load at the end
- * starts or ends, never the page and its cards.
- */
-function NextPageRetry({ pagedList, state, design, onRetry }: NextPageRetryProps) {
-  const subscribe = (listener: () => void) => {
-    state.listeners.add(listener);
-    return () => state.listeners.delete(listener);
-  };
-  useSyncExternalStore(subscribe, () => state.loadsSeen);
-  const list = pagedList();
-  if (list === undefined) return null;
-  const row = () => (list.nextFailed && !state.isLoadingMore ? <ErrorRetryRow qel="next-page-error" design={design} onRetry={() => onRetry(list)} /> : null);
-  return <StateStatusBuilder subject={list.subject} defaultBuilder={() => null} readyBuilder={row} />;
-}
-
 interface ListRetryProps {
   readonly list: PagedList<unknown, unknown> | undefined;
   readonly state: EndState;
@@ -48,8 +22,13 @@ interface ListRetryProps {
   readonly onRetry: () => void;
 }
 
-/** The retry row of a paged list itself, drawn again at each change of that list or of the page's loads at the end. */
-function ListNextPageRetry({ list, state, design, onRetry }: ListRetryProps) {
+/**
+ * The retry row at the end of a list whose last further page failed: shown while the list is
+ * `ready` and no further page is on its way, until a page of the list is read (a first page read
+ * anew included). It alone is drawn again when the list changes or a load at the end starts or
+ * ends, never the page and its cards.
+ */
+function NextPageRetry({ list, state, design, onRetry }: ListRetryProps) {
   const subscribe = (listener: () => void) => {
     state.listeners.add(listener);
     return () => state.listeners.delete(listener);
@@ -70,7 +49,7 @@ function ListNextPageRetry({ list, state, design, onRetry }: ListRetryProps) {
  */
 export function usePagedListEnd(
   scrollController: ScrollController,
-  pagedList: PagedList<unknown, unknown> | undefined | (() => NextPageSource | undefined),
+  pagedList: PagedList<unknown, unknown> | undefined,
   design: Design,
   loadNextPage?: () => Promise<unknown>,
 ): ReactNode {
@@ -88,7 +67,7 @@ export function usePagedListEnd(
     await load;
     seen();
   });
-  const source = () => (typeof pagedList === 'function' ? pagedList() : pagedList === undefined ? undefined : nextPagesOf(pagedList, loadNextPage));
+  const source = () => (pagedList === undefined ? undefined : nextPagesOf(pagedList, loadNextPage));
   const reachEnd = useReachEnd(
     scrollController,
     (controller) => loadMore(source(), controller),
@@ -97,11 +76,7 @@ export function usePagedListEnd(
   return (
     <>
       {reachEnd}
-      {typeof pagedList === 'function' ? (
-        <NextPageRetry pagedList={pagedList} state={state} design={design} onRetry={(list) => void loadMore(list)} />
-      ) : (
-        <ListNextPageRetry list={pagedList} state={state} design={design} onRetry={() => void loadMore(source())} />
-      )}
+      <NextPageRetry list={pagedList} state={state} design={design} onRetry={() => void loadMore(source())} />
     </>
   );
 }

@@ -1,25 +1,15 @@
 import { memo, useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
-import { StateStatusBuilder } from '../../core/state_man/state_status_builder';
-import type { StateSubject } from '../../core/state_man/bloc_subject';
 import type { SnapshotSource } from '../../core/state_man/snapshot_store';
 import { useSnapshot } from '../../core/state_man/use_snapshot';
 import { StateStatus } from '../../core/state_man/state_status';
 import { EmptyListText, FullScreenSpinner, ScreenErrorView } from './status_views';
 
-/** The list shown: a paged list itself, or a status stream with the items held, read at every build. */
-type ListSource<T> =
-  | { readonly list: SnapshotSource<PagedListSnapshot<T | undefined, unknown>>; readonly subject?: never; readonly items?: never }
-  | {
-      readonly list?: never;
-      /** The list's status: `loading` while a first page is on its way, then `ready` or `error`. */
-      readonly subject: StateSubject;
-      /** The items held now, read at every build; absent until a first page has been stored. */
-      readonly items: () => readonly (T | undefined)[] | undefined;
-    };
-
-export type PagedListSectionProps<T> = ListSource<T> & PagedListViews<T>;
+export interface PagedListSectionProps<T> extends PagedListViews<T> {
+  /** The list shown: its status, and its items once a first page has been read. */
+  readonly list: SnapshotSource<PagedListSnapshot<T | undefined, unknown>>;
+}
 
 export interface PagedListViews<T> {
   /**
@@ -131,7 +121,7 @@ function shownPartOf<T>(list: SnapshotSource<PagedListSnapshot<T, unknown>>): Sn
  * empty text when there is none. Further pages show through the page's bottom spinner, or its retry
  * row when one failed (`usePagedListEnd`, the page's last section), and are asked for by
  * `loadMoreAtEnd`; when the list has ended nothing more is shown or asked for. The section follows
- * the subject while its page is on top, and shows its current status again when uncovered.
+ * the list while its page is on top, and shows where it stands again when uncovered.
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
   const [uncovered, setUncovered] = useState(0);
@@ -139,12 +129,12 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
     setUncovered((n) => n + 1);
     p.onDidPopNext?.();
   };
-  const shownPart = useMemo(() => (p.list === undefined ? undefined : shownPartOf(p.list)), [p.list]);
-  const snapshot = useSnapshot(shownPart, p.list === undefined ? undefined : didPopNext);
+  const shownPart = useMemo(() => shownPartOf(p.list), [p.list]);
+  const snapshot = useSnapshot(shownPart, didPopNext);
   const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
   const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {
-    const items = snapshot !== undefined ? snapshot.items : p.items?.();
+    const items = snapshot.items;
     const body =
       items === undefined || items.length === 0 ? (
         p.emptyView !== undefined ? (
@@ -162,6 +152,5 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       </div>
     );
   };
-  if (p.list === undefined) return <StateStatusBuilder subject={p.subject} loadingBuilder={loading} errorBuilder={error} readyBuilder={ready} onDidPopNext={didPopNext} />;
-  return <>{snapshot?.status === StateStatus.ready ? ready() : snapshot?.status === StateStatus.error ? error() : loading()}</>;
+  return <>{snapshot.status === StateStatus.ready ? ready() : snapshot.status === StateStatus.error ? error() : loading()}</>;
 }

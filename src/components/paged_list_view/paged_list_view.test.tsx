@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent } from '@testing-library/react';
 import { renderWithPlatformServices } from '../../platform/services/testing/render_with_platform_services';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign } from '../../core/design';
-import { StateSubject } from '../../core/state_man/bloc_subject';
 import { StateStatus } from '../../core/state_man/state_status';
 import { numberedPages, PagedList, type PagedListSnapshot } from '../../core/paged_list/paged_list';
 import { SnapshotStore } from '../../core/state_man/snapshot_store';
@@ -164,8 +163,6 @@ describe('loadMoreAtEnd', () => {
     const src: NextPageSource = {
       hasList: source.hasList ?? true,
       isEnded: source.isEnded ?? false,
-      nextFailed: false,
-      subject: new StateSubject(StateStatus.ready),
       loadNextPage: () => new Promise<void>((done) => loads.push(done)),
     };
     return { page, indicator, loads, src };
@@ -254,7 +251,7 @@ describe('PagedListSection given the list itself', () => {
 
 describe('usePagedListEnd', () => {
   /** A list of pages of two whose requests wait until the test answers them; a page at the end of a body always at its end. */
-  function listAtItsEnd(given: 'list' | 'source') {
+  function listAtItsEnd() {
     const open: Array<(answer: 'read' | 'failed') => void> = [];
     const list = new PagedList<number, number>({
       ...numberedPages(2),
@@ -268,7 +265,7 @@ describe('usePagedListEnd', () => {
     Object.defineProperties(container, { scrollTop: { value: 100 }, scrollHeight: { value: 200 }, clientHeight: { value: 100 } });
     scroll.attach(container);
     function End() {
-      return <>{usePagedListEnd(scroll, given === 'list' ? list : () => nextPagesOf(list), design)}</>;
+      return <>{usePagedListEnd(scroll, list, design)}</>;
     }
     const view = renderWithPlatformServices(<End />);
     const answer = async (a: 'read' | 'failed') => {
@@ -287,8 +284,8 @@ describe('usePagedListEnd', () => {
     return { list, view, answer, reachEnd, shown };
   }
 
-  it.each(['list', 'source'] as const)('ends a list (given as its %s) whose further page failed with a retry row: gone while the page loads, and once a page of the list is read', async (given) => {
-    const { list, view, answer, reachEnd, shown } = listAtItsEnd(given);
+  it('ends a list whose further page failed with a retry row: gone while the page loads, and once a page of the list is read', async () => {
+    const { list, view, answer, reachEnd, shown } = listAtItsEnd();
     const first = list.load();
     await answer('read');
     await first;
