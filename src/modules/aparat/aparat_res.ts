@@ -131,8 +131,4 @@ export class AparatRes implements ResData<AparatRes> {
     return new AparatRes(videos, UiResModel.fromJson(json.ui));
   }
 
-  /** This page's videos followed by `other`'s, with `other`'s paging part. */
-  withAppend(other: AparatRes): AparatRes {
-    return new AparatRes([...(this.videobyuser ?? []), ...(other.videobyuser ?? [])], other.ui);
-  }
 }

@@ -45,10 +45,6 @@ export class SlideShowResModel implements ResData<SlideShowResModel> {
     return new SlideShowResModel(this.status, this.data);
   }
 
-  /** Slideshow replies are never paged; appending keeps the receiver. */
-  withAppend(): SlideShowResModel {
-    return this;
-  }
 
   get hasData(): boolean {
     return this.data !== undefined;

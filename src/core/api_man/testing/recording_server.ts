@@ -90,9 +90,6 @@ export class ItemsRes implements ResData<ItemsRes> {
     if (!Array.isArray(items)) throw new TypeError('not an item list');
     return new ItemsRes(items);
   }
-  withAppend(other: ItemsRes): ItemsRes {
-    return new ItemsRes([...this.items, ...other.items]);
-  }
   get hasData(): boolean {
     return this.items.length > 0;
   }
@@ -107,9 +104,6 @@ export class AnyRes implements ResData<AnyRes> {
   withJson(json: unknown): AnyRes {
     if (json === null || typeof json !== 'object') throw new TypeError('not an object');
     return new AnyRes(json);
-  }
-  withAppend(other: AnyRes): AnyRes {
-    return other;
   }
   get hasData(): boolean {
     return this.value !== undefined;

@@ -61,9 +61,9 @@ describe('new comment reply', () => {
     expect(() => new MainData().withJson(json)).toThrow(TypeError);
   });
 
-  it('copies and appends to the record held', () => {
+  it('copies the record held', () => {
     const held = new MainData().withJson(created);
-    expect(held.withAppend().id).toBe(41);
+    expect(held.withData().id).toBe(41);
     expect(held.withData().status).toBe('hold');
     expect(held.withJson({ message: 'm' }).id).toBeUndefined();
   });

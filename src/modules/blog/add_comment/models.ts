@@ -124,7 +124,4 @@ export class MainData implements Readonly<CommentReplyFields>, ResData<MainData>
     return MainData.fromJson(json);
   }
 
-  withAppend(): MainData {
-    return this.withData();
-  }
 }

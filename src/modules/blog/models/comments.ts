@@ -86,9 +86,4 @@ export class CommentsData implements ResData<CommentsData> {
     return CommentsData.fromJson(json);
   }
 
-  withAppend(other: unknown): CommentsData {
-    if (!(other instanceof CommentsData)) throw new TypeError('only comments can be appended to comments');
-    if (this.comments === undefined || other.comments === undefined) throw new TypeError('no list of comments to append');
-    return new CommentsData([...this.comments, ...other.comments]);
-  }
 }

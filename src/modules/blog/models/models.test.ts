@@ -178,24 +178,6 @@ describe('post list reply', () => {
     expect(() => new PostsData().withJson(json)).toThrow(TypeError);
   });
 
-  it('appends a page after the posts held and changes neither operand', () => {
-    const first = PostsData.fromJson([wpPost(1), wpPost(2)]);
-    const second = PostsData.fromJson([wpPost(2), wpPost(3)]);
-    const joined = first.withAppend(second);
-    expect(joined.posts?.map((p) => p?.id)).toEqual([1, 2, 2, 3]);
-    expect(first.posts?.length).toBe(2);
-    expect(second.posts?.length).toBe(2);
-    expect(first.withAppend(PostsData.fromJson([])).posts).not.toBe(first.posts);
-  });
-
-  it.each<[string, PostsData, unknown]>([
-    ['to a model without posts', new PostsData(), PostsData.fromJson([])],
-    ['a page without posts', PostsData.fromJson([]), new PostsData()],
-    ['a model of another kind', PostsData.fromJson([]), CommentsData.fromJson([])],
-  ])('refuses to append %s', (_name, held, other) => {
-    expect(() => held.withAppend(other as PostsData)).toThrow(TypeError);
-  });
-
   it('copies over the same list object', () => {
     const data = PostsData.fromJson([wpPost(1)]);
     expect(data.withData().posts).toBe(data.posts);
@@ -282,10 +264,8 @@ describe('full post', () => {
     expect(new PostData().withJson(json).embedded?.replies?.length).toBe(length);
   });
 
-  it('keeps the post held when a post is appended', () => {
-    const held = new PostData().withJson(wpPost(1));
-    expect(held.withAppend(new PostData().withJson(wpPost(2))).id).toBe(1);
-    expect(() => held.withAppend(PostsData.fromJson([]) as unknown as PostData)).toThrow(TypeError);
+  it('holds data once a post is read, and a copy of none holds none', () => {
+    expect(new PostData().withJson(wpPost(1)).withData().id).toBe(1);
     expect(new PostData().hasData).toBe(false);
     expect(new PostData().withData().hasData).toBe(false);
   });
@@ -326,11 +306,9 @@ describe('comments', () => {
     expect(() => CommentModel.fromJson(json)).toThrow(error);
   });
 
-  it('reads and joins pages of comments', () => {
+  it('reads pages of comments', () => {
     const first = new CommentsData().withJson([wpComment(1), null]);
     expect(first.comments?.map((c) => c?.id)).toEqual([1, undefined]);
-    const joined = first.withAppend(CommentsData.fromJson([wpComment(3)]));
-    expect(joined.comments?.map((c) => c?.id)).toEqual([1, undefined, 3]);
     expect(first.comments).toHaveLength(2);
     expect(first.withData().comments).toBe(first.comments);
     expect(CommentsData.fromJson(null).hasData).toBe(false);

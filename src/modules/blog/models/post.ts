@@ -131,11 +131,4 @@ export class PostData implements Readonly<PostFields>, ResData<PostData> {
     return PostData.fromJson(json);
   }
 
-  /** A single post has nothing to append: the post held stays. */
-  withAppend(other: unknown): PostData {
-    if (other !== null && other !== undefined && !(other instanceof PostData)) {
-      throw new TypeError('only a post can be appended to a post');
-    }
-    return this.withData();
-  }
 }

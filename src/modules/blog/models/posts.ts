@@ -105,9 +105,4 @@ export class PostsData implements ResData<PostsData> {
     return PostsData.fromJson(json);
   }
 
-  withAppend(other: unknown): PostsData {
-    if (!(other instanceof PostsData)) throw new TypeError('only posts can be appended to posts');
-    if (this.posts === undefined || other.posts === undefined) throw new TypeError('no list of posts to append');
-    return new PostsData([...this.posts, ...other.posts]);
-  }
 }

@@ -29,9 +29,6 @@ class PostsRes implements ResData<PostsRes> {
     if (!Array.isArray(json)) throw new TypeError('not a post list');
     return new PostsRes(json);
   }
-  withAppend(other: PostsRes): PostsRes {
-    return new PostsRes([...this.posts, ...other.posts]);
-  }
   get hasData(): boolean {
     return this.posts.length > 0;
   }
