@@ -1,8 +1,6 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageRoute } from '../../platform/navigator/navigator_view';
-import type { RouteAware } from '../../platform/navigator/route_observer';
-import { useOptionalGlobalState } from '../global_state/global_state_provider';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { BlocSubject, BlocSubscription } from './bloc_subject';
+import { usePageCover } from './use_page_cover';
 
 /** Runs an action and then shows the subject's value again. */
 export type Rebuild = (action: () => void) => void;
@@ -72,32 +70,22 @@ class SubjectView<T> {
 export function useBlocValue<T>(subject: BlocSubject<T>, onDidPopNext?: DidPopNext<T>): T {
   const [view] = useState(() => new SubjectView(subject));
   const shown = useSyncExternalStore(view.subscribe, view.snapshot, view.snapshot);
-  const route = usePageRoute();
-  // a component shown without the run's state (tests) has no route observer to be told by
-  const observer = useOptionalGlobalState()?.routeObserver ?? null;
-  const latest = useRef(onDidPopNext);
 
   useLayoutEffect(() => {
     view.follow(subject);
-    latest.current = onDidPopNext;
   });
 
-  useLayoutEffect(() => {
-    if (route === null || observer === null) return undefined;
-    const aware: RouteAware = {
-      didPushNext: () => view.stop(),
-      didPopNext: () => {
-        view.listen();
+  usePageCover(
+    () => view.stop(),
+    () => {
+      view.listen();
+      view.show(view.subject.lastValue);
+      onDidPopNext?.(view.subscription, (action) => {
+        action();
         view.show(view.subject.lastValue);
-        latest.current?.(view.subscription, (action) => {
-          action();
-          view.show(view.subject.lastValue);
-        });
-      },
-    };
-    observer.subscribe(aware, route);
-    return () => observer.unsubscribe(aware);
-  }, [route, observer, view]);
+      });
+    },
+  );
 
   return shown.value;
 }

@@ -1,8 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageRoute } from '../../platform/navigator/navigator_view';
-import type { RouteAware } from '../../platform/navigator/route_observer';
-import { useOptionalGlobalState } from '../global_state/global_state_provider';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { SnapshotSource } from './snapshot_store';
+import { usePageCover } from './use_page_cover';
 
 /**
  * One reader's view of an engine's snapshots: while its page is covered by another, it keeps the
@@ -59,27 +57,13 @@ export function useSnapshot<S>(source: SnapshotSource<S> | undefined, onDidPopNe
   const subscribe = useCallback((render: () => void) => (source === undefined ? noSubscription() : gate.subscribe(source, render)), [gate, source]);
   const snapshot = useCallback(() => (source === undefined ? undefined : gate.snapshotOf(source)), [gate, source]);
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const route = usePageRoute();
-  // a component shown without the run's state (tests) has no route observer to be told by
-  const observer = useOptionalGlobalState()?.routeObserver ?? null;
-  const latest = useRef(onDidPopNext);
-
-  useLayoutEffect(() => {
-    latest.current = onDidPopNext;
-  });
-
-  useLayoutEffect(() => {
-    if (route === null || observer === null) return undefined;
-    const aware: RouteAware = {
-      didPushNext: () => gate.cover(),
-      didPopNext: () => {
-        gate.uncover();
-        latest.current?.();
-      },
-    };
-    observer.subscribe(aware, route);
-    return () => observer.unsubscribe(aware);
-  }, [route, observer, gate]);
+  usePageCover(
+    () => gate.cover(),
+    () => {
+      gate.uncover();
+      onDidPopNext?.();
+    },
+  );
 
   return shown;
 }
