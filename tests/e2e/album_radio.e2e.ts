@@ -292,6 +292,8 @@ describe('the album\u2019s menus and pages', () => {
     const page = await phoneOnAllMusics();
     await tapCard(page, plainCard(5));
     await musicPage(page).locator('[data-qel="favorite-toggle"]').waitFor();
+    // while the sound loads, its place holds a disabled spinner that takes no tap: the round button checked is the one that comes after it
+    await musicPage(page).locator('[data-qel="player-loading"]').waitFor({ state: 'detached' });
     for (const size of [{ width: 844, height: 390 }, { width: 390, height: 480 }]) {
       await page.setViewportSize(size);
       await poll(() => musicPage(page).evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(size.width);
