@@ -12,7 +12,8 @@ import type { BlocStateControllerLike } from './bloc_state_controller';
  */
 export abstract class ApiBlocStateController<Req extends ReqData, Res extends ResData<Res>, M = undefined> implements BlocStateControllerLike {
   readonly module: M;
-  private readonly resource = new ApiResource<Req, Res>(() => this.apiSetuper());
+  /** The resource itself, whose snapshot a page reads (`useResource`). */
+  readonly resource = new ApiResource<Req, Res>(() => this.apiSetuper());
 
   constructor(...args: M extends undefined ? [module?: M] : [module: M]) {
     this.module = args[0] as M;

@@ -109,6 +109,21 @@ describe('ApiBlocStateController: the loads', () => {
     expect(server.seen.map((s) => s.url)).toEqual(['/list?search=x&page=1', '/list?page=1']);
   });
 
+  it('publishes each change as one snapshot that agrees with the status stream, and none for an unchanged load', async () => {
+    const c = new ListState({ path: '/list' });
+    const seen = record(c);
+    const snapshots: unknown[] = [];
+    c.resource.subscribe(() => snapshots.push(c.resource.getSnapshot()));
+    await c.getWithLoading(req());
+    await tick();
+    const shown = c.resource.getSnapshot();
+    expect(shown).toEqual({ value: c.resData, status: StateStatus.ready, loading: false, failure: undefined });
+    expect(seen).toEqual([StateStatus.ready]);
+    expect(snapshots.at(-1)).toBe(shown);
+    expect(await c.getFirstWithLoading(req())).toBe('skipped');
+    expect(c.resource.getSnapshot()).toBe(shown);
+  });
+
   it('drops the reply of a load that a newer one has overtaken', async () => {
     const c = new ListState({ path: '/list' });
     const release = server.hold('/list', json({ items: ['old'] }));
@@ -176,6 +191,20 @@ describe('MultiApiBlocStateController', () => {
     expect(one).toEqual([StateStatus.ready]);
     expect(two).toEqual([]);
     expect(c.containers.get(1)!.resData.items).toEqual([1, 2]);
+  });
+
+  it('a load for one key publishes a snapshot of that key alone', async () => {
+    const c = new PostState();
+    c.initId(1);
+    c.initId(2);
+    const [one, two] = [c.containers.get(1)!, c.containers.get(2)!];
+    const twoBefore = two.getSnapshot();
+    let toldTwo = 0;
+    two.subscribe(() => (toldTwo += 1));
+    await c.getWithLoading(req(), { id: 1 });
+    expect([one.getSnapshot().status, one.getSnapshot().value?.items]).toEqual([StateStatus.ready, [1, 2]]);
+    expect(two.getSnapshot()).toBe(twoBefore);
+    expect(toldTwo).toBe(0);
   });
 
   it('a keyed load for a key without a slot sends nothing and fails', async () => {

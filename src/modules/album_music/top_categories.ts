@@ -1,7 +1,8 @@
 import { ApiMan } from '../../core/api_man/api_man';
 import type { ApiManSetuper } from '../../core/api_man/req_res_data';
-import { ResourceLoader } from '../../core/resource/resource_loader';
+import { ResourceLoader, type ResourceSnapshot } from '../../core/resource/resource_loader';
 import type { StateSubject } from '../../core/state_man/bloc_subject';
+import type { SnapshotSource } from '../../core/state_man/snapshot_store';
 import type { AlbumMusicReq } from './req_and_res/album_music_req';
 import type { CategoryListRes } from './req_and_res/album_music_res';
 
@@ -31,6 +32,10 @@ export class TopCategories<Res extends CategoryListRes> {
 
   get subject(): StateSubject {
     return this.categories.subject;
+  }
+  /** What a page reads of the categories (`useResource`): the value is the last reply taken. */
+  get resource(): SnapshotSource<ResourceSnapshot<Res>> {
+    return this.categories;
   }
   /** The categories of the last reply taken; none before one has come. */
   get resData(): Res {

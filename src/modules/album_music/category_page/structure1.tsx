@@ -93,7 +93,7 @@ export function Category({ id, name, hasImage }: CategoryProps) {
     end,
     <div style={{ height: miniPlayerRoom }} />,
   ];
-  const actions = albumListActions(list.subject, design, link, () => page.scaffoldKey.current?.openEndDrawer());
+  const actions = albumListActions(design, link, () => page.scaffoldKey.current?.openEndDrawer());
   return (
     <Parent
       skeleton={skeleton}

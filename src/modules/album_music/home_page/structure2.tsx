@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
-import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { useResource } from '../../../core/resource/use_resource';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
@@ -12,21 +12,22 @@ import { usePlayList } from '../../../components/smp_playlist_component/use_play
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
-import { SoundFailureNotice } from '../parts/album_page_parts';
+import { SoundFailureNotice, albumListActions } from '../parts/album_page_parts';
+import { StatusSection } from '../parts/status_section';
 import { albumRequests } from '../album_requests';
 import { albumMainState } from './home_controller';
 import { favoritesRoute } from './home_links';
 import { HomeTabController, HomeTabsView, homeTabsOf } from './home_tabs_view';
 import { BottomGlobalPlayer } from '../parts/bottom_global_player';
+import type { HomeCategoryListRes } from '../req_and_res/album_music_res';
 import type { MainState } from './state';
 
 const skeleton = 'default_AlbumMusic_structure2';
 const title = 'رادیو وینتارو';
 
-/** The categories held, when the run has loaded some. */
-function categoriesOf(c: MainState) {
-  const reply = c.categoriesApi.resData;
-  return reply.hasData ? reply.categories : undefined;
+/** The categories of a reply, when it brought some. */
+function categoriesOf(reply: HomeCategoryListRes | undefined) {
+  return reply?.hasData ? reply.categories : undefined;
 }
 
 /**
@@ -44,7 +45,7 @@ export function Main() {
   const page = useQelStatefulPage({
     coreGetQelStateController: (context) => albumMainState(context, module),
     init: async (c) => {
-      if (categoriesOf(c) === undefined) await loadCategories(c);
+      if (categoriesOf(c.categoriesApi.resData) === undefined) await loadCategories(c);
     },
   });
   const { qelContext, isMounted } = page;
@@ -56,17 +57,18 @@ export function Main() {
   }, [playList, miniPlayer]);
   // whether the title row has a back arrow is decided once, when the page opens
   const [couldPop] = useState(() => (qelContext.route === null ? qelContext.navigator.canPop() : qelContext.navigator.routes.indexOf(qelContext.route) > 0));
+  const c = page.controller;
+  const categories = useResource(c.categoriesApi.resource);
   if (!page.placed) return null;
 
-  const c = page.controller;
   const color = design.mainOptions.onPrimaryColor;
   const slivers = [
     <div data-qel="home-lead" />,
-    <StateStatusBuilder
-      subject={c.categoriesSubject}
-      loadingBuilder={() => <FullScreenSpinner qel="list-loading" design={design} />}
-      errorBuilder={() => <ScreenErrorView qel="home-error" design={design} label="" onRetry={() => void loadCategories(c)} />}
-      readyBuilder={() => <HomeTabsView tabs={homeTabsOf(categoriesOf(c) ?? [])} controller={own.tabController} design={design} />}
+    <StatusSection
+      status={categories.status}
+      loading={() => <FullScreenSpinner qel="list-loading" design={design} />}
+      error={() => <ScreenErrorView qel="home-error" design={design} label="" onRetry={() => void loadCategories(c)} />}
+      ready={() => <HomeTabsView tabs={homeTabsOf(categoriesOf(categories.value) ?? [])} controller={own.tabController} design={design} />}
     />,
   ];
 
@@ -86,7 +88,7 @@ export function Main() {
         ) : (
           <span data-qel="no-back" />
         )}
-        <StateStatusBuilder subject={c.subject} defaultBuilder={() => heart} />
+        {heart}
       </div>
       <span style={{ flex: '1 1 6em', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <span
@@ -103,21 +105,7 @@ export function Main() {
     </div>
   );
 
-  const search = (
-    <IconButton data-qel="search-button" aria-label="جستجو" onClick={() => link('this/search')} sx={{ color: cssColor(color) }}>
-      <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
-    </IconButton>
-  );
-  const menu = (
-    <IconButton data-qel="menu-button" aria-label="منو" onClick={() => page.scaffoldKey.current?.openEndDrawer()} sx={{ color: cssColor(color), marginRight: '4px' }}>
-      <MaterialIcon name="menu" size={24} color={cssColor(color)} />
-    </IconButton>
-  );
-  // each button follows the current tab's status, and looks the same in every one
-  const actions = [
-    <StateStatusBuilder key="search" subject={c.subject} defaultBuilder={() => search} />,
-    <StateStatusBuilder key="menu" subject={c.subject} defaultBuilder={() => menu} />,
-  ];
+  const actions = albumListActions(design, link, () => page.scaffoldKey.current?.openEndDrawer());
   const floatingActionButton = (
     <>
       {miniPlayer}

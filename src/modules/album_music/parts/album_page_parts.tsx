@@ -4,9 +4,7 @@ import { fa47Icon } from 'qel_icons';
 import { cssColor, cssFontSize, type Design } from '../../../core/design';
 import type { LoadOutcome } from '../../../core/paged_list/paged_list';
 import type { QelContext } from '../../../core/router/qel_context';
-import type { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
-import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { useIsTopRoute } from '../../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
@@ -79,22 +77,19 @@ export function closeOwnPage(context: QelContext, result?: unknown): boolean {
 }
 
 /**
- * The app-bar actions of the album's list pages: search ("this/search") and the side menu, each
- * redrawn from the page's status stream and looking the same in every status.
+ * The app-bar actions of the album's list pages: search ("this/search") and the side menu, the same
+ * in every status of the page.
  */
-export function albumListActions(subject: StateSubject, design: Design, onLink: (route: string) => void, openMenu: () => void): ReactNode[] {
+export function albumListActions(design: Design, onLink: (route: string) => void, openMenu: () => void): ReactNode[] {
   const color = design.mainOptions.onPrimaryColor;
-  const search = (
-    <IconButton data-qel="search-button" aria-label="جستجو" onClick={() => onLink('this/search')} sx={{ color: cssColor(color) }}>
+  return [
+    <IconButton key="search" data-qel="search-button" aria-label="جستجو" onClick={() => onLink('this/search')} sx={{ color: cssColor(color) }}>
       <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
-    </IconButton>
-  );
-  const menu = (
-    <IconButton data-qel="menu-button" aria-label="منو" onClick={openMenu} sx={{ color: cssColor(color), marginRight: '4px' }}>
+    </IconButton>,
+    <IconButton key="menu" data-qel="menu-button" aria-label="منو" onClick={openMenu} sx={{ color: cssColor(color), marginRight: '4px' }}>
       <MaterialIcon name="menu" size={24} color={cssColor(color)} />
-    </IconButton>
-  );
-  return [<StateStatusBuilder key="search" subject={subject} defaultBuilder={() => search} />, <StateStatusBuilder key="menu" subject={subject} defaultBuilder={() => menu} />];
+    </IconButton>,
+  ];
 }
 
 /**

@@ -2,16 +2,19 @@ import { useState } from 'react';
 import { skeletonDesign, type SkeletonName } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import type { QelContext } from '../../../core/router/qel_context';
-import type { StateSubject } from '../../../core/state_man/bloc_subject';
+import type { ResourceSnapshot } from '../../../core/resource/resource_loader';
+import { useResource } from '../../../core/resource/use_resource';
+import type { SnapshotSource } from '../../../core/state_man/snapshot_store';
 import { StateStatus } from '../../../core/state_man/state_status';
-import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import { FullScreenSpinner, ScreenErrorView } from '../../../components/paged_list_view';
 import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { albumListActions, albumMiniPlayer, sayPullFailed } from './album_page_parts';
+import type { CategoryListRes } from '../req_and_res/album_music_res';
 import type { Category } from '../req_and_res/album_records';
+import { StatusSection } from './status_section';
 import { subCategoryRoute } from './sub_category_strip';
 import { CategoryGrid, miniPlayerRoom } from './category_grid';
 
@@ -22,8 +25,8 @@ export interface CategoryGridKind<P, C> {
   readonly controller: (context: QelContext) => C;
   /** Makes the page's slot current (a keyed controller). */
   readonly select?: (controller: C, props: P) => void;
-  readonly subject: (controller: C, props: P) => StateSubject;
-  readonly categories: (controller: C, props: P) => readonly Category[] | undefined;
+  /** The page's own categories (undefined before its slot is made). */
+  readonly resource: (controller: C, props: P) => SnapshotSource<ResourceSnapshot<CategoryListRes>> | undefined;
   /** The first load, only while nothing is held. */
   readonly loadFirst: (controller: C, props: P) => Promise<unknown>;
   /** Retry: the categories anew, with the loading view. */
@@ -55,24 +58,26 @@ export function CategoryGridPage<P, C>({ kind, args }: CategoryGridPageProps<P, 
       await kind.loadFirst(c, args);
     },
   });
+  const c = page.controller;
+  // uncovered, the page's slot becomes current again
+  const shown = useResource(kind.resource(c, args), () => kind.select?.(c, args));
   if (!page.placed) return null;
 
-  const c = page.controller;
   const link = (route: string) => albumLink(albumModules.album01, page.qelContext, design, route);
   // a pull that fails with the categories shown keeps them and says so
   const pull = async () => {
     const read = await kind.pull(c, args);
-    if (!read && kind.subject(c, args).lastValue === StateStatus.ready) sayPullFailed({ ...own, isMounted: page.isMounted });
+    if (!read && kind.resource(c, args)?.getSnapshot().status === StateStatus.ready) sayPullFailed({ ...own, isMounted: page.isMounted });
   };
   const slivers = [
     <div data-qel="grid-lead" />,
-    <StateStatusBuilder
-      subject={kind.subject(c, args)}
-      loadingBuilder={() => <FullScreenSpinner qel="list-loading" design={design} />}
-      errorBuilder={() => <ScreenErrorView qel="list-error" design={design} label="" onRetry={() => void kind.reload(c, args)} />}
-      readyBuilder={() => (
+    <StatusSection
+      status={shown?.status ?? StateStatus.loading}
+      loading={() => <FullScreenSpinner qel="list-loading" design={design} />}
+      error={() => <ScreenErrorView qel="list-error" design={design} label="" onRetry={() => void kind.reload(c, args)} />}
+      ready={() => (
         <CategoryGrid
-          categories={kind.categories(c, args) ?? []}
+          categories={shown?.value?.categories ?? []}
           design={design}
           onRefresh={pull}
           onTap={(category) => {
@@ -81,11 +86,10 @@ export function CategoryGridPage<P, C>({ kind, args }: CategoryGridPageProps<P, 
           }}
         />
       )}
-      onDidPopNext={() => kind.select?.(c, args)}
     />,
     <div style={{ height: miniPlayerRoom }} />,
   ];
-  const actions = albumListActions(kind.subject(c, args), design, link, () => page.scaffoldKey.current?.openEndDrawer());
+  const actions = albumListActions(design, link, () => page.scaffoldKey.current?.openEndDrawer());
   return (
     <Parent
       skeleton={kind.skeleton}

@@ -1,5 +1,6 @@
 import type { LocalStore } from '../../../platform/local_store/local_store';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
+import { SnapshotStore } from '../../../core/state_man/snapshot_store';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { readSetuper } from '../album_lists_controller';
 import { AlbumTracksController } from '../album_tracks_controller';
@@ -15,7 +16,8 @@ import { TopCategories } from '../top_categories';
  */
 export class SearchState extends AlbumTracksController<ShopSearchRes> {
   readonly selectedCategorySubject = new StateSubject(StateStatus.ready);
-  selectedCategory = 0;
+  /** The selected chip, as the page reads it (`useSnapshot`). */
+  readonly selectedChip = new SnapshotStore<{ readonly index: number }>({ index: 0 });
   private readonly topCategories: TopCategories<CategoryListRes>;
 
   constructor(module: AlbumModule, store: LocalStore) {
@@ -51,8 +53,12 @@ export class SearchState extends AlbumTracksController<ShopSearchRes> {
   /** Selects a chip; the page then searches again when its text is not empty. */
   getSelectedCategory(index: number): void {
     this.selectedCategorySubject.add(StateStatus.loading);
-    this.selectedCategory = index;
+    this.selectedChip.publish({ index });
     this.selectedCategorySubject.add(StateStatus.ready);
+  }
+
+  get selectedCategory(): number {
+    return this.selectedChip.getSnapshot().index;
   }
 
   /** The category the selected chip stands for: "" for chip 0 (and for a chip without a category). */

@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { insetsAll, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
+import { useResource } from '../../../core/resource/use_resource';
 import { StateSubject } from '../../../core/state_man/bloc_subject';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { StateStatusBuilder } from '../../../core/state_man/state_status_builder';
+import { useSnapshot } from '../../../core/state_man/use_snapshot';
 import { QelButtonText } from '../../../components/design_material/button/qel_button_text';
 import type { QelFieldValues } from '../../../components/form_component/text_field/field_values';
 import { QelTextFieldWithPrefixIcon, searchFieldKey } from '../../../components/form_component/text_field/qel_text_field_with_prefix_icon';
@@ -23,6 +25,7 @@ import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumSearchStates } from './controller_table';
 import { SearchFailedRow, SearchResultsEnd } from './search_results_parts';
+import { StatusSection } from '../parts/status_section';
 
 const skeleton = 'default_AlbumMusic_search_structure1';
 
@@ -62,6 +65,8 @@ export function Search() {
     },
   });
   const c = page.controller;
+  const categories = useResource(c.categoriesApi.resource);
+  const selectedChip = useSnapshot(c.selectedChip).index;
   if (!page.placed) return null;
 
   const text = () => own.formValues.get(searchFieldKey) ?? '';
@@ -88,10 +93,10 @@ export function Search() {
 
   const width = page.platform.viewport.get().width;
   const chips = () => {
-    const labels = ['همه', ...(c.categoriesApi.resData.categories ?? []).map((category) => category.name ?? '')];
+    const labels = ['همه', ...(categories.value?.categories ?? []).map((category) => category.name ?? '')];
     const button = design.buttonOptions;
     const chip = (label: string, index: number) => {
-      const selected = index === c.selectedCategory;
+      const selected = index === selectedChip;
       const options = selected ? button.withOptions(button.backgroundColor, { textColor: button.textColor }) : button.withOptions(button.textColor, { textColor: button.backgroundColor });
       return (
         <span data-qel="chip" data-selected={selected} style={{ display: 'flex' }}>
@@ -103,7 +108,7 @@ export function Search() {
       <div data-qel="chips" dir="rtl" style={{ height: 50, margin: '0 8px', display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}>
         {labels.map((label, index) => (
           <div key={index} style={{ margin: 4, flex: '0 0 auto', display: 'flex' }}>
-            <StateStatusBuilder subject={c.selectedCategorySubject} defaultBuilder={() => chip(label, index)} />
+            {chip(label, index)}
           </div>
         ))}
       </div>
@@ -140,15 +145,15 @@ export function Search() {
       values={own.formValues}
       onSearch={onSubmit}
     />,
-    <StateStatusBuilder
-      subject={c.categoriesSubject}
-      loadingBuilder={() => (
+    <StatusSection
+      status={categories.status}
+      loading={() => (
         <div data-qel="chips-loading" style={{ width, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {design.progressIndicator()}
         </div>
       )}
-      errorBuilder={() => <div data-qel="no-chips" />}
-      readyBuilder={chips}
+      error={() => <div data-qel="no-chips" />}
+      ready={chips}
     />,
     // empty until this opening has searched, and under an empty field
     <StateStatusBuilder subject={own.searchedSubject} defaultBuilder={() => (searched && text() !== '' ? results() : <div data-qel="no-search" />)} />,

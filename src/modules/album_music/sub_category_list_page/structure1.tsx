@@ -16,8 +16,8 @@ const subCategoryList: CategoryGridKind<SubCategoryListProps, SubCategoryListSta
   controller: (context) => context.globalState.controller(albumSubCategoryListStates, albumModules.album01.moduleId),
   select: (c, p) => c.initId(p.id),
   // this page's own slot, whichever one another sub-category page has made current
-  subject: (c, p) => c.containers.get(p.id)!.subject,
-  categories: (c, p) => c.containers.get(p.id)?.resData.categories,
+  // this page's own slot, whichever one another sub-category page has made current
+  resource: (c, p) => c.containers.get(p.id),
   loadFirst: (c, p) => c.getFirstWithLoading(albumRequests.subCategories(p.id)),
   reload: (c, p) => c.getWithLoading(albumRequests.subCategories(p.id), { id: p.id }),
   pull: (c, p) => c.pull(albumRequests.subCategories(p.id), { id: p.id }),
