@@ -1,38 +1,14 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryHistoryPort } from '../../platform/navigator/history_port';
-import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
-import { GlobalStateProvider } from '../global_state/global_state_provider';
+import { Counted, flush, mountPage, renders, Still, unmountPage } from './testing/page_of_readers';
 import { StateSubject } from './bloc_subject';
 import { StateStatus } from './state_status';
 import { useBlocValue } from './use_bloc_value';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
 
-let nav: Navigator | undefined;
-afterEach(() => {
-  cleanup();
-  nav?.dispose();
-});
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+afterEach(unmountPage);
 
-/** Counts the renders of each named part of a page. */
-const renders = new Map<string, number>();
-function Counted({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <Profiler id={name} onRender={() => renders.set(name, (renders.get(name) ?? 0) + 1)}>
-      {children}
-    </Profiler>
-  );
-}
 function Reader({ subject, name }: { subject: StateSubject; name: string }) {
   return <p data-name={name}>{useBlocValue(subject)}</p>;
-}
-function Still() {
-  return <p>still</p>;
 }
 
 function page(a: StateSubject, b: StateSubject) {
@@ -51,23 +27,12 @@ function page(a: StateSubject, b: StateSubject) {
   );
 }
 
-function mount(home: () => ReactNode) {
-  const observer = new RouteObserver();
-  nav = new Navigator(new PageRoute(home), { history: new MemoryHistoryPort(), observers: [observer] });
-  const view = render(
-    <GlobalStateProvider holder={testGlobalStateHolder({ routeObserver: observer })}>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
-  const text = (name: string) => view.container.querySelector(`[data-name="${name}"]`)!.textContent;
-  return { text };
-}
 
 describe('useBlocValue', () => {
   it('renders again exactly the components that read the subject whose value changed', async () => {
     const a = new StateSubject(StateStatus.loading);
     const b = new StateSubject(StateStatus.loading);
-    const { text } = mount(() => page(a, b));
+    const { text } = mountPage(() => page(a, b));
     await flush();
     renders.clear();
     act(() => a.add(StateStatus.ready));
@@ -87,9 +52,9 @@ describe('useBlocValue', () => {
   it('while its page is covered renders nothing, and shows the latest value once uncovered', async () => {
     const a = new StateSubject(StateStatus.loading);
     const b = new StateSubject(StateStatus.loading);
-    const { text } = mount(() => page(a, b));
+    const { text, cover, uncover } = mountPage(() => page(a, b));
     await flush();
-    act(() => void nav!.push(new PageRoute(() => <p>cover</p>)));
+    cover();
     await flush();
     renders.clear();
     act(() => {
@@ -99,7 +64,7 @@ describe('useBlocValue', () => {
     await flush();
     expect(renders.get('a')).toBeUndefined();
     expect(text('a')).toBe('loading');
-    act(() => void nav!.pop());
+    uncover();
     await flush();
     expect(text('a')).toBe('error');
     expect(renders.get('still')).toBeUndefined();

@@ -1,26 +1,14 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { Profiler, useSyncExternalStore, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryHistoryPort } from '../../platform/navigator/history_port';
-import { Navigator } from '../../platform/navigator/navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { PageRoute } from '../../platform/navigator/page_route';
-import { RouteObserver } from '../../platform/navigator/route_observer';
-import { testGlobalStateHolder } from '../../app/testing/test_global_state';
-import { GlobalStateProvider } from '../global_state/global_state_provider';
+import { Counted, flush, mountPage, renders, Still, unmountPage } from './testing/page_of_readers';
 import { numberedPages, PagedList, type PageReply } from '../paged_list/paged_list';
 import { usePagedList } from '../paged_list/use_paged_list';
 import { ResourceLoader, type ResourceReply } from '../resource/resource_loader';
 import { useResource } from '../resource/use_resource';
 import { SnapshotStore } from './snapshot_store';
 
-let nav: Navigator | undefined;
-afterEach(() => {
-  cleanup();
-  nav?.dispose();
-  nav = undefined;
-});
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+afterEach(unmountPage);
 
 /** A reply held until the test lets it go. */
 function held<R>() {
@@ -55,14 +43,6 @@ function heldResource() {
   return { resource, replies };
 }
 
-const renders = new Map<string, number>();
-function Counted({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <Profiler id={name} onRender={() => renders.set(name, (renders.get(name) ?? 0) + 1)}>
-      {children}
-    </Profiler>
-  );
-}
 function ListReader({ list, name }: { list: PagedList<string, number>; name: string }) {
   const { status, items, nextFailed } = usePagedList(list);
   return <p data-name={name}>{`${status} ${items?.join(',') ?? '-'}${nextFailed ? ' nextFailed' : ''}`}</p>;
@@ -71,22 +51,7 @@ function ResourceReader({ resource, name }: { resource: ResourceLoader<string>; 
   const { status, value } = useResource(resource);
   return <p data-name={name}>{`${status} ${value ?? '-'}`}</p>;
 }
-function Still() {
-  return <p>still</p>;
-}
 
-function mount(home: () => ReactNode) {
-  const observer = new RouteObserver();
-  const homeRoute = new PageRoute(home);
-  nav = new Navigator(homeRoute, { history: new MemoryHistoryPort(), observers: [observer] });
-  const view = render(
-    <GlobalStateProvider holder={testGlobalStateHolder({ routeObserver: observer })}>
-      <NavigatorView navigator={nav} />
-    </GlobalStateProvider>,
-  );
-  const text = (name: string) => view.container.querySelector(`[data-name="${name}"]`)!.textContent;
-  return { text, listening: () => observer.listenerCount(homeRoute) };
-}
 
 /** A reader that its parent builds again, or takes away, at the test's call. */
 function rebuiltReader(list: PagedList<string, number>) {
@@ -128,7 +93,7 @@ describe('usePagedList and useResource', () => {
     const a = heldList();
     const b = heldList();
     const r = heldResource();
-    const { text } = mount(() => page(a.list, b.list, r.resource));
+    const { text } = mountPage(() => page(a.list, b.list, r.resource));
     await flush();
     void a.list.load();
     void b.list.load();
@@ -147,7 +112,7 @@ describe('usePagedList and useResource', () => {
     const a = heldList();
     const b = heldList();
     const r = heldResource();
-    const { text } = mount(() => page(a.list, b.list, r.resource));
+    const { text } = mountPage(() => page(a.list, b.list, r.resource));
     void a.list.load();
     void a.list.refresh();
     void r.resource.refresh();
@@ -166,7 +131,7 @@ describe('usePagedList and useResource', () => {
     const a = heldList();
     const b = heldList();
     const r = heldResource();
-    const { text } = mount(() => page(a.list, b.list, r.resource));
+    const { text } = mountPage(() => page(a.list, b.list, r.resource));
     void a.list.load();
     void r.resource.load();
     await a.replies[0].answer({ outcome: 'read', items: ['a1', 'a2'] });
@@ -185,16 +150,16 @@ describe('usePagedList and useResource', () => {
     const a = heldList();
     const b = heldList();
     const r = heldResource();
-    const { text } = mount(() => page(a.list, b.list, r.resource));
+    const { text, cover, uncover } = mountPage(() => page(a.list, b.list, r.resource));
     void a.list.load();
     await flush();
-    act(() => void nav!.push(new PageRoute(() => <p>cover</p>)));
+    cover();
     await flush();
     renders.clear();
     await a.replies[0].answer({ outcome: 'read', items: ['a1'] });
     expect(renders.get('a')).toBeUndefined();
     expect(text('a')).toBe('loading -');
-    act(() => void nav!.pop());
+    uncover();
     await flush();
     expect(text('a')).toBe('ready a1');
     expect(renders.get('still')).toBeUndefined();
@@ -203,16 +168,16 @@ describe('usePagedList and useResource', () => {
   it('a covered page built again for another reason still shows the snapshot of the moment it was covered', async () => {
     const a = heldList();
     const { Parent, control } = rebuiltReader(a.list);
-    const { text } = mount(() => <Parent />);
+    const { text, cover, uncover } = mountPage(() => <Parent />);
     void a.list.load();
     await flush();
-    act(() => void nav!.push(new PageRoute(() => <p>cover</p>)));
+    cover();
     await flush();
     await a.replies[0].answer({ outcome: 'read', items: ['a1'] });
     control.rebuild();
     await flush();
     expect(text('a')).toBe('loading -');
-    act(() => void nav!.pop());
+    uncover();
     await flush();
     expect(text('a')).toBe('ready a1');
   });
@@ -220,7 +185,7 @@ describe('usePagedList and useResource', () => {
   it('a reader that leaves its page stops following the page being covered', async () => {
     const a = heldList();
     const { Parent, control } = rebuiltReader(a.list);
-    const { listening } = mount(() => <Parent />);
+    const { listening } = mountPage(() => <Parent />);
     await flush();
     const shown = listening();
     control.remove();
