@@ -3,7 +3,8 @@ import type { Design } from '../../core/design';
 import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
 import type { SnapshotSource } from '../../core/state_man/snapshot_store';
 import { useSnapshot } from '../../core/state_man/use_snapshot';
-import { StateStatus } from '../../core/state_man/state_status';
+import type { StateStatus } from '../../core/state_man/state_status';
+import { StatusSection } from '../../core/state_man/status_section';
 import { EmptyListText, FullScreenSpinner, ScreenErrorView } from './status_views';
 
 export interface PagedListSectionProps<T> extends PagedListViews<T> {
@@ -152,5 +153,5 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
       </div>
     );
   };
-  return <>{snapshot.status === StateStatus.ready ? ready() : snapshot.status === StateStatus.error ? error() : loading()}</>;
+  return <StatusSection status={snapshot.status} loading={loading} ready={ready} error={error} />;
 }

@@ -13,7 +13,7 @@ import { Parent } from '../../../skeletons/frame/parent';
 import { albumLink } from '../album_links';
 import { albumModules } from '../album_modules';
 import { SoundFailureNotice, albumListActions } from '../parts/album_page_parts';
-import { StatusSection } from '../parts/status_section';
+import { StatusSection } from '../../../core/state_man/status_section';
 import { albumRequests } from '../album_requests';
 import { albumMainState } from './home_controller';
 import { favoritesRoute } from './home_links';

@@ -14,7 +14,7 @@ import { albumModules } from '../album_modules';
 import { albumListActions, albumMiniPlayer, sayPullFailed } from './album_page_parts';
 import type { CategoryListRes } from '../req_and_res/album_music_res';
 import type { Category } from '../req_and_res/album_records';
-import { StatusSection } from './status_section';
+import { StatusSection } from '../../../core/state_man/status_section';
 import { subCategoryRoute } from './sub_category_strip';
 import { CategoryGrid, miniPlayerRoom } from './category_grid';
 

@@ -25,7 +25,7 @@ import { AlbumPlaylistTag } from '../req_and_res/album_playlist_tag';
 import type { SingleMusic } from '../req_and_res/album_records';
 import { albumSearchStates } from './controller_table';
 import { SearchFailedRow, SearchResultsEnd } from './search_results_parts';
-import { StatusSection } from '../parts/status_section';
+import { StatusSection } from '../../../core/state_man/status_section';
 
 const skeleton = 'default_AlbumMusic_search_structure1';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StateStatus } from '../../../core/state_man/state_status';
+import { StateStatus } from './state_status';
 
 export interface StatusSectionProps {
   readonly status: StateStatus;
