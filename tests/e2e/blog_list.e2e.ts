@@ -328,12 +328,26 @@ describe('a list page of structure 1', () => {
     await pageIdle(page);
     await top(page).locator('[data-qel="back-button"]').tap();
     await expect.poll(() => titleOf(page)).toBe('خانه');
-    await openList(page, 'blog01');
-    // a touch on the slide, which leads nowhere
+    // the offset each touch finds, read before the list hears of the touch
+    await page.evaluate(() => {
+      addEventListener('touchstart', (e) => {
+        const list = (e.target as Element).closest('[data-qel="page-body"]');
+        (window as unknown as { touchedAt: number[] }).touchedAt = [...((window as unknown as { touchedAt?: number[] }).touchedAt ?? []), list?.scrollTop ?? -1];
+      }, { capture: true });
+    });
+    const layers = await page.locator('[data-route]').count();
+    await qelLink(page, 'module/blog01/main');
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(layers + 1);
+    await expect.poll(() => body(page).count()).toBe(1);
+    // a touch on the slide, which leads nowhere, as soon as the list is there: on a loaded machine
+    // it may come once the going back has begun, which it ends where it is as well
     await page.touchscreen.tap(195, 200);
+    const [touchedAt] = await page.evaluate(() => (window as unknown as { touchedAt: number[] }).touchedAt);
+    expect(touchedAt).toBeGreaterThanOrEqual(0);
+    expect(touchedAt).toBeLessThan(1500);
     // the going back, had the touch not ended it, would have started and ended by then
     await afterPageTimers(page, restoreDelayMs + restoreDurationMs);
-    expect(await offsetOf(page)).toBe(0);
+    expect(await offsetOf(page)).toBe(touchedAt);
   });
 });
 

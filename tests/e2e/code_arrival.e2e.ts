@@ -1,37 +1,13 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSignTexts } from '../../build/start_signs';
-import { baseUrl, consoleLines, openPhone, pagesAtRest } from './harness';
+import { consoleLines, openPhone, pagesAtRest } from './harness';
+import { mainScript, phoneWith, phoneWithMainScriptHeld } from './held_scripts';
 import { drawer, openDrawer, top, waitTitle } from './still_pages';
 
-// The app's own code over a bad line: every phone comes from about:blank, so that its rules on the
-// app's scripts stand before the page asks for any of them.
+// The app's own code over a bad line.
 const contentPages = /\/assets\/hashed\/content_pages-[\w-]+\.js/;
-const mainScript = /\/assets\/hashed\/index-[\w-]+\.js$/;
 const supportTitle = 'حمایت از وینتارو';
-
-async function phoneWith(rules: ReadonlyArray<readonly [RegExp, (route: Route) => unknown]>): Promise<Page> {
-  const page = await openPhone('about:blank');
-  for (const [address, handle] of rules) await page.route(address, handle);
-  await page.goto(new URL('/', baseUrl).href, { waitUntil: 'commit' });
-  return page;
-}
-
-/** A phone whose main script is held back until `release` lets it come. */
-async function phoneWithMainScriptHeld(): Promise<{ page: Page; release: () => void }> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((done) => (release = done));
-  const page = await phoneWith([
-    [
-      mainScript,
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    ],
-  ]);
-  return { page, release };
-}
 
 /** Marks the document, so that a test sees whether the app has loaded itself again since. */
 const markDocument = (page: Page) => page.evaluate(() => Object.assign(window, { sameDocument: true }));

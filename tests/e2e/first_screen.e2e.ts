@@ -1,6 +1,7 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, letGo, openPhone, overrideOnce, pagesAtRest, scriptsThePageStarts, settled } from './harness';
+import { phoneWithMainScriptHeld } from './held_scripts';
 
 interface RawReply {
   readonly status: number;
@@ -84,13 +85,17 @@ describe('what the server sends for the first screen', () => {
 
 describe('the page before and after the app starts', () => {
   it('names the app, says it is Persian, and draws the home frame where the app will draw it', async () => {
-    const page = await openPhone('/', { waitUntil: 'commit' });
+    // the frame, read while the app's script is held back, is what the page draws before the app
+    const { page, release } = await phoneWithMainScriptHeld();
+    await page.locator('[data-qel="app-shell"] [data-frame-tap="menu-card"]').last().waitFor();
+    await page.evaluate(() => document.fonts.ready);
     const shell = await page.evaluate(() => {
-      const title = document.querySelector('[data-qel="app-shell"] h1');
-      const slide = document.querySelector('[data-qel="app-shell"] [data-frame-picture] img');
+      const title = document.querySelector('[data-qel="app-shell"] h1')!;
+      const slide = document.querySelector('[data-qel="app-shell"] [data-frame-picture] img')!;
       const cards = [...document.querySelectorAll('[data-qel="app-shell"] [data-frame-tap="menu-card"]')].map((c) => ({ box: c.getBoundingClientRect().toJSON() as DOMRect, title: c.textContent }));
-      return title === null || slide === null ? null : { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color, slide: slide.getBoundingClientRect().toJSON() as DOMRect, cards };
+      return { box: title.getBoundingClientRect().toJSON() as DOMRect, color: getComputedStyle(title).color, slide: slide.getBoundingClientRect().toJSON() as DOMRect, cards };
     });
+    release();
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
     await page.evaluate(() => document.fonts.ready);
     const app = await page.evaluate(() => {
@@ -111,18 +116,15 @@ describe('the page before and after the app starts', () => {
     expect(app.doc).toEqual(['وینتارو', 'fa', 'rtl']);
     expect(app.shellGone).toBe(true);
     expect(app.bar).toBe('rgb(115, 99, 86)');
-    if (shell !== null) {
-      // the same title at the same place, so that the start of the app moves nothing
-      expect(shell.color).toBe(app.color);
-      expect(Math.abs(shell.box.x + shell.box.width / 2 - (app.box.x + app.box.width / 2))).toBeLessThanOrEqual(2);
-      expect(Math.abs(shell.box.y + shell.box.height / 2 - (app.box.y + app.box.height / 2))).toBeLessThanOrEqual(1);
-      // and the same slide in the same box, and the same cards, each in its card's box
-      const box = (b: DOMRect) => [b.x, b.y, b.width, b.height];
-      expect(box(shell.slide)).toEqual(box(app.slide));
-      expect(app.cards).toHaveLength(9);
-      expect(shell.cards.map((c) => [c.title, ...box(c.box)])).toEqual(app.cards.map((c) => [c.title, ...box(c.box)]));
-    }
-    expect(shell).not.toBeNull();
+    // the same title at the same place, so that the start of the app moves nothing
+    expect(shell.color).toBe(app.color);
+    expect(Math.abs(shell.box.x + shell.box.width / 2 - (app.box.x + app.box.width / 2))).toBeLessThanOrEqual(2);
+    expect(Math.abs(shell.box.y + shell.box.height / 2 - (app.box.y + app.box.height / 2))).toBeLessThanOrEqual(1);
+    // and the same slide in the same box, and the same cards, each in its card's box
+    const box = (b: DOMRect) => [b.x, b.y, b.width, b.height];
+    expect(box(shell.slide)).toEqual(box(app.slide));
+    expect(app.cards).toHaveLength(9);
+    expect(shell.cards.map((c) => [c.title, ...box(c.box)])).toEqual(app.cards.map((c) => [c.title, ...box(c.box)]));
   });
 
   it('the style engine takes the first screen\'s rules that the page holds, and makes none of them again', async () => {
