@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../platform/media_session/media_session';
 import type { AudioMetadata, PlayListTrack } from './audio_metadata';
-import { PlayListController, type PlayListFields } from './play_list_controller';
+import { PlayListController, soundStartWaitMs, type PlayListFields } from './play_list_controller';
 import { waitBound } from '../../../tests/scaled';
 
 const track = (n: number, extra: Partial<Record<keyof PlayListTrack, unknown>> = {}): PlayListTrack =>
@@ -17,7 +17,10 @@ function make() {
 
 const fields = (c: PlayListController) => ({ tracks: c.playlist?.length ?? null, pageId: c.pageId, isLoaded: c.isLoaded, isDisposed: c.isDisposed });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('PlayListController fields', () => {
   type Step = [string, (c: PlayListController) => unknown, ReturnType<typeof fields>];
@@ -257,5 +260,46 @@ describe('the end of the queue', () => {
     lock.actions!.play();
     await vi.waitFor(() => expect(player.calls).toEqual(['play', 'seek 0']), waitBound());
     expect([player.processingState, player.currentIndex, lock.playing]).toEqual(['ready', 1, true]);
+  });
+});
+
+describe('what a tap shows, after the sound it asked for', () => {
+  type Ending = (player: FakeAudioEngine<AudioMetadata>) => Promise<unknown>;
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+  it.each<[string, Ending]>([
+    ['the load finishes and the player plays', async (p) => p.finishLoad()],
+    ['the load fails', async (p) => p.failLoad(new Error('404'))],
+    ['the sound never comes: the wait ends', () => vi.advanceTimersByTimeAsync(soundStartWaitMs)],
+  ])('waits until %s; the element is asked to play first', async (_name, end) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { player, controller } = make();
+    player.holdLoads = true;
+    const seen: string[] = [];
+    player.calls.push = (...items: string[]) => seen.push(...items);
+    void controller.playFrom([track(1), track(2)], 1, 'A');
+    controller.afterSoundStart(() => seen.push('show'));
+    await vi.advanceTimersByTimeAsync(soundStartWaitMs - 1);
+    expect(seen).toEqual(['load @1', 'play']);
+    await end(player);
+    await flush();
+    // after whatever the player was told meanwhile (a failed load stops it), and once
+    expect([seen.at(-1), seen.filter((call) => call === 'show').length]).toEqual(['show', 1]);
+  });
+
+  it('shows once, the latest, for taps that follow each other while the sound is on its way; at once when no play is under way', async () => {
+    vi.useFakeTimers();
+    const { player, controller } = make();
+    const shown: string[] = [];
+    controller.afterSoundStart(() => shown.push('before any play'));
+    await flush();
+    player.holdLoads = true;
+    void controller.playFrom([track(1), track(2)], 0, 'A');
+    controller.afterSoundStart(() => shown.push('first tap'));
+    void controller.playFrom([track(1), track(2)], 1, 'A');
+    controller.afterSoundStart(() => shown.push('second tap'));
+    player.finishLoad();
+    await vi.advanceTimersByTimeAsync(soundStartWaitMs);
+    expect(shown).toEqual(['before any play', 'second tap']);
   });
 });

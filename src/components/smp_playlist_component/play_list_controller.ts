@@ -21,6 +21,13 @@ export interface PlayListFields {
   readonly isShown: boolean;
 }
 
+/**
+ * How long, at most, what a tap shows waits for the sound the tap asked for (`afterSoundStart`):
+ * the time a phone takes to start a sound from a near server, beyond which a slow reply holds up
+ * no screen.
+ */
+export const soundStartWaitMs = 200;
+
 /** A track that could not be loaded or played was told to the listener at `at` (milliseconds, as `Date.now()`). */
 export interface SoundFailure {
   readonly at: number;
@@ -64,6 +71,10 @@ export class PlayListController {
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
   /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
   private playRuns = 0;
+  /** The latest `playFrom`, settled once its sound has started, failed or been superseded. */
+  private soundStarting: Promise<void> = Promise.resolve();
+  /** Counts the calls of `afterSoundStart`, so that only the latest one shows. */
+  private showTurns = 0;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -216,9 +227,33 @@ export class PlayListController {
    * player is handed the item and told to play before anything is awaited: the sound is asked for
    * first, and the screens that name the track follow it. A later play supersedes one still under
    * way, so the last tap's track plays. Never fails; a list that cannot be loaded plays nothing
-   * (the next play loads it again).
+   * (the next play loads it again). Settles once the sound has started (or failed).
    */
-  async playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
+  playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
+    const starting = this.startFrom(list, index, pageId);
+    this.soundStarting = starting;
+    return starting;
+  }
+
+  /**
+   * Runs `show` once the sound of the latest `playFrom` has started, failed or given way to a
+   * newer play (at once when none is under way), and at the latest after `soundStartWaitMs`. The
+   * browser starts a sound on the page's main thread, in tasks after the tap's own (the element's
+   * load, then each part of the reply), so a screen drawn at the tap holds the sound up for as long
+   * as it takes to draw. A later call while one waits takes its place: taps in quick succession
+   * show once, for the last.
+   */
+  afterSoundStart(show: () => void): void {
+    const turn = ++this.showTurns;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, soundStartWaitMs)));
+    void Promise.race([this.soundStarting, waited]).then(() => {
+      clearTimeout(limit);
+      if (turn === this.showTurns) show();
+    });
+  }
+
+  private async startFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
     const run = ++this.playRuns;
     try {
       if (!this.holdsInStep(list, index, pageId)) this.setAudioSourceList(list, pageId);
