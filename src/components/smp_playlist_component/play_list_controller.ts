@@ -236,19 +236,25 @@ export class PlayListController {
   }
 
   /**
-   * Runs `show` once the sound of the latest `playFrom` has started, failed or given way to a
-   * newer play (at once when none is under way), and at the latest after `soundStartWaitMs`. The
-   * browser starts a sound on the page's main thread, in tasks after the tap's own (the element's
-   * load, then each part of the reply), so a screen drawn at the tap holds the sound up for as long
-   * as it takes to draw. A later call while one waits takes its place: taps in quick succession
-   * show once, for the last.
+   * Settles once the sound of the latest `playFrom` has started, failed or given way to a newer
+   * play (at once when none is under way), and at the latest after `soundStartWaitMs`. The browser
+   * starts a sound on the page's main thread, in tasks after the tap's own (the element's load,
+   * then each part of the reply), so a screen drawn meanwhile holds the sound up for as long as it
+   * takes to draw: what a tap brings on screen waits for this. Never fails.
+   */
+  soundStarted(): Promise<void> {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, soundStartWaitMs)));
+    return Promise.race([this.soundStarting, waited]).then(() => clearTimeout(limit));
+  }
+
+  /**
+   * Runs `show` once `soundStarted` settles. A later call while one waits takes its place: taps in
+   * quick succession show once, for the last.
    */
   afterSoundStart(show: () => void): void {
     const turn = ++this.showTurns;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, soundStartWaitMs)));
-    void Promise.race([this.soundStarting, waited]).then(() => {
-      clearTimeout(limit);
+    void this.soundStarted().then(() => {
       if (turn === this.showTurns) show();
     });
   }
