@@ -263,14 +263,13 @@ describe('the end of the queue', () => {
   });
 });
 
-describe('what a tap shows, after the sound it asked for', () => {
+describe('the sound a tap asked for, before what the tap shows', () => {
   type Ending = (player: FakeAudioEngine<AudioMetadata>) => Promise<unknown>;
-  const flush = () => vi.advanceTimersByTimeAsync(0);
   it.each<[string, Ending]>([
     ['the load finishes and the player plays', async (p) => p.finishLoad()],
     ['the load fails', async (p) => p.failLoad(new Error('404'))],
     ['the sound never comes: the wait ends', () => vi.advanceTimersByTimeAsync(soundStartWaitMs)],
-  ])('waits until %s; the element is asked to play first', async (_name, end) => {
+  ])('is started before it settles, and settles once %s', async (_name, end) => {
     vi.useFakeTimers();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { player, controller } = make();
@@ -278,28 +277,27 @@ describe('what a tap shows, after the sound it asked for', () => {
     const seen: string[] = [];
     player.calls.push = (...items: string[]) => seen.push(...items);
     void controller.playFrom([track(1), track(2)], 1, 'A');
-    controller.afterSoundStart(() => seen.push('show'));
+    void controller.soundStarted().then(() => seen.push('started'));
     await vi.advanceTimersByTimeAsync(soundStartWaitMs - 1);
-    expect(seen).toEqual(['load @1', 'play']);
+    expect([seen, controller.isSoundStarting]).toEqual([['load @1', 'play'], true]);
     await end(player);
-    await flush();
+    await vi.advanceTimersByTimeAsync(0);
     // after whatever the player was told meanwhile (a failed load stops it), and once
-    expect([seen.at(-1), seen.filter((call) => call === 'show').length]).toEqual(['show', 1]);
+    expect([seen.at(-1), seen.filter((call) => call === 'started').length]).toEqual(['started', 1]);
   });
 
-  it('shows once, the latest, for taps that follow each other while the sound is on its way; at once when no play is under way', async () => {
+  it('is the latest play\u2019s, and none is on its way before a play or once it started', async () => {
     vi.useFakeTimers();
     const { player, controller } = make();
-    const shown: string[] = [];
-    controller.afterSoundStart(() => shown.push('before any play'));
-    await flush();
+    expect(controller.isSoundStarting).toBe(false);
     player.holdLoads = true;
-    void controller.playFrom([track(1), track(2)], 0, 'A');
-    controller.afterSoundStart(() => shown.push('first tap'));
+    const first = controller.playFrom([track(1), track(2)], 0, 'A');
     void controller.playFrom([track(1), track(2)], 1, 'A');
-    controller.afterSoundStart(() => shown.push('second tap'));
+    // the first play's load gives way to the second's: that play has ended, the second's sound is still on its way
+    await first;
+    expect(controller.isSoundStarting).toBe(true);
     player.finishLoad();
-    await vi.advanceTimersByTimeAsync(soundStartWaitMs);
-    expect(shown).toEqual(['before any play', 'second tap']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isSoundStarting).toBe(false);
   });
 });

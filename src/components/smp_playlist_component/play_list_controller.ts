@@ -22,11 +22,11 @@ export interface PlayListFields {
 }
 
 /**
- * How long, at most, what a tap shows waits for the sound the tap asked for (`afterSoundStart`):
- * the time a phone takes to start a sound from a near server, beyond which a slow reply holds up
- * no screen.
+ * How long after a tap, at most, what the tap shows waits for the sound it asked for
+ * (`soundStarted`): about what a tap may take to sound on a slow phone, so that a sound that
+ * answers at once is never raced, and a slow one holds up no screen for much longer.
  */
-export const soundStartWaitMs = 200;
+export const soundStartWaitMs = 400;
 
 /** A track that could not be loaded or played was told to the listener at `at` (milliseconds, as `Date.now()`). */
 export interface SoundFailure {
@@ -71,10 +71,9 @@ export class PlayListController {
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
   /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
   private playRuns = 0;
-  /** The latest `playFrom`, settled once its sound has started, failed or been superseded. */
+  /** The latest `playFrom`'s sound, settled once it has started, failed or been superseded, or once its wait is over. */
   private soundStarting: Promise<void> = Promise.resolve();
-  /** Counts the calls of `afterSoundStart`, so that only the latest one shows. */
-  private showTurns = 0;
+  private soundStartEnded = true;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -231,32 +230,32 @@ export class PlayListController {
    */
   playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
     const starting = this.startFrom(list, index, pageId);
-    this.soundStarting = starting;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, soundStartWaitMs)));
+    const started = Promise.race([starting, waited]).then(() => clearTimeout(limit));
+    this.soundStarting = started;
+    this.soundStartEnded = false;
+    void started.then(() => {
+      if (this.soundStarting === started) this.soundStartEnded = true;
+    });
     return starting;
+  }
+
+  /** Whether the sound of the latest `playFrom` is still on its way (see `soundStarted`). */
+  get isSoundStarting(): boolean {
+    return !this.soundStartEnded;
   }
 
   /**
    * Settles once the sound of the latest `playFrom` has started, failed or given way to a newer
-   * play (at once when none is under way), and at the latest after `soundStartWaitMs`. The browser
-   * starts a sound on the page's main thread, in tasks after the tap's own (the element's load,
-   * then each part of the reply), so a screen drawn meanwhile holds the sound up for as long as it
-   * takes to draw: what a tap brings on screen waits for this. Never fails.
+   * play (at once when none is under way), and at the latest `soundStartWaitMs` after that play.
+   * The browser starts a sound on the page's main thread, in tasks after the tap's own (the
+   * element's load, then each part of the reply), so a screen drawn meanwhile holds the sound up
+   * for as long as it takes to draw: what a tap brings on screen draws its heavier parts after
+   * this. Never fails.
    */
   soundStarted(): Promise<void> {
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, soundStartWaitMs)));
-    return Promise.race([this.soundStarting, waited]).then(() => clearTimeout(limit));
-  }
-
-  /**
-   * Runs `show` once `soundStarted` settles. A later call while one waits takes its place: taps in
-   * quick succession show once, for the last.
-   */
-  afterSoundStart(show: () => void): void {
-    const turn = ++this.showTurns;
-    void this.soundStarted().then(() => {
-      if (turn === this.showTurns) show();
-    });
+    return this.soundStarting;
   }
 
   private async startFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {

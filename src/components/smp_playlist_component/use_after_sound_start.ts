@@ -24,3 +24,23 @@ export function useAfterSoundStart<T>(value: T, waits: (shown: T, next: T) => bo
   if (!waiting && shown !== value) setShown(value);
   return waiting ? shown : value;
 }
+
+/**
+ * False while the sound of the latest tap is on its way (see `soundStarted`), true from then on:
+ * a view that a tap brings on screen draws its heavier parts once it is true.
+ */
+export function useSoundStarted(): boolean {
+  const controller = usePlayList();
+  const [started, setStarted] = useState(() => !controller.isSoundStarting);
+  useEffect(() => {
+    if (started) return undefined;
+    let live = true;
+    void controller.soundStarted().then(() => {
+      if (live) setStarted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, started]);
+  return started;
+}

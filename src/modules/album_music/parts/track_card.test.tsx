@@ -5,7 +5,7 @@ import { skeletonDesign } from '../../../core/design';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
-import { PlayListController, soundStartWaitMs } from '../../../components/smp_playlist_component/play_list_controller';
+import { PlayListController } from '../../../components/smp_playlist_component/play_list_controller';
 import { renderWithPlayList } from '../../../components/smp_playlist_component/testing/render_with_play_list';
 import { FakeAudioEngine } from '../../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../../platform/media_session/media_session';
@@ -91,12 +91,12 @@ describe('a track card', () => {
     const favorites = await favouritesStore();
     const seen: string[] = [];
     player.calls.push = (...items: string[]) => seen.push(...items);
-    // the sound never arrives: the page opens all the same, once the wait for the sound is over
+    // the sound never arrives: nothing the tap does waits for it
     player.holdLoads = true;
     render(<SingleAudioCardStr2 musicList={() => list} favoriteMusicController={favorites} music={list[2]!} index={2} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => seen.push('open')} />);
     if (how === 'tap') await act(async () => fireEvent.click(document.querySelector('[data-qel="card-row-dropdown"] [data-qel="ink-wrapper"] button')!));
     else await choose('پخش');
-    await act(() => new Promise((done) => setTimeout(done, soundStartWaitMs)));
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(seen).toEqual(calls);
   });
 

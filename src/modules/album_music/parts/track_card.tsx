@@ -128,13 +128,11 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
   );
 
   const cover = music.cover === null ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={music.cover} />;
-  // the sound is asked for within the tap, and the music page, which names the tapped track, opens
-  // once the browser has started it
+  // the sound is asked for within the tap, and the music page, which names the tapped track from
+  // the tap on, opens with it
   const onTap = () => {
     void onPlayFunc(p.index);
-    playList.afterSoundStart(() => {
-      if (mounted.current) p.onTap();
-    });
+    p.onTap();
   };
   return { cover, foreground, menu, onTap };
 }
