@@ -14,17 +14,21 @@ export interface InkWrapperProps {
 }
 
 /**
- * The child with a transparent ink layer of its size over it; a tap ripples and calls `onTap`.
+ * The child with a transparent ink layer of its size over it; a tap ripples (unless the splash is
+ * fully transparent) and calls `onTap`.
  * Without `onTap` nothing is tappable, so no button stands over the child.
  */
 export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRadius, label }: InkWrapperProps) {
   const radius = cssRadius(borderRadius) ?? 0;
+  // an unseen splash is not drawn at all: its ripple is laid out and styled at the press, before the tap acts
+  const splashShown = splashColor === undefined || (splashColor >>> 24) !== 0;
   return (
     <span data-qel="ink-wrapper" style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       {child}
       {onTap !== undefined && <ButtonBase
         aria-label={label}
         onClick={onTap}
+        disableRipple={!splashShown}
         className={highlightColor === undefined ? undefined : 'qel-ink-highlight'}
         // a plain style rather than the style engine's: the widgets that hold an ink layer come many to a screen
         style={{

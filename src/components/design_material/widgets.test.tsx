@@ -8,6 +8,7 @@ import { QelColumnCardNewsInkwell } from './card/qel_column_card_news_inkwell';
 import { QelColumnCardOverlayImageBottomTitleInkWell } from './card/qel_column_card_overlay_image_bottom_title_inkwell';
 import { QelRowCardWithImageDropDownForegroundWidgetInkWell } from './card/qel_row_card_with_image_dropdown_inkwell';
 import { QelIcon } from './icon/qel_icon';
+import { InkWrapper } from './ink_well';
 import { ListItemModel } from './list/list_item_model';
 import { QelListWithIconInsideCard } from './list/qel_list_with_icon_inside_card';
 import { QelPopupMenuButton, QelPopupMenuItem } from './menu/popups/qel_popup_menu_button';
@@ -57,6 +58,22 @@ describe('texts and buttons', () => {
     const icon = container.querySelector('[data-qel="icon"]') as HTMLElement;
     expect(icon.textContent).toBe('');
     expect(icon.style.width).toBe('24px');
+  });
+});
+
+describe('ink layers', () => {
+  it.each([
+    ['a splash of the theme', undefined, 1],
+    ['a seen splash', 0x33000000, 1],
+    ['a fully transparent splash: no ripple is drawn', 0x00ffffff, 0],
+  ])('%s', (_name, splashColor, ripples) => {
+    const onTap = vi.fn();
+    const { container } = render(<InkWrapper label="t" splashColor={splashColor} onTap={onTap} child={<span>t</span>} />);
+    const button = container.querySelector('button')!;
+    fireEvent.mouseDown(button);
+    fireEvent.mouseUp(button);
+    fireEvent.click(button);
+    expect([container.querySelectorAll('.MuiTouchRipple-root').length, onTap.mock.calls.length]).toEqual([ripples, 1]);
   });
 });
 

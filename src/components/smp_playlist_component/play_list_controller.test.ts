@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioEngine } from '../../platform/audio/fake_audio_engine';
 import { RecordingLockScreen } from '../../platform/media_session/media_session';
 import type { AudioMetadata, PlayListTrack } from './audio_metadata';
-import { PlayListController, type PlayListFields } from './play_list_controller';
+import { PlayListController, soundStartWaitMs, type PlayListFields } from './play_list_controller';
 import { waitBound } from '../../../tests/scaled';
 
 const track = (n: number, extra: Partial<Record<keyof PlayListTrack, unknown>> = {}): PlayListTrack =>
@@ -17,7 +17,10 @@ function make() {
 
 const fields = (c: PlayListController) => ({ tracks: c.playlist?.length ?? null, pageId: c.pageId, isLoaded: c.isLoaded, isDisposed: c.isDisposed });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('PlayListController fields', () => {
   type Step = [string, (c: PlayListController) => unknown, ReturnType<typeof fields>];
@@ -257,5 +260,44 @@ describe('the end of the queue', () => {
     lock.actions!.play();
     await vi.waitFor(() => expect(player.calls).toEqual(['play', 'seek 0']), waitBound());
     expect([player.processingState, player.currentIndex, lock.playing]).toEqual(['ready', 1, true]);
+  });
+});
+
+describe('the sound a tap asked for, before what the tap shows', () => {
+  type Ending = (player: FakeAudioEngine<AudioMetadata>) => Promise<unknown>;
+  it.each<[string, Ending]>([
+    ['the load finishes and the player plays', async (p) => p.finishLoad()],
+    ['the load fails', async (p) => p.failLoad(new Error('404'))],
+    ['the sound never comes: the wait ends', () => vi.advanceTimersByTimeAsync(soundStartWaitMs)],
+  ])('is started before it settles, and settles once %s', async (_name, end) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { player, controller } = make();
+    player.holdLoads = true;
+    const seen: string[] = [];
+    player.calls.push = (...items: string[]) => seen.push(...items);
+    void controller.playFrom([track(1), track(2)], 1, 'A');
+    void controller.soundStarted().then(() => seen.push('started'));
+    await vi.advanceTimersByTimeAsync(soundStartWaitMs - 1);
+    expect([seen, controller.isSoundStarting]).toEqual([['load @1', 'play'], true]);
+    await end(player);
+    await vi.advanceTimersByTimeAsync(0);
+    // after whatever the player was told meanwhile (a failed load stops it), and once
+    expect([seen.at(-1), seen.filter((call) => call === 'started').length]).toEqual(['started', 1]);
+  });
+
+  it('is the latest play\u2019s, and none is on its way before a play or once it started', async () => {
+    vi.useFakeTimers();
+    const { player, controller } = make();
+    expect(controller.isSoundStarting).toBe(false);
+    player.holdLoads = true;
+    const first = controller.playFrom([track(1), track(2)], 0, 'A');
+    void controller.playFrom([track(1), track(2)], 1, 'A');
+    // the first play's load gives way to the second's: that play has ended, the second's sound is still on its way
+    await first;
+    expect(controller.isSoundStarting).toBe(true);
+    player.finishLoad();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.isSoundStarting).toBe(false);
   });
 });

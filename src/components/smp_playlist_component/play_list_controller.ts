@@ -21,6 +21,13 @@ export interface PlayListFields {
   readonly isShown: boolean;
 }
 
+/**
+ * How long after a tap, at most, what the tap shows waits for the sound it asked for
+ * (`soundStarted`): about what a tap may take to sound on a slow phone, so that a sound that
+ * answers at once is never raced, and a slow one holds up no screen for much longer.
+ */
+export const soundStartWaitMs = 400;
+
 /** A track that could not be loaded or played was told to the listener at `at` (milliseconds, as `Date.now()`). */
 export interface SoundFailure {
   readonly at: number;
@@ -64,6 +71,9 @@ export class PlayListController {
   private playerState: PlayerState = { playing: false, processingState: 'idle' };
   /** Counts the runs of `playFrom`, so that only the latest one reports a failure. */
   private playRuns = 0;
+  /** The latest `playFrom`'s sound, settled once it has started, failed or been superseded, or once its wait is over. */
+  private soundStarting: Promise<void> = Promise.resolve();
+  private soundStartEnded = true;
 
   constructor(
     player: AudioEngine<AudioMetadata> = createAudioEngine<AudioMetadata>(),
@@ -216,9 +226,39 @@ export class PlayListController {
    * player is handed the item and told to play before anything is awaited: the sound is asked for
    * first, and the screens that name the track follow it. A later play supersedes one still under
    * way, so the last tap's track plays. Never fails; a list that cannot be loaded plays nothing
-   * (the next play loads it again).
+   * (the next play loads it again). Settles once the sound has started (or failed).
    */
-  async playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
+  playFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
+    const starting = this.startFrom(list, index, pageId);
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (limit = setTimeout(resolve, soundStartWaitMs)));
+    const started = Promise.race([starting, waited]).then(() => clearTimeout(limit));
+    this.soundStarting = started;
+    this.soundStartEnded = false;
+    void started.then(() => {
+      if (this.soundStarting === started) this.soundStartEnded = true;
+    });
+    return starting;
+  }
+
+  /** Whether the sound of the latest `playFrom` is still on its way (see `soundStarted`). */
+  get isSoundStarting(): boolean {
+    return !this.soundStartEnded;
+  }
+
+  /**
+   * Settles once the sound of the latest `playFrom` has started, failed or given way to a newer
+   * play (at once when none is under way), and at the latest `soundStartWaitMs` after that play.
+   * The browser starts a sound on the page's main thread, in tasks after the tap's own (the
+   * element's load, then each part of the reply), so a screen drawn meanwhile holds the sound up
+   * for as long as it takes to draw: what a tap brings on screen draws its heavier parts after
+   * this. Never fails.
+   */
+  soundStarted(): Promise<void> {
+    return this.soundStarting;
+  }
+
+  private async startFrom(list: readonly PlayListTrack[], index: number, pageId: string): Promise<void> {
     const run = ++this.playRuns;
     try {
       if (!this.holdsInStep(list, index, pageId)) this.setAudioSourceList(list, pageId);

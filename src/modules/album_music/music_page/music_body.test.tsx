@@ -29,13 +29,13 @@ afterEach(() => {
 });
 
 /** The music page's body on `track`, its favourites and another holder of the same store's box. */
-async function musicBodyOnTrack() {
+async function musicBodyOnTrack(engine = new FakeAudioEngine<AudioMetadata>()) {
   const store = testStore();
   const controller = new MusicState(albumModules.album01, store);
   await controller.initFavoriteMusicController();
   const elsewhere = albumFavorites(albumModules.album01.pageId, store);
   await elsewhere.open();
-  const player = new PlayListController(new FakeAudioEngine<AudioMetadata>(), new RecordingLockScreen());
+  const player = new PlayListController(engine, new RecordingLockScreen());
   player.setAudioSourceList([track], 'p');
   await player.init();
   const navigator = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
@@ -46,7 +46,7 @@ async function musicBodyOnTrack() {
       </NavigatorScope>,
       player,
     );
-  return { controller, elsewhere: elsewhere.controller, show };
+  return { controller, elsewhere: elsewhere.controller, show, player };
 }
 
 const heart = () => document.querySelector('[data-qel="favorite-toggle"]')?.getAttribute('data-favorite');
@@ -68,5 +68,19 @@ describe("the music page's heart", () => {
     // and, watching, it follows the store's next change
     await act(() => elsewhere.setFavoriteMusic(favoriteRecord(track, elsewhere.pageId), false));
     expect(heart()).toBe('false');
+  });
+});
+
+describe('the music page opened by a tap', () => {
+  it('names the tapped track at once and draws its controls once the sound has started', async () => {
+    const engine = new FakeAudioEngine<AudioMetadata>();
+    const { show, player } = await musicBodyOnTrack(engine);
+    engine.holdLoads = true;
+    void player.playFrom([track, { ...track, id: 't2', sound: 'https://media.test/2.mp3' }], 1, 'p');
+    await act(async () => void show());
+    const drawn = () => ['music-name', 'favorite-toggle', 'player-next'].map((qel) => document.querySelector(`[data-qel="${qel}"]`) !== null);
+    expect(drawn()).toEqual([true, false, false]);
+    await act(async () => engine.finishLoad());
+    expect(drawn()).toEqual([true, true, true]);
   });
 });

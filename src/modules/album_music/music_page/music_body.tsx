@@ -23,6 +23,7 @@ import { favoriteRecord, isFavoriteIn } from '../parts/track_card';
 import { musicPageView } from './music_page_view';
 import type { MusicState } from './state';
 import { PageSubject } from '../../../core/page/page_subject';
+import { useSoundStarted } from '../../../components/smp_playlist_component/use_after_sound_start';
 
 export interface MusicBodyProps {
   readonly playList: PlayList;
@@ -90,6 +91,9 @@ export function MusicBody({ playList, controller, design, close, openDescription
 function MusicView({ view, playList, controller, design, close, openDescription, snackBars }: MusicBodyProps & { view: ReturnType<typeof musicPageView> }) {
   const { width, height } = useViewportMetrics();
   const isTop = useIsTopRoute();
+  // a tap opens the page with its sound on the way: the controls, most of the page's drawing, come
+  // once the browser has started the sound
+  const controlsShown = useSoundStarted();
   const closing = view.kind === 'close';
   useEffect(() => {
     // after the frame is drawn, and only from the top of the stack
@@ -100,7 +104,6 @@ function MusicView({ view, playList, controller, design, close, openDescription,
   const item = view.item;
   const panel = design.panelOptions;
   const cover = item.artwork === null || item.artwork === '' ? <QelImageAssets src={noImagePath} /> : <QelImageNetwork src={item.artwork} />;
-  const hasDescription = item.description !== null && item.description !== '';
   const text = (qel: string, value: string | null, color: number, size: number): ReactNode => (
     <div dir="rtl" style={{ textAlign: design.alignmentOptions.textAlign }}>
       <Scrim color={color} ratio={textOnPictureRatio} shape="band">
@@ -123,39 +126,50 @@ function MusicView({ view, playList, controller, design, close, openDescription,
           <div style={{ height: 8 }} />
           {text('music-singer', item.singer, panel.subtitleColor ?? panel.textColor, panel.subtitleFontSize ?? panel.textFontSize)}
         </div>
-        <div dir="ltr" style={{ padding: '0 20px 20px' }}>
-          <playList.slider />
-          <div style={{ height: 3 }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <span data-qel="elapsed"><playList.passedCounter /></span>
-            <span data-qel="remaining"><playList.remainingCounter /></span>
-          </div>
-          <div style={{ height: 8 }} />
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <playList.skipPreviousButton />
-            {/* 20 apart where the screen has room; closer, never past its edges, where it has not (a large zoom) */}
-            <span style={{ flex: '0 1 20px', minWidth: 0 }} />
-            <span style={{ display: 'inline-flex' }}><playList.playButton /></span>
-            <span style={{ flex: '0 1 20px', minWidth: 0 }} />
-            <playList.skipNextButton />
-          </div>
-        </div>
-        <div dir="rtl" style={{ padding: '0 8px 8px', display: 'flex' }}>
-          <div style={{ flex: 1 }} />
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <FavoriteToggle controller={controller} item={item} design={design} snackBars={snackBars} />
-          </div>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            {hasDescription && (
-              <Scrim color={panel.iconColor} ratio={glyphOnPictureRatio} shape="disc">
-                <IconButton data-qel="description-button" aria-label="توضیحات" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
-                  <QelIcon icon={fa47Icon('fa_file_text_o')} size={panel.iconSize} color={panel.iconColor} />
-                </IconButton>
-              </Scrim>
-            )}
-          </div>
-        </div>
+        {controlsShown && <MusicControls {...{ item, playList, controller, design, openDescription, snackBars }} />}
       </div>
     </div>
+  );
+}
+
+/** The seek bar with the times, the previous, play and next buttons, the heart and the description button. */
+function MusicControls({ item, playList, controller, design, openDescription, snackBars }: Omit<MusicBodyProps, 'close'> & { item: AudioMetadata }) {
+  const panel = design.panelOptions;
+  const hasDescription = item.description !== null && item.description !== '';
+  return (
+    <>
+      <div dir="ltr" style={{ padding: '0 20px 20px' }}>
+        <playList.slider />
+        <div style={{ height: 3 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <span data-qel="elapsed"><playList.passedCounter /></span>
+          <span data-qel="remaining"><playList.remainingCounter /></span>
+        </div>
+        <div style={{ height: 8 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <playList.skipPreviousButton />
+          {/* 20 apart where the screen has room; closer, never past its edges, where it has not (a large zoom) */}
+          <span style={{ flex: '0 1 20px', minWidth: 0 }} />
+          <span style={{ display: 'inline-flex' }}><playList.playButton /></span>
+          <span style={{ flex: '0 1 20px', minWidth: 0 }} />
+          <playList.skipNextButton />
+        </div>
+      </div>
+      <div dir="rtl" style={{ padding: '0 8px 8px', display: 'flex' }}>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <FavoriteToggle controller={controller} item={item} design={design} snackBars={snackBars} />
+        </div>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          {hasDescription && (
+            <Scrim color={panel.iconColor} ratio={glyphOnPictureRatio} shape="disc">
+              <IconButton data-qel="description-button" aria-label="توضیحات" onClick={() => openDescription(item)} sx={{ color: cssColor(panel.iconColor) }}>
+                <QelIcon icon={fa47Icon('fa_file_text_o')} size={panel.iconSize} color={panel.iconColor} />
+              </IconButton>
+            </Scrim>
+          )}
+        </div>
+      </div>
+    </>
   );
 }

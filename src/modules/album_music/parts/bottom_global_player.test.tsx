@@ -81,6 +81,20 @@ describe('the mini player', () => {
     expect(q('[data-qel="mini-player-title"]')!.textContent).toBe('نام 2');
   });
 
+  it('comes on screen once the tapped track\u2019s sound has started, and a bar on screen names the next tapped track at once', async () => {
+    render(<BottomGlobalPlayer design={design} onTap={() => undefined} />);
+    const list = [track(1), track(2)];
+    player.holdLoads = true;
+    void controller.playFrom(list, 0, 'A');
+    await act(async () => undefined);
+    expect(q('[data-qel="mini-player"]')).toBeNull();
+    await act(async () => player.finishLoad());
+    expect(q('[data-qel="mini-player-title"]')!.textContent).toBe('نام 1');
+    void controller.playFrom([track(3), ...list], 0, 'B');
+    await act(async () => undefined);
+    expect(q('[data-qel="mini-player-title"]')!.textContent).toBe('نام 3');
+  });
+
   it('shows the loading mark while the item loads', async () => {
     render(<BottomGlobalPlayer design={design} onTap={() => undefined} />);
     await act(() => controller.playFrom([track(1)], 0, 'A'));

@@ -8,6 +8,7 @@ import { QelText } from '../../../components/design_material/text/qel_text';
 import { StreamBuilder } from '../../../components/small_tools/stream_builder';
 import { usePlayList } from '../../../components/smp_playlist_component/use_play_list';
 import { PlayList } from '../../../components/smp_playlist_component/play_list';
+import { useAfterSoundStart } from '../../../components/smp_playlist_component/use_after_sound_start';
 import type { PlayListFields } from '../../../components/smp_playlist_component/play_list_controller';
 import type { AudioMetadata } from '../../../components/smp_playlist_component/audio_metadata';
 import type { SequenceState } from '../../../platform/audio';
@@ -53,12 +54,18 @@ interface MiniPlayerBarProps extends BottomGlobalPlayerProps {
   readonly playList: PlayList;
 }
 
+/** Whether a change of the bar's value brings the bar on screen. */
+function comesOn(shown: MiniPlayerBarProps['value'], next: MiniPlayerBarProps['value']): boolean {
+  return miniPlayerTrack(shown?.[0], shown?.[1]) === undefined && miniPlayerTrack(next?.[0], next?.[1]) !== undefined;
+}
+
 /**
  * The bar itself, drawn a step after the play list changes: a tap hands its track to the player
- * first, and drawing the bar then waits for the time the browser needs to start the sound.
+ * first, and drawing the bar then waits for the time the browser needs to start the sound; a bar
+ * that comes on screen waits for the sound to start.
  */
 function MiniPlayerBar({ value: latest, playList, design, onTap }: MiniPlayerBarProps) {
-  const value = useDeferredValue(latest);
+  const value = useAfterSoundStart(useDeferredValue(latest), comesOn);
   const { width } = useViewportMetrics();
   const main = design.mainOptions;
   const textOptions = main.withOptions(main.onSecondaryColor);
