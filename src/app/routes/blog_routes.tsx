@@ -3,6 +3,8 @@ import { manifestRows, type RouteManifest } from './route_manifest';
 
 type BlogChunk = typeof import('../../modules/blog/blog_pages');
 
+const listWarmCode = () => import('../../modules/blog/list_warm');
+
 // The 24 blog modules' pages: the post list ("main"), the search page, the post page and the
 // add-comment page; the blog pages are one chunk. The add-comment route's last argument is the
 // post's title, which may hold "/": its extra parts are joined back. The others take exactly their
@@ -18,7 +20,8 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
       title: (moduleId) => blogModules[moduleId].title,
       // the list's request needs only its controller's code, not the pages'; a page whose code could
       // not come asks for its list itself
-      warm: (moduleId, context) => void import('../../modules/blog/list_warm').then((m) => m.warmBlogList(context, moduleId), () => undefined),
+      warm: (moduleId, context) => void listWarmCode().then((m) => m.warmBlogList(context, moduleId), () => undefined),
+      warmCode: listWarmCode,
     },
     post: {
       pathArgs: 1,

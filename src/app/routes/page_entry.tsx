@@ -13,9 +13,10 @@ export interface PagesChunk<Chunk> {
   load(): Promise<Chunk>;
   /**
    * Fetches the chunk ahead of a page's opening, unless it has failed to arrive before: that one
-   * is left to the page's opening, which says so when it fails again.
+   * is left to the page's opening, which says so when it fails again. Resolves once it is there,
+   * has failed, or is left.
    */
-  warm(): void;
+  warm(): Promise<void>;
 }
 
 export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<Chunk> {
@@ -36,8 +37,12 @@ export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<
       );
       return pending;
     },
-    warm(): void {
-      if (!failedBefore) chunk.load().catch(() => undefined);
+    warm(): Promise<void> {
+      if (failedBefore) return Promise.resolve();
+      return chunk.load().then(
+        () => undefined,
+        () => undefined,
+      );
     },
   };
   return chunk;
@@ -105,6 +110,7 @@ export interface PageEntryOptions {
   /** The row's command: a page pushed names its route by it and its path arguments. */
   readonly command?: string;
   readonly warm?: RouteEntry['warm'];
+  readonly prefetch?: RouteEntry['prefetch'];
 }
 
 /**
@@ -118,6 +124,7 @@ export function pageEntry(page: (path: readonly string[]) => ReactNode, opts: Pa
     joinsExtra: opts.joinsExtra,
     ready: opts.ready,
     warm: opts.warm,
+    prefetch: opts.prefetch,
     page,
     run: (context, _design, pushReplacement, args, pushAndRemoveUntil, ...path) => {
       const name = opts.command === undefined ? undefined : [opts.command, ...path].join('/');

@@ -21,6 +21,8 @@ export interface ManifestPage<Chunk, Id extends string = string> {
    * that is smaller than the kind's chunk, so that the request need not wait for the page's code.
    */
   readonly warm?: (moduleId: Id, context: QelContext) => void;
+  /** The code that `warm` runs, fetched on its own where a tap on the page may come soon. */
+  readonly warmCode?: () => Promise<unknown>;
 }
 
 /** A further command of each module that is not one of its pages (the Menu's action sheets). */
@@ -60,10 +62,15 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
       const command = `module/${moduleId}/${name}`;
       // a tap that may open the page fetches the kind's chunk and, meanwhile, the page's first data
       const warm = (context: QelContext) => {
-        chunk.warm();
+        void chunk.warm();
         page.warm?.(moduleId, context);
       };
-      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm })]);
+      // what a tap's warm runs first, so that its request leaves with the press: then the page's chunk
+      const prefetch = async () => {
+        await page.warmCode?.().catch(() => undefined);
+        await chunk.warm();
+      };
+      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm, prefetch })]);
     }
   }
   for (const command of manifest.commands ?? []) {

@@ -74,17 +74,22 @@ interface ItemCardsProps {
  */
 export const cardsShownOnArrival = 8;
 
+/** How many cards a list shown anew builds in the frame that shows it: a phone's screen of them. */
+export const cardsShownFirst = 6;
+
 /**
  * The cards of the items held. A list that grew shows its former cards and the first of the new
  * ones in the frame of the arrival, and builds the rest at low priority, in slices between frames:
  * twenty cards built in one go blocked the main thread for hundreds of milliseconds on a slow
  * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
- * the frames of the scroll took the time between slices. A list shown anew (a first page, a retry)
- * and a list replaced in place (a pull) show all their cards at once.
+ * the frames of the scroll took the time between slices. A list shown anew (a first page, a
+ * retry, a list reopened) shows its first screen of cards at once and builds the rest the same
+ * way below them; a list replaced in place (a pull) shows all its cards at once.
  */
 function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
-  const built = useDeferredValue(items.length);
-  const shown = built < items.length ? items.slice(0, built + cardsShownOnArrival) : items;
+  // none built yet: a list shown anew with more than a screen of cards
+  const built = useDeferredValue(items.length, items.length > cardsShownFirst ? 0 : undefined);
+  const shown = built >= items.length ? items : items.slice(0, built === 0 ? cardsShownFirst : built + cardsShownOnArrival);
   return (
     <div data-qel="list-items" style={style}>
       {shown.map((item, index) => (

@@ -2,6 +2,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { flushSync } from 'react-dom';
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -37,6 +38,11 @@ export interface ScaffoldProps {
   readonly body: ReactNode;
   /** The end drawer's contents (a `QelSideMenu`); it opens from the right edge. */
   readonly endDrawer?: ReactNode;
+  /**
+   * Told in a task of its own once the end drawer has begun to open, each time: while it slides
+   * in, the page has the thread to itself for what a tap in the drawer will need.
+   */
+  readonly onEndDrawerOpened?: () => void;
   readonly backgroundColor?: string;
 }
 
@@ -48,7 +54,7 @@ const drawerBuiltAtLatestMs = 2000;
  * it covers it and going back shows it as it was; while open, it is the newest history entry of the
  * page, so the phone's back closes it before any page is popped.
  */
-export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpened, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   // a frame inside another one's body (a tab's) is part of that page's main content
   const nested = useContext(ScaffoldContext) !== null;
@@ -59,10 +65,11 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
   // top, once the phone is idle: a page shows its bar and its body first (the app's first page
   // too, which would otherwise hold the start frame for it), and a covered page lets go of it
-  // once the page over it has come in. Opened before that, it is built at once.
+  // once the page over it has come in. It is built in slices, so that a tap meanwhile is taken at
+  // once; opened before that, it is built at once.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
+    if (isTop && !drawerBuilt) return whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs);
     if (isTop || open || !drawerBuilt) return undefined;
     const drop = setTimeout(() => setDrawerBuilt(false), pageMotionMs);
     return () => clearTimeout(drop);
@@ -88,6 +95,12 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
   }, []);
 
   useEffect(() => () => overlay.current?.close(), []);
+
+  useEffect(() => {
+    if (!open || onEndDrawerOpened === undefined) return undefined;
+    const opened = setTimeout(onEndDrawerOpened, 0);
+    return () => clearTimeout(opened);
+  }, [open, onEndDrawerOpened]);
 
   useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
 

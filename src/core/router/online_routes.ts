@@ -29,6 +29,11 @@ export interface RouteEntry {
    * may open it has begun; the page uses it when it opens. Never navigates.
    */
   readonly warm?: (context: QelContext, ...path: string[]) => void;
+  /**
+   * Fetches the code that the entry's page and its `warm` need, and asks for no data: for a moment
+   * when a tap on the route may come soon. Resolves once that code is there or could not come.
+   */
+  readonly prefetch?: () => Promise<unknown>;
 }
 
 export type SimpleCommand = (context: QelContext, args: readonly string[]) => Promise<unknown>;
@@ -105,6 +110,14 @@ export class OnlineRoutes {
     if (parsed === undefined || entry?.warm === undefined || this.guards.has(parsed.command)) return;
     const path = fitArgs(parsed.command, entry, parsed.args);
     if (!(path instanceof RouteArgumentsError)) entry.warm(context, ...path);
+  }
+
+  /** Fetches the code of the page of `route` (see `RouteEntry.prefetch`); resolves when it is done. */
+  async prefetch(route: string): Promise<void> {
+    const parsed = RouteParse.getCommandAndArgs(route);
+    const entry = parsed === undefined ? undefined : this.routes.get(parsed.command);
+    if (parsed === undefined || this.guards.has(parsed.command)) return;
+    await entry?.prefetch?.();
   }
 
   private refused(error: RouteArgumentsError): Promise<undefined> {

@@ -29,6 +29,14 @@ export class QelRouter {
     context.services.routes?.warm(QelRouter.resolve(thisPrefix, route), context);
   }
 
+  /**
+   * A tap on `route` may come soon: the code its page needs is fetched (see `RouteEntry.prefetch`);
+   * resolves once it is there or could not come. Before start-up there is none to fetch.
+   */
+  static async prefetch(thisPrefix: string, context: QelContext, route: string): Promise<void> {
+    await context.services.routes?.prefetch(QelRouter.resolve(thisPrefix, route));
+  }
+
   static resolve(thisPrefix: string, route: string): string {
     return route.startsWith('this/') ? route.split('this/').join(thisPrefix) : route;
   }

@@ -69,6 +69,15 @@ export function pressSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): 
   QelRouter.warm(frame.prefix, frame.context, entry.route);
 }
 
+/**
+ * The side menu has begun to slide in: the code of its entries' pages, and of what a press on one
+ * asks for, comes one page kind after another in the entries' order, so that a press finds it
+ * there and its page's request leaves with the press.
+ */
+export async function prefetchSideMenuEntries(frame: SideMenuFrame): Promise<void> {
+  for (const entry of sideMenuEntries) await QelRouter.prefetch(frame.prefix, frame.context, entry.route);
+}
+
 /** The 26 rows, made anew with every build of the frame. */
 export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
   return sideMenuEntries.map((entry, i) => (
