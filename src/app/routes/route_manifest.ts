@@ -65,11 +65,7 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
         void chunk.warm();
         page.warm?.(moduleId, context);
       };
-      // what a tap's warm runs first, so that its request leaves with the press: then the page's chunk
-      const prefetch = async () => {
-        await page.warmCode?.().catch(() => undefined);
-        await chunk.warm();
-      };
+      const prefetch = () => Promise.all([page.warmCode?.().catch(() => undefined), chunk.warm()]);
       rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm, prefetch })]);
     }
   }

@@ -20,6 +20,8 @@ import type { OverlayHandle } from '../../platform/navigator/navigator';
 
 /** What pages reach through their `scaffoldKey`. */
 export interface ScaffoldState {
+  /** A finger is on the control that opens the end drawer: what its opening sets going begins. */
+  pressEndDrawer(): void;
   openEndDrawer(): void;
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
@@ -39,10 +41,11 @@ export interface ScaffoldProps {
   /** The end drawer's contents (a `QelSideMenu`); it opens from the right edge. */
   readonly endDrawer?: ReactNode;
   /**
-   * Told in a task of its own once the end drawer has begun to open, each time: while it slides
-   * in, the page has the thread to itself for what a tap in the drawer will need.
+   * Told when a finger comes on the control that opens the end drawer, and in a task of its own
+   * once the drawer has begun to open (by a tap, a key or a swipe), each time: while the drawer
+   * slides in, the page has the thread to itself for what a tap in the drawer will need.
    */
-  readonly onEndDrawerOpened?: () => void;
+  readonly onEndDrawerComing?: () => void;
   readonly backgroundColor?: string;
 }
 
@@ -54,7 +57,7 @@ const drawerBuiltAtLatestMs = 2000;
  * it covers it and going back shows it as it was; while open, it is the newest history entry of the
  * page, so the phone's back closes it before any page is popped.
  */
-export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpened, backgroundColor }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerComing, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   // a frame inside another one's body (a tab's) is part of that page's main content
   const nested = useContext(ScaffoldContext) !== null;
@@ -97,14 +100,18 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
   useEffect(() => () => overlay.current?.close(), []);
 
   useEffect(() => {
-    if (!open || onEndDrawerOpened === undefined) return undefined;
-    const opened = setTimeout(onEndDrawerOpened, 0);
+    if (!open || onEndDrawerComing === undefined) return undefined;
+    const opened = setTimeout(onEndDrawerComing, 0);
     return () => clearTimeout(opened);
-  }, [open, onEndDrawerOpened]);
+  }, [open, onEndDrawerComing]);
+  const pressEndDrawer = useCallback(() => onEndDrawerComing?.(), [onEndDrawerComing]);
 
   useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
 
-  const state = useMemo<ScaffoldState>(() => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }), [openEndDrawer, closeEndDrawer, open]);
+  const state = useMemo<ScaffoldState>(
+    () => ({ pressEndDrawer, openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }),
+    [pressEndDrawer, openEndDrawer, closeEndDrawer, open],
+  );
   useImperativeHandle(scaffoldKey, () => state, [state]);
 
   return (

@@ -165,7 +165,7 @@ export function Parent(p: ParentProps) {
     () => ({ prefix: sideMenuPrefixOf(skeleton), context: qelContext, design, scaffold: () => scaffoldKey.current }),
     [skeleton, qelContext, design, scaffoldKey],
   );
-  const onSideMenuOpened = useCallback(() => void prefetchSideMenuEntries(menuFrame), [menuFrame]);
+  const onSideMenuComing = useCallback(() => void prefetchSideMenuEntries(menuFrame), [menuFrame]);
   const sideMenu = settings.withSideMenu ? <QelSideMenu header={<SideMenuHeader />} entries={sideMenuRows(menuFrame)} /> : undefined;
 
   const fab =
@@ -182,7 +182,7 @@ export function Parent(p: ParentProps) {
         </SafeArea>
       }
       endDrawer={sideMenu}
-      onEndDrawerOpened={settings.withSideMenu ? onSideMenuOpened : undefined}
+      onEndDrawerComing={settings.withSideMenu ? onSideMenuComing : undefined}
       backgroundColor={cssColor(main.backgroundColor)}
     />
   );

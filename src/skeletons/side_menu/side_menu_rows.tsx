@@ -70,12 +70,13 @@ export function pressSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): 
 }
 
 /**
- * The side menu has begun to slide in: the code of its entries' pages, and of what a press on one
- * asks for, comes one page kind after another in the entries' order, so that a press finds it
+ * The side menu is about to slide in: the code of its entries' pages, and of what a press on one
+ * asks for, is fetched all at once and runs while the menu slides in (one kind after another, each
+ * waiting for the one before, it ran into the first tap on an entry), so that a press finds it
  * there and its page's request leaves with the press.
  */
 export async function prefetchSideMenuEntries(frame: SideMenuFrame): Promise<void> {
-  for (const entry of sideMenuEntries) await QelRouter.prefetch(frame.prefix, frame.context, entry.route);
+  await Promise.all(sideMenuEntries.map((entry) => QelRouter.prefetch(frame.prefix, frame.context, entry.route)));
 }
 
 /** The 26 rows, made anew with every build of the frame. */
