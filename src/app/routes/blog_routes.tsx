@@ -26,7 +26,7 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
         if (listWarm.loaded !== undefined) listWarm.loaded.warmBlogList(context, moduleId);
         else void listWarm.load().then((m) => m.warmBlogList(context, moduleId), () => undefined);
       },
-      warmCode: listWarm.warm,
+      warmCode: () => listWarm.load(),
     },
     post: {
       pathArgs: 1,

@@ -13,10 +13,9 @@ export interface PagesChunk<Chunk> {
   load(): Promise<Chunk>;
   /**
    * Fetches the chunk ahead of a page's opening, unless it has failed to arrive before: that one
-   * is left to the page's opening, which says so when it fails again. Resolves once it is there,
-   * has failed, or is left.
+   * is left to the page's opening, which says so when it fails again.
    */
-  warm(): Promise<void>;
+  warm(): void;
 }
 
 export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<Chunk> {
@@ -37,12 +36,8 @@ export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<
       );
       return pending;
     },
-    warm(): Promise<void> {
-      if (failedBefore) return Promise.resolve();
-      return chunk.load().then(
-        () => undefined,
-        () => undefined,
-      );
+    warm(): void {
+      if (!failedBefore) chunk.load().catch(() => undefined);
     },
   };
   return chunk;
@@ -110,7 +105,7 @@ export interface PageEntryOptions {
   /** The row's command: a page pushed names its route by it and its path arguments. */
   readonly command?: string;
   readonly warm?: RouteEntry['warm'];
-  readonly prefetch?: RouteEntry['prefetch'];
+  readonly warmCode?: RouteEntry['warmCode'];
 }
 
 /**
@@ -124,7 +119,7 @@ export function pageEntry(page: (path: readonly string[]) => ReactNode, opts: Pa
     joinsExtra: opts.joinsExtra,
     ready: opts.ready,
     warm: opts.warm,
-    prefetch: opts.prefetch,
+    warmCode: opts.warmCode,
     page,
     run: (context, _design, pushReplacement, args, pushAndRemoveUntil, ...path) => {
       const name = opts.command === undefined ? undefined : [opts.command, ...path].join('/');

@@ -21,7 +21,7 @@ export interface ManifestPage<Chunk, Id extends string = string> {
    * that is smaller than the kind's chunk, so that the request need not wait for the page's code.
    */
   readonly warm?: (moduleId: Id, context: QelContext) => void;
-  /** The code that `warm` runs, fetched on its own where a tap on the page may come soon. */
+  /** Fetches the code that `warm` runs (see `RouteEntry.warmCode`). */
   readonly warmCode?: () => Promise<unknown>;
 }
 
@@ -62,11 +62,10 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
       const command = `module/${moduleId}/${name}`;
       // a tap that may open the page fetches the kind's chunk and, meanwhile, the page's first data
       const warm = (context: QelContext) => {
-        void chunk.warm();
+        chunk.warm();
         page.warm?.(moduleId, context);
       };
-      const prefetch = () => Promise.all([page.warmCode?.().catch(() => undefined), chunk.warm()]);
-      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm, prefetch })]);
+      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm, warmCode: page.warmCode })]);
     }
   }
   for (const command of manifest.commands ?? []) {

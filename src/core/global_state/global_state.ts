@@ -28,8 +28,8 @@ export interface RouteDispatch {
   go<T = unknown>(route: string, context: QelContext, design: Design, pushReplacement: boolean, args: unknown, pushAndRemoveUntil: boolean): Promise<T>;
   /** Begins what the page of `route` needs before its tap ends; nothing for a route that opens none. */
   warm(route: string, context: QelContext): void;
-  /** Fetches the code of the page of `route` ahead of a tap that may come; resolves when done. */
-  prefetch(route: string): Promise<void>;
+  /** Fetches the code that the warm of `route` runs, ahead of a tap that may come; resolves when done. */
+  fetchWarmCode(route: string): Promise<void>;
 }
 
 /**

@@ -94,7 +94,6 @@ export function EndDrawerButton({ color }: { color: ArgbColor }) {
       aria-label="منو"
       title="منو"
       sx={{ color: cssColor(color), marginRight: '4px' }}
-      onPointerDown={() => scaffold?.pressEndDrawer()}
       onClick={() => scaffold?.openEndDrawer()}
     >
       <MenuIcon />

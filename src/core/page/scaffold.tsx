@@ -2,7 +2,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { flushSync } from 'react-dom';
 import {
   createContext,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -20,8 +19,6 @@ import type { OverlayHandle } from '../../platform/navigator/navigator';
 
 /** What pages reach through their `scaffoldKey`. */
 export interface ScaffoldState {
-  /** A finger is on the control that opens the end drawer: what its opening sets going begins. */
-  pressEndDrawer(): void;
   openEndDrawer(): void;
   closeEndDrawer(): void;
   readonly isEndDrawerOpen: boolean;
@@ -41,11 +38,10 @@ export interface ScaffoldProps {
   /** The end drawer's contents (a `QelSideMenu`); it opens from the right edge. */
   readonly endDrawer?: ReactNode;
   /**
-   * Told when a finger comes on the control that opens the end drawer, and in a task of its own
-   * once the drawer has begun to open (by a tap, a key or a swipe), each time: while the drawer
-   * slides in, the page has the thread to itself for what a tap in the drawer will need.
+   * Told each time the end drawer opens, in a task after the frame in which it begins to slide in:
+   * while it slides, the page has the thread to itself for what a tap in the drawer will need.
    */
-  readonly onEndDrawerComing?: () => void;
+  readonly onEndDrawerOpened?: () => void;
   readonly backgroundColor?: string;
 }
 
@@ -57,7 +53,7 @@ const drawerBuiltAtLatestMs = 2000;
  * it covers it and going back shows it as it was; while open, it is the newest history entry of the
  * page, so the phone's back closes it before any page is popped.
  */
-export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerComing, backgroundColor }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpened, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   // a frame inside another one's body (a tab's) is part of that page's main content
   const nested = useContext(ScaffoldContext) !== null;
@@ -68,11 +64,10 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerComi
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
   // top, once the phone is idle: a page shows its bar and its body first (the app's first page
   // too, which would otherwise hold the start frame for it), and a covered page lets go of it
-  // once the page over it has come in. It is built in slices, so that a tap meanwhile is taken at
-  // once; opened before that, it is built at once.
+  // once the page over it has come in. Opened before that, it is built at once.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    if (isTop && !drawerBuilt) return whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs);
+    if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
     if (isTop || open || !drawerBuilt) return undefined;
     const drop = setTimeout(() => setDrawerBuilt(false), pageMotionMs);
     return () => clearTimeout(drop);
@@ -100,18 +95,18 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerComi
   useEffect(() => () => overlay.current?.close(), []);
 
   useEffect(() => {
-    if (!open || onEndDrawerComing === undefined) return undefined;
-    const opened = setTimeout(onEndDrawerComing, 0);
-    return () => clearTimeout(opened);
-  }, [open, onEndDrawerComing]);
-  const pressEndDrawer = useCallback(() => onEndDrawerComing?.(), [onEndDrawerComing]);
+    if (!open || onEndDrawerOpened === undefined) return undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(onEndDrawerOpened, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [open, onEndDrawerOpened]);
 
   useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
 
-  const state = useMemo<ScaffoldState>(
-    () => ({ pressEndDrawer, openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }),
-    [pressEndDrawer, openEndDrawer, closeEndDrawer, open],
-  );
+  const state = useMemo<ScaffoldState>(() => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: open }), [openEndDrawer, closeEndDrawer, open]);
   useImperativeHandle(scaffoldKey, () => state, [state]);
 
   return (

@@ -30,10 +30,11 @@ export interface RouteEntry {
    */
   readonly warm?: (context: QelContext, ...path: string[]) => void;
   /**
-   * Fetches the code that the entry's page and its `warm` need, and asks for no data: for a moment
-   * when a tap on the route may come soon. Resolves once that code is there or could not come.
+   * Fetches the code that `warm` runs, where that is code of its own, and asks for no data: for a
+   * moment when a tap on the route may come soon, so that the tap's request leaves with the press
+   * rather than after that code. Resolves once it is there; it may fail (the tap fetches it again).
    */
-  readonly prefetch?: () => Promise<unknown>;
+  readonly warmCode?: () => Promise<unknown>;
 }
 
 export type SimpleCommand = (context: QelContext, args: readonly string[]) => Promise<unknown>;
@@ -112,12 +113,15 @@ export class OnlineRoutes {
     if (!(path instanceof RouteArgumentsError)) entry.warm(context, ...path);
   }
 
-  /** Fetches the code of the page of `route` (see `RouteEntry.prefetch`); resolves when it is done. */
-  async prefetch(route: string): Promise<void> {
+  /**
+   * Fetches the code that the warm of `route` runs (see `RouteEntry.warmCode`); resolves when it
+   * is there or could not come, and at once for a route with none.
+   */
+  async fetchWarmCode(route: string): Promise<void> {
     const parsed = RouteParse.getCommandAndArgs(route);
     const entry = parsed === undefined ? undefined : this.routes.get(parsed.command);
     if (parsed === undefined || this.guards.has(parsed.command)) return;
-    await entry?.prefetch?.();
+    await entry?.warmCode?.().catch(() => undefined);
   }
 
   private refused(error: RouteArgumentsError): Promise<undefined> {

@@ -30,11 +30,12 @@ export class QelRouter {
   }
 
   /**
-   * A tap on `route` may come soon: the code its page needs is fetched (see `RouteEntry.prefetch`);
-   * resolves once it is there or could not come. Before start-up there is none to fetch.
+   * A tap on `route` may come soon: the code that its warm runs is fetched (see
+   * `RouteEntry.warmCode`); resolves once it is there or could not come. Before start-up there is
+   * none to fetch.
    */
-  static async prefetch(thisPrefix: string, context: QelContext, route: string): Promise<void> {
-    await context.services.routes?.prefetch(QelRouter.resolve(thisPrefix, route));
+  static async fetchWarmCode(thisPrefix: string, context: QelContext, route: string): Promise<void> {
+    await context.services.routes?.fetchWarmCode(QelRouter.resolve(thisPrefix, route));
   }
 
   static resolve(thisPrefix: string, route: string): string {

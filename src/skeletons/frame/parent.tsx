@@ -10,7 +10,7 @@ import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
-import { prefetchSideMenuEntries, SideMenuHeader, sideMenuRows, type SideMenuFrame } from '../side_menu/side_menu_rows';
+import { fetchSideMenuWarmCode, SideMenuHeader, sideMenuRows, type SideMenuFrame } from '../side_menu/side_menu_rows';
 import { FrameBottom } from './frame_bottom';
 import { ModalSheetHost } from './modal_sheet_host';
 import { NavTitle } from './nav_title';
@@ -165,7 +165,7 @@ export function Parent(p: ParentProps) {
     () => ({ prefix: sideMenuPrefixOf(skeleton), context: qelContext, design, scaffold: () => scaffoldKey.current }),
     [skeleton, qelContext, design, scaffoldKey],
   );
-  const onSideMenuComing = useCallback(() => void prefetchSideMenuEntries(menuFrame), [menuFrame]);
+  const onSideMenuOpened = useCallback(() => void fetchSideMenuWarmCode(menuFrame), [menuFrame]);
   const sideMenu = settings.withSideMenu ? <QelSideMenu header={<SideMenuHeader />} entries={sideMenuRows(menuFrame)} /> : undefined;
 
   const fab =
@@ -182,7 +182,7 @@ export function Parent(p: ParentProps) {
         </SafeArea>
       }
       endDrawer={sideMenu}
-      onEndDrawerComing={settings.withSideMenu ? onSideMenuComing : undefined}
+      onEndDrawerOpened={settings.withSideMenu ? onSideMenuOpened : undefined}
       backgroundColor={cssColor(main.backgroundColor)}
     />
   );

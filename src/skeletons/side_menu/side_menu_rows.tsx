@@ -70,13 +70,13 @@ export function pressSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): 
 }
 
 /**
- * The side menu is about to slide in: the code of its entries' pages, and of what a press on one
- * asks for, is fetched all at once and runs while the menu slides in (one kind after another, each
- * waiting for the one before, it ran into the first tap on an entry), so that a press finds it
- * there and its page's request leaves with the press.
+ * The side menu has begun to slide in: the code that a press on its entries runs to ask for their
+ * pages' first data is fetched, so that a press finds it there and its request leaves with the
+ * press. The pages' own code comes at the press, or when the phone is idle: run as the menu slides
+ * in, it kept the menu's first frames from being drawn.
  */
-export async function prefetchSideMenuEntries(frame: SideMenuFrame): Promise<void> {
-  await Promise.all(sideMenuEntries.map((entry) => QelRouter.prefetch(frame.prefix, frame.context, entry.route)));
+export async function fetchSideMenuWarmCode(frame: SideMenuFrame): Promise<void> {
+  await Promise.all(sideMenuEntries.map((entry) => QelRouter.fetchWarmCode(frame.prefix, frame.context, entry.route)));
 }
 
 /** The 26 rows, made anew with every build of the frame. */
