@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
 import type { SnapshotSource } from '../../core/state_man/snapshot_store';
@@ -62,6 +62,8 @@ const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
 
 interface ItemCardsProps {
   readonly items: readonly unknown[];
+  /** The lists of items the section has shown. */
+  readonly shownItems: WeakSet<readonly unknown[]>;
   readonly build: (item: never, index: number) => ReactNode;
   readonly uncovered: number;
   readonly style: CSSProperties | undefined;
@@ -84,11 +86,14 @@ export const cardsShownFirst = 6;
  * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
  * the frames of the scroll took the time between slices. A list shown anew (a first page, a
  * retry, a list reopened) shows its first screen of cards at once and builds the rest the same
- * way below them; a list replaced in place (a pull) shows all its cards at once.
+ * way below them; a list replaced in place (a pull), and one the section shows again as it was
+ * (a search's results, kept under the failure of the next search), show all their cards at once.
  */
-function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
+function ItemCards({ items, shownItems, build, uncovered, style }: ItemCardsProps) {
+  const anew = items.length > cardsShownFirst && !shownItems.has(items);
   // none built yet: a list shown anew with more than a screen of cards
-  const built = useDeferredValue(items.length, items.length > cardsShownFirst ? 0 : undefined);
+  const built = useDeferredValue(items.length, anew ? 0 : undefined);
+  useEffect(() => void shownItems.add(items), [shownItems, items]);
   const shown = built >= items.length ? items : items.slice(0, built === 0 ? cardsShownFirst : built + cardsShownOnArrival);
   return (
     <div data-qel="list-items" style={style}>
@@ -131,6 +136,7 @@ function shownPartOf<T>(list: SnapshotSource<PagedListSnapshot<T, unknown>>): Sn
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
   const [uncovered, setUncovered] = useState(0);
+  const [shownItems] = useState(() => new WeakSet<readonly unknown[]>());
   const didPopNext = () => {
     setUncovered((n) => n + 1);
     p.onDidPopNext?.();
@@ -149,7 +155,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
           <EmptyListText qel="list-empty" design={p.design} text={p.emptyLabel} />
         )
       ) : (
-        <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
+        <ItemCards items={items} shownItems={shownItems} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
       );
     return (
       <div data-qel="list-ready">

@@ -162,6 +162,22 @@ describe('PagedListSection cards', () => {
     expect(commits.filter((n) => n > 0)).toEqual([cardsShownFirst, first.length]);
     expect([cards(), built]).toEqual([first.map((p) => p.id), first.map((p) => p.id)]);
   });
+
+  it('shows a list anew with its first screen of cards first, and a list it showed before, back after a loading view, with all its cards at once', async () => {
+    const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
+    const list = new SnapshotStore(snapshotOf(StateStatus.ready, items));
+    const commits: number[] = [];
+    renderWithPlatformServices(
+      <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
+        <PagedListSection<string> list={list} itemBuilder={(item) => <p data-card>{item}</p>} design={design} onRetry={() => {}} emptyLabel="" />
+      </Profiler>,
+    );
+    await flush();
+    act(() => list.publish(snapshotOf(StateStatus.loading, items)));
+    act(() => list.publish(snapshotOf(StateStatus.ready, items)));
+    await flush();
+    expect(commits).toEqual([cardsShownFirst, items.length, 0, items.length]);
+  });
 });
 
 describe('loadMoreAtEnd', () => {
