@@ -2,7 +2,6 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { flushSync } from 'react-dom';
 import {
   createContext,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -65,11 +64,10 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
   // top, once the phone is idle: a page shows its bar and its body first (the app's first page
   // too, which would otherwise hold the start frame for it), and a covered page lets go of it
-  // once the page over it has come in. It is built in slices, so that a tap meanwhile is taken at
-  // once; opened before that, it is built at once.
+  // once the page over it has come in. Opened before that, it is built at once.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    if (isTop && !drawerBuilt) return whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs);
+    if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
     if (isTop || open || !drawerBuilt) return undefined;
     const drop = setTimeout(() => setDrawerBuilt(false), pageMotionMs);
     return () => clearTimeout(drop);
