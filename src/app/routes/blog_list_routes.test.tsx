@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QelRouter } from '../../core/router/qel_router';
 import { expectRefused } from '../../core/router/testing/expect_refused';
 import { blogModuleIds, blogModules } from '../../modules/blog/blog_modules';
 import { appRoutes } from '.';
@@ -35,6 +36,18 @@ describe('blog list and search routes', () => {
       app.nav.pop();
       app.nav.pop();
     }
+  });
+
+  it("fetch the code that asks for a list without asking, and once it is there a press asks for the list's first page within its own task", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(new URL(url).pathname);
+      return new Promise(() => undefined);
+    });
+    await QelRouter.fetchWarmCode('', app.context(), 'module/blog05/main');
+    expect(asked).toEqual([]);
+    QelRouter.warm('', app.context(), 'module/blog05/main');
+    expect(asked).toEqual(['/wp/school/wp-json/wp/v2/posts']);
   });
 
   it('refuse a search route with a part after "search", and a list route with one after "main"', async () => {

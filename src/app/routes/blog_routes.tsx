@@ -1,7 +1,11 @@
 import { blogModuleIds, blogModules, type BlogModuleId } from '../../modules/blog/blog_modules';
+import { pagesChunk } from './page_entry';
 import { manifestRows, type RouteManifest } from './route_manifest';
 
 type BlogChunk = typeof import('../../modules/blog/blog_pages');
+
+// once it is there, a press asks for the list in its own task, not in one after it
+const listWarm = pagesChunk(() => import('../../modules/blog/list_warm'));
 
 // The 24 blog modules' pages: the post list ("main"), the search page, the post page and the
 // add-comment page; the blog pages are one chunk. The add-comment route's last argument is the
@@ -18,7 +22,11 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
       title: (moduleId) => blogModules[moduleId].title,
       // the list's request needs only its controller's code, not the pages'; a page whose code could
       // not come asks for its list itself
-      warm: (moduleId, context) => void import('../../modules/blog/list_warm').then((m) => m.warmBlogList(context, moduleId), () => undefined),
+      warm: (moduleId, context) => {
+        if (listWarm.loaded !== undefined) listWarm.loaded.warmBlogList(context, moduleId);
+        else void listWarm.load().then((m) => m.warmBlogList(context, moduleId), () => undefined);
+      },
+      warmCode: () => listWarm.load(),
     },
     post: {
       pathArgs: 1,

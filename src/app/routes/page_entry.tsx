@@ -105,6 +105,7 @@ export interface PageEntryOptions {
   /** The row's command: a page pushed names its route by it and its path arguments. */
   readonly command?: string;
   readonly warm?: RouteEntry['warm'];
+  readonly warmCode?: RouteEntry['warmCode'];
 }
 
 /**
@@ -118,6 +119,7 @@ export function pageEntry(page: (path: readonly string[]) => ReactNode, opts: Pa
     joinsExtra: opts.joinsExtra,
     ready: opts.ready,
     warm: opts.warm,
+    warmCode: opts.warmCode,
     page,
     run: (context, _design, pushReplacement, args, pushAndRemoveUntil, ...path) => {
       const name = opts.command === undefined ? undefined : [opts.command, ...path].join('/');

@@ -21,6 +21,8 @@ export interface ManifestPage<Chunk, Id extends string = string> {
    * that is smaller than the kind's chunk, so that the request need not wait for the page's code.
    */
   readonly warm?: (moduleId: Id, context: QelContext) => void;
+  /** Fetches the code that `warm` runs (see `RouteEntry.warmCode`). */
+  readonly warmCode?: () => Promise<unknown>;
 }
 
 /** A further command of each module that is not one of its pages (the Menu's action sheets). */
@@ -63,7 +65,7 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
         chunk.warm();
         page.warm?.(moduleId, context);
       };
-      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm })]);
+      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm, warmCode: page.warmCode })]);
     }
   }
   for (const command of manifest.commands ?? []) {

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Design } from '../../core/design';
 import type { PagedListSnapshot } from '../../core/paged_list/paged_list';
 import type { SnapshotSource } from '../../core/state_man/snapshot_store';
@@ -62,6 +62,8 @@ const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
 
 interface ItemCardsProps {
   readonly items: readonly unknown[];
+  /** The lists of items the section has shown. */
+  readonly shownItems: WeakSet<readonly unknown[]>;
   readonly build: (item: never, index: number) => ReactNode;
   readonly uncovered: number;
   readonly style: CSSProperties | undefined;
@@ -74,17 +76,25 @@ interface ItemCardsProps {
  */
 export const cardsShownOnArrival = 8;
 
+/** How many cards a list shown anew builds in the frame that shows it: a phone's screen of them. */
+export const cardsShownFirst = 6;
+
 /**
  * The cards of the items held. A list that grew shows its former cards and the first of the new
  * ones in the frame of the arrival, and builds the rest at low priority, in slices between frames:
  * twenty cards built in one go blocked the main thread for hundreds of milliseconds on a slow
  * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
- * the frames of the scroll took the time between slices. A list shown anew (a first page, a retry)
- * and a list replaced in place (a pull) show all their cards at once.
+ * the frames of the scroll took the time between slices. A list shown anew (a first page, a
+ * retry, a list reopened) shows its first screen of cards at once and builds the rest the same
+ * way below them; a list replaced in place (a pull), and one the section shows again as it was
+ * (a search's results, kept under the failure of the next search), show all their cards at once.
  */
-function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
-  const built = useDeferredValue(items.length);
-  const shown = built < items.length ? items.slice(0, built + cardsShownOnArrival) : items;
+function ItemCards({ items, shownItems, build, uncovered, style }: ItemCardsProps) {
+  const anew = items.length > cardsShownFirst && !shownItems.has(items);
+  // none built yet: a list shown anew with more than a screen of cards
+  const built = useDeferredValue(items.length, anew ? 0 : undefined);
+  useEffect(() => void shownItems.add(items), [shownItems, items]);
+  const shown = built >= items.length ? items : items.slice(0, built === 0 ? cardsShownFirst : built + cardsShownOnArrival);
   return (
     <div data-qel="list-items" style={style}>
       {shown.map((item, index) => (
@@ -126,6 +136,7 @@ function shownPartOf<T>(list: SnapshotSource<PagedListSnapshot<T, unknown>>): Sn
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
   const [uncovered, setUncovered] = useState(0);
+  const [shownItems] = useState(() => new WeakSet<readonly unknown[]>());
   const didPopNext = () => {
     setUncovered((n) => n + 1);
     p.onDidPopNext?.();
@@ -144,7 +155,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
           <EmptyListText qel="list-empty" design={p.design} text={p.emptyLabel} />
         )
       ) : (
-        <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
+        <ItemCards items={items} shownItems={shownItems} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
       );
     return (
       <div data-qel="list-ready">

@@ -9,7 +9,7 @@ import { SnapshotStore } from '../../core/state_man/snapshot_store';
 import { ScrollController } from '../../core/page/scroll_controller';
 import { loadMoreAtEnd, nextPagesOf, type NextPageSource } from './load_more';
 import { usePagedListEnd } from './paged_list_end';
-import { cardsShownOnArrival, PagedListSection, type PagedListViews } from './paged_list_section';
+import { cardsShownFirst, cardsShownOnArrival, PagedListSection, type PagedListViews } from './paged_list_section';
 
 afterEach(cleanup);
 
@@ -152,6 +152,31 @@ describe('PagedListSection cards', () => {
     pages[0] = [{ id: 'a2' }, { id: 'b2' }, { id: 'x' }];
     await settle(list.refresh());
     expect(commits.splice(0).at(-1)).toBe(3);
+  });
+
+  it('shows a first page longer than a screen with its first screen of cards, then the rest below them, each card built once', async () => {
+    const { pages, list, built, commits, cards, settle } = pagedPosts();
+    const first = Array.from({ length: 20 }, (_, i) => ({ id: `p${i}` }));
+    pages.push(first);
+    await settle(list.load());
+    expect(commits.filter((n) => n > 0)).toEqual([cardsShownFirst, first.length]);
+    expect([cards(), built]).toEqual([first.map((p) => p.id), first.map((p) => p.id)]);
+  });
+
+  it('shows a list anew with its first screen of cards first, and a list it showed before, back after a loading view, with all its cards at once', async () => {
+    const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
+    const list = new SnapshotStore(snapshotOf(StateStatus.ready, items));
+    const commits: number[] = [];
+    renderWithPlatformServices(
+      <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
+        <PagedListSection<string> list={list} itemBuilder={(item) => <p data-card>{item}</p>} design={design} onRetry={() => {}} emptyLabel="" />
+      </Profiler>,
+    );
+    await flush();
+    act(() => list.publish(snapshotOf(StateStatus.loading, items)));
+    act(() => list.publish(snapshotOf(StateStatus.ready, items)));
+    await flush();
+    expect(commits).toEqual([cardsShownFirst, items.length, 0, items.length]);
   });
 });
 

@@ -28,6 +28,8 @@ export interface RouteDispatch {
   go<T = unknown>(route: string, context: QelContext, design: Design, pushReplacement: boolean, args: unknown, pushAndRemoveUntil: boolean): Promise<T>;
   /** Begins what the page of `route` needs before its tap ends; nothing for a route that opens none. */
   warm(route: string, context: QelContext): void;
+  /** Fetches the code that the warm of `route` runs, ahead of a tap that may come; resolves when done. */
+  fetchWarmCode(route: string): Promise<void>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
@@ -10,7 +10,7 @@ import { setWindowSize } from '../../platform/viewport/testing/window_size';
 import { BasicParent } from './basic_parent';
 import { FixedAppBar } from './fixed_app_bar';
 import { QelSideMenu } from './qel_side_menu';
-import { Scaffold } from './scaffold';
+import { Scaffold, type ScaffoldState } from './scaffold';
 import { useQelStatefulPage } from './use_page';
 import { AppServicesProvider } from '../../app/app_services';
 import { testAppServices } from '../../app/testing/render_with_app_services';
@@ -209,6 +209,23 @@ describe('the end drawer', () => {
     expect(top().querySelector('[data-qel="side-menu"]')).toBeNull();
     act(() => idle.splice(0).forEach((run) => run()));
     expect([menus(), top().querySelectorAll('[data-qel="side-menu"]').length]).toEqual([1, 1]);
+  });
+
+  it('tells its page after each opening, once the opening task and its frame are out, and never while closed', async () => {
+    const opened = vi.fn();
+    const scaffold = createRef<ScaffoldState>();
+    mountApp(() => <Scaffold scaffoldKey={scaffold} body={<p />} endDrawer={<p>منو</p>} onEndDrawerOpened={opened} />);
+    act(() => idle.splice(0).forEach((run) => run()));
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    for (const times of [1, 2]) {
+      act(() => scaffold.current!.openEndDrawer());
+      expect(opened).toHaveBeenCalledTimes(times - 1);
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(times));
+      act(() => scaffold.current!.closeEndDrawer());
+      await settle();
+    }
+    expect(opened).toHaveBeenCalledTimes(2);
   });
 
   it('an open side menu stays with its page when a page is opened over it', async () => {

@@ -37,6 +37,11 @@ export interface ScaffoldProps {
   readonly body: ReactNode;
   /** The end drawer's contents (a `QelSideMenu`); it opens from the right edge. */
   readonly endDrawer?: ReactNode;
+  /**
+   * Told each time the end drawer opens, in a task after the frame in which it begins to slide in:
+   * while it slides, the page has the thread to itself for what a tap in the drawer will need.
+   */
+  readonly onEndDrawerOpened?: () => void;
   readonly backgroundColor?: string;
 }
 
@@ -48,7 +53,7 @@ const drawerBuiltAtLatestMs = 2000;
  * it covers it and going back shows it as it was; while open, it is the newest history entry of the
  * page, so the phone's back closes it before any page is popped.
  */
-export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor }: ScaffoldProps) {
+export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpened, backgroundColor }: ScaffoldProps) {
   const navigator = useNavigator();
   // a frame inside another one's body (a tab's) is part of that page's main content
   const nested = useContext(ScaffoldContext) !== null;
@@ -88,6 +93,16 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, backgroundColor
   }, []);
 
   useEffect(() => () => overlay.current?.close(), []);
+
+  useEffect(() => {
+    if (!open || onEndDrawerOpened === undefined) return undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(onEndDrawerOpened, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [open, onEndDrawerOpened]);
 
   useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
 

@@ -135,6 +135,36 @@ describe('OnlineRoutes.warm', () => {
   });
 });
 
+describe('OnlineRoutes.fetchWarmCode', () => {
+  it.each<[string, number]>([
+    ['module/blog01/main', 1],
+    ['module/blog02/main', 1],
+    ['module/web01/main', 0],
+    ['module/blog99/main', 0],
+    ['guarded', 0],
+    ['', 0],
+  ])('%j fetches the code its warm runs (%i), resolves even when it cannot come, and never warms or navigates', async (route, fetches) => {
+    const fetched: string[] = [];
+    const warm = vi.fn();
+    const code = (name: string, fails = false) => () => {
+      fetched.push(name);
+      return fails ? Promise.reject(new Error('offline')) : Promise.resolve({});
+    };
+    const routes = new OnlineRoutes(
+      new Map<string, RouteEntry>([
+        ['module/blog01/main', { run: recorder().run, pathArgs: 0, warm, warmCode: code('list') }],
+        // the phone was offline
+        ['module/blog02/main', { run: recorder().run, pathArgs: 0, warm, warmCode: code('list', true) }],
+        ['module/web01/main', { run: recorder().run, pathArgs: 0 }],
+        ['guarded', { run: recorder().run, pathArgs: 0, warm, warmCode: code('guarded') }],
+      ]),
+      { guards: new Map([['guarded', () => ({ next: true })]]) },
+    );
+    await routes.fetchWarmCode(route);
+    expect([fetched.length, warm.mock.calls.length, nav.routes.length, log.mock.calls]).toEqual([fetches, 0, 1, []]);
+  });
+});
+
 describe('QelRouter.link', () => {
   it.each([
     ['module/blog01/', 'this/post/5', 'module/blog01/post/5'],

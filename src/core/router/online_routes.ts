@@ -29,6 +29,12 @@ export interface RouteEntry {
    * may open it has begun; the page uses it when it opens. Never navigates.
    */
   readonly warm?: (context: QelContext, ...path: string[]) => void;
+  /**
+   * Fetches the code that `warm` runs, where that is code of its own, and asks for no data: for a
+   * moment when a tap on the route may come soon, so that the tap's request leaves with the press
+   * rather than after that code. Resolves once it is there; it may fail (the tap fetches it again).
+   */
+  readonly warmCode?: () => Promise<unknown>;
 }
 
 export type SimpleCommand = (context: QelContext, args: readonly string[]) => Promise<unknown>;
@@ -105,6 +111,17 @@ export class OnlineRoutes {
     if (parsed === undefined || entry?.warm === undefined || this.guards.has(parsed.command)) return;
     const path = fitArgs(parsed.command, entry, parsed.args);
     if (!(path instanceof RouteArgumentsError)) entry.warm(context, ...path);
+  }
+
+  /**
+   * Fetches the code that the warm of `route` runs (see `RouteEntry.warmCode`); resolves when it
+   * is there or could not come, and at once for a route with none.
+   */
+  async fetchWarmCode(route: string): Promise<void> {
+    const parsed = RouteParse.getCommandAndArgs(route);
+    const entry = parsed === undefined ? undefined : this.routes.get(parsed.command);
+    if (parsed === undefined || this.guards.has(parsed.command)) return;
+    await entry?.warmCode?.().catch(() => undefined);
   }
 
   private refused(error: RouteArgumentsError): Promise<undefined> {

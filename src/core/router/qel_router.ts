@@ -29,6 +29,15 @@ export class QelRouter {
     context.services.routes?.warm(QelRouter.resolve(thisPrefix, route), context);
   }
 
+  /**
+   * A tap on `route` may come soon: the code that its warm runs is fetched (see
+   * `RouteEntry.warmCode`); resolves once it is there or could not come. Before start-up there is
+   * none to fetch.
+   */
+  static async fetchWarmCode(thisPrefix: string, context: QelContext, route: string): Promise<void> {
+    await context.services.routes?.fetchWarmCode(QelRouter.resolve(thisPrefix, route));
+  }
+
   static resolve(thisPrefix: string, route: string): string {
     return route.startsWith('this/') ? route.split('this/').join(thisPrefix) : route;
   }

@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, type ArgbColor, type Design } from '../../core/design';
 import { DocumentTitle } from '../../core/page/document_title';
 import { PageSubjectContext, PageSubjectStore, usePageSubject } from '../../core/page/page_subject';
@@ -10,7 +10,7 @@ import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
-import { SideMenuHeader, sideMenuRows } from '../side_menu/side_menu_rows';
+import { fetchSideMenuWarmCode, SideMenuHeader, sideMenuRows, type SideMenuFrame } from '../side_menu/side_menu_rows';
 import { FrameBottom } from './frame_bottom';
 import { ModalSheetHost } from './modal_sheet_host';
 import { NavTitle } from './nav_title';
@@ -160,12 +160,13 @@ export function Parent(p: ParentProps) {
       </PullToRefresh>
     );
 
-  const sideMenu = settings.withSideMenu ? (
-    <QelSideMenu
-      header={<SideMenuHeader />}
-      entries={sideMenuRows({ prefix: sideMenuPrefixOf(p.skeleton), context: qelContext, design: p.design, scaffold: () => scaffoldKey.current })}
-    />
-  ) : undefined;
+  const { skeleton, design } = p;
+  const menuFrame = useMemo<SideMenuFrame>(
+    () => ({ prefix: sideMenuPrefixOf(skeleton), context: qelContext, design, scaffold: () => scaffoldKey.current }),
+    [skeleton, qelContext, design, scaffoldKey],
+  );
+  const onSideMenuOpened = useCallback(() => void fetchSideMenuWarmCode(menuFrame), [menuFrame]);
+  const sideMenu = settings.withSideMenu ? <QelSideMenu header={<SideMenuHeader />} entries={sideMenuRows(menuFrame)} /> : undefined;
 
   const fab =
     keyboardClosed && p.floatingActionButton !== undefined ? <FloatingButton location={settings.floatingButtonLocation}>{p.floatingActionButton}</FloatingButton> : null;
@@ -181,6 +182,7 @@ export function Parent(p: ParentProps) {
         </SafeArea>
       }
       endDrawer={sideMenu}
+      onEndDrawerOpened={settings.withSideMenu ? onSideMenuOpened : undefined}
       backgroundColor={cssColor(main.backgroundColor)}
     />
   );

@@ -7,7 +7,8 @@ import { MemoryHistoryPort } from '../../platform/navigator/history_port';
 import { Navigator } from '../../platform/navigator/navigator';
 import { PageRoute } from '../../platform/navigator/page_route';
 import { testGlobalStateHolder } from '../../app/testing/test_global_state';
-import { sideMenuRows } from './side_menu_rows';
+import { sideMenuEntries } from './side_menu_entries';
+import { fetchSideMenuWarmCode, sideMenuRows } from './side_menu_rows';
 
 afterEach(() => {
   cleanup();
@@ -27,6 +28,21 @@ describe('a side-menu row', () => {
     expect(link).not.toHaveBeenCalled();
     fireEvent.click(row);
     expect(link.mock.calls.map((c) => c[3])).toEqual(['module/blog05/main']);
+    nav.dispose();
+  });
+
+  it('opening, fetches what a press on each entry runs to ask for its data, and resolves once that is there', async () => {
+    const held: Array<() => void> = [];
+    const fetched = vi.spyOn(QelRouter, 'fetchWarmCode').mockImplementation(() => new Promise<void>((done) => held.push(done)));
+    const nav = new Navigator(new PageRoute(() => null), { history: new MemoryHistoryPort() });
+    const context = qelContext(nav, testGlobalStateHolder());
+    let resolved = false;
+    void fetchSideMenuWarmCode({ prefix: 'skeleton/x/', context, design: baseDesign(), scaffold: () => null }).then(() => (resolved = true));
+    expect(fetched.mock.calls.map((c) => c[2])).toEqual(sideMenuEntries.map((e) => e.route));
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    held.forEach((done) => done());
+    await vi.waitFor(() => expect(resolved).toBe(true));
     nav.dispose();
   });
 });

@@ -69,6 +69,16 @@ export function pressSideMenuEntry(entry: SideMenuEntry, frame: SideMenuFrame): 
   QelRouter.warm(frame.prefix, frame.context, entry.route);
 }
 
+/**
+ * The side menu has begun to slide in: the code that a press on its entries runs to ask for their
+ * pages' first data is fetched, so that a press finds it there and its request leaves with the
+ * press. The pages' own code comes at the press, or when the phone is idle: run as the menu slides
+ * in, it kept the menu's first frames from being drawn.
+ */
+export async function fetchSideMenuWarmCode(frame: SideMenuFrame): Promise<void> {
+  await Promise.all(sideMenuEntries.map((entry) => QelRouter.fetchWarmCode(frame.prefix, frame.context, entry.route)));
+}
+
 /** The 26 rows, made anew with every build of the frame. */
 export function sideMenuRows(frame: SideMenuFrame): ReactNode[] {
   return sideMenuEntries.map((entry, i) => (
