@@ -83,6 +83,31 @@ describe('core navigation on a phone', () => {
     await drawerSettled(page);
   });
 
+  it('a drag to the right on the open drawer takes it along: let go short of half its width, it slides back; past half, it closes as a back would', async () => {
+    const page = await openPhone(corePages);
+    await page.locator('#open-1').tap();
+    await page.locator(`${top} #pushed-1`).waitFor();
+    await page.locator(`${top} [data-qel="menu-button"]`).tap();
+    const drawer = page.locator(`${top} [data-qel="end-drawer"]`);
+    await drawer.waitFor();
+    await drawerSettled(page);
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (xs: readonly number[]) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0]!, y: 500 }] });
+      for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 500 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // out and back most of the way: no fling to the right when the finger leaves
+    await drag([150, 180, 210, 240, 220, 200, 180, 170, 165]);
+    await drawerSettled(page);
+    expect(await drawer.isVisible()).toBe(true);
+    await drag([150, 200, 250, 300, 350, 380]);
+    await drawer.waitFor({ state: 'hidden' });
+    // its step of the history went with it: one back pops the page
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  });
+
   it('a drag from the screen\'s right edge right after a push opens the new page\'s drawer, while the page still comes in', async () => {
     const page = await openPhone(corePages);
     // the page's entrance runs at a tenth of its speed, so that it is still under way at the drag
