@@ -83,6 +83,42 @@ describe('core navigation on a phone', () => {
     await drawerSettled(page);
   });
 
+  it.each([
+    ['built closed at the idle moment', true],
+    ['built by the tap that opens it', false],
+  ])('the drawer slides in when it was %s', async (_, builtFirst) => {
+    const page = await openPhone(corePages);
+    // the slide runs at a tenth of its speed, so that it is still under way when looked at however busy the machine is
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    if (builtFirst) await page.locator(`${top} [data-qel="end-drawer"]`).waitFor({ state: 'attached' });
+    const seen = await page.evaluate(
+      (builtFirst) =>
+        new Promise<{ built: boolean; sliding: string[] }>((done) => {
+          const tap = () => {
+            const built = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]') !== null;
+            document.querySelector<HTMLElement>('[data-covered="false"] [data-qel="menu-button"]')!.click();
+            requestAnimationFrame(() => {
+              const paper = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]')!;
+              done({ built, sliding: paper.getAnimations().map((a) => (a as CSSTransition).transitionProperty) });
+            });
+          };
+          if (builtFirst) return tap();
+          // the pushed page's menu button, taken the moment it is there: before any idle moment
+          const watch = new MutationObserver(() => {
+            if (document.querySelector('[data-covered="false"] #pushed-1') === null) return;
+            watch.disconnect();
+            tap();
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          document.querySelector<HTMLElement>('#open-1')!.click();
+        }),
+      builtFirst,
+    );
+    expect(seen).toEqual({ built: builtFirst, sliding: ['transform'] });
+  });
+
   it('a drag to the right on the open drawer takes it along: let go short of half its width, it slides back; past half, it closes as a back would', async () => {
     const page = await openPhone(corePages);
     await page.locator('#open-1').tap();
