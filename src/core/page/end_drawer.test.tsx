@@ -1,19 +1,17 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EndDrawer } from './end_drawer';
 
 afterEach(cleanup);
 
-let setOpen: (open: boolean) => void = () => undefined;
-let setOnTop: (onTop: boolean) => void = () => undefined;
+interface PageProps {
+  readonly open: boolean;
+  readonly onTop: boolean;
+  readonly onClose: () => void;
+}
 
 /** A page with a menu button, a body with a link, one sibling already hidden, and its drawer of two rows. */
-function Page({ openAtFirst = false, onTopAtFirst = true }: { openAtFirst?: boolean; onTopAtFirst?: boolean }) {
-  const [open, setOpenState] = useState(openAtFirst);
-  const [onTop, setOnTopState] = useState(onTopAtFirst);
-  setOpen = setOpenState;
-  setOnTop = setOnTopState;
+function Page({ open, onTop, onClose }: PageProps) {
   return (
     <div data-qel="scaffold">
       <button data-qel="menu-button">منو</button>
@@ -21,7 +19,7 @@ function Page({ openAtFirst = false, onTopAtFirst = true }: { openAtFirst?: bool
         <a href="#x">پیوند</a>
       </main>
       <div data-qel="own-hidden" aria-hidden="true" />
-      <EndDrawer open={open} onClose={() => setOpenState(false)} holdsFocus={onTop} label="منو">
+      <EndDrawer open={open} onClose={onClose} holdsFocus={onTop} label="منو">
         <button data-qel="first-row">یک</button>
         <button data-qel="last-row">دو</button>
       </EndDrawer>
@@ -29,51 +27,66 @@ function Page({ openAtFirst = false, onTopAtFirst = true }: { openAtFirst?: bool
   );
 }
 
+let setPage: (change: Partial<Omit<PageProps, 'onClose'>>) => void = () => undefined;
+
+/** Mounts the page; `setPage` changes it, as its scaffold would, and the drawer's own closing does too. */
+function mountPage(first: Partial<Omit<PageProps, 'onClose'>> = {}) {
+  let props = { open: false, onTop: true, ...first };
+  const page = () => <Page {...props} onClose={() => setPage({ open: false })} />;
+  const view = render(page());
+  setPage = (change) => {
+    props = { ...props, ...change };
+    view.rerender(page());
+  };
+}
+
 const q = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 const drawerRoot = () => q('[data-qel="end-drawer"]').parentElement!;
 /** What a screen reader is kept from: the drawer itself, and each thing beside it. */
 const hidden = () => ['menu-button', 'own-hidden'].map((n) => q(`[data-qel="${n}"]`).getAttribute('aria-hidden')).concat([q('main').getAttribute('aria-hidden'), drawerRoot().getAttribute('aria-hidden')]);
 
-function openFromMenuButton() {
+/** Opens the drawer from the focused menu button; the focus is in the drawer once the slide's first frame is out. */
+async function openFromMenuButton() {
   q('[data-qel="menu-button"]').focus();
-  act(() => setOpen(true));
+  setPage({ open: true });
+  await focusIn('[data-qel="end-drawer"]');
 }
+const focusIn = (selector: string) => vi.waitFor(() => expect(document.activeElement).toBe(q(selector)));
 
 describe('the end drawer', () => {
-  it('is a named modal dialog; while out, what lies beside it is hidden, and given back as it was when it closes', () => {
-    render(<Page />);
+  it('is a named modal dialog; while out, what lies beside it is hidden, and given back as it was when it closes', async () => {
+    mountPage();
     expect([q('[data-qel="end-drawer"]').getAttribute('role'), q('[data-qel="end-drawer"]').getAttribute('aria-modal'), q('[data-qel="end-drawer"]').getAttribute('aria-label')]).toEqual(['dialog', 'true', 'منو']);
     expect(hidden()).toEqual([null, 'true', null, 'true']);
-    openFromMenuButton();
+    await openFromMenuButton();
     expect(hidden()).toEqual(['true', 'true', 'true', null]);
-    act(() => setOpen(false));
+    setPage({ open: false });
     expect(hidden()).toEqual([null, 'true', null, 'true']);
   });
 
   it.each([
     ['Escape', () => fireEvent.keyDown(q('[data-qel="first-row"]'), { key: 'Escape' })],
     ['a tap on the shade', () => fireEvent.click(q('.qel-end-drawer-backdrop'))],
-  ])('takes the focus as it opens; %s closes it and gives the focus back to the menu button', (_, close) => {
-    render(<Page />);
-    openFromMenuButton();
-    expect(document.activeElement).toBe(q('[data-qel="end-drawer"]'));
+  ])('takes the focus as it opens; %s closes it and gives the focus back to the menu button', async (_, close) => {
+    mountPage();
+    await openFromMenuButton();
     q('[data-qel="first-row"]').focus();
     act(close);
     expect(drawerRoot().getAttribute('data-open')).toBe('false');
     expect(document.activeElement).toBe(q('[data-qel="menu-button"]'));
   });
 
-  it('leaves the focus where the user put it outside the drawer when it closes', () => {
-    render(<Page />);
-    openFromMenuButton();
+  it('leaves the focus where the user put it outside the drawer when it closes', async () => {
+    mountPage();
+    await openFromMenuButton();
     q('main a').focus();
-    act(() => setOpen(false));
+    setPage({ open: false });
     expect(document.activeElement).toBe(q('main a'));
   });
 
-  it('Tab and Shift+Tab go round inside it', () => {
-    render(<Page />);
-    openFromMenuButton();
+  it('Tab and Shift+Tab go round inside it', async () => {
+    mountPage();
+    await openFromMenuButton();
     const tab = (shiftKey: boolean) => {
       const event = fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
       return [event, document.activeElement?.getAttribute('data-qel')];
@@ -86,10 +99,20 @@ describe('the end drawer', () => {
     expect(tab(true)).toEqual([false, 'last-row']);
   });
 
-  it('under another page, holds no focus; back on top with the drawer out, takes it again', () => {
-    render(<Page openAtFirst onTopAtFirst={false} />);
+  it('under another page, holds no focus; back on top with the drawer out, takes it again', async () => {
+    mountPage({ open: true, onTop: false });
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(document.activeElement).toBe(document.body);
-    act(() => setOnTop(true));
-    expect(document.activeElement).toBe(q('[data-qel="end-drawer"]'));
+    setPage({ onTop: true });
+    await focusIn('[data-qel="end-drawer"]');
+  });
+
+  it('closed before its first frame is out, leaves the focus on the menu button', async () => {
+    mountPage();
+    q('[data-qel="menu-button"]').focus();
+    setPage({ open: true });
+    setPage({ open: false });
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(document.activeElement).toBe(q('[data-qel="menu-button"]'));
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { afterNextFrame } from '../../platform/idle/after_next_frame';
 import { DrawerDrag } from './drawer_drag';
 import './end_drawer.css';
 
@@ -38,10 +39,14 @@ function useSiblingsHidden(root: { readonly current: HTMLElement | null }, open:
 function useFocusInside(root: { readonly current: HTMLElement | null }, paper: { readonly current: HTMLElement | null }, open: boolean, holdsFocus: boolean): void {
   const opener = useRef<Element | null>(null);
   useEffect(() => {
-    const element = paper.current;
-    if (!open || !holdsFocus || element === null || element.contains(document.activeElement)) return;
+    if (!open || !holdsFocus) return undefined;
     opener.current ??= document.activeElement;
-    element.focus({ preventScroll: true });
+    // Focusing works out the drawer's new look at once: in the tap's own task, that held up the
+    // slide's first frame. Once that frame is out, the look is worked out already.
+    return afterNextFrame(() => {
+      const element = paper.current;
+      if (element !== null && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
   }, [paper, open, holdsFocus]);
   useEffect(() => {
     if (open) return;

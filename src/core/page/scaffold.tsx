@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { afterNextFrame } from '../../platform/idle/after_next_frame';
 import { whenIdle } from '../../platform/idle/when_idle';
 import { pageMotionMs, useIsTopRoute, useNavigator } from '../../platform/navigator/navigator_view';
 import { useEdgeSwipe } from './edge_swipe';
@@ -93,12 +94,7 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
 
   useEffect(() => {
     if (!open || onEndDrawerOpened === undefined) return undefined;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(onEndDrawerOpened, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return afterNextFrame(onEndDrawerOpened);
   }, [open, onEndDrawerOpened]);
 
   useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
