@@ -133,7 +133,8 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
   clone.querySelectorAll('script, style, meta[http-equiv], link[rel="stylesheet"], link[rel="modulepreload"], link[rel="manifest"]').forEach((e) => e.remove());
   clone.querySelector('body').removeAttribute('style');
   const style = document.createElement('style');
-  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}`;
+  // the side menu shown at once, as drawn: shown from hidden, the drawer's rules would slide it in
+  style.textContent = `${css}\n[data-snapshot-menu]:not(:target){display:none!important}\n[data-snapshot-menu] *{transition:none!important}`;
   clone.querySelector('head').append(style);
   const asLink = (selector, href) => {
     const el = clone.querySelector(selector);
@@ -159,7 +160,7 @@ function snapshotOf({ snapshotPage, card, menuButton }) {
     });
   };
   if (snapshotPage !== null) {
-    clone.querySelector('[data-covered="false"] [data-qel="end-drawer"]').closest('.MuiModal-root').setAttribute('id', 'menu');
+    clone.querySelector('[data-covered="false"] [data-qel="end-drawer"]').closest('.qel-end-drawer').setAttribute('id', 'menu');
     clone.querySelector('#menu').setAttribute('data-snapshot-menu', '');
     asLink(card, snapshotPage);
     asLink(menuButton, '#menu');

@@ -83,6 +83,67 @@ describe('core navigation on a phone', () => {
     await drawerSettled(page);
   });
 
+  it.each([
+    ['built closed at the idle moment', true],
+    ['built by the tap that opens it', false],
+  ])('the drawer slides in when it was %s', async (_, builtFirst) => {
+    const page = await openPhone(corePages);
+    // the slide runs at a tenth of its speed, so that it is still under way when looked at however busy the machine is
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    if (builtFirst) await page.locator(`${top} [data-qel="end-drawer"]`).waitFor({ state: 'attached' });
+    const seen = await page.evaluate(
+      (builtFirst) =>
+        new Promise<{ built: boolean; sliding: string[] }>((done) => {
+          const tap = () => {
+            const built = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]') !== null;
+            document.querySelector<HTMLElement>('[data-covered="false"] [data-qel="menu-button"]')!.click();
+            requestAnimationFrame(() => {
+              const paper = document.querySelector('[data-covered="false"] [data-qel="end-drawer"]')!;
+              done({ built, sliding: paper.getAnimations().map((a) => (a as CSSTransition).transitionProperty) });
+            });
+          };
+          if (builtFirst) return tap();
+          // the pushed page's menu button, taken the moment it is there: before any idle moment
+          const watch = new MutationObserver(() => {
+            if (document.querySelector('[data-covered="false"] #pushed-1') === null) return;
+            watch.disconnect();
+            tap();
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          document.querySelector<HTMLElement>('#open-1')!.click();
+        }),
+      builtFirst,
+    );
+    expect(seen).toEqual({ built: builtFirst, sliding: ['transform'] });
+  });
+
+  it('a drag to the right on the open drawer takes it along: let go short of half its width, it slides back; past half, it closes as a back would', async () => {
+    const page = await openPhone(corePages);
+    await page.locator('#open-1').tap();
+    await page.locator(`${top} #pushed-1`).waitFor();
+    await page.locator(`${top} [data-qel="menu-button"]`).tap();
+    const drawer = page.locator(`${top} [data-qel="end-drawer"]`);
+    await drawer.waitFor();
+    await drawerSettled(page);
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (xs: readonly number[]) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0]!, y: 500 }] });
+      for (const x of xs.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 500 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // out and back most of the way: no fling to the right when the finger leaves
+    await drag([150, 180, 210, 240, 220, 200, 180, 170, 165]);
+    await drawerSettled(page);
+    expect(await drawer.isVisible()).toBe(true);
+    await drag([150, 200, 250, 300, 350, 380]);
+    await drawer.waitFor({ state: 'hidden' });
+    // its step of the history went with it: one back pops the page
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  });
+
   it('a drag from the screen\'s right edge right after a push opens the new page\'s drawer, while the page still comes in', async () => {
     const page = await openPhone(corePages);
     // the page's entrance runs at a tenth of its speed, so that it is still under way at the drag

@@ -141,12 +141,15 @@ describe('the page before and after the app starts', () => {
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
     // the closed side menu is built once the phone is idle
     await page.locator('[data-route] [data-qel="end-drawer"]').waitFor({ state: 'attached' });
-    const { held, remade } = await page.evaluate(() => {
+    const { held, remade, drawn } = await page.evaluate(() => {
       const held = document.querySelector('style[data-emotion^="css "]')?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [];
       const made = (window as unknown as { madeRules: string[] }).madeRules;
-      return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))) };
+      // the engine's classes that the home and its closed side menu draw with
+      const drawn = [...new Set([...document.querySelectorAll('[data-route] [class*="css-"]')].flatMap((e) => [...e.classList].filter((c) => c.startsWith('css-')).map((c) => c.slice(4))))];
+      return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))), drawn };
     });
-    expect(held.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.filter((name) => !held.includes(name))).toEqual([]);
     expect(remade).toEqual([]);
   });
 

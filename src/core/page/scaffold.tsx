@@ -1,5 +1,3 @@
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { flushSync } from 'react-dom';
 import {
   createContext,
   useCallback,
@@ -12,9 +10,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { afterNextFrame } from '../../platform/idle/after_next_frame';
 import { whenIdle } from '../../platform/idle/when_idle';
-import { pageMotionMs, useIsTopRoute, useNavigator, usePageLayer } from '../../platform/navigator/navigator_view';
+import { pageMotionMs, useIsTopRoute, useNavigator } from '../../platform/navigator/navigator_view';
 import { useEdgeSwipe } from './edge_swipe';
+import { EndDrawer } from './end_drawer';
 import type { OverlayHandle } from '../../platform/navigator/navigator';
 
 /** What pages reach through their `scaffoldKey`. */
@@ -60,7 +60,6 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
   const Body = nested ? 'div' : 'main';
   const [open, setOpen] = useState(false);
   const isTop = useIsTopRoute();
-  const pageLayer = usePageLayer();
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
   // top, once the phone is idle: a page shows its bar and its body first (the app's first page
   // too, which would otherwise hold the start frame for it), and a covered page lets go of it
@@ -80,8 +79,7 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
       overlay.current = null;
       setOpen(false);
     });
-    // a drawer built with this tap is placed closed first, so that it slides in as it always does
-    flushSync(() => setDrawerBuilt(true));
+    setDrawerBuilt(true);
     setOpen(true);
   }, [navigator]);
 
@@ -96,12 +94,7 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
 
   useEffect(() => {
     if (!open || onEndDrawerOpened === undefined) return undefined;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(onEndDrawerOpened, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return afterNextFrame(onEndDrawerOpened);
   }, [open, onEndDrawerOpened]);
 
   useEdgeSwipe(isTop && endDrawer !== undefined && !open, openEndDrawer);
@@ -118,18 +111,9 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
           {body}
         </Body>
         {endDrawer !== undefined && drawerBuilt && (
-          <SwipeableDrawer
-            anchor="right"
-            open={open}
-            onOpen={openEndDrawer}
-            onClose={closeEndDrawer}
-            disableSwipeToOpen
-            // hides only its own page's content while open, and holds the keyboard only while its page is on top
-            ModalProps={{ disablePortal: true, keepMounted: true, container: pageLayer, disableEnforceFocus: !isTop }}
-            slotProps={{ paper: { 'data-qel': 'end-drawer', 'aria-label': 'منو' } as object }}
-          >
+          <EndDrawer open={open} onClose={closeEndDrawer} holdsFocus={isTop} label="منو">
             {endDrawer}
-          </SwipeableDrawer>
+          </EndDrawer>
         )}
       </div>
     </ScaffoldContext.Provider>

@@ -1,0 +1,12 @@
+/**
+ * Runs `run` in a task of its own once the next frame is out, so that the frame is drawn first and
+ * what `run` asks of the page finds it worked out. The function returned calls it off.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (task = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}
