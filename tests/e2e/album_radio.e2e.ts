@@ -172,9 +172,11 @@ describe('the radio tells the listener what it can\u2019t play', () => {
     await poll(() => shownTrack(page)).toBe(ids[tapped]);
     await musicPage(page).locator('[data-qel="player-play"]').waitFor();
     await poll(() => failureSeen(page)).toBe(true);
-    const texts = musicPage(page).locator('[data-qel="music-name"], [data-qel="music-singer"]').allTextContents();
+    const texts = () => musicPage(page).locator('[data-qel="music-name"], [data-qel="music-singer"]').allTextContents();
     const track = panelTracks.find((t) => t.id === ids[tapped])!;
-    expect([await texts, await lockScreenTitle(page), await lockScreenState(page)]).toEqual([[track.name, track.singer], track.name, 'paused']);
+    // the failure is seen at the first sound that fails; the player may still be trying the rest of
+    // the queue, and comes back to the tapped track once none of them plays
+    await poll(async () => [await texts(), await lockScreenTitle(page), await lockScreenState(page)]).toEqual([[track.name, track.singer], track.name, 'paused']);
     await page.goBack();
     await waitTitle(page, 'رادیو وینتارو');
     await mini(page).locator('[data-qel="player-play"]').waitFor();
