@@ -85,9 +85,10 @@ export const cardsShownFirst = 6;
  * twenty cards built in one go blocked the main thread for hundreds of milliseconds on a slow
  * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
  * the frames of the scroll took the time between slices. A list shown anew (a first page, a
- * retry, a list reopened) shows its first screen of cards at once and builds the rest the same
- * way below them; a list replaced in place (a pull), and one the section shows again as it was
- * (a search's results, kept under the failure of the next search), show all their cards at once.
+ * retry) shows its first screen of cards at once and builds the rest the same way below them; a
+ * list replaced in place (a pull), one the page found held as it opened (a list opened again), and
+ * one the section shows again as it was (a search's results, kept under the failure of the next
+ * search), show all their cards at once.
  */
 function ItemCards({ items, shownItems, build, uncovered, style }: ItemCardsProps) {
   const anew = items.length > cardsShownFirst && !shownItems.has(items);
@@ -136,13 +137,15 @@ function shownPartOf<T>(list: SnapshotSource<PagedListSnapshot<T, unknown>>): Sn
  */
 export function PagedListSection<T>(p: PagedListSectionProps<T>) {
   const [uncovered, setUncovered] = useState(0);
-  const [shownItems] = useState(() => new WeakSet<readonly unknown[]>());
   const didPopNext = () => {
     setUncovered((n) => n + 1);
     p.onDidPopNext?.();
   };
   const shownPart = useMemo(() => shownPartOf(p.list), [p.list]);
   const snapshot = useSnapshot(shownPart, didPopNext);
+  // the items a page finds held as it opens (a list opened again) were on screen before: they
+  // come back whole at once, as the reader left them
+  const [shownItems] = useState(() => new WeakSet<readonly unknown[]>(snapshot.items === undefined ? [] : [snapshot.items]));
   const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
   const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {

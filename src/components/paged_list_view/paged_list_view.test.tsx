@@ -163,7 +163,7 @@ describe('PagedListSection cards', () => {
     expect([cards(), built]).toEqual([first.map((p) => p.id), first.map((p) => p.id)]);
   });
 
-  it('shows a list anew with its first screen of cards first, and a list it showed before, back after a loading view, with all its cards at once', async () => {
+  it('shows a list it finds held as its page opens (a list opened again) with all its cards at once', async () => {
     const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
     const list = new SnapshotStore(snapshotOf(StateStatus.ready, items));
     const commits: number[] = [];
@@ -173,10 +173,25 @@ describe('PagedListSection cards', () => {
       </Profiler>,
     );
     await flush();
+    expect(commits).toEqual([items.length]);
+  });
+
+  it('shows a first page that comes after its page opened with its first screen of cards first, and a list it showed before, back after a loading view, with all its cards at once', async () => {
+    const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
+    const list = new SnapshotStore(snapshotOf(StateStatus.loading, []));
+    const commits: number[] = [];
+    renderWithPlatformServices(
+      <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
+        <PagedListSection<string> list={list} itemBuilder={(item) => <p data-card>{item}</p>} design={design} onRetry={() => {}} emptyLabel="" />
+      </Profiler>,
+    );
+    await flush();
+    act(() => list.publish(snapshotOf(StateStatus.ready, items)));
+    await flush();
     act(() => list.publish(snapshotOf(StateStatus.loading, items)));
     act(() => list.publish(snapshotOf(StateStatus.ready, items)));
     await flush();
-    expect(commits).toEqual([cardsShownFirst, items.length, 0, items.length]);
+    expect(commits).toEqual([0, cardsShownFirst, items.length, 0, items.length]);
   });
 });
 
