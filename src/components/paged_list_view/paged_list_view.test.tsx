@@ -89,6 +89,17 @@ describe('PagedListSection', () => {
   });
 });
 
+/** The section over `list`, rendered; the number of cards on screen at each of its commits. */
+function cardsAtEachCommit(list: SnapshotStore<PagedListSnapshot<string | undefined, number>>): number[] {
+  const commits: number[] = [];
+  renderWithPlatformServices(
+    <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
+      <PagedListSection<string> list={list} itemBuilder={(item) => <p data-card>{item}</p>} design={design} onRetry={() => {}} emptyLabel="" />
+    </Profiler>,
+  );
+  return commits;
+}
+
 describe('PagedListSection cards', () => {
   interface Post {
     readonly id: string;
@@ -166,12 +177,7 @@ describe('PagedListSection cards', () => {
   it('shows a list it finds held as its page opens (a list opened again) with all its cards at once', async () => {
     const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
     const list = new SnapshotStore(snapshotOf(StateStatus.ready, items));
-    const commits: number[] = [];
-    renderWithPlatformServices(
-      <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
-        <PagedListSection<string> list={list} itemBuilder={(item) => <p data-card>{item}</p>} design={design} onRetry={() => {}} emptyLabel="" />
-      </Profiler>,
-    );
+    const commits = cardsAtEachCommit(list);
     await flush();
     expect(commits).toEqual([items.length]);
   });
@@ -179,12 +185,7 @@ describe('PagedListSection cards', () => {
   it('shows a first page that comes after its page opened with its first screen of cards first, and a list it showed before, back after a loading view, with all its cards at once', async () => {
     const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
     const list = new SnapshotStore(snapshotOf(StateStatus.loading, []));
-    const commits: number[] = [];
-    renderWithPlatformServices(
-      <Profiler id="list" onRender={() => commits.push(document.querySelectorAll('[data-card]').length)}>
-        <PagedListSection<string> list={list} itemBuilder={(item) => <p data-card>{item}</p>} design={design} onRetry={() => {}} emptyLabel="" />
-      </Profiler>,
-    );
+    const commits = cardsAtEachCommit(list);
     await flush();
     act(() => list.publish(snapshotOf(StateStatus.ready, items)));
     await flush();
