@@ -15,6 +15,7 @@ import {
 import { prefersReducedMotion } from '../motion/reduced_motion';
 import type { Navigator } from './navigator';
 import type { PageRoute } from './page_route';
+import { afterNextFrame } from '../idle/after_next_frame';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageRouteContext = createContext<PageRoute | null>(null);
@@ -141,29 +142,24 @@ function useFocusWithPages(element: { readonly current: HTMLDivElement | null },
     // the page laid out, rather than laying it out anew (a long post's first blocks) inside the task
     // that built it.
     let ended = false;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending: (() => void) | undefined;
     const attempt = () => {
       // the page's code or first frame may still be on its way: its heading takes the focus when it
       // comes, unless the user has put the focus in the page meanwhile
       if (layer.contains(document.activeElement) || focusHeading(layer)) end();
     };
     const soon = () => {
-      if (ended || frame !== 0 || timer !== undefined) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        timer = setTimeout(() => {
-          timer = undefined;
-          if (!ended) attempt();
-        }, 0);
+      if (ended || pending !== undefined) return;
+      pending = afterNextFrame(() => {
+        pending = undefined;
+        if (!ended) attempt();
       });
     };
     const watch = new MutationObserver(soon);
     const end = () => {
       ended = true;
       watch.disconnect();
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      pending?.();
     };
     // a bar's heading may also come as its page learns its subject, on an element already there
     watch.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
