@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { letTimePass, openPhone, pagesAtRest, screenshot, standsStill } from './harness';
+import { openPhone, pagesAtRest, screenshot, standsStill } from './harness';
 
 const menuApp = '/__test/menu_routes/';
 const top = (page: Page) => page.locator('[data-route][data-covered="false"]');
@@ -9,12 +9,27 @@ const waitTitle = (page: Page, title: string) =>
 const link = (page: Page, route: string) =>
   page.evaluate((r) => void (window as unknown as { qelLink(r: string): Promise<unknown> }).qelLink(r), route);
 
-/** A finger drag through CDP, so that the browser handles it as a real touch (pans included). */
+/** How long a finger takes for one step of a drag: a frame of a 60 Hz screen, in seconds. */
+const fingerStep = 0.016;
+/** How long a finger rests at the end of a drag before it lifts, in seconds. */
+const fingerRest = 0.2;
+
+/**
+ * A finger drag through CDP, so that the browser handles it as a real touch (pans included): it moves
+ * at a steady pace, then rests before it lifts. The events carry the finger's own times, so that the
+ * browser sees the same gesture on a machine of any speed: dated as sent, the finger lifted at
+ * whatever speed the machine sent its last steps, the browser flung for as long as that speed made it,
+ * and it takes a tap during a fling for the fling's stop, as phones do.
+ */
 async function touchDrag(cdp: CDPSession, from: [number, number], to: [number, number], steps = 20) {
   const point = (i: number) => ({ x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // the finger's clock ends now, so that no event of the drag is dated after the next real touch
+  const start = Date.now() / 1000 - steps * fingerStep - fingerRest;
+  const at = (seconds: number) => start + seconds;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)], timestamp: at(0) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)], timestamp: at(i * fingerStep) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(steps)], timestamp: at(steps * fingerStep + fingerRest) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps * fingerStep + fingerRest) });
 }
 
 interface Frame {
@@ -169,24 +184,26 @@ describe('action sheet under a finger', () => {
 
   it('grows to its largest extent before its list scrolls, shrinks to its smallest, and a tile still opens after a drag', async () => {
     const { page, cdp } = await openSheet();
+    /** A drag, then the sheet at rest: what the last move made the app draw is on screen. */
+    const drag = async (from: [number, number], to: [number, number], steps?: number) => {
+      await touchDrag(cdp, from, to, steps);
+      await standsStill(page.locator(sheet));
+    };
     expect(await height(page)).toBeCloseTo(422, 0);
-    await touchDrag(cdp, [195, 700], [195, 400]);
+    await drag([195, 700], [195, 400]);
     expect(await height(page)).toBeCloseTo(722, -1);
     expect(await listScroll(page)).toBe(0);
-    await touchDrag(cdp, [195, 700], [195, 300]);
+    await drag([195, 700], [195, 300]);
     expect(await height(page)).toBeCloseTo(844, 0);
     // the rest of the drag scrolls the list, as far as it goes
     const maxScroll = await page.locator(`${sheet} > div`).evaluate((e) => e.scrollHeight - e.clientHeight);
     expect(maxScroll).toBeGreaterThan(0);
     expect(await listScroll(page)).toBeCloseTo(maxScroll, 0);
     // down: the list first scrolls back to its top, then the sheet shrinks to a quarter
-    await touchDrag(cdp, [195, 120], [195, 790], 30);
+    await drag([195, 120], [195, 790], 30);
     expect(await listScroll(page)).toBe(0);
     expect(await height(page)).toBeCloseTo(211, -1);
     expect(await page.locator(sheet).count()).toBe(1);
-    // Chromium takes a tap within a moment of a drag's end for the end of that gesture, as phones
-    // do, by its own clock
-    await letTimePass(page, 600);
     await page.locator('[data-qel="action-sheet-item"]').first().tap();
     await expect.poll(() => page.locator('#taps').textContent()).toBe('sheet:home');
   });

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Request } from 'playwright-core';
 import { inject } from 'vitest';
 import type { OneOffResponse, RequestRecord } from '../../../demo/server';
-import { scaled, waitBound } from '../../scaled';
+import { waitBound } from '../../scaled';
 import { repoRoot } from './paths';
 
 export type { OneOffResponse, RequestRecord } from '../../../demo/server';
@@ -121,7 +121,22 @@ export async function pageIdle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve())));
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            let idle = false;
+            requestIdleCallback(() => {
+              idle = true;
+              resolve();
+            });
+            // Chromium at times gives a page no idle period while it draws no frame (seen after a
+            // viewport change), so an idle callback that a frame overrunning its budget on a busy
+            // machine left unserved would wait for ever: frames keep coming until it has run
+            const nextFrame = () => {
+              if (!idle) requestAnimationFrame(nextFrame);
+            };
+            requestAnimationFrame(nextFrame);
+          }),
+        );
       }),
   );
 }
@@ -182,14 +197,6 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
       }),
     ms,
   );
-}
-
-/**
- * Lets `ms` pass, stretched by TEST_TIME_SCALE: only for a clock that is neither the app's nor the
- * page's (the browser's own gesture timing), and never to wait for something to come.
- */
-export async function letTimePass(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(scaled(ms));
 }
 
 /** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */
