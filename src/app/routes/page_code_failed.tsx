@@ -3,7 +3,9 @@ import { QelErrorWithImageRetry } from '../../components/material_component/erro
 import { baseDesignValues, cssColor } from '../../core/design';
 import { LoaderBase } from '../../core/design/loader_base';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { fixedAppBarHeight } from '../../core/page/app_bar_height';
+// from the frame's own bar: that keeps the bar's code in the first script, where it is run while
+// the home's chunks are on their way, rather than after they have come
+import { fixedAppBarHeight } from '../../core/page/fixed_app_bar';
 import { BarIconButton, backArrowPath } from '../../core/page/bar_icon_button';
 import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
