@@ -148,7 +148,7 @@ describe('the page before and after the app starts', () => {
       const drawn = [...new Set([...document.querySelectorAll('[data-route] [class*="css-"]')].flatMap((e) => [...e.classList].filter((c) => c.startsWith('css-')).map((c) => c.slice(4))))];
       return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))), drawn };
     });
-    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeGreaterThan(3);
     expect(drawn.filter((name) => !held.includes(name))).toEqual([]);
     expect(remade).toEqual([]);
   });

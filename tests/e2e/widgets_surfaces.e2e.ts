@@ -41,7 +41,7 @@ describe('widget gallery: fonts, icons and buttons', () => {
     expect(await icons.nth(2).textContent()).toBe('');
     expect((await styleOf(page, '#icon-row [data-qel="icon"]', ['font-family']))['font-family']).toContain('FontAwesome47');
     // The loader spins in the design's progress colour.
-    expect((await styleOf(page, '[data-qel="loader"] .MuiCircularProgress-root', ['color'])).color).toBe('rgb(40, 142, 201)');
+    expect((await styleOf(page, '[data-qel="loader"] [role="progressbar"]', ['color'])).color).toBe('rgb(40, 142, 201)');
     const text = await styleOf(page, '[data-qel="text"]', ['direction', 'text-align', 'color', 'font-size', 'font-family']);
     expect(text).toMatchObject({ direction: 'rtl', 'text-align': 'right', color: 'rgb(89, 89, 89)', 'font-size': '14px' });
     expect(text['font-family']).toContain('AppGlobalFont');

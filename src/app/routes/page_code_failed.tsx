@@ -1,11 +1,12 @@
-import IconButton from '@mui/material/IconButton';
 import { Component, useEffect, type ReactNode } from 'react';
 import { QelErrorWithImageRetry } from '../../components/material_component/error_retry/qel_error_with_image_retry';
 import { baseDesignValues, cssColor } from '../../core/design';
 import { LoaderBase } from '../../core/design/loader_base';
 import { baseDesign } from '../../core/design/skeleton_designs';
-import { fixedAppBarHeight } from '../../core/page/app_bar_height';
-import { BackArrowIcon } from '../../core/page/fixed_app_bar';
+// from the frame's own bar: that keeps the bar's code in the first script, where it is run while
+// the home's chunks are on their way, rather than after they have come
+import { fixedAppBarHeight } from '../../core/page/fixed_app_bar';
+import { BarIconButton, backArrowPath } from '../../core/page/bar_icon_button';
 import { PageCodeAttempt } from '../../core/page/page_code_attempt';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { NavTitle } from '../../skeletons/frame/nav_title';
@@ -31,11 +32,7 @@ function CodeLessBar({ title }: { title: string | undefined }) {
       style={{ height: fixedAppBarHeight, background: barColor, boxShadow: barShadow, display: 'grid', gridTemplateColumns: `${sideWidth}px minmax(0, 1fr) ${sideWidth}px`, alignItems: 'center', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'content-box' }}
     >
       <div style={{ display: 'flex' }}>
-        {below && (
-          <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: '#fff', marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
-            <BackArrowIcon />
-          </IconButton>
-        )}
+        {below && <BarIconButton qel="back-button" label="بازگشت" icon={backArrowPath} color="#fff" style={{ marginLeft: 4 }} onClick={() => navigator.arrowBack()} />}
       </div>
       {/* no heading: the page's own takes the focus when it comes */}
       <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>{title !== undefined && <NavTitle qel="code-less-title" text={title} color="#fff" />}</div>

@@ -62,8 +62,6 @@ const ItemCard = memo(function ItemCard({ item, index, build }: ItemCardProps) {
 
 interface ItemCardsProps {
   readonly items: readonly unknown[];
-  /** The lists of items the section has shown. */
-  readonly shownItems: WeakSet<readonly unknown[]>;
   readonly build: (item: never, index: number) => ReactNode;
   readonly uncovered: number;
   readonly style: CSSProperties | undefined;
@@ -80,21 +78,28 @@ export const cardsShownOnArrival = 8;
 export const cardsShownFirst = 6;
 
 /**
+ * The lists of items that a section has put on screen, whichever page it was on: a list opened
+ * again finds its items held and shows them as the reader left them, where a first page asked for
+ * ahead of its page (at the press that opens it) is held too but was never seen.
+ */
+const itemListsShown = new WeakSet<readonly unknown[]>();
+
+/**
  * The cards of the items held. A list that grew shows its former cards and the first of the new
  * ones in the frame of the arrival, and builds the rest at low priority, in slices between frames:
  * twenty cards built in one go blocked the main thread for hundreds of milliseconds on a slow
  * phone, and all of them built in slices kept the reader at the end waiting on the spinner while
  * the frames of the scroll took the time between slices. A list shown anew (a first page, a
- * retry) shows its first screen of cards at once and builds the rest the same way below them; a
- * list replaced in place (a pull), one the page found held as it opened (a list opened again), and
- * one the section shows again as it was (a search's results, kept under the failure of the next
+ * retry, a first page that came before the page's code) shows its first screen of cards at once
+ * and builds the rest the same way below them; a list replaced in place (a pull), and one shown
+ * again as it was (a list opened again, a search's results kept under the failure of the next
  * search), show all their cards at once.
  */
-function ItemCards({ items, shownItems, build, uncovered, style }: ItemCardsProps) {
-  const anew = items.length > cardsShownFirst && !shownItems.has(items);
+function ItemCards({ items, build, uncovered, style }: ItemCardsProps) {
+  const anew = items.length > cardsShownFirst && !itemListsShown.has(items);
   // none built yet: a list shown anew with more than a screen of cards
   const built = useDeferredValue(items.length, anew ? 0 : undefined);
-  useEffect(() => void shownItems.add(items), [shownItems, items]);
+  useEffect(() => void itemListsShown.add(items), [items]);
   const shown = built >= items.length ? items : items.slice(0, built === 0 ? cardsShownFirst : built + cardsShownOnArrival);
   return (
     <div data-qel="list-items" style={style}>
@@ -143,9 +148,6 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
   };
   const shownPart = useMemo(() => shownPartOf(p.list), [p.list]);
   const snapshot = useSnapshot(shownPart, didPopNext);
-  // the items a page finds held as it opens (a list opened again) were on screen before: they
-  // come back whole at once, as the reader left them
-  const [shownItems] = useState(() => new WeakSet<readonly unknown[]>(snapshot.items === undefined ? [] : [snapshot.items]));
   const loading = () => p.loadingView?.() ?? <FullScreenSpinner qel="list-loading" design={p.design} />;
   const error = () => p.errorView?.() ?? <ScreenErrorView qel="list-error" design={p.design} label={p.retryLabel ?? ''} onRetry={p.onRetry} />;
   const ready = () => {
@@ -158,7 +160,7 @@ export function PagedListSection<T>(p: PagedListSectionProps<T>) {
           <EmptyListText qel="list-empty" design={p.design} text={p.emptyLabel} />
         )
       ) : (
-        <ItemCards items={items} shownItems={shownItems} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
+        <ItemCards items={items} build={p.itemBuilder} uncovered={uncovered} style={p.itemsStyle} />
       );
     return (
       <div data-qel="list-ready">

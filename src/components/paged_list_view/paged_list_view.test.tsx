@@ -174,12 +174,20 @@ describe('PagedListSection cards', () => {
     expect([cards(), built]).toEqual([first.map((p) => p.id), first.map((p) => p.id)]);
   });
 
-  it('shows a list it finds held as its page opens (a list opened again) with all its cards at once', async () => {
+  it.each([
+    ['a list opened again, shown by the page before it', true, [20]],
+    ['a first page asked for ahead of its page, never shown', false, [cardsShownFirst, 20]],
+  ])('shows a list it finds held as its page opens: %s', async (_, shownBefore, expected) => {
     const items = Array.from({ length: 20 }, (_, i) => `p${i}`);
     const list = new SnapshotStore(snapshotOf(StateStatus.ready, items));
+    if (shownBefore) {
+      cardsAtEachCommit(new SnapshotStore(snapshotOf(StateStatus.ready, items)));
+      await flush();
+      cleanup();
+    }
     const commits = cardsAtEachCommit(list);
     await flush();
-    expect(commits).toEqual([items.length]);
+    expect(commits).toEqual(expected);
   });
 
   it('shows a first page that comes after its page opened with its first screen of cards first, and a list it showed before, back after a loading view, with all its cards at once', async () => {

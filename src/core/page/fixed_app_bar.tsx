@@ -1,10 +1,10 @@
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../design/color';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
+import { BarIconButton, backArrowPath, menuPath } from './bar_icon_button';
 import { useScaffold } from './scaffold';
 
 import { fixedAppBarHeight } from './app_bar_height';
@@ -68,19 +68,11 @@ function useEvenSides() {
   return { bar, leading, trailing };
 }
 
-/** The back arrow of the app bars. */
+/** The back arrow of the app bars, for an MUI icon button. */
 export function BackArrowIcon() {
   return (
     <SvgIcon>
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </SvgIcon>
-  );
-}
-
-function MenuIcon() {
-  return (
-    <SvgIcon>
-      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" />
+      <path d={backArrowPath} />
     </SvgIcon>
   );
 }
@@ -88,17 +80,7 @@ function MenuIcon() {
 /** The toolkit's menu button: opens the end drawer of the nearest scaffold. */
 export function EndDrawerButton({ color }: { color: ArgbColor }) {
   const scaffold = useScaffold();
-  return (
-    <IconButton
-      data-qel="menu-button"
-      aria-label="منو"
-      title="منو"
-      sx={{ color: cssColor(color), marginRight: '4px' }}
-      onClick={() => scaffold?.openEndDrawer()}
-    >
-      <MenuIcon />
-    </IconButton>
-  );
+  return <BarIconButton qel="menu-button" label="منو" title="منو" icon={menuPath} color={cssColor(color)} style={{ marginRight: 4 }} onClick={() => scaffold?.openEndDrawer()} />;
 }
 
 /**
@@ -143,11 +125,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
         >
           {!custom && (
             <div ref={leadingRef} style={{ display: 'flex', justifySelf: 'start' }}>
-              {showBack && (
-                <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color, marginLeft: '4px' }} onClick={() => navigator.arrowBack()}>
-                  <BackArrowIcon />
-                </IconButton>
-              )}
+              {showBack && <BarIconButton qel="back-button" label="بازگشت" icon={backArrowPath} color={color} style={{ marginLeft: 4 }} onClick={() => navigator.arrowBack()} />}
             </div>
           )}
           {/* the page's one heading, which screen readers find and opening a page focuses */}
