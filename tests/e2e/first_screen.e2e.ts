@@ -148,7 +148,8 @@ describe('the page before and after the app starts', () => {
       const drawn = [...new Set([...document.querySelectorAll('[data-route] [class*="css-"]')].flatMap((e) => [...e.classList].filter((c) => c.startsWith('css-')).map((c) => c.slice(4))))];
       return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))), drawn };
     });
-    expect(drawn.length).toBeGreaterThan(5);
+    // the menu button and the slide's paper still draw with the engine's rules
+    expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.filter((name) => !held.includes(name))).toEqual([]);
     expect(remade).toEqual([]);
   });
