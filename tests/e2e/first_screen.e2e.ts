@@ -97,6 +97,8 @@ describe('the page before and after the app starts', () => {
     });
     release();
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
+    // the cards below the first screen come a frame after the home
+    await page.locator('[data-route] [data-qel="menu-card"]').nth(8).waitFor();
     await page.evaluate(() => document.fonts.ready);
     const app = await page.evaluate(() => {
       const title = document.querySelector('[data-route] [data-qel="nav-title"]')!;
