@@ -35,7 +35,7 @@ export default tseslint.config(
   {
     // Node code that hands functions to the browser it drives (page.evaluate, addInitScript): they
     // run in the page. TypeScript checks those of the .ts files with the document's types.
-    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'scripts/bench/*.mjs', 'scripts/first_screen_rules.mjs'],
+    files: ['**/*.test.{ts,tsx}', 'src/**/testing/**', 'scripts/bench/*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {

@@ -97,6 +97,8 @@ describe('the page before and after the app starts', () => {
     });
     release();
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
+    // the cards below the first screen come a frame after the home
+    await page.locator('[data-route] [data-qel="menu-card"]').nth(8).waitFor();
     await page.evaluate(() => document.fonts.ready);
     const app = await page.evaluate(() => {
       const title = document.querySelector('[data-route] [data-qel="nav-title"]')!;
@@ -127,7 +129,7 @@ describe('the page before and after the app starts', () => {
     expect(shell.cards.map((c) => [c.title, ...box(c.box)])).toEqual(app.cards.map((c) => [c.title, ...box(c.box)]));
   });
 
-  it('the style engine takes the first screen\'s rules that the page holds, and makes none of them again', async () => {
+  it('the home and its closed side menu make no style rule at run time', async () => {
     const page = await openPhone('/__test/harness_check/');
     await page.addInitScript(() => {
       const made: string[] = ((window as unknown as { madeRules: string[] }).madeRules = []);
@@ -141,16 +143,13 @@ describe('the page before and after the app starts', () => {
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
     // the closed side menu is built once the phone is idle
     await page.locator('[data-route] [data-qel="end-drawer"]').waitFor({ state: 'attached' });
-    const { held, remade, drawn } = await page.evaluate(() => {
-      const held = document.querySelector('style[data-emotion^="css "]')?.getAttribute('data-emotion')?.split(' ').slice(1) ?? [];
-      const made = (window as unknown as { madeRules: string[] }).madeRules;
+    const { made, drawn } = await page.evaluate(() => ({
+      made: (window as unknown as { madeRules: string[] }).madeRules,
       // the engine's classes that the home and its closed side menu draw with
-      const drawn = [...new Set([...document.querySelectorAll('[data-route] [class*="css-"]')].flatMap((e) => [...e.classList].filter((c) => c.startsWith('css-')).map((c) => c.slice(4))))];
-      return { held, remade: made.filter((rule) => held.some((name) => rule.includes(`.css-${name}`))), drawn };
-    });
-    expect(drawn.length).toBeGreaterThan(3);
-    expect(drawn.filter((name) => !held.includes(name))).toEqual([]);
-    expect(remade).toEqual([]);
+      drawn: [...document.querySelectorAll('[data-route] [class*="css-"]')].map((e) => e.className),
+    }));
+    expect(drawn).toEqual([]);
+    expect(made).toEqual([]);
   });
 
   it('asks for the slide before any of the app\'s scripts, which it asks for all at once', async () => {

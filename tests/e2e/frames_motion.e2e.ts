@@ -46,6 +46,8 @@ interface Frame {
  * frames a busy machine draws.
  */
 async function framesAfterTap(page: Page, title: string, ms: number, least: number): Promise<Frame[]> {
+  // a card below the first screen comes a frame after the page
+  await page.locator(`[data-route] [data-qel="menu-card"][data-title="${title}"]`).waitFor({ state: 'attached' });
   return page.evaluate(
     ([t, duration, fewest]) =>
       new Promise<Frame[]>((resolve) => {

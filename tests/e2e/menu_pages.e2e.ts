@@ -27,7 +27,8 @@ describe('home page', () => {
   it('is the page the app opens on', async () => {
     const page = await openPhone('/');
     await waitTitle(page, 'خانه');
-    expect(await cardTitles(page)).toHaveLength(9);
+    // the cards below the first screen come a frame after the page
+    await expect.poll(() => cardTitles(page)).toHaveLength(9);
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -43,7 +44,7 @@ describe('home page', () => {
   it('opens with its title, its slide and its nine cards', async () => {
     const page = await openPhone(app);
     await waitTitle(page, 'خانه');
-    expect(await cardTitles(page)).toEqual([
+    await expect.poll(() => cardTitles(page)).toEqual([
       'از کجا شروع کنم؟', 'خرید دوره ها', 'اتاق مکالمه', 'آزمون رایگان تعیین سطح', 'زبان مدرسه',
       'آیلتس، تافل، ارشد، دکترا', 'بیشتر', 'گرامر آسان', 'ورود وینتاروی ها',
     ]);
@@ -147,7 +148,7 @@ describe('one page of each structure', () => {
     await tapCard(page, title);
     await waitTitle(page, title);
     await pagesAtRest(page);
-    expect(await cardTitles(page)).toHaveLength(count);
+    await expect.poll(() => cardTitles(page)).toHaveLength(count);
     const first = await top(page).locator('[data-qel="menu-card"]').first().boundingBox();
     expect(Math.round(first!.height)).toBe(height);
     await screenshot(page, shot);

@@ -69,6 +69,8 @@ describe('the home page\'s pictures', () => {
         return { source: picture.querySelector('source')!.getAttribute('srcset'), fallback: img.getAttribute('srcset'), sizes: img.getAttribute('sizes'), fetching: img.getAttribute('fetchpriority') ?? img.getAttribute('loading') };
       });
     });
+    // the cards below the first screen come a frame after the home
+    await page.locator('[data-covered="false"] [data-qel="menu-card"]').nth(8).waitFor();
     const [app, ...cards] = await page.locator('[data-covered="false"] [data-qel="menu-head"] [data-qel="image-assets"] img, [data-covered="false"] [data-qel="menu-card"] img').evaluateAll((imgs: HTMLImageElement[]) =>
       imgs.map((e) => ({ source: e.parentElement!.querySelector('source')!.getAttribute('srcset'), fallback: e.getAttribute('srcset'), sizes: e.getAttribute('sizes'), fetching: e.getAttribute('fetchpriority') ?? e.getAttribute('loading') })),
     );

@@ -3,12 +3,12 @@ import { fa47Icon, fa47Icons, Fa47IconData } from './index';
 
 describe('icon map', () => {
   it('holds the 786 names of the icon set, "fa_"-prefixed, without "-", in ascending order', () => {
-    const keys = [...fa47Icons.keys()];
+    const keys = [...fa47Icons().keys()];
     expect(keys).toHaveLength(786);
     expect(keys.every((k) => k.startsWith('fa_') && !k.includes('-'))).toBe(true);
     expect(keys).toEqual([...keys].sort());
     expect(keys.slice(0, 3)).toEqual(['fa_500px', 'fa_address_book', 'fa_address_book_o']);
-    expect(new Set([...fa47Icons.values()].map((v) => v.codePoint)).size).toBe(675);
+    expect(new Set([...fa47Icons().values()].map((v) => v.codePoint)).size).toBe(675);
   });
 
   it.each([
@@ -17,7 +17,7 @@ describe('icon map', () => {
     ['fa_american_sign_language_interpreting', 0xf2a3], ['fa_pencil_square_o', 0xf044],
     ['fa_heart_o', 0xf08a], ['fa_file_text_o', 0xf0f6], ['fa_volume_off', 0xf026], ['fa_compress', 0xf066],
   ])('%s is U+%s', (key, cp) => {
-    expect(fa47Icons.get(key)?.codePoint).toBe(cp);
+    expect(fa47Icons().get(key)?.codePoint).toBe(cp);
   });
 
   it.each([
@@ -39,6 +39,6 @@ describe('icon map', () => {
     expect(g).toBeInstanceOf(Fa47IconData);
     expect(g).toMatchObject({ fontFamily: 'FontAwesome47', fontPackage: 'qel_icons', matchTextDirection: false });
     expect(g.text).toBe('\uf015');
-    expect([...fa47Icons.values()].every((v) => v.codePoint >= 0xf000 && v.codePoint <= 0xf2e0)).toBe(true);
+    expect([...fa47Icons().values()].every((v) => v.codePoint >= 0xf000 && v.codePoint <= 0xf2e0)).toBe(true);
   });
 });

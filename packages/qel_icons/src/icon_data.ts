@@ -20,15 +20,19 @@ export class Fa47IconData {
   }
 }
 
+let icons: ReadonlyMap<string, Fa47IconData> | undefined;
+
 /**
  * Icon names to glyphs. A Map, not an object: names arrive from a server, and "constructor" or
- * "__proto__" must not find anything on a prototype.
+ * "__proto__" must not find anything on a prototype. Made at the first look-up rather than when the
+ * package loads: the app loads it with its first page, whose first frame draws no glyph.
  */
-export const fa47Icons: ReadonlyMap<string, Fa47IconData> = new Map(
-  fa47IconTable.map(([name, cp]) => [name, new Fa47IconData(cp)] as const),
-);
+export function fa47Icons(): ReadonlyMap<string, Fa47IconData> {
+  icons ??= new Map(fa47IconTable.map(([name, cp]) => [name, new Fa47IconData(cp)] as const));
+  return icons;
+}
 
 /** The glyph of an icon name, or undefined for a name that is not a key. */
 export function fa47Icon(name: string | null | undefined): Fa47IconData | undefined {
-  return typeof name === 'string' ? fa47Icons.get(name) : undefined;
+  return typeof name === 'string' ? fa47Icons().get(name) : undefined;
 }

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, cssRadius, type ArgbColor, type CornerRadii } from '../../core/design';
+import { InkButton } from './ink_button';
 import './ink_well.css';
 
 export interface InkWrapperProps {
@@ -25,21 +25,24 @@ export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRa
   return (
     <span data-qel="ink-wrapper" style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       {child}
-      {onTap !== undefined && <ButtonBase
-        aria-label={label}
-        onClick={onTap}
-        disableRipple={!splashShown}
-        className={highlightColor === undefined ? undefined : 'qel-ink-highlight'}
-        // a plain style rather than the style engine's: the widgets that hold an ink layer come many to a screen
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: radius,
-          overflow: 'hidden',
-          color: splashColor === undefined ? undefined : cssColor(splashColor),
-          ...(highlightColor === undefined ? {} : { '--qel-ink-highlight': cssColor(highlightColor) }),
-        } as CSSProperties}
-      />}
+      {onTap !== undefined && (
+        <InkButton
+          label={label}
+          onTap={onTap}
+          ripple={splashShown}
+          className={highlightColor === undefined ? undefined : 'qel-ink-highlight'}
+          style={
+            {
+              position: 'absolute',
+              inset: 0,
+              borderRadius: radius,
+              overflow: 'hidden',
+              color: splashColor === undefined ? undefined : cssColor(splashColor),
+              ...(highlightColor === undefined ? {} : { '--qel-ink-highlight': cssColor(highlightColor) }),
+            } as CSSProperties
+          }
+        />
+      )}
     </span>
   );
 }

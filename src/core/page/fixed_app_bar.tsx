@@ -1,6 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import SvgIcon from '@mui/material/SvgIcon';
-import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../design/color';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
@@ -8,6 +7,7 @@ import { BarIconButton, backArrowPath, menuPath } from './bar_icon_button';
 import { useScaffold } from './scaffold';
 
 import { fixedAppBarHeight } from './app_bar_height';
+import './fixed_app_bar.css';
 
 export { fixedAppBarHeight };
 
@@ -98,6 +98,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const showBack = !custom && below;
   const color = cssColor(iconColor);
   const { bar: barRef, leading: leadingRef, trailing: trailingRef } = useEvenSides();
+  const { shadows } = useTheme();
   // a custom title widget holds controls beside its text, and marks its own heading
   const ownHeading = custom && titleWidget !== undefined;
   const heading =
@@ -106,23 +107,11 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const namedOnly = headingName !== undefined && headingName !== '' ? { minWidth: 48, alignSelf: 'stretch' } : {};
   return (
     <div dir="ltr" data-qel="app-bar" style={{ flex: '0 0 auto' }}>
-      {/* 60 high, and higher only where a title cannot fit otherwise (a large zoom) */}
-      <AppBar position="static" elevation={elevation} sx={{ backgroundColor: cssColor(backgroundColor), color, minHeight: fixedAppBarHeight }}>
-        <Toolbar
-          ref={barRef}
-          disableGutters
-          sx={{
-            minHeight: `${fixedAppBarHeight}px !important`,
-            color,
-            display: 'grid',
-            // the custom title is a whole row of its own: it takes the bar from 16 in from the left
-            // edge up to the actions
-            gridTemplateColumns: custom
-              ? 'minmax(0, 1fr) max-content'
-              : `minmax(var(${leadingWidth}, 0px), 1fr) minmax(0, max-content) minmax(var(${trailingWidth}, 0px), 1fr)`,
-            alignItems: 'center',
-          }}
-        >
+      {/* 60 high, and higher only where a title cannot fit otherwise (a large zoom); plain elements
+          with static rules, drawn as MUI's app bar and tool bar draw them: the bar is on every page's
+          first frame, the home's too */}
+      <header className="qel-app-bar" style={{ backgroundColor: cssColor(backgroundColor), color, minHeight: fixedAppBarHeight, boxShadow: shadows[elevation] }}>
+        <div ref={barRef} className="qel-app-bar-row" data-custom-title={custom ? '' : undefined} style={{ minHeight: fixedAppBarHeight }}>
           {!custom && (
             <div ref={leadingRef} style={{ display: 'flex', justifySelf: 'start' }}>
               {showBack && <BarIconButton qel="back-button" label="بازگشت" icon={backArrowPath} color={color} style={{ marginLeft: 4 }} onClick={() => navigator.arrowBack()} />}
@@ -146,8 +135,8 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
               <EndDrawerButton color={iconColor} />
             )}
           </div>
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
     </div>
   );
 }

@@ -5,7 +5,9 @@ import { QelRouter } from '../../core/router/qel_router';
 import { QelImageAssets } from '../../components/design_material/qel_image/qel_image';
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
+import { fixedAppBarHeight } from '../../core/page/app_bar_height';
 import { Parent } from '../../skeletons/frame/parent';
+import type { FirstScreenRoom } from './cards/square_grid';
 import { hasController, menuModuleOf, modulePrefixOf, type MenuModule, type MenuPageItem } from './menu_modules';
 import { menuStates } from './state';
 
@@ -20,6 +22,8 @@ interface MenuPageParts {
   /** The carousel on pages with a slide, else an empty section of no height. */
   readonly headSection: ReactNode;
   readonly onTapItem: (item: MenuPageItem) => void;
+  /** What the first screen leaves below the bar and the head section. */
+  readonly belowHead: FirstScreenRoom;
 }
 
 interface MenuPageFrameProps extends MenuPageProps {
@@ -72,5 +76,7 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
       </div>
     );
   const onTapItem = (item: MenuPageItem) => link(item.route);
-  return <Parent skeleton={skeleton} page={page} design={design} navTitle={menu.title} slivers={slivers({ menu, design, headSection, onTapItem })} />;
+  const viewport = page.platform.viewport.get();
+  const belowHead = { width: viewport.width, height: viewport.height - fixedAppBarHeight - (carousel?.height ?? 0) };
+  return <Parent skeleton={skeleton} page={page} design={design} navTitle={menu.title} slivers={slivers({ menu, design, headSection, onTapItem, belowHead })} />;
 }

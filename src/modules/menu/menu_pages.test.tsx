@@ -45,6 +45,8 @@ function open(moduleId: string) {
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-qel="menu-card"]')];
+/** A grid builds the cards below its first screen a frame after the page: until `count` are there. */
+const allCards = (count: number) => vi.waitFor(() => expect(cards()).toHaveLength(count), waitBound());
 const cardTitles = () => cards().map((c) => c.getAttribute('data-title'));
 const tapCard = (i: number) => fireEvent.click(within(cards()[i]!).getByRole('button'));
 // the carousel draws its slides once it has measured itself; its dots show how many it holds
@@ -52,10 +54,11 @@ const dots = () => document.querySelectorAll('[data-qel="carousel-dot"]');
 const linkCalls = () => link.mock.calls.map((c: unknown[]) => [c[0], c[3]]);
 
 describe('home page', () => {
-  it('shows its title, one slide and its nine cards in order', () => {
+  it('shows its title, one slide and its nine cards in order', async () => {
     open('menu01');
     expect(document.querySelector('[data-qel="nav-title"]')!.textContent).toBe('خانه');
     expect(dots()).toHaveLength(1);
+    await allCards(9);
     expect(cardTitles()).toEqual([
       'از کجا شروع کنم؟', 'خرید دوره ها', 'اتاق مکالمه', 'آزمون رایگان تعیین سطح', 'زبان مدرسه',
       'آیلتس، تافل، ارشد، دکترا', 'بیشتر', 'گرامر آسان', 'ورود وینتاروی ها',
@@ -64,8 +67,16 @@ describe('home page', () => {
     expect(picture.getAttribute('src')).toMatch(/assets\/open-min-min\.jpg$/);
   });
 
-  it('hands a card tap to the router with the module prefix', () => {
+  it('builds the cards of its first screen with the page, and those below it after its first frame', async () => {
     open('menu01');
+    // below the bar and the 260-high slide, the 195-high rows of a 390-wide phone: three of them
+    expect(cardTitles()).toEqual(['از کجا شروع کنم؟', 'خرید دوره ها', 'اتاق مکالمه', 'آزمون رایگان تعیین سطح', 'زبان مدرسه', 'آیلتس، تافل، ارشد، دکترا']);
+    await allCards(9);
+  });
+
+  it('hands a card tap to the router with the module prefix', async () => {
+    open('menu01');
+    await allCards(9);
     tapCard(7);
     expect(linkCalls()).toEqual([['module/menu01/', 'module/menu05/main']]);
     const [, context, design] = link.mock.calls[0]!;
@@ -108,8 +119,9 @@ describe('taps on every structure', () => {
     ['menu16', 3, 'module/menu17/main'],
     ['menu27', 0, 'module/menu01/main'],
     ['menu17', 23, 'module/content35/main'],
-  ])('%s card %i passes %s with its own prefix', (id, index, route) => {
+  ])('%s card %i passes %s with its own prefix', async (id, index, route) => {
     open(id);
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThan(index), waitBound());
     tapCard(index);
     expect(linkCalls()).toEqual([[`module/${id}/`, route]]);
   });
@@ -136,10 +148,10 @@ describe('taps on every structure', () => {
     ['menu04', 0, 12],
     ['menu06', 0, 3],
     ['menu32', 0, 10],
-  ])('%s shows %i slides and %i cards', (id, slides, count) => {
+  ])('%s shows %i slides and %i cards', async (id, slides, count) => {
     open(id);
     expect(dots()).toHaveLength(slides);
-    expect(cards()).toHaveLength(count);
+    await allCards(count);
   });
 
   it('makes half-screen cards on structures 5, 6 and 7', () => {

@@ -6,7 +6,16 @@ import { Main as HalfScreen } from './half_screen_structures';
 import { Main as Structure13 } from './structure13';
 
 // The Menu kind's pages chunk: what the route table loads of the kind, at its first opening.
-export { openMenuActionSheet } from './menu_action_sheet';
+
+/**
+ * A Menu module's action sheet (`menu_action_sheet`), its code fetched at its first opening: the
+ * chunk comes with the home page, and the sheet's list widgets would be built at start-up.
+ */
+export function openMenuActionSheet(...call: Parameters<OpenMenuActionSheet>): ReturnType<OpenMenuActionSheet> {
+  return import('./menu_action_sheet').then((sheet) => sheet.openMenuActionSheet(...call));
+}
+
+type OpenMenuActionSheet = typeof import('./menu_action_sheet').openMenuActionSheet;
 
 const mainOfStructure: Readonly<Record<MenuStructure, ComponentType<MenuPageProps>>> = {
   1: Structure1,

@@ -7,7 +7,7 @@ export function Main({ moduleId }: MenuPageProps) {
     <MenuPage
       moduleId={moduleId}
       skeleton="default_Menu_structure13"
-      slivers={({ menu, design, headSection, onTapItem }) => [headSection, <PictureGrid items={menu.items} design={design} onTap={onTapItem} />]}
+      slivers={({ menu, design, headSection, onTapItem, belowHead }) => [headSection, <PictureGrid items={menu.items} design={design} onTap={onTapItem} firstScreen={belowHead} />]}
     />
   );
 }

@@ -1,17 +1,24 @@
-import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssRadius, type DesignCarouselSliderOptions } from '../../../core/design';
-import { shadowLevel, surfaceSx } from '../../design_material/surface';
+import { shadowLevel, surfaceStyle } from '../../design_material/surface';
+import './slide_card.css';
 
-/** The slide's picture on a card with the carousel record's outline and shadow, clipped to its corners. */
+/**
+ * The slide's picture on a card with the carousel record's outline and shadow, clipped to its
+ * corners: a plain element with a static rule, drawn as MUI's paper draws it (the home's slide is
+ * on its first screen).
+ */
 export function SlideCard({ options: o, margin, image }: { options: DesignCarouselSliderOptions; margin: number; image: ReactNode }) {
+  const { shadows } = useTheme();
   return (
-    <Paper
+    <div
       data-qel="slide-card"
-      elevation={shadowLevel(o.elevation) ?? 0}
-      sx={{ ...surfaceSx(o, undefined), margin: `${margin}px`, overflow: 'hidden', borderRadius: cssRadius(o.borderRadius), position: 'absolute', inset: 0 }}
+      className="qel-slide-card"
+      // no corners of the record's own: the paper's rounded ones (the rule's)
+      style={{ ...surfaceStyle(o, undefined), boxShadow: shadows[shadowLevel(o.elevation) ?? 0], margin: `${margin}px`, borderRadius: cssRadius(o.borderRadius) }}
     >
       <div style={{ width: '100%', height: '100%' }}>{image}</div>
-    </Paper>
+    </div>
   );
 }
