@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -72,7 +73,8 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
   // once the page over it has come in and the phone is idle. Opened before that, it is built at once.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
+    // built in slices: what the tap that opened the page started (a sound) goes on between them
+    if (isTop && !drawerBuilt) return whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs);
     if (isTop || open || !drawerBuilt) return undefined;
     let cancelIdle: () => void = () => undefined;
     const drop = setTimeout(() => (cancelIdle = whenIdle(() => setDrawerBuilt(false), drawerDroppedAtLatestMs, drawerDroppedIdleMs)), pageMotionMs);
