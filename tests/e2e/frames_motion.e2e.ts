@@ -51,7 +51,7 @@ async function framesAfterTap(page: Page, title: string, ms: number, least: numb
             pages: layers.length,
             topOpacity: Number(style.opacity),
             topTransform: style.transform,
-            drawn: topLayer.querySelector('[data-qel="nav-title"]') !== null || (below !== undefined && getComputedStyle(below).contentVisibility !== 'hidden'),
+            drawn: topLayer.querySelector('[data-qel="nav-title"]') !== null || (below !== undefined && getComputedStyle(below).visibility === 'visible'),
           });
           const shown = frames.filter((f) => f.pages === 2 && f.drawn).length;
           framesAtRest = layers.length === 2 && topLayer.getAnimations().length === 0 ? framesAtRest + 1 : 0;

@@ -59,12 +59,12 @@ describe('NavigatorView', () => {
       const button = home().querySelector('button')!;
       button.focus();
       act(() => void nav!.push(new PageRoute(() => <p>next page</p>)));
-      const guard = () => home().querySelector('[data-qel="covered-tap-guard"]');
-      const coming = { inert: home().inert, hiddenFromReaders: home().getAttribute('aria-hidden'), guarded: guard() !== null, focusKept: document.activeElement === button };
+      const guard = () => home().querySelector<HTMLElement>('[data-qel="covered-tap-guard"]')!.style.display !== 'none';
+      const coming = { inert: home().inert, hiddenFromReaders: home().getAttribute('aria-hidden'), guarded: guard(), focusKept: document.activeElement === button };
       button.focus();
       expect({ ...coming, focusTaken: document.activeElement === button }).toEqual({ inert: false, hiddenFromReaders: 'true', guarded: true, focusKept: false, focusTaken: false });
       act(() => void vi.advanceTimersByTime(pageMotionMs));
-      expect({ inert: home().inert, hiddenFromReaders: home().getAttribute('aria-hidden'), guarded: guard() !== null, drawn: home().style.contentVisibility }).toEqual({ inert: true, hiddenFromReaders: 'true', guarded: false, drawn: 'hidden' });
+      expect({ inert: home().inert, hiddenFromReaders: home().getAttribute('aria-hidden'), guarded: guard(), shown: home().style.visibility }).toEqual({ inert: true, hiddenFromReaders: 'true', guarded: false, shown: 'hidden' });
     } finally {
       vi.useRealTimers();
     }

@@ -186,8 +186,13 @@ function useFocusKeptOff(element: { readonly current: HTMLDivElement | null }, k
   }, [element, keptOff]);
 }
 
-/** Over a covered page that is still drawn: what a tap there lands on, so that none reaches the page. */
+/**
+ * Over a covered page that is still drawn: what a tap there lands on, so that none reaches the
+ * page. It stays in the layer, shown only then: a touch that began on it goes on reaching the
+ * window's listeners (a drag from the edge) after it is hidden, which a removed element would not.
+ */
 const tapGuardStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647 };
+const noGuardStyle: CSSProperties = { display: 'none' };
 
 function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
   // the page is built once; the layer only hides it while covered
@@ -196,8 +201,8 @@ function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
   useFocusWithPages(element, route, covered, opened);
   // Making a drawn page inert restyles and repaints every element of it, in the task of the tap
   // that covers it: a covered page still drawn under the page coming in keeps taps and the
-  // keyboard off by a guard over it and by dropping the focus instead, and is inert once hidden,
-  // when that restyles nothing.
+  // keyboard off by a guard over it and by dropping the focus instead, and is made inert as it is
+  // hidden, which restyles it then in any case and repaints nothing.
   const drawnUnder = covered && !hidden;
   useFocusKeptOff(element, drawnUnder);
   useLayoutEffect(() => {
@@ -206,10 +211,8 @@ function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
     element.current?.animate(frames, { ...pageMotion, fill: motion === 'exit' ? 'forwards' : 'none' });
   }, [motion]);
   const leaving = motion === 'exit';
-  // content-visibility (not display) keeps the covered page laid out, so its scroll positions
-  // survive; unlike visibility, which every element below inherits, hiding it restyles no element
-  // of the page, at a moment when the tapped page's own work (a sound starting) is still under way
-  const style: CSSProperties = { position: 'absolute', inset: 0, zIndex, contentVisibility: hidden ? 'hidden' : 'visible' };
+  // visibility (not display) keeps the covered page laid out, so its scroll positions survive
+  const style: CSSProperties = { position: 'absolute', inset: 0, zIndex, visibility: hidden ? 'hidden' : 'visible' };
   // a leaving page is no longer a route of the stack: it carries no route key and takes no input
   const marks = leaving ? { 'data-leaving-route': route.key } : { 'data-route': route.key, 'data-covered': covered ? 'true' : 'false' };
   return (
@@ -219,7 +222,7 @@ function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
           <PageFailure>{page}</PageFailure>
         </PageRouteContext.Provider>
       </PageLayerContext.Provider>
-      {drawnUnder && <div data-qel="covered-tap-guard" style={tapGuardStyle} />}
+      <div data-qel="covered-tap-guard" style={drawnUnder ? tapGuardStyle : noGuardStyle} />
     </div>
   );
 }
