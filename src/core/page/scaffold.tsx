@@ -49,10 +49,11 @@ export interface ScaffoldProps {
 /** A page that never leaves the phone idle still gets its closed drawer this long after it is placed. */
 const drawerBuiltAtLatestMs = 2000;
 /**
- * A covered page lets go of its closed drawer in an idle moment this long at least (a tap that
- * covered it may still be starting what it asked for, a sound), and at the latest after the second figure.
+ * A covered page lets go of its closed drawer in an idle moment at least this long (the tap that
+ * covered it may still be starting what it asked for, a sound)…
  */
 const drawerDroppedIdleMs = 40;
+/** …and at the latest this long after the page over it has come in. */
 const drawerDroppedAtLatestMs = 2000;
 
 /**
