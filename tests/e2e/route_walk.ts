@@ -132,6 +132,10 @@ export async function tapChecked(
     after = await waitState(page, { layers: before.layers + 1, ...opens, sheet: null, drawer: false, failed: false }, what);
     outcome = `opened ${opens.module}/${opens.page}`;
   } else if (route.startsWith('actionsheet/')) {
+    // a sheet's code comes with its first opening: the page stands as it was until the sheet is there
+    await page
+      .waitForFunction(() => document.querySelector('[data-route][data-covered="false"] [data-qel="action-sheet"]') !== null, undefined, { polling: 'raf' })
+      .catch(() => undefined);
     after = await waitState(page, { layers: before.layers, module: before.module, drawer: false }, what);
     expect(after.sheet, `${what}: a sheet over the page`).not.toBeNull();
     outcome = `sheet of ${after.sheet} tiles`;
