@@ -296,6 +296,10 @@ describe('the album\u2019s menus and pages', () => {
     await musicPage(page).locator('[data-qel="favorite-toggle"]').waitFor();
     // while the sound loads, its place holds a disabled spinner that takes no tap: the round button checked is the one that comes after it
     await musicPage(page).locator('[data-qel="player-loading"]').waitFor({ state: 'detached' });
+    // a sound that moves on (a wait for data, its end) swaps the round button while the controls are
+    // read one by one: paused, they stand still
+    await tapAt(page, musicPage(page).locator('[data-qel="player-pause"]'));
+    await musicPage(page).locator('[data-qel="player-play"]').waitFor();
     for (const size of [{ width: 844, height: 390 }, { width: 390, height: 480 }]) {
       await page.setViewportSize(size);
       await poll(() => musicPage(page).evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(size.width);
