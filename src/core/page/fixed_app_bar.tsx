@@ -1,4 +1,3 @@
-import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../design/color';
@@ -66,15 +65,6 @@ function useEvenSides() {
     return () => observer.disconnect();
   }, []);
   return { bar, leading, trailing };
-}
-
-/** The back arrow of the app bars, for an MUI icon button. */
-export function BackArrowIcon() {
-  return (
-    <SvgIcon>
-      <path d={backArrowPath} />
-    </SvgIcon>
-  );
 }
 
 /** The toolkit's menu button: opens the end drawer of the nearest scaffold. */

@@ -4,6 +4,7 @@
 // home's cards), "/" and the part's place among them follows. Once the app has taken the frame's
 // place, that control gets the tap, once. A tap on any other part of the frame is dropped: nothing
 // stood there.
+import { afterNextFrame } from '../../platform/idle/after_next_frame';
 
 /** The attribute of the app's root under which the frame's script notes its last tap. */
 export const frameTapAttribute = 'data-frame-tapped';
@@ -29,14 +30,12 @@ export function replayFrameTap(root: Element): void {
   const newer = () => (tapped = true);
   for (const type of tapEvents) root.addEventListener(type, newer, { capture: true });
   const attempt = (framesLeft: number) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const control = tapped ? undefined : page.querySelectorAll<HTMLElement>(`[data-qel="${noted.name}"]`)[noted.place];
-        if (control === undefined && !tapped && framesLeft > 0) return attempt(framesLeft - 1);
-        for (const type of tapEvents) root.removeEventListener(type, newer, { capture: true });
-        if (control !== undefined && page.getAttribute('data-covered') === 'false') (control.querySelector<HTMLElement>('button') ?? control).click();
-      }),
-    );
+    afterNextFrame(() => {
+      const control = tapped ? undefined : page.querySelectorAll<HTMLElement>(`[data-qel="${noted.name}"]`)[noted.place];
+      if (control === undefined && !tapped && framesLeft > 0) return attempt(framesLeft - 1);
+      for (const type of tapEvents) root.removeEventListener(type, newer, { capture: true });
+      if (control !== undefined && page.getAttribute('data-covered') === 'false') (control.querySelector<HTMLElement>('button') ?? control).click();
+    });
   attempt(laterControlFrames);
 }
 

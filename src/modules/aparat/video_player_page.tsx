@@ -1,9 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
+import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import { useState } from 'react';
 import type { Design } from '../../core/design';
-import { BackArrowIcon } from '../../core/page/fixed_app_bar';
+import { backArrowPath } from '../../core/page/bar_icon_button';
 import { useLandedFrame } from '../../components/frame_rights/frame_landing';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 
@@ -22,7 +23,9 @@ export function VideoPlayerPage({ frame, title, design }: { frame: string; title
       <AppBar position="static" elevation={0} sx={{ backgroundColor: '#000', color: '#fff' }}>
         <Toolbar>
           <IconButton data-qel="back-button" aria-label="بازگشت" edge="start" sx={{ color: '#fff' }} onClick={() => void navigator.maybePop()}>
-            <BackArrowIcon />
+            <SvgIcon>
+              <path d={backArrowPath} />
+            </SvgIcon>
           </IconButton>
         </Toolbar>
       </AppBar>
