@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSignTexts } from '../../build/start_signs';
 import { consoleLines, openPhone, pagesAtRest } from './harness';
@@ -48,19 +48,47 @@ describe('a tap whose page code failed to arrive before', () => {
   });
 });
 
+// a page kind's chunk that the background fetch asks for before the content pages' one
+const blogPages = /\/assets\/hashed\/blog_pages-[\w-]+\.js/;
+
 describe('a chunk that arrives broken', () => {
-  it('shows the page\'s error view, whose retry opens the page once the server sends the good file', async () => {
+  // [whether another chunk is still on its way when the broken one is asked for, and arrives first]
+  it.each([
+    ['alone', false],
+    ['while another chunk, asked for before it, is still on its way', true],
+  ])('%s: shows the page\'s error view, whose retry opens the page once the server sends the good file', async (_name, otherOnItsWay) => {
     let broken = true;
     const asked: string[] = [];
+    let contentAsked: () => void = () => undefined;
+    const contentAskedFor = new Promise<void>((done) => (contentAsked = done));
+    let otherArrived: () => void = () => undefined;
+    const otherHasArrived = new Promise<void>((done) => (otherArrived = done));
     const page = await phoneWith([
       [
         contentPages,
-        (route) => {
+        async (route) => {
           asked.push(route.request().url());
+          contentAsked();
+          if (!broken) return route.continue();
+          if (otherOnItsWay) await otherHasArrived;
           // a truncated file, answered as a whole one
-          return broken ? route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export const cut = (' }) : route.continue();
+          return route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export const cut = (' });
         },
       ],
+      ...(otherOnItsWay
+        ? [
+            [
+              blogPages,
+              async (route: Route) => {
+                // held until the broken chunk is asked for, so that it arrives while that one loads
+                await contentAskedFor;
+                const reply = await route.fetch();
+                await route.fulfill({ response: reply });
+                otherArrived();
+              },
+            ] as const,
+          ]
+        : []),
     ]);
     await waitTitle(page, 'خانه');
     await markDocument(page);
