@@ -295,6 +295,8 @@ describe('the album\u2019s menus and pages', () => {
     await tapCard(page, plainCard(5));
     await musicPage(page).locator('[data-qel="favorite-toggle"]').waitFor();
     // while the sound loads, its place holds a disabled spinner that takes no tap: the round button checked is the one that comes after it
+    // (the controls are drawn in slices, so the spinner may not be there yet when the heart is)
+    await musicPage(page).locator('[data-qel="player-pause"], [data-qel="player-play"]').first().waitFor();
     await musicPage(page).locator('[data-qel="player-loading"]').waitFor({ state: 'detached' });
     // a sound that moves on (a wait for data, its end) swaps the round button while the controls are
     // read one by one: paused, they stand still

@@ -163,6 +163,29 @@ describe('core navigation on a phone', () => {
     await expect.poll(() => page.locator('[data-covered="true"] [data-qel="end-drawer"]').count()).toBe(0);
   });
 
+  it('from the tap that covers it, a page still drawn under the one coming in takes no tap and keeps no focus', async () => {
+    const page = await openPhone(corePages);
+    const seen = await page.evaluate(
+      () =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          const open = document.querySelector<HTMLElement>('#open-1')!;
+          const box = open.getBoundingClientRect();
+          // at the button's left end, which the page coming in, scaled down as it starts, leaves uncovered
+          const [x, y] = [box.left + 2, box.top + box.height / 2];
+          const before = document.elementFromPoint(x, y) === open;
+          open.focus();
+          open.click();
+          requestAnimationFrame(() => {
+            const hit = document.elementFromPoint(x, y) as HTMLElement | null;
+            const focusKept = document.activeElement === open;
+            open.focus();
+            resolve({ before, pages: document.querySelectorAll('[data-route]').length, hit: hit?.dataset.qel, focusKept, focusTaken: document.activeElement === open });
+          });
+        }),
+    );
+    expect(seen).toEqual({ before: true, pages: 2, hit: 'covered-tap-guard', focusKept: false, focusTaken: false });
+  });
+
   it('the phone\'s back pops the top page and shows the page below as it was, scroll position too', async () => {
     const page = await openPhone(corePages);
     await page.evaluate(() => document.querySelector<HTMLElement>('[data-qel="page-body"]')!.scrollTo(0, 700));

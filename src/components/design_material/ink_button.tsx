@@ -7,6 +7,9 @@ const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAtt
 export interface InkButtonProps {
   readonly label: string;
   readonly onTap: () => void;
+  /** A press begins (it may become the tap, or a scroll), and it ended without a tap. */
+  readonly onPress?: () => void;
+  readonly onPressCancel?: () => void;
   /** Whether a press ripples; an unseen splash draws none. */
   readonly ripple: boolean;
   readonly className?: string;
@@ -21,7 +24,7 @@ type RippleAction = 'start' | 'stop';
  * come many to a screen, and MUI's button works out its styles and its focus and ripple handlers
  * anew for each of them as it is built.
  */
-export function InkButton({ label, onTap, ripple, className, style }: InkButtonProps) {
+export function InkButton({ label, onTap, onPress, onPressCancel, ripple, className, style }: InkButtonProps) {
   const [rippleMounted, setRippleMounted] = useState(false);
   const actions = useRef<TouchRippleActions | null>(null);
   // what a press asked of the ripple before it was there
@@ -48,6 +51,8 @@ export function InkButton({ label, onTap, ripple, className, style }: InkButtonP
       className={className === undefined ? 'qel-ink' : `qel-ink ${className}`}
       style={style}
       onClick={onTap}
+      onPointerDown={onPress}
+      onPointerCancel={onPressCancel}
       onMouseDown={start}
       onMouseUp={stop}
       onMouseLeave={stop}

@@ -8,6 +8,9 @@ export interface InkWrapperProps {
   readonly highlightColor?: ArgbColor;
   readonly child?: ReactNode;
   readonly onTap?: () => void;
+  /** A press begins (it may become the tap, or a scroll), and it ended without a tap. */
+  readonly onPress?: () => void;
+  readonly onPressCancel?: () => void;
   readonly borderRadius?: CornerRadii;
   /** What a screen reader says for the tap: the card's own title. */
   readonly label: string;
@@ -18,7 +21,7 @@ export interface InkWrapperProps {
  * fully transparent) and calls `onTap`.
  * Without `onTap` nothing is tappable, so no button stands over the child.
  */
-export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRadius, label }: InkWrapperProps) {
+export function InkWrapper({ splashColor, highlightColor, child, onTap, onPress, onPressCancel, borderRadius, label }: InkWrapperProps) {
   const radius = cssRadius(borderRadius) ?? 0;
   // an unseen splash is not drawn at all: its ripple is laid out and styled at the press, before the tap acts
   const splashShown = splashColor === undefined || (splashColor >>> 24) !== 0;
@@ -29,6 +32,8 @@ export function InkWrapper({ splashColor, highlightColor, child, onTap, borderRa
         <InkButton
           label={label}
           onTap={onTap}
+          onPress={onPress}
+          onPressCancel={onPressCancel}
           ripple={splashShown}
           className={highlightColor === undefined ? undefined : 'qel-ink-highlight'}
           style={

@@ -163,6 +163,34 @@ describe('the play rule over sounds that hang or fail', () => {
     expect([playPauseRePlayFor(s.state()), s.told.length, s.lock.nowPlaying?.title]).toEqual(['play', 1, 'آهنگ 5']);
   });
 
+  describe('a press on a card ahead of its tap', () => {
+    // [case, the sounds, the card the player plays before, the card pressed, whether the press became a scroll, the card tapped after,
+    //  what the element was asked for, the source it holds at the end, what plays, failures told]
+    it.each<[string, Record<number, ScriptedSound>, number | null, number, boolean, number | null, { requested: number[]; holds: number | null; plays: string | undefined; told: number }]>([
+      ['a fresh player fetches from the press, and the tap goes on with that fetch', {}, null, 3, false, 3, { requested: [3], holds: 3, plays: 'آهنگ 3', told: 0 }],
+      ['a press that became a scroll lets its fetch go, and plays nothing', {}, null, 3, true, null, { requested: [3], holds: null, plays: undefined, told: 0 }],
+      ['a tap on another card than the one pressed fetches its own sound', {}, null, 3, false, 4, { requested: [3, 4], holds: 4, plays: 'آهنگ 4', told: 0 }],
+      ['a broken sound is told by the tap alone, once, and the next one plays', { 3: 'broken' }, null, 3, false, 3, { requested: [3, 3, 4], holds: 4, plays: 'آهنگ 4', told: 1 }],
+      ['a player that holds a track keeps it sounding through a press that became a scroll', {}, 1, 3, true, null, { requested: [1], holds: 1, plays: 'آهنگ 1', told: 0 }],
+      ['a player that holds a track takes the tapped one at the tap', {}, 1, 3, false, 3, { requested: [1, 3], holds: 3, plays: 'آهنگ 3', told: 0 }],
+    ])('%s', async (_name, sounds, playing, pressed, scrolled, tapped, expected) => {
+      const s = over(sounds);
+      if (playing !== null) {
+        await s.controller.playFrom(list, playing - 1, 'A');
+        await vi.waitFor(() => expect(s.playingTrack()).toBe(`آهنگ ${playing}`), waitBound());
+      }
+      const before = s.state();
+      s.controller.warm(list[pressed - 1]!);
+      // the element's steps for the press come and go before the tap, and the player reports none of them
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([s.state(), s.told.length]).toEqual([before, 0]);
+      if (scrolled) s.controller.unwarm();
+      if (tapped !== null) void s.controller.playFrom(list, tapped - 1, 'A');
+      await vi.waitFor(() => expect(s.playingTrack()).toBe(expected.plays), waitBound());
+      expect([s.element.requested, s.element.currentSrc, s.told.length]).toEqual([expected.requested.map(uri), expected.holds === null ? '' : uri(expected.holds), expected.told]);
+    });
+  });
+
   it('reports a tapped last sound that fails as a failed load, told once, and plays it at the next tap once it answers', async () => {
     const s = over({ 5: 'broken' });
     await s.controller.playFrom(list, 4, 'A');

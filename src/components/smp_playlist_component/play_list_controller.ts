@@ -241,6 +241,28 @@ export class PlayListController {
     return starting;
   }
 
+  /**
+   * A press on a track's card, which may become its tap: the player begins to fetch the track's
+   * sound while it holds nothing yet, so that the tap's load goes on from there (the browser starts
+   * a load in tasks after the tap's own, which draws the music page). A player that holds a track
+   * keeps it: a press that becomes a scroll never stops or changes what sounds.
+   */
+  warm(track: PlayListTrack): void {
+    let source: AudioSource<AudioMetadata>;
+    try {
+      source = trackSource(track);
+    } catch {
+      // a track the play list cannot read: its tap says so
+      return;
+    }
+    this.player.warm(source);
+  }
+
+  /** The press ended without a tap: what `warm` fetches is let go. */
+  unwarm(): void {
+    this.player.unwarm();
+  }
+
   /** Whether the sound of the latest `playFrom` is still on its way (see `soundStarted`). */
   get isSoundStarting(): boolean {
     return !this.soundStartEnded;

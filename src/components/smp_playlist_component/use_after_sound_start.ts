@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { usePlayList } from './use_play_list';
 
 /**
@@ -14,7 +14,8 @@ export function useAfterSoundStart<T>(value: T, waits: (shown: T, next: T) => bo
     if (!waiting) return undefined;
     let live = true;
     void controller.soundStarted().then(() => {
-      if (live) setShown(value);
+      // drawn in slices, so that the sound's own tasks still come between them when its wait ran out first
+      if (live) startTransition(() => setShown(value));
     });
     return () => {
       live = false;
@@ -36,7 +37,7 @@ export function useSoundStarted(): boolean {
     if (started) return undefined;
     let live = true;
     void controller.soundStarted().then(() => {
-      if (live) setStarted(true);
+      if (live) startTransition(() => setStarted(true));
     });
     return () => {
       live = false;

@@ -156,7 +156,8 @@ describe('the end drawer', () => {
   const idle: (() => void)[] = [];
   beforeEach(() => {
     idle.length = 0;
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    // each idle moment a long one
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push(() => run({ didTimeout: false, timeRemaining: () => 50 })));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
   });
   afterEach(() => {
@@ -192,7 +193,7 @@ describe('the end drawer', () => {
     expect(top().querySelector('[data-qel="end-drawer"]')).not.toBeNull();
   });
 
-  it('a covered page holds no side menu once the page over it has come in; back on top, it builds one when idle', async () => {
+  it('a covered page holds no side menu once the page over it has come in and the phone is idle; back on top, it builds one when idle', async () => {
     const { view, top, nav } = mountApp(() => <CountingPage />);
     const menus = () => view.container.querySelectorAll('[data-qel="side-menu"]').length;
     act(() => idle.splice(0).forEach((run) => run()));
@@ -202,6 +203,9 @@ describe('the end drawer', () => {
     act(() => void nav.push(new PageRoute(() => <CountingPage />)));
     act(() => idle.splice(0).forEach((run) => run()));
     await act(() => new Promise((r) => setTimeout(r, pageMotionMs + 50)));
+    // the covered pages keep theirs until an idle moment: letting go of one is a long task
+    expect(menus()).toBe(3);
+    act(() => idle.splice(0).forEach((run) => run()));
     // three pages, one side menu: the top page's
     expect([menus(), top().querySelectorAll('[data-qel="side-menu"]').length]).toEqual([1, 1]);
     act(() => void nav.pop());

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -47,6 +48,13 @@ export interface ScaffoldProps {
 
 /** A page that never leaves the phone idle still gets its closed drawer this long after it is placed. */
 const drawerBuiltAtLatestMs = 2000;
+/**
+ * A covered page lets go of its closed drawer in an idle moment at least this long (the tap that
+ * covered it may still be starting what it asked for, a sound)…
+ */
+const drawerDroppedIdleMs = 40;
+/** …and at the latest this long after the page over it has come in. */
+const drawerDroppedAtLatestMs = 2000;
 
 /**
  * A page's frame: the app bar at the top, the body filling the rest, and the end drawer. The drawer lives inside the page (not in a portal on the document), so a page pushed over
@@ -63,13 +71,18 @@ export function Scaffold({ scaffoldKey, appBar, body, endDrawer, onEndDrawerOpen
   // The closed drawer (the side menu, about half a page's elements) is built only for the page on
   // top, once the phone is idle: a page shows its bar and its body first (the app's first page
   // too, which would otherwise hold the start frame for it), and a covered page lets go of it
-  // once the page over it has come in. Opened before that, it is built at once.
+  // once the page over it has come in and the phone is idle. Opened before that, it is built at once.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   useEffect(() => {
-    if (isTop && !drawerBuilt) return whenIdle(() => setDrawerBuilt(true), drawerBuiltAtLatestMs);
+    // built in slices: what the tap that opened the page started (a sound) goes on between them
+    if (isTop && !drawerBuilt) return whenIdle(() => startTransition(() => setDrawerBuilt(true)), drawerBuiltAtLatestMs);
     if (isTop || open || !drawerBuilt) return undefined;
-    const drop = setTimeout(() => setDrawerBuilt(false), pageMotionMs);
-    return () => clearTimeout(drop);
+    let cancelIdle: () => void = () => undefined;
+    const drop = setTimeout(() => (cancelIdle = whenIdle(() => setDrawerBuilt(false), drawerDroppedAtLatestMs, drawerDroppedIdleMs)), pageMotionMs);
+    return () => {
+      clearTimeout(drop);
+      cancelIdle();
+    };
   }, [isTop, open, drawerBuilt]);
   const overlay = useRef<OverlayHandle | null>(null);
 

@@ -51,6 +51,15 @@ export interface AudioEngine<Tag = unknown> {
    * `index` on can be loaded.
    */
   load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, index?: number): Promise<number | null>;
+  /**
+   * A press that may become the play of `source`: a player that holds no item yet begins to fetch
+   * it, so that a `load` of the same address goes on from what came meanwhile; a player that holds
+   * an item (playing, paused or finished) is left as it is. What is fetched this way reports
+   * nothing on the streams until a `load` takes it over.
+   */
+  warm(source: AudioSource<Tag>): void;
+  /** The press ended without a play (it became a scroll): what `warm` fetches is let go. */
+  unwarm(): void;
   /** Rejects when the browser refuses to play; the player then counts as paused. */
   play(): Promise<void>;
   pause(): Promise<void>;

@@ -31,6 +31,8 @@ export abstract class AudioEngineBase<Tag> implements AudioEngine<Tag> {
   }
 
   abstract load(source: AudioSource<Tag> | ConcatenatingAudioSource<Tag>, index?: number): Promise<number | null>;
+  abstract warm(source: AudioSource<Tag>): void;
+  abstract unwarm(): void;
   abstract play(): Promise<void>;
   abstract pause(): Promise<void>;
   abstract stop(): Promise<void>;

@@ -54,6 +54,14 @@ export class FakeAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     return Promise.resolve(this.loaded(this.loadDuration));
   }
 
+  warm(source: AudioSource<Tag>): void {
+    this.calls.push(`warm ${source.uri}`);
+  }
+
+  unwarm(): void {
+    this.calls.push('unwarm');
+  }
+
   finishLoad(duration: number | null = this.loadDuration): void {
     const pending = this.pending;
     this.pending = null;

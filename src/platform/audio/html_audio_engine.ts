@@ -22,12 +22,15 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
   private generation = 0;
   private pendingLoad: { generation: number; fail: (error: Error) => void } | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  /** The address `warm` pointed the element at, until a load takes it over or it is let go. */
+  private warmed: string | null = null;
 
   constructor(element: HTMLAudioElement = new Audio()) {
     super();
     this.element = element;
     element.preload = 'auto';
-    const on = (type: string, handler: () => void) => element.addEventListener(type, handler);
+    // a warmed source is no item of the queue: its events are read when a load takes it over
+    const on = (type: string, handler: () => void) => element.addEventListener(type, () => this.warmed === null && handler());
     on('loadstart', () => this.setProcessing('loading'));
     on('waiting', () => this.setProcessing('buffering'));
     on('canplay', () => this.setProcessing('ready'));
@@ -59,6 +62,20 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     this.queue.set(source, index);
     this.publishSequence();
     return this.loadFromCurrent();
+  }
+
+  warm(source: AudioSource<Tag>): void {
+    if (this.released || this.queue.current !== undefined || this.warmed === source.uri) return;
+    this.warmed = source.uri;
+    this.element.src = source.uri;
+    this.element.load();
+  }
+
+  unwarm(): void {
+    if (this.warmed === null) return;
+    this.warmed = null;
+    this.element.removeAttribute('src');
+    this.element.load();
   }
 
   async play(): Promise<void> {
@@ -113,6 +130,7 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     this.generation += 1;
     this.pendingLoad?.fail(new SourceReplaced('the player was released'));
     this.stopTicker();
+    this.warmed = null;
     this.element.pause();
     // dropping the source is what makes the browser let go of the stream
     this.element.removeAttribute('src');
@@ -134,9 +152,14 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
     this.setProcessing(this.processing);
   }
 
-  /** Points the element at the current item and waits for its metadata. */
+  /**
+   * Points the element at the current item and waits for its metadata; an element that `warm`
+   * pointed at the same address goes on with what it has fetched.
+   */
   private loadCurrent(): Promise<number | null> {
     const current = this.queue.current;
+    const warmed = current !== undefined && this.warmed === current.uri && this.element.error === null;
+    this.warmed = null;
     this.pendingLoad?.fail(new SourceReplaced('replaced by another source'));
     const generation = ++this.generation;
     this.position.next(0);
@@ -169,8 +192,16 @@ export class HtmlAudioEngine<Tag = unknown> extends AudioEngineBase<Tag> {
       };
       element.addEventListener('loadedmetadata', loaded);
       this.setProcessing('loading');
-      element.src = current.uri;
-      element.load();
+      if (!warmed) {
+        element.src = current.uri;
+        element.load();
+        return;
+      }
+      // what the warmed element reported before it became the item's
+      this.reportDuration();
+      this.reportBuffered();
+      if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.setProcessing('ready');
+      if (element.readyState >= HTMLMediaElement.HAVE_METADATA) loaded();
     });
   }
 

@@ -3,7 +3,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistoryPort } from './history_port';
 import { Navigator } from './navigator';
-import { NavigatorView } from './navigator_view';
+import { NavigatorView, pageMotionMs } from './navigator_view';
 import { PageRoute } from './page_route';
 
 let nav: Navigator | undefined;
@@ -46,5 +46,27 @@ describe('NavigatorView', () => {
     await settle();
     expect(nav.routes).toHaveLength(1);
     expect(layers().map((l) => l.textContent)).toEqual(['home page']);
+  });
+
+  it('keeps taps and the keyboard off a covered page while the page over it comes in, and makes it inert once it is hidden', () => {
+    // the phone draws motion: the page below stays drawn while the new one comes in
+    vi.spyOn(Element.prototype, 'animate').mockImplementation(() => ({}) as Animation);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      nav = new Navigator(new PageRoute(() => <button type="button">home button</button>), { history: new MemoryHistoryPort() });
+      const view = render(<NavigatorView navigator={nav} />);
+      const home = () => view.container.querySelector<HTMLElement>('[data-route]')!;
+      const button = home().querySelector('button')!;
+      button.focus();
+      act(() => void nav!.push(new PageRoute(() => <p>next page</p>)));
+      const guard = () => home().querySelector<HTMLElement>('[data-qel="covered-tap-guard"]')!.style.display !== 'none';
+      const coming = { inert: home().inert, hiddenFromReaders: home().getAttribute('aria-hidden'), guarded: guard(), focusKept: document.activeElement === button };
+      button.focus();
+      expect({ ...coming, focusTaken: document.activeElement === button }).toEqual({ inert: false, hiddenFromReaders: 'true', guarded: true, focusKept: false, focusTaken: false });
+      act(() => void vi.advanceTimersByTime(pageMotionMs));
+      expect({ inert: home().inert, hiddenFromReaders: home().getAttribute('aria-hidden'), guarded: guard(), shown: home().style.visibility }).toEqual({ inert: true, hiddenFromReaders: 'true', guarded: false, shown: 'hidden' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -168,11 +168,43 @@ function useFocusWithPages(element: { readonly current: HTMLDivElement | null },
   }, [element, route, covered, opened]);
 }
 
+/**
+ * Keeps the keyboard off a page that is covered but still drawn, while the page over it comes in:
+ * the focus it holds leaves it as it is covered, and a focus that reaches it meanwhile is dropped.
+ */
+function useFocusKeptOff(element: { readonly current: HTMLDivElement | null }, keptOff: boolean) {
+  useLayoutEffect(() => {
+    const layer = element.current;
+    if (layer === null || !keptOff) return undefined;
+    const drop = () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && layer.contains(focused)) focused.blur();
+    };
+    drop();
+    layer.addEventListener('focusin', drop);
+    return () => layer.removeEventListener('focusin', drop);
+  }, [element, keptOff]);
+}
+
+/**
+ * Over a covered page that is still drawn: what a tap there lands on, so that none reaches the
+ * page. It stays in the layer, shown only then: a touch that began on it goes on reaching the
+ * window's listeners (a drag from the edge) after it is hidden, which a removed element would not.
+ */
+const tapGuardStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647 };
+const noGuardStyle: CSSProperties = { display: 'none' };
+
 function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
   // the page is built once; the layer only hides it while covered
   const page = useMemo(() => route.builder(), [route]);
   const element = useRef<HTMLDivElement>(null);
   useFocusWithPages(element, route, covered, opened);
+  // Making a drawn page inert restyles and repaints every element of it, in the task of the tap
+  // that covers it: a covered page still drawn under the page coming in keeps taps and the
+  // keyboard off by a guard over it and by dropping the focus instead, and is made inert as it is
+  // hidden, which restyles it then in any case and repaints nothing.
+  const drawnUnder = covered && !hidden;
+  useFocusKeptOff(element, drawnUnder);
   useLayoutEffect(() => {
     if (motion === 'rest') return;
     const frames = motion === 'enter' ? [hiddenPage, shownPage] : [shownPage, hiddenPage];
@@ -184,12 +216,13 @@ function Layer({ route, covered, hidden, zIndex, motion, opened }: LayerProps) {
   // a leaving page is no longer a route of the stack: it carries no route key and takes no input
   const marks = leaving ? { 'data-leaving-route': route.key } : { 'data-route': route.key, 'data-covered': covered ? 'true' : 'false' };
   return (
-    <div ref={element} {...marks} style={style} inert={covered || leaving} aria-hidden={covered || leaving || undefined}>
+    <div ref={element} {...marks} style={style} inert={(covered && hidden) || leaving} aria-hidden={covered || leaving || undefined}>
       <PageLayerContext.Provider value={element}>
         <PageRouteContext.Provider value={route}>
           <PageFailure>{page}</PageFailure>
         </PageRouteContext.Provider>
       </PageLayerContext.Provider>
+      <div data-qel="covered-tap-guard" style={drawnUnder ? tapGuardStyle : noGuardStyle} />
     </div>
   );
 }

@@ -14,6 +14,9 @@ export interface QelColumnCardWithImageDropDownForegroundWidgetInkwellProps {
   readonly image: ReactElement;
   readonly foreground?: ReactNode | null;
   readonly onTap?: () => void;
+  /** See `InkWrapper`: a press on the tap area, and its end without a tap. */
+  readonly onPress?: () => void;
+  readonly onPressCancel?: () => void;
 }
 
 const imageHeight = 150;
@@ -29,6 +32,8 @@ export function QelColumnCardWithImageDropDownForegroundWidgetInkwell(p: QelColu
         <InkWrapper
           label={p.title}
           onTap={p.onTap}
+          onPress={p.onPress}
+          onPressCancel={p.onPressCancel}
           child={
             <div style={{ position: 'relative', width: '100%', height: imageHeight }}>
               {p.image}

@@ -13,6 +13,9 @@ export interface QelRowCardWithImageDropDownForegroundWidgetInkWellProps {
   readonly margin: EdgeInsets;
   readonly image: ReactElement;
   readonly onTap?: () => void;
+  /** See `InkWrapper`: a press on the tap area, and its end without a tap. */
+  readonly onPress?: () => void;
+  readonly onPressCancel?: () => void;
   readonly foreground?: ReactNode | null;
 }
 
@@ -29,6 +32,8 @@ export function QelRowCardWithImageDropDownForegroundWidgetInkWell(p: QelRowCard
           <InkWrapper
             label={p.title}
             onTap={p.onTap}
+          onPress={p.onPress}
+          onPressCancel={p.onPressCancel}
             splashColor={0x00000000}
             highlightColor={0x00000000}
             child={

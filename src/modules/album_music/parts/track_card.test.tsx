@@ -101,6 +101,19 @@ describe('a track card', () => {
   });
 
   it.each([
+    ['a row', SingleAudioCardStr2],
+    ['a column card', SingleAudioCardStr1],
+  ])('on %s, a press on the tap area fetches the track’s sound ahead and a press that became a scroll lets it go; the menu’s press fetches nothing', async (_name, Card) => {
+    const favorites = await favouritesStore();
+    render(<Card musicList={() => list} favoriteMusicController={favorites} music={list[1]!} index={1} design={design} pageId="p" snackBars={new SnackBarMessenger()} onTap={() => undefined} />);
+    fireEvent.pointerDown(document.querySelector('[data-qel="popup-menu-button"]')!);
+    const tapArea = document.querySelector('[data-qel="ink-wrapper"] button')!;
+    fireEvent.pointerDown(tapArea);
+    fireEvent.pointerCancel(tapArea);
+    expect(player.calls).toEqual(['warm https://media.test/2.mp3', 'unwarm']);
+  });
+
+  it.each([
     ['no cover', 1, 'image-assets'],
     ['an empty cover', 2, 'image-network'],
     ['a cover', 0, 'image-network'],

@@ -45,6 +45,9 @@ export interface TrackCardParts {
   readonly foreground: ReactNode | null;
   readonly menu: ReactNode;
   readonly onTap: () => void;
+  /** A press on the card that may become its tap, and its end without one. */
+  readonly onPress: () => void;
+  readonly onPressCancel: () => void;
 }
 
 /** A lookup the store cannot answer (its box did not open) counts as not a favourite. */
@@ -134,7 +137,8 @@ export function useTrackCard(p: TrackCardProps): TrackCardParts {
     void onPlayFunc(p.index);
     p.onTap();
   };
-  return { cover, foreground, menu, onTap };
+  // the track's sound is fetched from the press on, so that the tap's play finds it on its way
+  return { cover, foreground, menu, onTap, onPress: () => playList.warm(music), onPressCancel: () => playList.unwarm() };
 }
 
 /** What both card widgets of the design system take. */
@@ -148,12 +152,14 @@ interface TrackCardWidgetProps {
   readonly foreground?: ReactNode | null;
   readonly menu: ReactNode;
   readonly onTap?: () => void;
+  readonly onPress?: () => void;
+  readonly onPressCancel?: () => void;
 }
 
 /** A kind of track card: the card state above, drawn by one card widget of the design system. */
 export function trackCardKind<P extends TrackCardProps>(Card: ComponentType<TrackCardWidgetProps>, name: string): ComponentType<P> {
   function TrackCard(p: P) {
-    const { cover, foreground, menu, onTap } = useTrackCard(p);
+    const { cover, foreground, menu, onTap, onPress, onPressCancel } = useTrackCard(p);
     return (
       <div data-qel="track-card" data-track-id={p.music.id ?? ''}>
         <Card
@@ -166,6 +172,8 @@ export function trackCardKind<P extends TrackCardProps>(Card: ComponentType<Trac
           foreground={foreground}
           menu={menu}
           onTap={onTap}
+          onPress={onPress}
+          onPressCancel={onPressCancel}
         />
       </div>
     );
