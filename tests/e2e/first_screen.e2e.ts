@@ -58,12 +58,19 @@ describe('what the server sends for the first screen', () => {
     expect(reply.wire.length).toBeLessThanOrEqual(130 * 1024);
   });
 
-  // the home's first screen and its closed side menu are plain elements: MUI's widgets and its style
-  // engine come with the code of the pages and overlays that draw them
-  it("the first script holds none of MUI's widgets nor its style engine", async () => {
-    const script = await (await fetch(`${baseUrl}${firstScript(await indexHtml())}`)).text();
-    const found = ['MuiButtonBase', 'MuiTouchRipple', 'MuiSvgIcon', 'data-emotion'].filter((mark) => script.includes(mark));
-    expect(found).toEqual([]);
+  // the home's first screen and its closed side menu are plain elements: MUI's widgets, its theme and
+  // its style engine come with the code of the pages and overlays that draw them
+  it("the scripts the app starts with hold none of MUI's widgets, its theme nor its style engine", async () => {
+    const marks = ['MuiButtonBase', 'MuiTouchRipple', 'MuiSvgIcon', 'MuiPaper', 'MuiCircularProgress', 'mui-color-scheme', 'data-emotion'];
+    const started = await scriptsThePageStarts();
+    expect(started).toContain(firstScript(await indexHtml()));
+    const found = await Promise.all(
+      started.map(async (path) => {
+        const script = await (await fetch(`${baseUrl}${path}`)).text();
+        return marks.filter((mark) => script.includes(mark)).map((mark) => `${path}: ${mark}`);
+      }),
+    );
+    expect(found.flat()).toEqual([]);
   });
 
   it('the scripts the app starts with, and only they, ask to be compiled whole as they arrive', async () => {
