@@ -111,7 +111,8 @@ function useKeyboardClosed(): boolean {
  * button, which hides while the on-screen keyboard is open. What differs between skeletons is read
  * from their row of the frame-settings table. It draws no MUI widget and makes no MUI theme: it
  * tells what it holds its accent colour (`PageAccent`), and the frame of a page that draws MUI
- * widgets (`Parent`) gives them the theme. The home's pages use it as it is, on the start path.
+ * widgets (`Parent`) gives them the theme. The Menu module's pages, the home among them, use it as
+ * it is, on the start path.
  */
 export function PageFrame(p: PageFrameProps) {
   const settings = parentSettingsOf(p.skeleton);
