@@ -58,6 +58,21 @@ describe('what the server sends for the first screen', () => {
     expect(reply.wire.length).toBeLessThanOrEqual(130 * 1024);
   });
 
+  // the home's first screen and its closed side menu are plain elements: MUI's widgets, its theme and
+  // its style engine come with the code of the pages and overlays that draw them
+  it("the scripts the app starts with hold none of MUI's widgets, its theme nor its style engine", async () => {
+    const marks = ['MuiButtonBase', 'MuiTouchRipple', 'MuiSvgIcon', 'MuiPaper', 'MuiCircularProgress', 'mui-color-scheme', 'data-emotion'];
+    const started = await scriptsThePageStarts();
+    expect(started).toContain(firstScript(await indexHtml()));
+    const found = await Promise.all(
+      started.map(async (path) => {
+        const script = await (await fetch(`${baseUrl}${path}`)).text();
+        return marks.filter((mark) => script.includes(mark)).map((mark) => `${path}: ${mark}`);
+      }),
+    );
+    expect(found.flat()).toEqual([]);
+  });
+
   it('the scripts the app starts with, and only they, ask to be compiled whole as they arrive', async () => {
     const hint = '//# allFunctionsCalledOnLoad\n';
     const started = await scriptsThePageStarts();
@@ -150,6 +165,21 @@ describe('the page before and after the app starts', () => {
     }));
     expect(drawn).toEqual([]);
     expect(made).toEqual([]);
+  });
+
+  it("a card's first press, its ripple's code not in the first script, shows its ripple while the finger is down", async () => {
+    const page = await openPhone('/');
+    const card = page.locator('[data-route] [data-qel="menu-card"]').first();
+    await card.locator('button').waitFor();
+    const box = (await card.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await card.locator('.MuiTouchRipple-ripple').waitFor();
+    expect(await card.locator('.MuiTouchRipple-childLeaving').count()).toBe(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await card.locator('.MuiTouchRipple-childLeaving').waitFor({ state: 'attached' });
+    await cdp.detach();
   });
 
   it('asks for the slide before any of the app\'s scripts, which it asks for all at once', async () => {

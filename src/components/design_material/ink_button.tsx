@@ -1,8 +1,5 @@
-import TouchRipple, { type TouchRippleActions, type TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type RefAttributes, type SyntheticEvent } from 'react';
-
-// the package types the ripple as the render function it wraps, not as the component it exports
-const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+import type { CSSProperties } from 'react';
+import { usePressRipple } from './press_ripple';
 
 export interface InkButtonProps {
   readonly label: string;
@@ -16,8 +13,6 @@ export interface InkButtonProps {
   readonly style?: CSSProperties;
 }
 
-type RippleAction = 'start' | 'stop';
-
 /**
  * A plain button with MUI's touch ripple, the ripple mounted at the first press as MUI's own button
  * mounts it. The button's look is a static rule (`qel-ink`): the widgets that hold an ink layer
@@ -25,24 +20,7 @@ type RippleAction = 'start' | 'stop';
  * anew for each of them as it is built.
  */
 export function InkButton({ label, onTap, onPress, onPressCancel, ripple, className, style }: InkButtonProps) {
-  const [rippleMounted, setRippleMounted] = useState(false);
-  const actions = useRef<TouchRippleActions | null>(null);
-  // what a press asked of the ripple before it was there
-  const waiting = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    if (!rippleMounted) return;
-    for (const act of waiting.current.splice(0)) act();
-  }, [rippleMounted]);
-  const press = (action: RippleAction, event: SyntheticEvent) => {
-    const act = () => actions.current?.[action](event);
-    if (actions.current !== null) act();
-    else if (action === 'start' || waiting.current.length > 0) {
-      waiting.current.push(act);
-      setRippleMounted(true);
-    }
-  };
-  const start = ripple ? (event: SyntheticEvent) => press('start', event) : undefined;
-  const stop = ripple ? (event: SyntheticEvent) => press('stop', event) : undefined;
+  const press = usePressRipple(ripple);
   return (
     <button
       type="button"
@@ -53,17 +31,9 @@ export function InkButton({ label, onTap, onPress, onPressCancel, ripple, classN
       onClick={onTap}
       onPointerDown={onPress}
       onPointerCancel={onPressCancel}
-      onMouseDown={start}
-      onMouseUp={stop}
-      onMouseLeave={stop}
-      onContextMenu={stop}
-      onDragLeave={stop}
-      onTouchStart={start}
-      onTouchEnd={stop}
-      onTouchMove={stop}
-      onBlur={stop}
+      {...press.handlers}
     >
-      {rippleMounted && <Ripple ref={actions} center={false} />}
+      {press.layer}
     </button>
   );
 }

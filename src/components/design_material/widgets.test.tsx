@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fa47Icon } from 'qel_icons';
 import { baseDesign, insetsAll } from '../../core/design';
@@ -66,14 +66,15 @@ describe('ink layers', () => {
     ['a splash of the theme', undefined, 1],
     ['a seen splash', 0x33000000, 1],
     ['a fully transparent splash: no ripple is drawn', 0x00ffffff, 0],
-  ])('%s', (_name, splashColor, ripples) => {
+  ])('%s', async (_name, splashColor, ripples) => {
     const onTap = vi.fn();
     const { container } = render(<InkWrapper label="t" splashColor={splashColor} onTap={onTap} child={<span>t</span>} />);
     const button = container.querySelector('button')!;
     fireEvent.mouseDown(button);
     fireEvent.mouseUp(button);
     fireEvent.click(button);
-    expect([container.querySelectorAll('.MuiTouchRipple-root').length, onTap.mock.calls.length]).toEqual([ripples, 1]);
+    // the ripple's code comes at the first press
+    await waitFor(() => expect([container.querySelectorAll('.MuiTouchRipple-root').length, onTap.mock.calls.length]).toEqual([ripples, 1]));
   });
 });
 

@@ -10,7 +10,7 @@ import { QelErrorWithImageError } from './error_retry/qel_error_with_image_error
 import { QelErrorWithImageErrorRetry } from './error_retry/qel_error_with_image_error_retry';
 import { QelErrorWithImageRetry } from './error_retry/qel_error_with_image_retry';
 import { QelSnackBarWithoutBtn } from './snack_bar/qel_snack_bar';
-import { QelSnackBarHost } from './snack_bar/snack_bar_host';
+import { fetchSnackBarCode, QelSnackBarHost } from './snack_bar/snack_bar_host';
 import { SnackBarMessenger } from './snack_bar/snack_bar_messenger';
 
 afterEach(() => {
@@ -53,7 +53,16 @@ describe('error views', () => {
 });
 
 describe('snack bars', () => {
-  it('show one at a time; a bar without a button leaves after 4 s, then the next shows', () => {
+  // the first of the file: the bars' code is fetched by the bar that needs it
+  it('a bar that comes before its code shows once the code is there, in the live region', async () => {
+    const m = new SnackBarMessenger();
+    const { container } = render(<QelSnackBarHost messenger={m} />);
+    act(() => m.showSnackBar(new QelSnackBarWithoutBtn(a, d.snackBarOptions, 'پیش از کد')));
+    expect((await screen.findByText('پیش از کد')).closest('[data-qel="snack-bar-live"]')).toBe(container.firstChild);
+  });
+
+  it('show one at a time; a bar without a button leaves after 4 s, then the next shows', async () => {
+    await fetchSnackBarCode();
     vi.useFakeTimers();
     const m = new SnackBarMessenger();
     render(<QelSnackBarHost messenger={m} />);
@@ -72,7 +81,8 @@ describe('snack bars', () => {
     expect(screen.queryByText('دوم')).toBeNull();
   });
 
-  it('a downward swipe dismisses the bar; the base look is dark grey with white 12 px text', () => {
+  it('a downward swipe dismisses the bar; the base look is dark grey with white 12 px text', async () => {
+    await fetchSnackBarCode();
     const m = new SnackBarMessenger();
     const { container } = render(<QelSnackBarHost messenger={m} />);
     act(() => m.showSnackBar(new QelSnackBarWithoutBtn(a, d.snackBarOptions, 'پیام')));

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cssColor, type ArgbColor } from '../design/color';
+import { elevationShadows } from '../design/elevation_shadows';
 import { useNavigator, usePageRoute } from '../../platform/navigator/navigator_view';
 import { BarIconButton, backArrowPath, menuPath } from './bar_icon_button';
 import { useScaffold } from './scaffold';
@@ -88,7 +88,6 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
   const showBack = !custom && below;
   const color = cssColor(iconColor);
   const { bar: barRef, leading: leadingRef, trailing: trailingRef } = useEvenSides();
-  const { shadows } = useTheme();
   // a custom title widget holds controls beside its text, and marks its own heading
   const ownHeading = custom && titleWidget !== undefined;
   const heading =
@@ -100,7 +99,7 @@ export function FixedAppBar({ title, titleWidget, customTitle, actions, backgrou
       {/* 60 high, and higher only where a title cannot fit otherwise (a large zoom); plain elements
           with static rules, drawn as MUI's app bar and tool bar draw them: the bar is on every page's
           first frame, the home's too */}
-      <header className="qel-app-bar" style={{ backgroundColor: cssColor(backgroundColor), color, minHeight: fixedAppBarHeight, boxShadow: shadows[elevation] }}>
+      <header className="qel-app-bar" style={{ backgroundColor: cssColor(backgroundColor), color, minHeight: fixedAppBarHeight, boxShadow: elevationShadows[elevation] }}>
         <div ref={barRef} className="qel-app-bar-row" data-custom-title={custom ? '' : undefined} style={{ minHeight: fixedAppBarHeight }}>
           {!custom && (
             <div ref={leadingRef} style={{ display: 'flex', justifySelf: 'start' }}>

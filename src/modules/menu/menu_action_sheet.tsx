@@ -7,6 +7,7 @@ import {
   ActionSheetFullPageDataImageLink,
   type ActionSheetFullPageData,
 } from '../../components/material_component/action_sheet_full_page/action_sheet_full_page_data';
+import { AccentTheme } from '../../components/design_material/accent_theme';
 import { QelActionSheetFullPageIconLink } from '../../components/material_component/action_sheet_full_page/qel_action_sheet_full_page_icon_link';
 import { showModalBottomSheet, type ModalSheet } from '../../skeletons/frame/modal_sheet_host';
 import { menuActionSheetOf } from './action_sheet_table';
@@ -44,14 +45,17 @@ export function openMenuActionSheet(
         : new ActionSheetFullPageDataImageLink(item.title, onTap, item.leading.imageAsset),
     );
   }
+  // a Menu page's frame gives no MUI theme: the sheet's list widgets take the frame's accent here
   sheet = showModalBottomSheet(context, (availableHeight, dismiss) => (
-    <QelActionSheetFullPageIconLink
-      popupOptions={design.popupOptions}
-      alignmentOptions={design.alignmentOptions}
-      items={items}
-      availableHeight={availableHeight}
-      onDragDismiss={dismiss}
-    />
+    <AccentTheme>
+      <QelActionSheetFullPageIconLink
+        popupOptions={design.popupOptions}
+        alignmentOptions={design.alignmentOptions}
+        items={items}
+        availableHeight={availableHeight}
+        onDragDismiss={dismiss}
+      />
+    </AccentTheme>
   ), menuModuleOf(moduleId).title);
   return Promise.resolve();
 }

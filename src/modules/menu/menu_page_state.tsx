@@ -6,7 +6,7 @@ import { QelImageAssets } from '../../components/design_material/qel_image/qel_i
 import { BasicInputCarouselModel } from '../../components/material_component/slideshow/basic_input_model';
 import { QelCarouselWithTitleSubTitleButtonInRow } from '../../components/material_component/slideshow/carousel_with_title_subtitle_button_row';
 import { fixedAppBarHeight } from '../../core/page/app_bar_height';
-import { Parent } from '../../skeletons/frame/parent';
+import { PageFrame } from '../../skeletons/frame/page_frame';
 import type { FirstScreenRoom } from './cards/square_grid';
 import { hasController, menuModuleOf, modulePrefixOf, type MenuModule, type MenuPageItem } from './menu_modules';
 import { menuStates } from './state';
@@ -78,5 +78,5 @@ export function MenuPage({ moduleId, skeleton, slivers }: MenuPageFrameProps) {
   const onTapItem = (item: MenuPageItem) => link(item.route);
   const viewport = page.platform.viewport.get();
   const belowHead = { width: viewport.width, height: viewport.height - fixedAppBarHeight - (carousel?.height ?? 0) };
-  return <Parent skeleton={skeleton} page={page} design={design} navTitle={menu.title} slivers={slivers({ menu, design, headSection, onTapItem, belowHead })} />;
+  return <PageFrame skeleton={skeleton} page={page} design={design} navTitle={menu.title} slivers={slivers({ menu, design, headSection, onTapItem, belowHead })} />;
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { insetsAll, type DesignAlignmentOptions, type DesignCardOptions } from '../../../core/design';
 import { InkWrapper } from '../ink_well';
-import { CardSurface, CardText } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText } from './card_parts';
 
 export interface QelColumnCardNewsInkwellProps {
   readonly cardOptions: DesignCardOptions;

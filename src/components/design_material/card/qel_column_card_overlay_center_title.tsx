@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { DesignAlignmentOptions, DesignCarouselSliderOptions } from '../../../core/design';
-import { CardSurface, CardText, layerStyle } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText, layerStyle } from './card_parts';
 import { Scrim } from '../over_picture/scrim';
 import { textOnPictureRatio } from '../over_picture/scrim_color';
 

@@ -3,7 +3,8 @@ import { fa47Icon } from 'qel_icons';
 import { textOnServerColour, type ArgbColor, type DesignAlignmentOptions, type DesignPanelOptions, type EdgeInsets } from '../../../core/design';
 import { QelIcon } from '../icon/qel_icon';
 import { InkWrapper } from '../ink_well';
-import { CardSurface, CardText, layerStyle } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText, layerStyle } from './card_parts';
 import { Scrim } from '../over_picture/scrim';
 import { textOnPictureRatio } from '../over_picture/scrim_color';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { cssColor, type ArgbColor, type DesignAlignmentOptions, type DesignPanelOptions } from '../../../core/design';
 import { InkWrapper } from '../ink_well';
-import { CardSurface, CardText, layerStyle } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText, layerStyle } from './card_parts';
 import { Scrim } from '../over_picture/scrim';
 import { textOnPictureRatio } from '../over_picture/scrim_color';
 

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions, EdgeInsets } from '../../../core/design';
 import { InkWrapper } from '../ink_well';
-import { CardSurface, CardText } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText } from './card_parts';
 import { DropDownForeground } from './drop_down_foreground';
 
 export interface QelColumnCardWithImageDropDownForegroundWidgetInkwellProps {

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignCardOptions, EdgeInsets } from '../../../core/design';
-import { CardSurface, CardText } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText } from './card_parts';
 
 export interface QelRowCardWithCircleImageCustomProps {
   readonly cardOptions: DesignCardOptions;

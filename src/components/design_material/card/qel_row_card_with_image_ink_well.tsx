@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { cssInsets, zeroInsets, type DesignAlignmentOptions, type DesignCardOptions, type EdgeInsets } from '../../../core/design';
 import { InkWrapper } from '../ink_well';
-import { CardSurface, CardText } from './card_parts';
+import { CardSurface } from './card_surface';
+import { CardText } from './card_parts';
 
 export interface QelRowCardWithImageInkWellProps {
   readonly cardOptions: DesignCardOptions;

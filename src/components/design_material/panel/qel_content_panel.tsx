@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignPanelOptions, EdgeInsets } from '../../../core/design';
-import { CardSurface, CardText } from '../card/card_parts';
+import { CardSurface } from '../card/card_surface';
+import { CardText } from '../card/card_parts';
 
 export interface QelContentPanelProps {
   readonly panelOptions: DesignPanelOptions;

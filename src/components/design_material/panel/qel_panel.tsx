@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssInsets, type DesignPanelOptions, type EdgeInsets } from '../../../core/design';
-import { CardSurface } from '../card/card_parts';
+import { CardSurface } from '../card/card_surface';
 
 export interface QelPanelProps {
   readonly panelOptions: DesignPanelOptions;

@@ -1,8 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { cssColor, cssFontSize, cssInsets, type ArgbColor, type DesignAlignmentOptions, type EdgeInsets } from '../../../core/design';
+import { usePressRipple } from '../../design_material/press_ripple';
 import { QelImageAssets } from '../../design_material/qel_image/qel_image';
 import { focusWhatTheRetryBrings } from './focus_after_retry';
+// the ink layer's button rule (`qel-ink`): MUI's plain button, drawn without its style engine
+import '../../design_material/ink_well.css';
 
 export function ErrorViewBox({ width, height, padding, children, qel }: { width: number; height: number; padding: EdgeInsets; children: ReactNode; qel: string }) {
   return (
@@ -30,19 +32,27 @@ export function ErrorText(p: { text: string; color: ArgbColor; size: number; ali
   );
 }
 
-/** The tappable retry text: the ripple stays within the text's rectangle. */
+/**
+ * The tappable retry text: the ripple stays within the text's rectangle. A plain button drawn as
+ * MUI's: the error view with a retry is what shows when a page's code cannot be fetched.
+ */
 export function RetryText(p: { text: string; color: ArgbColor; size: number; alignmentOptions: DesignAlignmentOptions; onRetry: () => void }) {
+  const press = usePressRipple(true);
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-qel="retry"
+      className="qel-ink"
       onClick={(e) => {
         focusWhatTheRetryBrings(e.currentTarget);
         p.onRetry();
       }}
-      sx={{ fontFamily: 'inherit', display: 'block' }}
+      style={{ fontFamily: 'inherit', display: 'block' }}
+      {...press.handlers}
     >
       <ErrorText qel="retry-text" text={p.text} color={p.color} size={p.size} alignmentOptions={p.alignmentOptions} />
-    </ButtonBase>
+      {press.layer}
+    </button>
   );
 }
 

@@ -1,6 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { cssRadius, type DesignCarouselSliderOptions } from '../../../core/design';
+import { cssRadius, elevationShadows, type DesignCarouselSliderOptions } from '../../../core/design';
 import { shadowLevel, surfaceStyle } from '../../design_material/surface';
 import './slide_card.css';
 
@@ -10,13 +9,12 @@ import './slide_card.css';
  * on its first screen).
  */
 export function SlideCard({ options: o, margin, image }: { options: DesignCarouselSliderOptions; margin: number; image: ReactNode }) {
-  const { shadows } = useTheme();
   return (
     <div
       data-qel="slide-card"
       className="qel-slide-card"
       // no corners of the record's own: the paper's rounded ones (the rule's)
-      style={{ ...surfaceStyle(o, undefined), boxShadow: shadows[shadowLevel(o.elevation) ?? 0], margin: `${margin}px`, borderRadius: cssRadius(o.borderRadius) }}
+      style={{ ...surfaceStyle(o, undefined), boxShadow: elevationShadows[shadowLevel(o.elevation) ?? 0], margin: `${margin}px`, borderRadius: cssRadius(o.borderRadius) }}
     >
       <div style={{ width: '100%', height: '100%' }}>{image}</div>
     </div>

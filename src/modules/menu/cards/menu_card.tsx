@@ -1,6 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ArgbColor, DesignCardOptions } from '../../../core/design';
+import { elevationShadows, type ArgbColor, type DesignCardOptions } from '../../../core/design';
 import { InkWrapper } from '../../../components/design_material/ink_well';
 import { shadowLevel, surfaceStyle } from '../../../components/design_material/surface';
 import './menu_card.css';
@@ -21,7 +20,6 @@ export interface MenuCardProps {
  * elevation, its content cut to that shape, and one ink layer over the whole content taking the tap.
  */
 export function MenuCard({ card, margin, fill, height, title, onTap, children }: MenuCardProps) {
-  const { shadows } = useTheme();
   return (
     <div
       data-qel="menu-card"
@@ -29,7 +27,7 @@ export function MenuCard({ card, margin, fill, height, title, onTap, children }:
       className="qel-menu-card"
       style={{
         ...surfaceStyle(card, fill),
-        boxShadow: shadows[shadowLevel(card.elevation) ?? 0],
+        boxShadow: elevationShadows[shadowLevel(card.elevation) ?? 0],
         margin,
         height: height ?? `calc(100% - ${2 * margin}px)`,
       }}

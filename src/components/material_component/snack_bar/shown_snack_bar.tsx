@@ -1,0 +1,75 @@
+import Paper from '@mui/material/Paper';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { cssColor } from '../../../core/design';
+import { AccentTheme } from '../../design_material/accent_theme';
+import { shadowLevel, surfaceSx } from '../../design_material/surface';
+import type { QelSnackBar } from './snack_bar_messenger';
+
+/** How far a finger must pull a bar down to dismiss it. */
+const swipeDismissPx = 40;
+
+/**
+ * Where a snack bar stands: fixed to the bottom edge, or `inFlow` in a column at the bottom of its
+ * frame, above what follows it there (the floating button).
+ */
+export type SnackBarPlacement = 'fixed' | 'inFlow';
+
+const placements: Record<SnackBarPlacement, object> = {
+  fixed: { position: 'fixed', left: 0, right: 0, bottom: 0 },
+  inFlow: { position: 'relative', pointerEvents: 'auto' },
+};
+
+/** One snack bar, timed, that a downward swipe dismisses. */
+export function ShownBar({ bar, placement, onGone }: { bar: QelSnackBar; placement: SnackBarPlacement; onGone: () => void }) {
+  const o = bar.snackBarOptions;
+  const [dy, setDy] = useState(0);
+  const start = useRef<number | null>(null);
+  const gone = useRef(onGone);
+  useLayoutEffect(() => {
+    gone.current = onGone;
+  });
+
+  useEffect(() => {
+    const t = setTimeout(() => gone.current(), bar.durationMs);
+    return () => clearTimeout(t);
+  }, [bar]);
+
+  return (
+    <AccentTheme>
+      <Paper
+        data-qel="snack-bar"
+        elevation={shadowLevel(o.elevation) ?? 6}
+        square
+        onPointerDown={(e) => {
+          start.current = e.clientY;
+        }}
+        onPointerMove={(e) => {
+          if (start.current !== null) setDy(Math.max(0, e.clientY - start.current));
+        }}
+        onPointerUp={() => {
+          if (dy > swipeDismissPx) gone.current();
+          start.current = null;
+          setDy(0);
+        }}
+        onPointerCancel={() => {
+          start.current = null;
+          setDy(0);
+        }}
+        sx={{
+          ...surfaceSx(o),
+          ...placements[placement],
+          zIndex: 1400,
+          overflow: 'hidden',
+          padding: '14px 16px',
+          color: cssColor(o.textColor),
+          transform: `translateY(${dy}px)`,
+          touchAction: 'none',
+          animation: 'qel-snack-in 250ms ease-out',
+          '@keyframes qel-snack-in': { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
+        }}
+      >
+        {bar.content}
+      </Paper>
+    </AccentTheme>
+  );
+}
