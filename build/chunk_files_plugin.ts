@@ -26,7 +26,7 @@ export function chunkFilesPlugin(homeModuleFile: string, chunks: Readonly<Record
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(_html, ctx) {
         if (ctx.bundle === undefined) return undefined;
         return chunkFilesTags(ctx.bundle, homeModuleFile, chunks, base);
       },
