@@ -26,11 +26,11 @@ const bundle = bundleOf({
 });
 
 describe("the chunk files' meta elements of index.html", () => {
-  it("name each chunk's scripts, deep and without loops, and their style sheets, leaving out what the app starts with", () => {
+  it("name the scripts each chunk imports, deep and without loops, and their style sheets and its own, leaving out its own script and what the app starts with", () => {
     const tags = chunkFilesTags(bundle, 'src/menu.ts', { blog_pages: 'src/blog.tsx', album: 'src/album.tsx' }, '/base/');
     expect(tags.map((t) => [t.tag, t.attrs?.name, t.attrs?.['data-chunk'], t.attrs?.content, t.injectTo])).toEqual([
-      ['meta', 'qel-chunk-files', 'blog_pages', '/base/a/blog.js /base/a/list.js /base/a/parser.js /base/a/blog.css /base/a/parser.css', 'head'],
-      ['meta', 'qel-chunk-files', 'album', '/base/a/album.js /base/a/parser.js /base/a/list.js /base/a/parser.css', 'head'],
+      ['meta', 'qel-chunk-files', 'blog_pages', '/base/a/list.js /base/a/parser.js /base/a/blog.css /base/a/parser.css', 'head'],
+      ['meta', 'qel-chunk-files', 'album', '/base/a/parser.js /base/a/list.js /base/a/parser.css', 'head'],
     ]);
   });
 

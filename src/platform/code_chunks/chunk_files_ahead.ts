@@ -4,10 +4,10 @@ const chunkFilesMeta = 'qel-chunk-files';
 const fetchedAhead = new Set<string>();
 
 /**
- * Fetches the files of the chunk that the build named `name` (its scripts and style sheets, see
- * build/chunk_files_plugin.ts) without running them, once: its first import then finds them there
- * and the bundler's loader appends no link of its own. Nothing for a chunk the page does not name
- * (the dev server's page names none).
+ * Fetches the files of the chunk that the build named `name` (the scripts it imports and the style
+ * sheets, see build/chunk_files_plugin.ts) without running them, once: its first import then finds
+ * them there, the bundler's loader appends no link of its own, and the chunk's own script is all
+ * it asks for. Nothing for a chunk the page does not name (the dev server's page names none).
  */
 export function fetchChunkFilesAhead(name: string): void {
   if (fetchedAhead.has(name)) return;
