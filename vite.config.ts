@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSettingsPlugin } from './build/settings_plugin.ts';
 import { firstPaintPlugin } from './build/first_paint_plugin.ts';
+import { chunkFilesPlugin } from './build/chunk_files_plugin.ts';
 import { hashedAssetsDir } from './build/build_layout.ts';
 import { buildLogger } from './build/build_log.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
@@ -15,14 +16,17 @@ import pictureCache from './src/platform/picture_cache/picture_cache.json' with 
 import homeMenu from './src/modules/menu/home_menu.json' with { type: 'json' };
 
 const pictureCacheName = pictureCache.cacheName;
+// the chunk of the home page's module kind (src/app/routes: `homeRoute`)
+const homeModuleFile = 'src/modules/menu/menu_pages.ts';
 
 export default defineConfig({
   customLogger: buildLogger(),
   plugins: [
     temporaryFolderPlugin(),
     appSettingsPlugin(),
-    // the chunk of the home page's module kind (src/app/routes: `homeRoute`)
-    firstPaintPlugin('src/modules/menu/menu_pages.ts'),
+    firstPaintPlugin(homeModuleFile),
+    // the blog pages' files, fetched as the side menu opens (src/app/routes/blog_routes.tsx)
+    chunkFilesPlugin(homeModuleFile, { blog_pages: 'src/modules/blog/blog_pages.tsx' }),
     contentSecurityPolicyPlugin(),
     // The home page's slide and cards (`homeRoute` is its module's page), drawn by index.html's
     // frame so that they show before any script has run.

@@ -100,7 +100,7 @@ setTimeout(start, 200);`;
 }
 
 /** The scripts the app starts with: the entry, the home page's chunk, and every chunk either imports statically. */
-function startScriptFiles(bundle: OutputBundle, homeModuleFile: string): string[] {
+export function startScriptFiles(bundle: OutputBundle, homeModuleFile: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
   const home = chunks.find((c) => c.facadeModuleId?.endsWith(homeModuleFile) === true);
   if (home === undefined) throw new Error(`no chunk of its own holds ${homeModuleFile}`);
@@ -113,7 +113,7 @@ function startStyleFiles(bundle: OutputBundle, files: readonly string[]): string
 }
 
 /** The chunk's file and the files of every chunk it imports statically, however deep. */
-function closure(bundle: OutputBundle, chunk: OutputChunk): string[] {
+export function closure(bundle: OutputBundle, chunk: OutputChunk): string[] {
   const files: string[] = [];
   const visit = (c: OutputChunk) => {
     if (files.includes(c.fileName)) return;

@@ -2,9 +2,12 @@
 // slowed four times) the home, a tap on the menu button, on the side menu's blog, on the list's
 // first card, until the post's first paragraph is on screen; against a plain page of the same post
 // (its title and its body as the app shows it) served by the same demo service, until its first
-// paragraph is. Runs interleaved; each tap as soon as its target takes one. Once with the demo's
-// own answers (at once, on this machine), once with each first answer of the site (its API's and
-// its page's) held for the latency of a WordPress site far away (SITE_LATENCY_MS, default 300).
+// paragraph is. Runs interleaved. Each tap comes as a reader's does: in the first frame in which
+// its target is drawn at rest, inside the screen and the topmost element at its middle (watched in
+// the page frame by frame); the walk on Playwright's own waits (a locator's tap) runs beside it, the
+// measure before this one. Once with the demo's own answers (at once, on this machine), once with
+// each first answer of the site (its API's and its page's) held for the latency of a WordPress site
+// far away (SITE_LATENCY_MS, default 300).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadLine, median, newPhone, ratio } from './shared.mjs';
@@ -29,39 +32,77 @@ export async function measure({ browser, server, appDir }) {
       server.clearOverrides();
       if (latencyMs > 0) for (const path of paths) server.overrideOnce({ method: 'GET', path, delayMs: latencyMs });
     };
-    const app = [];
+    const app = { reader: [], locators: [] };
     const plain = [];
     for (let i = 0; i < loads; i++) {
-      late(sitePaths);
-      app.push(await coldLoad(browser, `${server.url}/`, appText, readPost));
+      for (const [walk, steps] of Object.entries(walks)) {
+        late(sitePaths);
+        app[walk].push(await coldLoad(browser, `${server.url}/`, appText, steps));
+      }
       late([`/${plainPage}`]);
       plain.push(await coldLoad(browser, `${server.url}/${plainPage}`, plainText, async () => undefined));
     }
     server.clearOverrides();
-    const a = median(app.map((run) => run.textAt));
     const p = median(plain.map((run) => run.textAt));
-    const texts = app.map((run) => run.textAt);
-    rows.push([
-      `cold start to a post's text, site's answers after ${latencyMs} ms (ms, median of ${loads}, 4x CPU)`,
-      `${a.toFixed(0)} (${Math.min(...texts).toFixed(0)}–${Math.max(...texts).toFixed(0)}) against ${p.toFixed(0)} for the plain page, ratio ${ratio(a, p)} (target 3)`,
-    ]);
-    // where the time goes: each tap as the page received it, and the text after the last
-    const at = (i) => median(app.map((run) => (i < run.taps.length ? run.taps[i] : run.textAt)));
-    const steps = [0, 1, 2, 3].map(at);
-    rows.push([
-      `  its steps (ms, medians)`,
-      `menu tap taken ${steps[0].toFixed(0)}, side menu to the blog's tap +${(steps[1] - steps[0]).toFixed(0)}, list to the card's tap +${(steps[2] - steps[1]).toFixed(0)}, card to the text +${(steps[3] - steps[2]).toFixed(0)}`,
-    ]);
+    const walkRows = (runs, label) => {
+      const texts = runs.map((run) => run.textAt);
+      const a = median(texts);
+      // where the time goes: each tap as the page received it, and the text after the last
+      const at = (i) => median(runs.map((run) => (i < run.taps.length ? run.taps[i] : run.textAt)));
+      const steps = [0, 1, 2, 3].map(at);
+      return [
+        [
+          `${label}, site's answers after ${latencyMs} ms (ms, median of ${loads}, 4x CPU)`,
+          `${a.toFixed(0)} (${Math.min(...texts).toFixed(0)}–${Math.max(...texts).toFixed(0)}) against ${p.toFixed(0)} for the plain page, ratio ${ratio(a, p)} (target 3)`,
+        ],
+        [
+          `  its steps (ms, medians)`,
+          `menu tap taken ${steps[0].toFixed(0)}, side menu to the blog's tap +${(steps[1] - steps[0]).toFixed(0)}, list to the card's tap +${(steps[2] - steps[1]).toFixed(0)}, card to the text +${(steps[3] - steps[2]).toFixed(0)}`,
+        ],
+      ];
+    };
+    rows.push(...walkRows(app.reader, "cold start to a post's text"), ...walkRows(app.locators, "  the same on Playwright's waits"));
   }
   rows.push(['machine load after the cold starts', loadLine()]);
   return rows;
 }
 
-/** From the home to the first post of the side menu's blog, each tap once its target takes one. */
-async function readPost(page) {
-  await page.locator(`${top} [data-qel="menu-button"]`).tap();
-  await page.locator(`${top} [data-qel="end-drawer"] [data-qel="side-menu-entry"]`, { hasText: blogEntry }).tap();
-  await page.locator(`${top} [data-qel="post-card"]`).first().tap();
+const menuButton = { selector: `${top} [data-qel="menu-button"]`, text: null };
+const blogRow = { selector: `${top} [data-qel="end-drawer"] [data-qel="side-menu-entry"]`, text: blogEntry };
+const firstCard = { selector: `${top} [data-qel="post-card"]`, text: null };
+
+const walks = {
+  /** From the home to the first post of the side menu's blog, each tap in the first frame its target takes one. */
+  async reader(page) {
+    for (const target of [menuButton, blogRow, firstCard]) {
+      // a tap the page lost leaves the next target undrawn: that run fails rather than waits on
+      const at = await page.waitForFunction(tapPoint, target, { polling: 'raf', timeout: 60_000 });
+      const { x, y } = await at.jsonValue();
+      await page.touchscreen.tap(x, y);
+    }
+  },
+  /** The same walk on Playwright's own waits: a locator looks on its own schedule, then checks that the target stands still. */
+  async locators(page) {
+    for (const { selector, text } of [menuButton, blogRow, firstCard]) {
+      const found = page.locator(selector, text === null ? {} : { hasText: text });
+      await found.first().tap();
+    }
+  },
+};
+
+// Run in the page each frame: the middle of the first element of `selector` (holding `text`) once
+// it is drawn, at rest since the frame before (a reader taps no row while it slides in), inside
+// the screen and the element a tap there lands on; else null.
+function tapPoint({ selector, text }) {
+  const target = [...document.querySelectorAll(selector)].find((e) => text === null || e.textContent.includes(text));
+  const box = target?.getBoundingClientRect();
+  const drawn = box === undefined ? null : `${selector} ${box.left} ${box.top} ${box.width} ${box.height}`;
+  const still = drawn !== null && drawn === window.__tapTargetBox;
+  window.__tapTargetBox = drawn;
+  if (!still || box.width === 0 || box.height === 0) return null;
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return null;
+  return target.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
 }
 
 /**
@@ -72,7 +113,7 @@ async function writePlainPage(browser, server, appDir) {
   const { context, page } = await newPhone(browser, 1);
   server.clearRequests();
   await page.goto(`${server.url}/`);
-  await readPost(page);
+  await walks.locators(page);
   await page.locator(appText).first().waitFor({ timeout: 60_000 });
   const { title, body } = await page.evaluate((top) => {
     const shown = document.querySelector(top);

@@ -1,3 +1,4 @@
+import { fetchChunkFilesAhead } from '../../platform/code_chunks/chunk_files_ahead';
 import { blogModuleIds, blogModules, type BlogModuleId } from '../../modules/blog/blog_modules';
 import { pagesChunk } from './page_entry';
 import { manifestRows, type RouteManifest } from './route_manifest';
@@ -26,7 +27,12 @@ const blogManifest: RouteManifest<BlogChunk, BlogModuleId> = {
         if (listWarm.loaded !== undefined) listWarm.loaded.warmBlogList(context, moduleId);
         else void listWarm.load().then((m) => m.warmBlogList(context, moduleId), () => undefined);
       },
-      warmCode: () => listWarm.load(),
+      // the pages' files too, not run: run here, they held the side menu's slide back; fetched at
+      // the press, the press spent its task appending their links
+      warmCode: () => {
+        fetchChunkFilesAhead('blog_pages');
+        return listWarm.load();
+      },
     },
     post: {
       pathArgs: 1,

@@ -10,3 +10,19 @@ export function afterNextFrame(run: () => void): () => void {
     clearTimeout(task);
   };
 }
+
+/**
+ * Resolves once the next frame is out (see `afterNextFrame`), or after `latestMs` if none comes
+ * sooner: a hidden tab draws no frame, and what waits here must still happen there.
+ */
+export function nextFrameOut(latestMs = 500): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      cancel();
+      clearTimeout(latest);
+      resolve();
+    };
+    const cancel = afterNextFrame(done);
+    const latest = setTimeout(done, latestMs);
+  });
+}

@@ -1,7 +1,7 @@
-import Paper from '@mui/material/Paper';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssInsets, type ArgbColor, type EdgeInsets } from '../../../core/design';
-import { shadowLevel, surfaceSx, type SurfaceFields } from '../surface';
+import { cssInsets, elevationShadows, type ArgbColor, type EdgeInsets } from '../../../core/design';
+import { shadowLevel, surfaceStyle, type SurfaceFields } from '../surface';
+import './card_surface.css';
 
 export interface CardSurfaceProps {
   readonly record: SurfaceFields;
@@ -15,25 +15,30 @@ export interface CardSurfaceProps {
   readonly style?: CSSProperties;
 }
 
-/** A raised surface from a record's outline, shadow and fill, its content clipped to the outline. */
+/**
+ * A raised surface from a record's outline, shadow and fill, its content clipped to the outline: a
+ * plain element with a static rule, drawn as MUI's paper draws it (a list's first cards are built
+ * in the task that shows them).
+ */
 export function CardSurface({ record, margin, fill, width = 'auto', height, children, qel, style }: CardSurfaceProps) {
   const fillColor = fill === null ? undefined : fill ?? record.backgroundColor;
   return (
-    <Paper
+    <div
       data-qel={qel}
-      elevation={shadowLevel(record.elevation) ?? 1}
-      sx={{
-        ...surfaceSx(record, fillColor),
+      className="qel-card-surface"
+      style={{
+        ...surfaceStyle(record, fillColor),
+        boxShadow: elevationShadows[shadowLevel(record.elevation) ?? 1],
         margin: margin ? cssInsets(margin) : 0,
         overflow: 'hidden',
         position: 'relative',
         width,
         height,
         boxSizing: 'border-box',
+        ...style,
       }}
-      style={style}
     >
       {children}
-    </Paper>
+    </div>
   );
 }

@@ -81,6 +81,25 @@ describe('a post opened from its list card', () => {
     expect([postOf(post, id).content?.protected, showsComments(postOf(post, id))]).toEqual([true, false]);
   });
 
+  it("sends a known post's requests only once its page says so (its first frame is out), and an unknown post's at once", async () => {
+    const { posts, post } = await listed('blog01');
+    const [known, unknown] = posts as [PostsDataModel, PostsDataModel];
+    let frameOut = () => undefined as void;
+    post.knowFromList(known);
+    const opened = post.open(known.id!, new Promise((resolve) => (frameOut = resolve)));
+    // shown from the list's copy meanwhile
+    expect([statusOf(post, known.id!), postOf(post, known.id!).content?.rendered]).toEqual(['ready', known.post!.content!.rendered]);
+    // held, so that its comments cannot follow before the look
+    demo.server.overrideOnce({ method: 'GET', pathEndsWith: `/posts/${unknown.id!}`, heldAs: 'unknown' });
+    const asked = post.open(unknown.id!, new Promise(() => undefined));
+    await untilReceived(1);
+    expect(paths()).toEqual([`posts/${unknown.id!}`]);
+    demo.server.letGo('unknown');
+    frameOut();
+    await Promise.all([opened, asked]);
+    expect(paths().sort()).toEqual(['comments', 'comments', `posts/${known.id!}`, `posts/${unknown.id!}`].sort());
+  });
+
   it('keeps a post already read, and a post opened with no card shows its loading view as before', async () => {
     const { posts, post } = await listed('blog01');
     const [first, second] = posts as [PostsDataModel, PostsDataModel];

@@ -64,10 +64,15 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
    * A page of the post opens (or its dependencies change): the post becomes current, the bookmark
    * is checked and, at the same time, the post is asked for unless it is held (one known from a
    * list stays shown meanwhile), and once it is shown its comments. The post's request leaves
-   * with the page's first frame rather than after a round trip to the local store.
+   * with the page's first frame rather than after a round trip to the local store. A post known
+   * from a list is shown from it at once, and its requests wait for `frameOut` (the page's first
+   * frame: made in the tap's task, they held that frame back); any other post is asked for at once.
    */
-  async open(postId: number): Promise<void> {
-    this.show(postId);
+  async open(postId: number, frameOut: Promise<void> = Promise.resolve()): Promise<void> {
+    const shownAlready = this.isShown(postId);
+    this.initId(postId);
+    if (shownAlready) await frameOut;
+    this.askComments(postId);
     const bookmark = this.isBookmarked(postId);
     await this.getFirstWithLoading(new PostReq(), { id: postId });
     this.askComments(postId);

@@ -24,6 +24,7 @@ import { PostComments } from './post_comments';
 import { PostContentView, showsComments } from './post_content';
 import { sharePost } from './post_share';
 import { runShareSheet } from '../../../platform/services/run_adapters';
+import { nextFrameOut } from '../../../platform/idle/after_next_frame';
 
 const skeleton = 'default_SingleWordpress_post_structure1';
 const noPost = new PostData();
@@ -46,7 +47,7 @@ export function Post({ moduleId, id }: PostProps) {
     // the module's post controller, shared by all its post pages
     coreGetQelStateController: (context) => context.globalState.controller(blogPostStates, moduleId),
     init: async (c) => {
-      if (id !== undefined) await c.open(id);
+      if (id !== undefined) await c.open(id, nextFrameOut());
     },
   });
   const c = page.controller;
