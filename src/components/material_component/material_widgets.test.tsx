@@ -10,7 +10,7 @@ import { QelErrorWithImageError } from './error_retry/qel_error_with_image_error
 import { QelErrorWithImageErrorRetry } from './error_retry/qel_error_with_image_error_retry';
 import { QelErrorWithImageRetry } from './error_retry/qel_error_with_image_retry';
 import { QelSnackBarWithoutBtn } from './snack_bar/qel_snack_bar';
-import { fetchSnackBarCode, QelSnackBarHost } from './snack_bar/snack_bar_host';
+import { QelSnackBarHost } from './snack_bar/snack_bar_host';
 import { SnackBarMessenger } from './snack_bar/snack_bar_messenger';
 
 afterEach(() => {
@@ -53,16 +53,15 @@ describe('error views', () => {
 });
 
 describe('snack bars', () => {
-  // the first of the file: the bars' code is fetched by the bar that needs it
-  it('a bar that comes before its code shows once the code is there, in the live region', async () => {
+  // a bar asks for no code as it comes: a message is most needed offline
+  it('a bar shows as it comes, in the live region', () => {
     const m = new SnackBarMessenger();
     const { container } = render(<QelSnackBarHost messenger={m} />);
-    act(() => m.showSnackBar(new QelSnackBarWithoutBtn(a, d.snackBarOptions, 'پیش از کد')));
-    expect((await screen.findByText('پیش از کد')).closest('[data-qel="snack-bar-live"]')).toBe(container.firstChild);
+    act(() => m.showSnackBar(new QelSnackBarWithoutBtn(a, d.snackBarOptions, 'بی‌درنگ')));
+    expect(screen.getByText('بی‌درنگ').closest('[data-qel="snack-bar-live"]')).toBe(container.firstChild);
   });
 
-  it('show one at a time; a bar without a button leaves after 4 s, then the next shows', async () => {
-    await fetchSnackBarCode();
+  it('show one at a time; a bar without a button leaves after 4 s, then the next shows', () => {
     vi.useFakeTimers();
     const m = new SnackBarMessenger();
     render(<QelSnackBarHost messenger={m} />);
@@ -81,8 +80,7 @@ describe('snack bars', () => {
     expect(screen.queryByText('دوم')).toBeNull();
   });
 
-  it('a downward swipe dismisses the bar; the base look is dark grey with white 12 px text', async () => {
-    await fetchSnackBarCode();
+  it('a downward swipe dismisses the bar; the base look is dark grey with white 12 px text', () => {
     const m = new SnackBarMessenger();
     const { container } = render(<QelSnackBarHost messenger={m} />);
     act(() => m.showSnackBar(new QelSnackBarWithoutBtn(a, d.snackBarOptions, 'پیام')));

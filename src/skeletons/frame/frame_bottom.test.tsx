@@ -2,7 +2,6 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseDesign } from '../../core/design';
 import { QelSnackBarWithoutBtn } from '../../components/material_component/snack_bar/qel_snack_bar';
-import { fetchSnackBarCode } from '../../components/material_component/snack_bar/snack_bar_host';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
 import { FrameBottom } from './frame_bottom';
 
@@ -12,8 +11,7 @@ const design = baseDesign();
 const bar = (text: string) => new QelSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text);
 
 describe('the bottom of a frame', () => {
-  it('stands the snack bars of the frame and of a frame inside it above the outer floating button', async () => {
-    await fetchSnackBarCode();
+  it('stands the snack bars of the frame and of a frame inside it above the outer floating button', () => {
     const [outer, inner] = [new SnackBarMessenger(), new SnackBarMessenger()];
     const { container } = render(
       <FrameBottom

@@ -1,9 +1,8 @@
-import Paper from '@mui/material/Paper';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor } from '../../../core/design';
-import { AccentTheme } from '../../design_material/accent_theme';
-import { shadowLevel, surfaceSx } from '../../design_material/surface';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColor, elevationShadows } from '../../../core/design';
+import { shadowLevel, surfaceStyle } from '../../design_material/surface';
 import type { QelSnackBar } from './snack_bar_messenger';
+import './shown_snack_bar.css';
 
 /** How far a finger must pull a bar down to dismiss it. */
 const swipeDismissPx = 40;
@@ -14,7 +13,7 @@ const swipeDismissPx = 40;
  */
 export type SnackBarPlacement = 'fixed' | 'inFlow';
 
-const placements: Record<SnackBarPlacement, object> = {
+const placements: Record<SnackBarPlacement, CSSProperties> = {
   fixed: { position: 'fixed', left: 0, right: 0, bottom: 0 },
   inFlow: { position: 'relative', pointerEvents: 'auto' },
 };
@@ -35,41 +34,33 @@ export function ShownBar({ bar, placement, onGone }: { bar: QelSnackBar; placeme
   }, [bar]);
 
   return (
-    <AccentTheme>
-      <Paper
-        data-qel="snack-bar"
-        elevation={shadowLevel(o.elevation) ?? 6}
-        square
-        onPointerDown={(e) => {
-          start.current = e.clientY;
-        }}
-        onPointerMove={(e) => {
-          if (start.current !== null) setDy(Math.max(0, e.clientY - start.current));
-        }}
-        onPointerUp={() => {
-          if (dy > swipeDismissPx) gone.current();
-          start.current = null;
-          setDy(0);
-        }}
-        onPointerCancel={() => {
-          start.current = null;
-          setDy(0);
-        }}
-        sx={{
-          ...surfaceSx(o),
-          ...placements[placement],
-          zIndex: 1400,
-          overflow: 'hidden',
-          padding: '14px 16px',
-          color: cssColor(o.textColor),
-          transform: `translateY(${dy}px)`,
-          touchAction: 'none',
-          animation: 'qel-snack-in 250ms ease-out',
-          '@keyframes qel-snack-in': { from: { transform: 'translateY(100%)' }, to: { transform: 'translateY(0)' } },
-        }}
-      >
-        {bar.content}
-      </Paper>
-    </AccentTheme>
+    <div
+      data-qel="snack-bar"
+      className="qel-snack-bar"
+      onPointerDown={(e) => {
+        start.current = e.clientY;
+      }}
+      onPointerMove={(e) => {
+        if (start.current !== null) setDy(Math.max(0, e.clientY - start.current));
+      }}
+      onPointerUp={() => {
+        if (dy > swipeDismissPx) gone.current();
+        start.current = null;
+        setDy(0);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDy(0);
+      }}
+      style={{
+        ...surfaceStyle(o),
+        ...placements[placement],
+        boxShadow: elevationShadows[shadowLevel(o.elevation) ?? 6],
+        color: cssColor(o.textColor),
+        transform: `translateY(${dy}px)`,
+      }}
+    >
+      {bar.content}
+    </div>
   );
 }
