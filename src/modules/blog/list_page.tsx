@@ -46,8 +46,8 @@ export function BlogList({ moduleId }: BlogPageProps) {
   const c = page.controller;
   const place = useListPlace(page.scrollController, c);
   const end = usePagedListEnd(page.scrollController, c.posts, design, () => c.pagination());
-  // the sanitiser of the posts' bodies, set up while nothing moves on screen rather than in the first post's opening
-  useEffect(() => whenIdle(prepareBodySanitizer, 5000, 20), []);
+  // the sanitiser of the posts' bodies, set up in an idle moment rather than in the first post's opening
+  useEffect(() => whenIdle(prepareBodySanitizer, 5000), []);
   if (!page.placed) return null;
 
   const link = (route: string) => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, route);
