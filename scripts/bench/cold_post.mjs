@@ -7,7 +7,7 @@
 // the page frame by frame); the walk on Playwright's own waits (a locator's tap) runs beside it, the
 // measure before this one. Once with the demo's own answers (at once, on this machine), once with
 // each first answer of the site (its API's and its page's) held for the latency of a WordPress site
-// far away (SITE_LATENCY_MS, default 300).
+// far away (SITE_LATENCY_MS, default 300). With the longest task from the card's tap until the text.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadLine, median, newPhone, ratio } from './shared.mjs';
@@ -20,6 +20,7 @@ const blogEntry = 'بلاگ';
 const appText = `${top} [data-qel="html-view"] p`;
 const plainText = '[data-plain-post] p';
 const siteLatencyMs = Number(process.env.SITE_LATENCY_MS ?? 300);
+const longTaskTargetMs = 200;
 
 export const testPages = [];
 
@@ -46,6 +47,7 @@ export async function measure({ browser, server, appDir }) {
     const p = median(plain.map((run) => run.textAt));
     const walkRows = (runs, label) => {
       const texts = runs.map((run) => run.textAt);
+      const cardTasks = runs.map((run) => run.lastTapLongestMs);
       const a = median(texts);
       // where the time goes: each tap as the page received it, and the text after the last
       const at = (i) => median(runs.map((run) => (i < run.taps.length ? run.taps[i] : run.textAt)));
@@ -58,6 +60,10 @@ export async function measure({ browser, server, appDir }) {
         [
           `  its steps (ms, medians)`,
           `menu tap taken ${steps[0].toFixed(0)}, side menu to the blog's tap +${(steps[1] - steps[0]).toFixed(0)}, list to the card's tap +${(steps[2] - steps[1]).toFixed(0)}, card to the text +${(steps[3] - steps[2]).toFixed(0)}`,
+        ],
+        [
+          `  the card's tap until the text: longest task (ms, median, 4x CPU)`,
+          `${median(cardTasks).toFixed(0)} (${Math.min(...cardTasks).toFixed(0)}–${Math.max(...cardTasks).toFixed(0)}; target ${longTaskTargetMs})`,
         ],
       ];
     };
@@ -139,18 +145,30 @@ async function coldLoad(browser, url, text, steps) {
     content: `(() => {
       window.__tapsAt = [];
       addEventListener('click', () => window.__tapsAt.push(performance.now()), true);
+      // the page's long tasks from its start: the one holding a tap's click began before the click
+      window.__longTasks = [];
+      window.__longTaskWatch = new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries()));
+      window.__longTaskWatch.observe({ type: 'longtask', buffered: true });
+      // looked for once each frame is out, so that text committed at a frame's own start (in its
+      // animation callbacks) counts for the frame that draws it, as text committed before it does
       const watch = () => {
         const shown = document.querySelector(${JSON.stringify(text)});
         if (shown !== null && shown.getBoundingClientRect().height > 0) window.__textAt = performance.now();
-        else requestAnimationFrame(watch);
+        else requestAnimationFrame(() => setTimeout(watch, 0));
       };
-      requestAnimationFrame(watch);
+      requestAnimationFrame(() => setTimeout(watch, 0));
     })();`,
   });
   await page.goto(url, { waitUntil: 'commit' });
   await steps(page);
   await page.waitForFunction(() => window.__textAt !== undefined, null, { polling: 'raf', timeout: 120_000 });
-  const run = await page.evaluate(() => ({ textAt: window.__textAt, taps: window.__tapsAt }));
+  const run = await page.evaluate(() => {
+    const tasks = [...window.__longTasks, ...window.__longTaskWatch.takeRecords()];
+    const lastTap = window.__tapsAt.at(-1);
+    // the longest task from the last tap (its own click's task included) until the text
+    const between = lastTap === undefined ? [] : tasks.filter((t) => t.startTime + t.duration >= lastTap && t.startTime <= window.__textAt);
+    return { textAt: window.__textAt, taps: window.__tapsAt, lastTapLongestMs: Math.max(0, ...between.map((t) => t.duration)) };
+  });
   await context.close();
   return run;
 }

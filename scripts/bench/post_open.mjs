@@ -89,9 +89,11 @@ async function openPost(page, card) {
             tasks.disconnect();
             resolve({ frame: frameAt - tapAt, text: textAt - tapAt, longestMs: longest });
           }, 500);
-        } else requestAnimationFrame(check);
+        } else requestAnimationFrame(() => setTimeout(check, 0));
       };
-      requestAnimationFrame(check);
+      // looked for once each frame is out, so that what is committed at a frame's own start (in its
+      // animation callbacks) counts for the frame that draws it, as what is committed before it does
+      requestAnimationFrame(() => setTimeout(check, 0));
     });
   }, layers);
   await card.tap();

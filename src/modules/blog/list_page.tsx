@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { skeletonDesign, type SkeletonName } from '../../core/design';
 import { useQelStatefulPage } from '../../core/page/use_page';
 import { QelRouter } from '../../core/router/qel_router';
@@ -9,6 +9,8 @@ import { AssetSlideshow } from '../../components/material_component/slideshow/as
 import { ListBarActions } from '../../components/paged_list_view/list_bar_actions';
 import { PagedListSection, usePagedListEnd } from '../../components/paged_list_view';
 import { Parent } from '../../skeletons/frame/parent';
+import { prepareBodySanitizer } from '../../components/design_material/html/html_sanitizer';
+import { whenIdle } from '../../platform/idle/when_idle';
 import { blogModules, blogPrefixOf, type BlogModuleId } from './blog_modules';
 import { refreshFailedText } from './blog_texts';
 import { blogMainStates } from './list_controller_table';
@@ -44,6 +46,8 @@ export function BlogList({ moduleId }: BlogPageProps) {
   const c = page.controller;
   const place = useListPlace(page.scrollController, c);
   const end = usePagedListEnd(page.scrollController, c.posts, design, () => c.pagination());
+  // the sanitiser of the posts' bodies, set up in an idle moment rather than in the first post's opening
+  useEffect(() => whenIdle(prepareBodySanitizer, 5000), []);
   if (!page.placed) return null;
 
   const link = (route: string) => void QelRouter.link(blogPrefixOf(module), page.qelContext, design, route);

@@ -42,6 +42,11 @@ function thePurifier(): Purifier | null {
   return (purifier = instance);
 }
 
+/** Sets the sanitiser up ahead, in a moment of its caller's choosing, rather than in the task that shows the first body. */
+export function prepareBodySanitizer(): void {
+  thePurifier();
+}
+
 /**
  * A body's text, parsed and sanitised a few top-level nodes at a time, so that a body of
  * megabytes never holds the page for the parser's or the sanitiser's whole pass. Each slice is the sanitiser's

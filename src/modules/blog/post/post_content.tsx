@@ -9,6 +9,7 @@ import { protectedPostText } from '../blog_texts';
 import { WpHelper } from '../models/helper';
 import type { PostData } from '../models/post';
 import { PageSubject } from '../../../core/page/page_subject';
+import { useAtFrameStart } from '../../../core/page/at_frame_start';
 
 const headerHeight = 250;
 /** How far the panel reaches up over the picture. */
@@ -33,9 +34,12 @@ export interface PostContentViewProps {
 /**
  * A loaded post: its picture 250 high (when it has a picture address, the empty one included),
  * then the white panel reaching 50 up over it with the title as text, the date as sent and the
- * body through the HTML view, and under the body the comments when the post shows them.
+ * body through the HTML view, and under the body the comments when the post shows them. It is
+ * drawn in the same frame as the page around it, but built at that frame's start.
  */
 export function PostContentView({ post, design, comments }: PostContentViewProps) {
+  // built in the task of the frame that first shows it: the tap that opens the page builds its frame
+  if (!useAtFrameStart()) return null;
   const address = WpHelper.getPostThumbnail(post.embedded?.wpFeaturedMedia);
   const panel = design.panelOptions;
   const htmlOptions = htmlOptionsOf(panel);
