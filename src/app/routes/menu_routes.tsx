@@ -22,6 +22,7 @@ const menuManifest: RouteManifest<MenuChunk> = {
       command: actionSheetCommandOf,
       run: (menu, moduleId, context, design, pushReplacement, args, pushAndRemoveUntil) =>
         menu.openMenuActionSheet(moduleId, context, design, pushReplacement, args, pushAndRemoveUntil),
+      ready: (menu) => menu.fetchMenuActionSheetCode(),
     },
   ],
 };

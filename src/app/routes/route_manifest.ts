@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { RouteEntry, RouteFunction } from '../../core/router/online_routes';
 import type { QelContext } from '../../core/router/qel_context';
-import { chunkPage, pageEntry, pagesChunk } from './page_entry';
+import { chunkPage, pageEntry, pagesChunk, type PageRouteEntry } from './page_entry';
 
 /** Rows of the route table: command → entry. */
 export type RouteRows = ReadonlyArray<readonly [command: string, entry: RouteEntry]>;
@@ -31,6 +31,12 @@ export interface ManifestCommand<Chunk, Id extends string = string> {
   readonly pathArgs?: RouteEntry['pathArgs'];
   /** Runs with the loaded chunk, the module id, then what the router hands every entry. */
   readonly run: (chunk: Chunk, moduleId: Id, ...call: Parameters<RouteFunction>) => Promise<unknown>;
+  /**
+   * Fetches the code the command runs beyond the kind's chunk, given that chunk: fetched with the
+   * page kinds' while the phone is idle (`RouteTable.prefetchPages`), so that the command still
+   * runs once the phone has gone offline.
+   */
+  readonly ready?: (chunk: Chunk) => Promise<unknown>;
 }
 
 /** What one module kind adds to the route table. */
@@ -69,9 +75,13 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
     }
   }
   for (const command of manifest.commands ?? []) {
+    // one for all the kind's modules, so that fetching ahead asks for the code once
+    const codeOf = command.ready;
+    const ready = codeOf && (async () => codeOf(await chunk.load()));
     for (const moduleId of manifest.moduleIds) {
       const run: RouteFunction = async (...call) => command.run(await chunk.load(), moduleId, ...call);
-      rows.push([command.command(moduleId), { pathArgs: command.pathArgs ?? 0, run }]);
+      const entry: RouteEntry & Pick<PageRouteEntry, 'ready'> = { pathArgs: command.pathArgs ?? 0, run, ready };
+      rows.push([command.command(moduleId), entry]);
     }
   }
   return rows;

@@ -19,9 +19,9 @@ export class RouteTable {
   }
 
   /**
-   * Fetches the code of every page kind of the table, one after another, so that a first opening
-   * shows its page at once; meant for after the first paint. A chunk that fails is fetched again
-   * at its page's opening.
+   * Fetches the code of every page kind of the table, and of every command with code of its own,
+   * one after another, so that a first opening shows its page at once; meant for after the first
+   * paint. A chunk that fails is fetched again at its page's opening.
    */
   async prefetchPages(): Promise<void> {
     const readies = new Set<() => Promise<unknown>>();

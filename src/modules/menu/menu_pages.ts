@@ -8,11 +8,14 @@ import { Main as Structure13 } from './structure13';
 // The Menu kind's pages chunk: what the route table loads of the kind, at its first opening.
 
 /**
- * A Menu module's action sheet (`menu_action_sheet`), its code fetched at its first opening: the
- * chunk comes with the home page, and the sheet's list widgets would be built at start-up.
+ * The code of a Menu module's action sheet (`menu_action_sheet`), apart from the kind's chunk: the
+ * chunk comes with the home page, and the sheet's list widgets would be built at start-up. Fetched
+ * when the phone is idle after the start, or at the first opening if that comes first.
  */
+export const fetchMenuActionSheetCode = () => import('./menu_action_sheet');
+
 export function openMenuActionSheet(...call: Parameters<OpenMenuActionSheet>): ReturnType<OpenMenuActionSheet> {
-  return import('./menu_action_sheet').then((sheet) => sheet.openMenuActionSheet(...call));
+  return fetchMenuActionSheetCode().then((sheet) => sheet.openMenuActionSheet(...call));
 }
 
 type OpenMenuActionSheet = typeof import('./menu_action_sheet').openMenuActionSheet;
