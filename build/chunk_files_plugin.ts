@@ -1,11 +1,10 @@
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { chunkFilesMeta } from '../src/platform/code_chunks/chunk_files_ahead.ts';
 import { closure, startScriptFiles } from './first_paint_plugin.ts';
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
 
-/** The meta element of index.html that names one chunk's files (see `chunkFilesTags`). */
-export const chunkFilesMeta = 'qel-chunk-files';
 
 /**
  * Names in index.html the files of each chunk of `chunks` (name → the source file the chunk is

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { RouteEntry } from '../../core/router/online_routes';
+import { codeOnDemand } from '../../platform/code_chunks/code_on_demand';
 import { RetryableImport } from '../../platform/code_chunks/retryable_import';
 import { usePageRoute } from '../../platform/navigator/navigator_view';
 import { PageRoute } from '../../platform/navigator/page_route';
@@ -20,22 +21,19 @@ export interface PagesChunk<Chunk> {
 
 export function pagesChunk<Chunk>(fetchChunk: () => Promise<Chunk>): PagesChunk<Chunk> {
   const importer = new RetryableImport(fetchChunk);
-  let pending: Promise<Chunk> | undefined;
   let failedBefore = false;
-  const chunk = {
-    loaded: undefined as Chunk | undefined,
-    load(): Promise<Chunk> {
-      pending ??= importer.load().then(
+  const chunk: PagesChunk<Chunk> & { loaded: Chunk | undefined } = {
+    loaded: undefined,
+    // a chunk that failed to arrive (the phone was offline) is fetched again at the next try
+    load: codeOnDemand(() =>
+      importer.load().then(
         (module) => (chunk.loaded = module),
         (error: unknown) => {
-          // a chunk that failed to arrive (the phone was offline) is fetched again at the next try
-          pending = undefined;
           failedBefore = true;
           throw error;
         },
-      );
-      return pending;
-    },
+      ),
+    ),
     warm(): void {
       if (!failedBefore) chunk.load().catch(() => undefined);
     },

@@ -1,5 +1,5 @@
-// The meta element that build/chunk_files_plugin.ts writes for each chunk it names.
-const chunkFilesMeta = 'qel-chunk-files';
+/** The name of the meta element that build/chunk_files_plugin.ts writes for each chunk it names. */
+export const chunkFilesMeta = 'qel-chunk-files';
 
 const fetchedAhead = new Set<string>();
 
