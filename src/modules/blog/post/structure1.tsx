@@ -1,7 +1,7 @@
-import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, insetsAll, skeletonDesign } from '../../../core/design';
+import { BarIconButton } from '../../../core/page/bar_icon_button';
 import { EndDrawerButton } from '../../../core/page/fixed_app_bar';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelRouter } from '../../../core/router/qel_router';
@@ -88,9 +88,9 @@ export function Post({ moduleId, id }: PostProps) {
 
   const color = design.mainOptions.onPrimaryColor;
   const actions = [
-    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(runShareSheet(page.platform), post)}>
+    <BarIconButton key="share" qel="share-button" label="اشتراک گذاری" color={cssColor(color)} onClick={() => void sharePost(runShareSheet(page.platform), post)}>
       <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
-    </IconButton>,
+    </BarIconButton>,
     // a bookmark button would stand here; nothing in the app keeps bookmarks
     <span key="bookmark" data-qel="bookmark-slot" />,
     <EndDrawerButton key="menu" color={color} />,
