@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import './bar_icon_button.css';
 
 interface BarIconButtonFields {
@@ -8,7 +8,9 @@ interface BarIconButtonFields {
   /** A hint shown where a pointer rests on it. */
   readonly title?: string;
   readonly color: string;
-  readonly onClick: () => void;
+  /** It opens a menu. */
+  readonly hasPopup?: boolean;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly style?: CSSProperties;
 }
 
@@ -29,11 +31,20 @@ export const backArrowPath = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83
 /** The menu button's icon path. */
 export const menuPath = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 
-/** A round 40-wide icon button of an app bar, in the bar's icon colour. */
+/** A round 40-wide icon button of an app bar, in the bar's icon colour (and a popup menu's, 48 wide). */
 export function BarIconButton(p: BarIconButtonProps) {
-  const { qel, label, title, color, onClick, style } = p;
+  const { qel, label, title, color, hasPopup, onClick, style } = p;
   return (
-    <button type="button" className="qel-bar-icon-button" data-qel={qel} aria-label={label} title={title} style={{ color, ...style }} onClick={onClick}>
+    <button
+      type="button"
+      className="qel-bar-icon-button"
+      data-qel={qel}
+      aria-label={label}
+      aria-haspopup={hasPopup === true ? 'menu' : undefined}
+      title={title}
+      style={{ color, ...style }}
+      onClick={onClick}
+    >
       {'icon' in p ? (
         <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
           <path d={p.icon} />
