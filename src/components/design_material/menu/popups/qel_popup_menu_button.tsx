@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DesignAlignmentOptions, DesignPopupOptions } from '../../../../core/design';
-import { BarIconButton } from '../../../../core/page/bar_icon_button';
+import { PressIconButton } from '../../button/press_icon_button';
 import type { OverlayHandle } from '../../../../platform/navigator/navigator';
 import { useNavigatorIfAny, usePageLayer } from '../../../../platform/navigator/navigator_view';
 import { codeOnDemand } from '../../../../platform/code_chunks/code_on_demand';
@@ -73,7 +73,7 @@ export function QelPopupMenuButton<T>({ popupOptions, items, onSelected, icon, o
   useEffect(() => () => overlay.current?.close(), []);
   return (
     <>
-      <BarIconButton
+      <PressIconButton
         qel="popup-menu-button"
         label={subject === undefined || subject === '' ? 'گزینه ها' : `گزینه ها: ${subject}`}
         hasPopup
@@ -82,7 +82,7 @@ export function QelPopupMenuButton<T>({ popupOptions, items, onSelected, icon, o
         onClick={(e) => open(e.currentTarget)}
       >
         {icon}
-      </BarIconButton>
+      </PressIconButton>
       {Menu !== undefined && (
         <Menu
           popupOptions={popupOptions}
