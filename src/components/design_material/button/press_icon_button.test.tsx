@@ -18,7 +18,7 @@ describe('the icon button with MUI’s ripple', () => {
         <span aria-hidden="true">⋮</span>
       </PressIconButton>,
     );
-    const button = screen.getByRole('button', { name: 'اشتراک گذاری' });
+    const button = screen.getByRole<HTMLButtonElement>('button', { name: 'اشتراک گذاری' });
     expect([button.dataset.qel, button.getAttribute('aria-haspopup'), button.type, button.tabIndex, button.className]).toEqual(['share-button', popup, 'button', 0, 'qel-bar-icon-button']);
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);
