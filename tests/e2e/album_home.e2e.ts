@@ -314,6 +314,23 @@ describe('the track menu', () => {
     expect((await menuOf(page, cards(page, 0).nth(2)).finally(() => page.keyboard.press('Escape')))[1]).toBe('افزودن به علاقه مندی ها');
   });
 
+  // the menu is drawn from its first opening, from code of its own that the app fetches ahead with
+  // the album's pages once it is idle (the app itself: the test page does not fetch ahead)
+  it('opens on a phone gone offline once the album has been opened, its first opening included', async () => {
+    const page = await openStillPhone('/');
+    await top(page).locator('[data-qel="nav-title"]').waitFor();
+    await openAlbum(page);
+    await poll(() => cards(page, 0).count()).toBe(20);
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/qel_popup_menu-[\w-]+\.js$/.test(e.name)));
+    await poll(fetched).toBe(true);
+    expect(await page.locator('[data-qel="popup-menu"]').count()).toBe(0);
+    await page.context().setOffline(true);
+    expect(await menuOf(page, cards(page, 0).first())).toEqual(['پخش', 'افزودن به علاقه مندی ها', 'دانلود']);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-qel="popup-menu"]').waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
+  });
+
   it('"پخش" plays the track without opening a page', async () => {
     const page = await openPhoneOnAlbum();
     await poll(() => cards(page, 0).count()).toBe(20);

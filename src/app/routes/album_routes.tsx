@@ -19,6 +19,7 @@ const albumManifest: RouteManifest<AlbumPagesChunk, AlbumModuleId> = {
       },
     ]),
   ),
+  ready: (album) => album.fetchPopupMenuCode(),
 };
 
 export const albumRoutes = manifestRows(albumManifest);

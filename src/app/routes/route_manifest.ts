@@ -47,6 +47,12 @@ export interface RouteManifest<Chunk, Id extends string = string> {
   readonly load: () => Promise<Chunk>;
   /** Page name → page. */
   readonly pages: Readonly<Record<string, ManifestPage<Chunk, Id>>>;
+  /**
+   * Fetches the code the kind's pages draw beyond the chunk (a popup's, drawn at its first opening),
+   * given that chunk: fetched with it, also ahead (`RouteTable.prefetchPages`), so that it opens
+   * once the phone has gone offline.
+   */
+  readonly ready?: (chunk: Chunk) => Promise<unknown>;
   readonly commands?: ReadonlyArray<ManifestCommand<Chunk, Id>>;
 }
 
@@ -61,6 +67,9 @@ function markedPage(moduleId: string, name: string, page: ReactNode): ReactNode 
 /** The rows of one module kind: its pages for every module, then its further commands. */
 export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<Chunk, Id>): RouteRows {
   const chunk = pagesChunk(manifest.load);
+  const codeOfPages = manifest.ready;
+  // one for all the kind's pages, so that fetching ahead asks for the code once
+  const pagesReady = codeOfPages === undefined ? chunk.load : async () => codeOfPages(await chunk.load());
   const rows: Array<readonly [string, RouteEntry]> = [];
   for (const moduleId of manifest.moduleIds) {
     for (const [name, page] of Object.entries(manifest.pages)) {
@@ -71,7 +80,7 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
         chunk.warm();
         page.warm?.(moduleId, context);
       };
-      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: chunk.load, command, warm, warmCode: page.warmCode })]);
+      rows.push([command, pageEntry(build, { pathArgs: page.pathArgs, joinsExtra: page.joinsExtra, ready: pagesReady, command, warm, warmCode: page.warmCode })]);
     }
   }
   for (const command of manifest.commands ?? []) {

@@ -35,7 +35,7 @@ const ctx = (platform = browserPlatformServices()) => qelContext(nav, testGlobal
 
 // A kind of two modules whose chunk counts its fetches and fails while `offline` is set.
 function sampleKind() {
-  const fetches = { count: 0, offline: false, commandCode: [] as string[] };
+  const fetches = { count: 0, offline: false, commandCode: [] as string[], pagesCode: [] as string[] };
   const Post = ({ moduleId, id }: { moduleId: string; id: string }) => <p data-testid="page">{`${moduleId} post ${id}`}</p>;
   const manifest: RouteManifest<{ Post: typeof Post }> = {
     moduleIds: ['kind01', 'kind02'],
@@ -49,6 +49,7 @@ function sampleKind() {
       post: { pathArgs: 1, build: (c, moduleId, [id]) => <c.Post moduleId={moduleId} id={id!} /> },
       add: { pathArgs: 2, joinsExtra: true, build: (_c, moduleId, [id, title]) => <p data-testid="page">{`${moduleId} ${id} ${title}`}</p> },
     },
+    ready: async (c) => fetches.pagesCode.push(typeof c.Post),
     commands: [
       {
         command: (moduleId) => `actionsheet/sheet_${moduleId}`,
@@ -114,12 +115,12 @@ describe('a module kind\'s manifest', () => {
     expect(document.querySelector(`[data-route="${nav.topRoute.key}"]`)?.textContent).toBe('kind01 post 4');
   });
 
-  it('fetches ahead the chunk once and the code a command has of its own, given the chunk', async () => {
+  it('fetches ahead the chunk once, and the code its pages and a command have of their own, given the chunk', async () => {
     const { fetches, table } = sampleKind();
     await table.prefetchPages();
     expect(fetches.count).toBe(1);
-    // one fetch per command's code; the two modules share the kind's command
-    expect(fetches.commandCode).toEqual(['function']);
+    // one fetch per command's code and one for the pages' code: all the kind's modules share them
+    expect([fetches.commandCode, fetches.pagesCode]).toEqual([['function'], ['function']]);
   });
 
   it('builds a start-up page once its chunk has arrived, drawn in its first frame; without the chunk, as any page', async () => {

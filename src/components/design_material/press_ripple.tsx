@@ -1,5 +1,5 @@
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode, type RefAttributes, type KeyboardEvent, type SyntheticEvent } from 'react';
 import { codeOnDemand } from '../../platform/code_chunks/code_on_demand';
 
 // the package types the ripple as the render function it wraps, not as the component it exports
@@ -9,7 +9,7 @@ type TouchRipple = ComponentType<TouchRippleProps & RefAttributes<TouchRippleAct
 // of any button, so the start does not load them. A failed load is asked for again at the next press.
 const loadTouchRipple = codeOnDemand(() => import('@mui/material/ButtonBase/TouchRipple').then((code) => code.default as unknown as TouchRipple));
 
-type RippleAction = 'start' | 'stop';
+type RippleAction = 'start' | 'pulsate' | 'stop';
 
 /** The press handlers a button spreads on itself, and the ripple layer it holds as its last child. */
 export interface PressRipple {
@@ -22,9 +22,20 @@ export interface PressRipple {
     readonly onTouchStart?: (event: SyntheticEvent) => void;
     readonly onTouchEnd?: (event: SyntheticEvent) => void;
     readonly onTouchMove?: (event: SyntheticEvent) => void;
+    readonly onFocus?: (event: SyntheticEvent) => void;
+    readonly onKeyDown?: (event: KeyboardEvent) => void;
+    readonly onKeyUp?: (event: KeyboardEvent) => void;
     readonly onBlur?: (event: SyntheticEvent) => void;
   };
   readonly layer: ReactNode;
+}
+
+/** How a button's ripple plays. */
+export interface PressRippleOptions {
+  /** From the button's middle wherever the press lands, as an icon button's. */
+  readonly center?: boolean;
+  /** Where the keyboard stands on the button, the ripple stays and breathes, as MUI's `focusRipple`. */
+  readonly focusRipple?: boolean;
 }
 
 /**
@@ -32,7 +43,7 @@ export interface PressRipple {
  * mounts it: what a press asks of it before its code is there is played in order once it is, so the
  * first press shows its ripple too (a touch's ripple starts only after MUI's own short delay anyway).
  */
-export function usePressRipple(ripple: boolean): PressRipple {
+export function usePressRipple(ripple: boolean, { center = false, focusRipple = false }: PressRippleOptions = {}): PressRipple {
   const [Ripple, setRipple] = useState<TouchRipple>();
   const actions = useRef<TouchRippleActions | null>(null);
   // what a press asked of the ripple before it was there
@@ -41,10 +52,10 @@ export function usePressRipple(ripple: boolean): PressRipple {
     if (Ripple === undefined) return;
     for (const act of waiting.current.splice(0)) act();
   }, [Ripple]);
-  const press = (action: RippleAction, event: SyntheticEvent) => {
+  const press = (action: RippleAction, event?: SyntheticEvent) => {
     const act = () => actions.current?.[action](event);
     if (actions.current !== null) act();
-    else if (action === 'start' || waiting.current.length > 0) {
+    else if (action !== 'stop' || waiting.current.length > 0) {
       waiting.current.push(act);
       loadTouchRipple().then(
         (code) => setRipple(() => code),
@@ -56,6 +67,23 @@ export function usePressRipple(ripple: boolean): PressRipple {
   if (!ripple) return { handlers: {}, layer: null };
   const start = (event: SyntheticEvent) => press('start', event);
   const stop = (event: SyntheticEvent) => press('stop', event);
+  // without the event, so that it stands in the middle, as MUI's button asks for it
+  const pulse = () => press('pulsate');
+  const keyboardOn = (event: SyntheticEvent) => (event.currentTarget as Element).matches(':focus-visible');
+  // the space bar presses the button as a finger does, and gives the pulse back at its release
+  const space = (event: KeyboardEvent, down: boolean) => {
+    if (event.key !== ' ' || !keyboardOn(event) || (down && event.repeat) || (!down && event.defaultPrevented)) return;
+    stop(event);
+    if (down) start(event);
+    else pulse();
+  };
+  const focusHandlers = focusRipple
+    ? {
+        onFocus: (event: SyntheticEvent) => void (keyboardOn(event) && pulse()),
+        onKeyDown: (event: KeyboardEvent) => space(event, true),
+        onKeyUp: (event: KeyboardEvent) => space(event, false),
+      }
+    : {};
   return {
     handlers: {
       onMouseDown: start,
@@ -66,8 +94,9 @@ export function usePressRipple(ripple: boolean): PressRipple {
       onTouchStart: start,
       onTouchEnd: stop,
       onTouchMove: stop,
+      ...focusHandlers,
       onBlur: stop,
     },
-    layer: Ripple !== undefined && <Ripple ref={actions} center={false} />,
+    layer: Ripple !== undefined && <Ripple ref={actions} center={center} />,
   };
 }

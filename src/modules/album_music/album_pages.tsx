@@ -12,3 +12,5 @@ export { Structure2InnerTabs } from './home_page/structure2_inner_tabs';
 export { Music } from './music_page/structure1';
 export { Search } from './search_page/structure1';
 export { SubCategoryList } from './sub_category_list_page/structure1';
+// the tracks' menus draw their popup from code of its own, fetched with this chunk
+export { fetchPopupMenuCode } from '../../components/design_material/menu/popups/qel_popup_menu_button';

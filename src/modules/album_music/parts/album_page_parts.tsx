@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, cssFontSize, type Design } from '../../../core/design';
@@ -7,6 +6,7 @@ import type { QelContext } from '../../../core/router/qel_context';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { useIsTopRoute } from '../../../platform/navigator/navigator_view';
 import { useViewportMetrics } from '../../../platform/viewport/viewport';
+import { PressIconButton } from '../../../components/design_material/button/press_icon_button';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { QelSnackBarWithoutBtn, snackBarWithoutBtnMs } from '../../../components/material_component/snack_bar/qel_snack_bar';
@@ -83,12 +83,12 @@ export function closeOwnPage(context: QelContext, result?: unknown): boolean {
 export function albumListActions(design: Design, onLink: (route: string) => void, openMenu: () => void): ReactNode[] {
   const color = design.mainOptions.onPrimaryColor;
   return [
-    <IconButton key="search" data-qel="search-button" aria-label="جستجو" onClick={() => onLink('this/search')} sx={{ color: cssColor(color) }}>
+    <PressIconButton key="search" qel="search-button" label="جستجو" color={cssColor(color)} onClick={() => onLink('this/search')}>
       <QelIcon icon={fa47Icon('fa_search')} size={24} color={color} />
-    </IconButton>,
-    <IconButton key="menu" data-qel="menu-button" aria-label="منو" onClick={openMenu} sx={{ color: cssColor(color), marginRight: '4px' }}>
+    </PressIconButton>,
+    <PressIconButton key="menu" qel="menu-button" label="منو" color={cssColor(color)} style={{ marginRight: 4 }} onClick={openMenu}>
       <MaterialIcon name="menu" size={24} color={cssColor(color)} />
-    </IconButton>,
+    </PressIconButton>,
   ];
 }
 

@@ -1,9 +1,14 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fetchPopupMenuCode } from '../../../components/design_material/menu/popups/qel_popup_menu_button';
 import { skeletonDesign } from '../../../core/design';
 import { AudioPopupMenu } from './audio_popup_menu';
 
 afterEach(cleanup);
+// the menus' code is there, as the album's pages fetch it with theirs
+beforeAll(async () => {
+  await fetchPopupMenuCode();
+});
 
 const design = skeletonDesign('default_default_AlbumMusic_structure2');
 const add = 'افزودن به علاقه مندی ها';

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchPopupMenuCode } from '../../../components/design_material/menu/popups/qel_popup_menu_button';
 import { skeletonDesign } from '../../../core/design';
 import { AppSettings } from '../../../core/settings/app_settings';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
@@ -23,6 +24,10 @@ const list = [music(1), music(2, null), music(3, '')];
 
 let player: FakeAudioEngine<AudioMetadata>;
 let playList: PlayListController;
+// the menus' code is there, as the album's pages fetch it with theirs
+beforeAll(async () => {
+  await fetchPopupMenuCode();
+});
 beforeEach(() => {
   player = new FakeAudioEngine<AudioMetadata>();
   playList = new PlayListController(player, new RecordingLockScreen());

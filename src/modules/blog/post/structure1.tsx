@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, insetsAll, skeletonDesign } from '../../../core/design';
@@ -7,6 +6,7 @@ import { useQelStatefulPage } from '../../../core/page/use_page';
 import { QelRouter } from '../../../core/router/qel_router';
 import { StateStatus } from '../../../core/state_man/state_status';
 import { useResource } from '../../../core/resource/use_resource';
+import { PressIconButton } from '../../../components/design_material/button/press_icon_button';
 import { RaisedButton } from '../../../components/design_material/button/raised_button';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
@@ -88,9 +88,9 @@ export function Post({ moduleId, id }: PostProps) {
 
   const color = design.mainOptions.onPrimaryColor;
   const actions = [
-    <IconButton key="share" data-qel="share-button" aria-label="اشتراک گذاری" sx={{ color: cssColor(color) }} onClick={() => void sharePost(runShareSheet(page.platform), post)}>
+    <PressIconButton key="share" qel="share-button" label="اشتراک گذاری" color={cssColor(color)} onClick={() => void sharePost(runShareSheet(page.platform), post)}>
       <QelIcon icon={fa47Icon('fa_share_alt')} size={24} color={color} />
-    </IconButton>,
+    </PressIconButton>,
     // a bookmark button would stand here; nothing in the app keeps bookmarks
     <span key="bookmark" data-qel="bookmark-slot" />,
     <EndDrawerButton key="menu" color={color} />,

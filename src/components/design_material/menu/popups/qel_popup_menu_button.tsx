@@ -1,21 +1,24 @@
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor, cssFontSize, type DesignAlignmentOptions, type DesignPopupOptions } from '../../../../core/design';
+import type { DesignAlignmentOptions, DesignPopupOptions } from '../../../../core/design';
+import { PressIconButton } from '../../button/press_icon_button';
 import type { OverlayHandle } from '../../../../platform/navigator/navigator';
 import { useNavigatorIfAny, usePageLayer } from '../../../../platform/navigator/navigator_view';
-import { shadowLevel, surfaceSx } from '../../surface';
+import { codeOnDemand } from '../../../../platform/code_chunks/code_on_demand';
+import type { QelPopupMenu } from './qel_popup_menu';
+import type { QelPopupMenuItem } from './qel_popup_menu_item';
 
-/** One entry of the popup menu. */
-export class QelPopupMenuItem<T> {
-  constructor(
-    readonly popupOptions: DesignPopupOptions,
-    readonly alignmentOptions: DesignAlignmentOptions,
-    readonly value: T,
-    readonly title: string,
-  ) {}
-}
+export { QelPopupMenuItem } from './qel_popup_menu_item';
+
+type PopupMenu = typeof QelPopupMenu;
+
+// The menu is MUI's, and its styles are made as it is drawn: it is drawn from its first opening on,
+// its code fetched ahead with the code of the pages that show the button (`fetchPopupMenuCode`).
+let popupMenuCode: PopupMenu | undefined;
+/** Fetches the popup menu's code, so that a button opens its menu at once, offline too. */
+export const fetchPopupMenuCode = codeOnDemand(() => import('./qel_popup_menu').then((code) => (popupMenuCode = code.QelPopupMenu)));
+
+// MUI's icon button's colour where nothing else is asked for (its theme's "action.active")
+const iconButtonColor = 'rgba(0, 0, 0, 0.54)';
 
 export interface QelPopupMenuButtonProps<T> {
   readonly popupOptions: DesignPopupOptions;
@@ -35,12 +38,19 @@ export interface QelPopupMenuButtonProps<T> {
  * While open, the menu is the newest history entry of its page: the phone's back closes it (as a
  * dismissal) and nothing else.
  */
-export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon, onCanceled, onOpen, subject }: QelPopupMenuButtonProps<T>) {
+export function QelPopupMenuButton<T>({ popupOptions, items, onSelected, icon, onCanceled, onOpen, subject }: QelPopupMenuButtonProps<T>) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // mounted at the first opening, and kept, so that each closing fades out as MUI's menu does
+  const [Menu, setMenu] = useState<PopupMenu>();
   const navigator = useNavigatorIfAny();
   const pageLayer = usePageLayer();
   const overlay = useRef<OverlayHandle | null>(null);
-  const level = shadowLevel(o.elevation);
+  const close = () => {
+    const handle = overlay.current;
+    overlay.current = null;
+    handle?.close();
+    setAnchor(null);
+  };
   const open = (target: HTMLElement) => {
     onOpen?.();
     if (overlay.current?.isOpen !== true && navigator !== null) {
@@ -51,50 +61,44 @@ export function QelPopupMenuButton<T>({ popupOptions: o, items, onSelected, icon
       });
     }
     setAnchor(target);
-  };
-  const close = () => {
-    const handle = overlay.current;
-    overlay.current = null;
-    handle?.close();
-    setAnchor(null);
+    if (Menu !== undefined) return;
+    if (popupMenuCode !== undefined) setMenu(() => popupMenuCode);
+    else
+      fetchPopupMenuCode().then(
+        (code) => setMenu(() => code),
+        // no menu to show: the opening is undone, and the next tap asks for its code again
+        close,
+      );
   };
   useEffect(() => () => overlay.current?.close(), []);
   return (
     <>
-      <IconButton data-qel="popup-menu-button" aria-label={subject === undefined || subject === '' ? 'گزینه ها' : `گزینه ها: ${subject}`} aria-haspopup="menu" sx={{ padding: '12px' }} onClick={(e) => open(e.currentTarget)}>
-        {icon}
-      </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        // drawn in its page, so that it hides that page's content alone and never the page over a side menu left open
-        container={pageLayer}
-        onClose={() => {
-          close();
-          onCanceled?.();
-        }}
-        slotProps={{ paper: { ...(level === undefined ? {} : { elevation: level }), sx: surfaceSx(o), 'data-qel': 'popup-menu' } as object }}
+      <PressIconButton
+        qel="popup-menu-button"
+        label={subject === undefined || subject === '' ? 'گزینه ها' : `گزینه ها: ${subject}`}
+        hasPopup
+        color={iconButtonColor}
+        style={{ padding: 12 }}
+        onClick={(e) => open(e.currentTarget)}
       >
-        {items.map((item, i) => (
-          <MenuItem
-            key={i}
-            dir="rtl"
-            onClick={() => {
-              close();
-              onSelected(item.value);
-            }}
-            sx={{
-              minHeight: 48,
-              height: 48,
-              color: cssColor(item.popupOptions.titleColor),
-              fontSize: cssFontSize(item.popupOptions.titleFontSize),
-              fontFamily: 'inherit',
-            }}
-          >
-            <span dir="rtl" style={{ width: '100%', textAlign: item.alignmentOptions.textAlign }}>{item.title}</span>
-          </MenuItem>
-        ))}
-      </Menu>
+        {icon}
+      </PressIconButton>
+      {Menu !== undefined && (
+        <Menu
+          popupOptions={popupOptions}
+          items={items}
+          anchor={anchor}
+          container={pageLayer}
+          onDismissed={() => {
+            close();
+            onCanceled?.();
+          }}
+          onPicked={(value) => {
+            close();
+            onSelected(value);
+          }}
+        />
+      )}
     </>
   );
 }
