@@ -167,10 +167,19 @@ describe('the page before and after the app starts', () => {
     expect(made).toEqual([]);
   });
 
-  it("a card's first press, its ripple's code not in the first script, shows its ripple while the finger is down", async () => {
+  // [case, whether the phone goes offline once the app has fetched the ripple's code ahead]
+  it.each([
+    ["a card's first press, its ripple's code not in the first script, shows its ripple while the finger is down", false],
+    ["a card's first press on a phone gone offline once the app was idle shows its ripple while the finger is down", true],
+  ])('%s', async (_case, offline) => {
     const page = await openPhone('/');
     const card = page.locator('[data-route] [data-qel="menu-card"]').first();
     await card.locator('button').waitFor();
+    if (offline) {
+      const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/TouchRipple-[\w-]+\.js$/.test(e.name)));
+      await expect.poll(fetched).toBe(true);
+      await page.context().setOffline(true);
+    }
     const box = (await card.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -180,6 +189,7 @@ describe('the page before and after the app starts', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await card.locator('.MuiTouchRipple-childLeaving').waitFor({ state: 'attached' });
     await cdp.detach();
+    await page.context().setOffline(false);
   });
 
   it('asks for the slide before any of the app\'s scripts, which it asks for all at once', async () => {
