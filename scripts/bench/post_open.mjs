@@ -16,6 +16,8 @@ const sitePosts = '/wp/grammar/wp-json/wp/v2/posts';
 const longBodies = [['1 MB', 1e6], ['5 MB', 5e6]];
 
 export async function measure({ browser, server }) {
+  // the demo service's own, loaded once the service is (which lets node read TypeScript)
+  const { wordpressJson } = await import('../../demo/wordpress/wp_json.ts');
   const { context, page } = await newPhone(browser, cpuSlowdown, { watchNetwork: false });
   const top = '[data-route][data-covered="false"]';
   await page.goto(`${server.url}/__test/menu_routes/`);
@@ -42,7 +44,8 @@ export async function measure({ browser, server }) {
       const card = cards.nth(next++);
       const postId = await card.getAttribute('data-post-id');
       const post = await (await fetch(`${server.url}${sitePosts}/${postId}?_embed`)).json();
-      const json = JSON.stringify({ ...post, content: { ...post.content, rendered: wordpressBody(size, 'a') } });
+      // as WordPress writes it: a Persian letter in 6 bytes
+      const json = wordpressJson({ ...post, content: { ...post.content, rendered: wordpressBody(size, 'a') } });
       server.overrideOnce({ path: `${sitePosts}/${postId}`, reply: { headers: { 'content-type': 'application/json' }, body: json } });
       runs.push(await opening(card));
     }
