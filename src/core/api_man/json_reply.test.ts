@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { jsonAnswer } from '../../platform/json_worker/json_answer';
+import { JsonOffThread, type JsonAsk, type MakeWorker } from '../../platform/json_worker/json_off_thread';
 import { jsonOfReply } from './json_reply';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
@@ -37,5 +39,78 @@ describe('jsonOfReply', () => {
 
   it('reads a reply without a body as the empty text, which is no JSON', async () => {
     await expect(jsonOfReply(new Response(null))).rejects.toThrow(SyntaxError);
+  });
+});
+
+/**
+ * A worker on the page's thread that does the JSON worker's work, or one whose script never loads
+ * (an error event in place of an answer); what it is asked, whether it was ended.
+ */
+function fakeWorkers(loads: boolean) {
+  const made = { workers: 0, asks: [] as JsonAsk[], terminated: 0 };
+  const make: MakeWorker = () => {
+    made.workers++;
+    const worker = new EventTarget();
+    return Object.assign(worker, {
+      postMessage(ask: JsonAsk, transfer: Transferable[]) {
+        // as a worker's own, the bytes leave the page
+        const taken = structuredClone(ask, { transfer });
+        made.asks.push(taken);
+        setTimeout(() => worker.dispatchEvent(loads ? new MessageEvent('message', { data: jsonAnswer(taken) }) : new Event('error')));
+      },
+      terminate: () => void made.terminated++,
+    }) as unknown as Worker;
+  };
+  return { made, make };
+}
+
+describe('jsonOfReply with a worker', () => {
+  const piece = 64;
+  const large = bytesOf(JSON.stringify(reply));
+  const small = bytesOf('{"id":7,"title":"کوتاه"}');
+
+  // reply, how the worker is made, expected workers made and asks of them
+  it.each([
+    ['a small reply, parsed on the page', small, 'loads', 0, 0],
+    ['a large reply, parsed by the worker', large, 'loads', 1, 1],
+    ['a large reply where no worker can be made, decoded in slices on the page', large, 'none', 0, 0],
+    ['a large reply where making one throws, decoded in slices on the page', large, 'throws', 0, 0],
+    ['a large reply whose worker does not start, decoded in slices on the page', large, 'fails', 1, 1],
+  ] as const)('reads %s', async (_, bytes, kind, workers, asks) => {
+    const { made, make } = fakeWorkers(kind !== 'fails');
+    const refused: MakeWorker = () => {
+      throw new DOMException('no module workers', 'SecurityError');
+    };
+    const maker = { loads: make, fails: make, none: undefined, throws: refused }[kind];
+    const offThread = new JsonOffThread(maker);
+    expect(await jsonOfReply(replyOf(bytes, 5), piece, offThread)).toEqual(JSON.parse(new TextDecoder().decode(bytes)));
+    expect(made.workers).toBe(workers);
+    expect(made.asks).toHaveLength(asks);
+    expect(made.asks[0]?.bytes.byteLength ?? bytes.byteLength).toBe(bytes.byteLength);
+  });
+
+  it('keeps one worker for every reply, and none once it failed to start', async () => {
+    const working = fakeWorkers(true);
+    const offThread = new JsonOffThread(working.make);
+    for (let i = 0; i < 3; i++) await jsonOfReply(replyOf(large, 1000), piece, offThread);
+    expect([working.made.workers, working.made.asks.length]).toEqual([1, 3]);
+
+    const failing = fakeWorkers(false);
+    const gaveUp = new JsonOffThread(failing.make);
+    for (let i = 0; i < 3; i++) expect(await jsonOfReply(replyOf(large, 1000), piece, gaveUp)).toEqual(reply);
+    expect([failing.made.workers, failing.made.asks.length, failing.made.terminated]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['bytes that are no UTF-8', new Uint8Array([0x7b, 0x22, ...bytesOf('ب'.repeat(100)), 0xff, 0x22, 0x7d])],
+    ['text that is no JSON', bytesOf(`<html>${'ب'.repeat(100)}</html>`)],
+  ])('fails on %s as the page alone does', async (_, bytes) => {
+    const alone = await jsonOfReply(replyOf(bytes, 5), piece, new JsonOffThread(undefined)).catch((e: unknown) => e);
+    const { made, make } = fakeWorkers(true);
+    const withWorker = await jsonOfReply(replyOf(bytes, 5), piece, new JsonOffThread(make)).catch((e: unknown) => e);
+    expect(alone).toBeInstanceOf(Error);
+    expect(withWorker).toEqual(alone);
+    expect((withWorker as Error).constructor).toBe((alone as Error).constructor);
+    expect(made.asks).toHaveLength(1);
   });
 });
