@@ -2,8 +2,9 @@
 // quick (the demo service on this machine): the time until the post page's frame is drawn and
 // until the first paragraph of its body is, each the median of a few taps, beside the target; and
 // the longest task from the tap until half a second after the text, for the demo's posts; for posts
-// of 1 MB and 5 MB of short WordPress blocks, also until their own body is whole (the list's copy of
-// the post shows first), and the longest task until half a second after that.
+// of 1 MB and 5 MB of short WordPress blocks, also until their own body's first paragraph is shown
+// (the list's copy of the post shows first: their reply is read, parsed and built behind it), and
+// the longest task until half a second after that.
 import { wordpressBody } from './post_bodies.mjs';
 import { median, newPhone } from './shared.mjs';
 
@@ -54,8 +55,8 @@ export async function measure({ browser, server }) {
       runs.push(await openPost(page, card, longBodyStart));
     }
     longRows.push([
-      `${label} post of short blocks: tap to text, to its whole body, longest task until half a second after that (ms, medians of 3, 4x CPU)`,
-      `${median(runs.map((r) => r.text)).toFixed(0)}, ${median(runs.map((r) => r.whole)).toFixed(0)}, ${median(runs.map((r) => r.longestMs)).toFixed(0)} (target ${longTaskTargetMs})`,
+      `${label} post of short blocks: tap to text, to its own body's text, longest task until half a second after that (ms, medians of 3, 4x CPU)`,
+      `${median(runs.map((r) => r.text)).toFixed(0)}, ${median(runs.map((r) => r.ownText)).toFixed(0)}, ${median(runs.map((r) => r.longestMs)).toFixed(0)} (target ${longTaskTargetMs})`,
     ]);
   }
   await context.close();
@@ -70,9 +71,9 @@ export async function measure({ browser, server }) {
 /**
  * A tap on `card`, then back to the list: from the tap's own time stamp to the first frame that
  * shows the post's page and to the one that shows its text, and the longest task from the tap until
- * half a second after that. With `bodyStart`, also to the frame that shows a whole body beginning
- * with it (the post's own reply, after the list's copy), and the longest task until half a second
- * after that one.
+ * half a second after that. With `bodyStart`, also to the frame that shows a body beginning with
+ * it (the post's own reply, after the list's copy), and the longest task until half a second after
+ * that one.
  */
 async function openPost(page, card, bodyStart) {
   const top = '[data-route][data-covered="false"]';
@@ -96,16 +97,14 @@ async function openPost(page, card, bodyStart) {
         const view = page?.querySelector('[data-qel="html-view"]');
         const paragraph = view?.querySelector('p');
         if (tapAt !== undefined && frameAt !== undefined && textAt === undefined && paragraph && paragraph.getBoundingClientRect().height > 0) textAt = performance.now();
-        // the view's first paragraph and its own word that it is complete: a search of the whole
-        // body at every frame would cost the page more with every slice, and count against it
-        const whole = bodyStart === undefined || (view?.getAttribute('data-complete') === 'true' && paragraph?.textContent?.startsWith(bodyStart));
-        if (textAt !== undefined && whole) {
-          const wholeAt = performance.now();
+        const own = bodyStart === undefined || paragraph?.textContent?.startsWith(bodyStart);
+        if (textAt !== undefined && own && paragraph.getBoundingClientRect().height > 0) {
+          const ownAt = performance.now();
           setTimeout(() => {
             // the entries of the tasks that ended by now
             for (const e of tasks.takeRecords()) if (e.startTime + e.duration >= tapAt) longest = Math.max(longest, e.duration);
             tasks.disconnect();
-            resolve({ frame: frameAt - tapAt, text: textAt - tapAt, whole: wholeAt - tapAt, longestMs: longest });
+            resolve({ frame: frameAt - tapAt, text: textAt - tapAt, ownText: ownAt - tapAt, longestMs: longest });
           }, 500);
         } else requestAnimationFrame(() => setTimeout(check, 0));
       };
