@@ -39,11 +39,6 @@ export class JsonOffThread {
     });
   }
 
-  /** Makes the worker ahead of the first ask, so that its start adds nothing to that reply's wait. */
-  warmUp(): void {
-    this.workerOrNull();
-  }
-
   private workerOrNull(): Worker | null {
     if (this.worker !== undefined) return this.worker;
     try {
