@@ -1,5 +1,5 @@
 import { nextTask } from '../../platform/idle/next_task';
-import { jsonOffThread, type JsonOffThread } from '../../platform/json_worker/json_off_thread';
+import { jsonOffThread, type JsonOffThread, type JsonOnWorker } from '../../platform/json_worker/json_off_thread';
 
 /**
  * Reply text decoded or parsed on the page in one task at most: a few milliseconds on a slow
@@ -10,41 +10,53 @@ const bytesPerTask = 256 * 1024;
 
 /**
  * The JSON value of a reply's UTF-8 body (a failure for a body that is no UTF-8 or no JSON). The
- * body is read as it comes; a small one is parsed on the page, a larger one on `offThread`'s
- * worker, and its value handed on in a task after the one that brought it. Where no worker does it,
- * the page decodes the body at most `pieceBytes` per task and parses its text in a task of its own.
+ * body is read as it comes, a task after every `pieceBytes` or so (a body that is all there already
+ * would be read in the task of its arrival). A small one is parsed on the page; past `pieceBytes`
+ * its bytes go on to `offThread`'s worker as they come, which decodes and parses them, and the
+ * value is handed on in a task after the one that brought it. Where no worker does it, the page
+ * decodes the body `pieceBytes` per task and parses its text in a task of its own.
  */
 export async function jsonOfReply(reply: Response, pieceBytes = bytesPerTask, offThread: JsonOffThread = jsonOffThread): Promise<unknown> {
-  const chunks = await bytesOf(reply);
-  const size = chunks.reduce((n, c) => n + c.byteLength, 0);
-  if (size <= pieceBytes) return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(joined(chunks, size)));
-  const parsed = await offThread.parse(joined(chunks, size));
+  if (reply.body === null) return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(await reply.arrayBuffer()));
+  const reader = reply.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let read = 0;
+  let sinceTask = 0;
+  // undefined until the body is past `pieceBytes`; null where no worker can be had
+  let onWorker: JsonOnWorker | null | undefined;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    read += value.byteLength;
+    if (onWorker === undefined && read > pieceBytes) {
+      onWorker = offThread.open() ?? null;
+      for (const chunk of chunks) onWorker?.add(chunk);
+    } else onWorker?.add(value);
+    sinceTask += value.byteLength;
+    if (sinceTask >= pieceBytes) {
+      await nextTask();
+      sinceTask = 0;
+    }
+  }
+  if (read <= pieceBytes) return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(joined(chunks, read)));
+  const parsed = await onWorker?.end();
   if (parsed === undefined) return slicedParse(chunks, pieceBytes);
   // what the reply's reader builds from the value, in a task after the one that received it
   await nextTask();
   return parsed.value;
 }
 
-async function bytesOf(reply: Response): Promise<Uint8Array[]> {
-  if (reply.body === null) return [new Uint8Array(await reply.arrayBuffer())];
-  const reader = reply.body.getReader();
-  const chunks: Uint8Array[] = [];
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return chunks;
-    chunks.push(value);
-  }
-}
-
-/** One buffer of the chunks' bytes (for the worker, to take: the chunks stay for the page's own parse). */
-function joined(chunks: readonly Uint8Array[], size: number): ArrayBuffer {
+/** One buffer of the chunks' bytes. */
+function joined(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
   const all = new Uint8Array(size);
   let at = 0;
   for (const c of chunks) {
     all.set(c, at);
     at += c.byteLength;
   }
-  return all.buffer;
+  return all;
 }
 
 /** The page's own parse of a large body: decoded `pieceBytes` per task, parsed in a task of its own. */

@@ -1,11 +1,22 @@
-/** What the page asks of the JSON worker: the JSON value of `bytes`, a UTF-8 text. */
-export interface JsonAsk {
+/** What the page sends the JSON worker: a piece of a reply's bytes, or (without bytes) its end. */
+export interface JsonMessage {
   readonly id: number;
-  readonly bytes: ArrayBuffer;
+  readonly bytes?: Uint8Array;
 }
 
-/** The worker's answer: the value, or `ok: false` for bytes that are no UTF-8 text of JSON. */
+/** The worker's answer at a reply's end: its value, or `ok: false` for bytes that are no UTF-8 text of JSON. */
 export type JsonAnswer = { readonly id: number; readonly ok: true; readonly value: unknown } | { readonly id: number; readonly ok: false };
+
+/** One reply on its way to the worker. */
+export interface JsonOnWorker {
+  /** Hands on a piece of the reply's bytes, copied: the page keeps its own for its parse. */
+  add(bytes: Uint8Array): void;
+  /**
+   * The reply has ended: its value, or `undefined` where the worker did not parse it (it failed,
+   * or the bytes are no UTF-8 text of JSON, which the page's own parse tells as it always has).
+   */
+  end(): Promise<{ value: unknown } | undefined>;
+}
 
 /** How the worker is made: the app's own, or a test's. */
 export type MakeWorker = () => Worker;
@@ -13,9 +24,9 @@ export type MakeWorker = () => Worker;
 const appWorker: MakeWorker = () => new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
 
 /**
- * Parses JSON on a worker's thread, so that the parse of a reply of megabytes (hundreds of
- * milliseconds on a slow phone) holds no task of the page. One worker, made at the first ask and
- * kept; where none can be made or it fails, every ask resolves `undefined` and the page parses.
+ * Decodes and parses JSON on a worker's thread, so that a reply of megabytes (hundreds of
+ * milliseconds on a slow phone) holds no task of the page. One worker, made at the first reply and
+ * kept; where none can be made or it fails, the page parses.
  */
 export class JsonOffThread {
   private worker: Worker | null | undefined = undefined;
@@ -24,19 +35,23 @@ export class JsonOffThread {
 
   constructor(private readonly makeWorker: MakeWorker | undefined = typeof Worker === 'function' ? appWorker : undefined) {}
 
-  /**
-   * The JSON value of the UTF-8 text in `bytes` (whose buffer goes to the worker: the caller keeps
-   * no use of it), or `undefined` where no worker parsed it: none could be made, it failed, or the
-   * bytes are no UTF-8 text of JSON (which the page's own parse tells as it always has).
-   */
-  parse(bytes: ArrayBuffer): Promise<{ value: unknown } | undefined> {
+  /** A reply for the worker to parse as its bytes come, or `undefined` where no worker can be had. */
+  open(): JsonOnWorker | undefined {
     const worker = this.workerOrNull();
-    if (worker === null) return Promise.resolve(undefined);
+    if (worker === null) return undefined;
     const id = ++this.lastId;
-    return new Promise((resolve) => {
-      this.waiting.set(id, resolve);
-      worker.postMessage({ id, bytes } satisfies JsonAsk, [bytes]);
-    });
+    const answer = new Promise<{ value: unknown } | undefined>((resolve) => this.waiting.set(id, resolve));
+    // a worker given up on has answered `undefined` already, and is asked nothing more
+    const send = (message: JsonMessage) => {
+      if (this.worker === worker) worker.postMessage(message);
+    };
+    return {
+      add: (bytes) => send({ id, bytes }),
+      end: () => {
+        send({ id });
+        return answer;
+      },
+    };
   }
 
   private workerOrNull(): Worker | null {

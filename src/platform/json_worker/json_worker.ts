@@ -1,5 +1,9 @@
-// The worker of `JsonOffThread`: the bytes of a reply in, their JSON value out.
-import { jsonAnswer } from './json_answer';
-import type { JsonAsk } from './json_off_thread';
+// The worker of `JsonOffThread`: the bytes of replies in, their JSON values out.
+import { JsonPieces } from './json_pieces';
+import type { JsonMessage } from './json_off_thread';
 
-addEventListener('message', ({ data }: MessageEvent<JsonAsk>) => postMessage(jsonAnswer(data)));
+const pieces = new JsonPieces();
+addEventListener('message', ({ data }: MessageEvent<JsonMessage>) => {
+  const answer = pieces.take(data);
+  if (answer !== undefined) postMessage(answer);
+});
