@@ -433,8 +433,9 @@ describe('two posts of one module', () => {
  */
 async function picturesOnTheAppsOrigin(page: Page, id: number) {
   const path = `${grammar}/posts/${id}`;
-  const reply = await (await fetch(`${baseUrl}${path}?_embed=`)).text();
-  await overrideOnce(page, { path, reply: { body: JSON.parse(reply.split(sitesOrigin).join(baseUrl)) } });
+  // the addresses of the reply's value: its text, as WordPress writes it, has each "/" escaped
+  const post: unknown = await (await fetch(`${baseUrl}${path}?_embed=`)).json();
+  await overrideOnce(page, { path, reply: { body: JSON.parse(JSON.stringify(post).split(sitesOrigin).join(baseUrl)) } });
 }
 
 describe('sharing', () => {
