@@ -121,6 +121,19 @@ describe('jsonOfReply with a worker', () => {
     expect([failing.made.workers, failing.made.messages.length, failing.made.terminated]).toEqual([1, 1, 1]);
   });
 
+  it('fails on a body cut off as it comes, and the worker is told its end', async () => {
+    const { made, make } = fakeWorkers(true);
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= 200) controller.error(new TypeError('network error'));
+        else controller.enqueue(large.slice(sent, (sent += 50)));
+      },
+    });
+    await expect(jsonOfReply(new Response(body), piece, new JsonOffThread(make))).rejects.toThrow('network error');
+    await expect.poll(() => sentOf(made.messages)).toEqual({ bytes: 200, ends: 1 });
+  });
+
   it.each([
     ['bytes that are no UTF-8', new Uint8Array([0x7b, 0x22, ...bytesOf('ب'.repeat(100)), 0xff, 0x22, 0x7d])],
     ['a character cut off at the end', bytesOf(`"${'ب'.repeat(100)}`).slice(0, -1)],

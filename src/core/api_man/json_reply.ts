@@ -24,20 +24,26 @@ export async function jsonOfReply(reply: Response, pieceBytes = bytesPerTask, of
   let sinceTask = 0;
   // undefined until the body is past `pieceBytes`; null where no worker can be had
   let onWorker: JsonOnWorker | null | undefined;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    read += value.byteLength;
-    if (onWorker === undefined && read > pieceBytes) {
-      onWorker = offThread.open() ?? null;
-      for (const chunk of chunks) onWorker?.add(chunk);
-    } else onWorker?.add(value);
-    sinceTask += value.byteLength;
-    if (sinceTask >= pieceBytes) {
-      await nextTask();
-      sinceTask = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      read += value.byteLength;
+      if (onWorker === undefined && read > pieceBytes) {
+        onWorker = offThread.open() ?? null;
+        for (const chunk of chunks) onWorker?.add(chunk);
+      } else onWorker?.add(value);
+      sinceTask += value.byteLength;
+      if (sinceTask >= pieceBytes) {
+        await nextTask();
+        sinceTask = 0;
+      }
     }
+  } catch (cut) {
+    // a body cut off: the worker lets go of what it had of it
+    void onWorker?.end();
+    throw cut;
   }
   if (read <= pieceBytes) return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(joined(chunks, read)));
   const parsed = await onWorker?.end();
