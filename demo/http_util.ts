@@ -71,8 +71,9 @@ export function sendJson(
   status: number,
   value: unknown,
   headers: Record<string, string> = {},
+  encode: (value: unknown) => string = JSON.stringify,
 ): void {
-  sendText(res, status, JSON.stringify(value), 'application/json; charset=UTF-8', headers);
+  sendText(res, status, encode(value), 'application/json; charset=UTF-8', headers);
 }
 
 export function sendText(

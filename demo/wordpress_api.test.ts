@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { commentErrors, demoFacts, listedIds } from './facts';
 import { useDemoServer } from './test_server';
+import { wordpressJson } from './wordpress/wp_json';
 
 const demo = useDemoServer();
 
@@ -181,6 +182,29 @@ describe('single posts with _embed', () => {
     expect(titles).toContain('&#8211;');
     expect(titles).toContain('&nbsp;');
     expect(body[0].excerpt.rendered).toContain('[&hellip;]');
+  });
+});
+
+describe('JSON written as WordPress writes it', () => {
+  it.each([
+    ['Persian text and a path', { title: 'بند/یک', link: 'https://example.org/a/' }, '{"title":"\\u0628\\u0646\\u062f\\/\\u06cc\\u06a9","link":"https:\\/\\/example.org\\/a\\/"}'],
+    ['a character past the BMP, a line separator and markup', ['😀\u2028<b>"&\''], '["\\ud83d\\ude00\\u2028<b>\\"&\'"]'],
+    ['plain ASCII', { n: 1, ok: true, none: null }, '{"n":1,"ok":true,"none":null}'],
+  ])('%s: escaped as PHP escapes it, the same value once parsed', (_, value, text) => {
+    expect(wordpressJson(value)).toBe(text);
+    expect(JSON.parse(text)).toEqual(value);
+  });
+
+  it.each([
+    ['a post', `/wp/grammar/wp-json/wp/v2/posts/${demoFacts.postWithComments.id}?_embed=`],
+    ['a list', '/wp/grammar/wp-json/wp/v2/posts?page=1&categories=7&per_page=20'],
+    ['a refusal', '/wp/grammar/wp-json/wp/v2/posts/999999'],
+  ])('sends %s in ASCII alone, its letters and its "/" escaped', async (_, path) => {
+    const text = await (await fetch(demo.url(path))).text();
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(text).toMatch(/\\u06[0-9a-f]{2}/);
+    expect(text.replace(/\\\//g, '')).not.toContain('/');
+    expect(wordpressJson(JSON.parse(text))).toBe(text);
   });
 });
 

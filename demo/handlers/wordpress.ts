@@ -9,6 +9,7 @@ import { siteAt, type DemoItem, type DemoSite } from '../wordpress/sample_data';
 import { searchItems } from '../wordpress/search';
 import type { SiteKey } from '../wordpress/sites';
 import { errorBody, invalidParam, type WpError } from '../wordpress/wp_errors';
+import { wordpressJson } from '../wordpress/wp_json';
 
 /** Texts of the list errors, as the demo sites word them. */
 export const listErrors = {
@@ -57,7 +58,7 @@ function send(req: DemoRequest, res: ServerResponse, answer: Answer): void {
     'X-Robots-Tag': 'noindex',
     Link: pageLinks === undefined ? apiLink : `${apiLink}, ${pageLinks}`,
     ...headers,
-  });
+  }, wordpressJson);
 }
 
 async function answerFor(req: DemoRequest, site: DemoSite, route: string, store: CommentStore): Promise<Answer> {

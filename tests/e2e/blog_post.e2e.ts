@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, screenshot, settled, type RequestRecord } from './harness';
+import { wordpressJson } from '../../demo/wordpress/wp_json';
 import { sitesOrigin } from './still_pages';
 import { qelLink, touchDrag } from './touch';
 
@@ -233,6 +234,41 @@ describe('opening a post', () => {
   });
 });
 
+describe('a post of a large reply', () => {
+  /** The post `id` answers once with a body of some 500 KB as WordPress writes it, ending in "پایان". */
+  async function largeReply(page: Page, id: number) {
+    const post = (await (await fetch(`${baseUrl}${grammar}/posts/${id}?_embed`)).json()) as { content: object };
+    const paragraphs = Array.from({ length: 3000 }, (_, i) => `<p>بند ${i} با <strong>متن</strong> و <a href="https://example.org/${i}/">پیوند</a></p>`);
+    const body = wordpressJson({ ...post, content: { ...post.content, rendered: [...paragraphs, '<p>پایان</p>'].join('\n\n') } });
+    // past the 256 KB that the page parses itself
+    expect(body.length).toBeGreaterThan(384 * 1024);
+    await overrideOnce(page, { path: `${grammar}/posts/${id}`, reply: { headers: { 'content-type': 'application/json; charset=UTF-8' }, body } });
+  }
+  const lastParagraph = async (page: Page) => {
+    await top(page).locator('[data-qel="html-view"][data-complete="true"]').waitFor();
+    return top(page).locator('[data-qel="html-view"] p').last().textContent();
+  };
+
+  it('is parsed on a worker, and shows its whole body', async () => {
+    const page = await openApp();
+    await largeReply(page, byCount[7]);
+    const worker = page.waitForEvent('worker');
+    await openPost(page, byCount[7]);
+    expect((await worker).url()).toMatch(/json_worker/);
+    expect(await lastParagraph(page)).toBe('پایان');
+  });
+
+  it("shows its whole body where the worker's file does not load", async () => {
+    const page = await openApp();
+    const refused: string[] = [];
+    await page.route(/json_worker/, (route) => (refused.push(route.request().url()), route.fulfill({ status: 404, body: '' })));
+    await largeReply(page, byCount[7]);
+    await openPost(page, byCount[7]);
+    expect(await lastParagraph(page)).toBe('پایان');
+    expect(refused).toHaveLength(1);
+  });
+});
+
 describe('comment paging', () => {
   it('pages 25 comments to the end with the bottom spinner, then asks for nothing more', async () => {
     const page = await openApp();
@@ -420,8 +456,9 @@ describe('two posts of one module', () => {
  */
 async function picturesOnTheAppsOrigin(page: Page, id: number) {
   const path = `${grammar}/posts/${id}`;
-  const reply = await (await fetch(`${baseUrl}${path}?_embed=`)).text();
-  await overrideOnce(page, { path, reply: { body: JSON.parse(reply.split(sitesOrigin).join(baseUrl)) } });
+  // the addresses of the reply's value: its text, as WordPress writes it, has each "/" escaped
+  const post: unknown = await (await fetch(`${baseUrl}${path}?_embed=`)).json();
+  await overrideOnce(page, { path, reply: { body: JSON.parse(JSON.stringify(post).split(sitesOrigin).join(baseUrl)) } });
 }
 
 describe('sharing', () => {

@@ -112,6 +112,8 @@ describe('the app\'s files', () => {
     const worker = await (await fetch(`${baseUrl}/sw.js`)).text();
     expect(worker).toMatch(/\{url:"assets\/logo512\.png",revision:"[0-9a-f]{32}"\}/);
     expect(worker).toMatch(/\{url:"assets\/hashed\/[^"]+\.js",revision:null\}/);
+    // the JSON worker's file too, first fetched at the first large reply: an installed app has it offline
+    expect(worker).toMatch(/\{url:"assets\/hashed\/json_worker-[^"]+\.js",revision:null\}/);
   });
 
   it('the theme colour is the app bar\'s, in the document and in the manifest, which has an id, the document\'s description and an icon entry per purpose', async () => {
