@@ -61,9 +61,11 @@ export function launchBrowser(executablePath) {
 /**
  * A fresh phone (390x844 at device scale 2, touch, cache off, the app's worker registered as the
  * app registers it) with the CPU slowed `cpuSlowdown` times; `cdp` is its DevTools session, for
- * counting requests. Without `watchNetwork`, DevTools does not watch its network and the cache
+ * counting requests. Without `watchNetwork`, this session does not watch the network and the cache
  * stays on: a watched page keeps a copy of each reply's body on its main thread (a task of
- * hundreds of milliseconds for a body of megabytes), which no reader's phone does.
+ * hundreds of milliseconds for a body of megabytes), which no reader's phone does. Playwright's own
+ * session watches every page's network all the same, so a reply of megabytes still costs a task of
+ * about a hundred milliseconds there: the long posts' longest tasks read high by that much.
  */
 export async function newPhone(browser, cpuSlowdown, { watchNetwork = true } = {}) {
   const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
