@@ -8,7 +8,7 @@ export interface QelSideMenuProps {
   readonly entries: readonly ReactNode[];
   /**
    * How many entries a screen of this height shows at the most, under the header: a tap that opens
-   * the menu before it was built builds only those, the others in the slide's next frame. Without
+   * the menu before it was built builds only those, the others in the slide's second frame. Without
    * it, all are built at once.
    */
   readonly screenful?: (viewportHeight: number) => number;
@@ -19,8 +19,8 @@ export const sideMenuWidthFactor = 0.85;
 
 /**
  * The entries to build now: a tap that opens a side menu not built yet builds it in its own task,
- * before the slide's first frame, so the entries below the screen wait for the frame after it. A
- * menu built closed, ahead of a tap, builds them all.
+ * before the slide's first frame, so the entries below the screen wait for the slide's second
+ * frame. A menu built closed, ahead of a tap, builds them all.
  */
 function useEntriesShown(entries: readonly ReactNode[], screenful: number): readonly ReactNode[] {
   const builtByOpening = useBuiltByOpening();

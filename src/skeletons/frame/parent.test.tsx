@@ -189,7 +189,7 @@ describe('side menu of a frame', () => {
   it('leaves the drawer open under the page an image entry opens', async () => {
     open('default_Menu_structure7');
     fireEvent.click(q('[data-qel="menu-button"]')!);
-    // the last row, below the screen, comes with the slide's next frame
+    // the last row, below the screen, comes with the slide's second frame
     await waitFor(() => expect(entry('بیشتر')).toBeDefined());
     fireEvent.click(entry('بیشتر'));
     await endOfTask();
