@@ -633,7 +633,8 @@ describe('frames', () => {
     await top(page).locator('[data-qel="back-button"]').waitFor();
     await top(page).locator('[data-qel="menu-button"]').tap();
     await drawer(page).waitFor();
-    expect(await drawer(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
+    // the rows below the screen come with the slide's second frame
+    await expect.poll(() => drawer(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
     await screenshot(page, 'blog_post_side_menu');
   });
 
@@ -673,7 +674,8 @@ describe('frames', () => {
     await pagesAtRest(page);
     await touchDrag(page, 388, 400, -150, 0);
     await drawer(page).waitFor();
-    expect(await drawer(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
+    // the rows below the screen come with the slide's second frame
+    await expect.poll(() => drawer(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
     await screenshot(page, 'blog_add_comment_side_menu');
   });
 });

@@ -63,7 +63,8 @@ describe('the search page', () => {
     expect(Math.abs(title.x + title.width / 2 - 195)).toBeLessThanOrEqual(1);
     await bar.locator('[data-qel="menu-button"]').tap();
     await expect.poll(() => top(page).locator('[data-qel="end-drawer"]').isVisible()).toBe(true);
-    expect(await top(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
+    // the rows below the screen come with the slide's second frame
+    await expect.poll(() => top(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
     await screenshot(page, 'blog_search_frame');
   });
 

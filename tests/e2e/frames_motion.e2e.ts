@@ -170,6 +170,37 @@ describe('first openings', () => {
     expect(pushed.every((f) => f.bar)).toBe(true);
     expect(pushed.some((f) => f.loading)).toBe(false);
   });
+
+  it('a side menu opened before it was built fills the screen with rows from its first frame, and has all 26 soon after', async () => {
+    const page = await openPhone('/');
+    // no idle moment: the closed side menu is not built ahead, the tap builds it
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.reload();
+    await waitTitle(page, 'خانه');
+    await page.evaluate(() => {
+      const seen: Array<{ rows: number; rowsReachBottom: boolean }> = ((window as unknown as { drawerFrames: unknown[] }).drawerFrames = []);
+      const look = () => {
+        const paper = document.querySelector('[data-route][data-covered="false"] [data-qel="end-drawer"]');
+        const rows = [...(paper?.querySelectorAll('[data-qel="side-menu-entry"]') ?? [])];
+        if (paper?.closest('[data-open="true"]') && rows.length > 0) {
+          seen.push({ rows: rows.length, rowsReachBottom: rows[rows.length - 1]!.getBoundingClientRect().bottom >= paper.getBoundingClientRect().bottom });
+        }
+        if (seen.length < 3) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await top(page).locator('[data-qel="menu-button"]').tap();
+    await standsStill(top(page).locator('[data-qel="end-drawer"]'));
+    const frames = await page.evaluate(() => (window as unknown as { drawerFrames: Array<{ rows: number; rowsReachBottom: boolean }> }).drawerFrames);
+    // every frame drawn shows rows down to the menu's bottom, the first one too
+    expect(frames.length).toBe(3);
+    expect(frames.every((f) => f.rows === 26 || f.rowsReachBottom)).toBe(true);
+    // the opening tap built the rows of a screen alone; the others came with a later frame
+    expect(frames[0]!.rows).toBeLessThan(26);
+    await expect.poll(() => top(page).locator('[data-qel="side-menu-entry"]').count()).toBe(26);
+  });
 });
 
 describe('action sheet under a finger', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { afterNextFrame } from '../../platform/idle/after_next_frame';
 import { DrawerDrag } from './drawer_drag';
 import './end_drawer.css';
@@ -11,6 +11,16 @@ export interface EndDrawerProps {
   /** What a screen reader calls it. */
   readonly label: string;
   readonly children: ReactNode;
+}
+
+const BuiltOpen = createContext(false);
+
+/**
+ * Whether the calling drawer content was built by the tap that opens the drawer (in that tap's
+ * task, before the slide's first frame) rather than closed, ahead of a tap.
+ */
+export function useBuiltByOpening(): boolean {
+  return useContext(BuiltOpen);
 }
 
 const focusable = 'button:not([disabled]), [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
@@ -137,6 +147,7 @@ export function EndDrawer({ open, onClose, holdsFocus, label, children }: EndDra
   const root = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
+  const [builtOpen] = useState(open);
   useSiblingsHidden(root, open);
   useFocusInside(root, paper, open, holdsFocus);
   useDragToClose(root, paper, backdrop, open, onClose);
@@ -164,7 +175,7 @@ export function EndDrawer({ open, onClose, holdsFocus, label, children }: EndDra
     <div ref={root} className="qel-end-drawer" data-open={open} role="presentation" aria-hidden={open ? undefined : true} onKeyDown={onKeyDown}>
       <div ref={backdrop} className="qel-end-drawer-backdrop" aria-hidden onClick={onClose} />
       <div ref={paper} className="qel-end-drawer-paper" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} data-qel="end-drawer">
-        {children}
+        <BuiltOpen.Provider value={builtOpen}>{children}</BuiltOpen.Provider>
       </div>
     </div>
   );

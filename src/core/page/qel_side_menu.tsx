@@ -1,21 +1,53 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
+import { useBuiltByOpening } from './end_drawer';
 
 export interface QelSideMenuProps {
   readonly header: ReactNode;
   readonly entries: readonly ReactNode[];
+  /**
+   * How many entries a screen of this height shows at the most, under the header: a tap that opens
+   * the menu before it was built builds only those, the others in the slide's second frame. Without
+   * it, all are built at once.
+   */
+  readonly screenful?: (viewportHeight: number) => number;
 }
 
 /** Share of the screen width the side menu takes. */
 export const sideMenuWidthFactor = 0.85;
 
 /**
+ * The entries to build now: a tap that opens a side menu not built yet builds it in its own task,
+ * before the slide's first frame, so the entries below the screen wait for the slide's second
+ * frame. A menu built closed, ahead of a tap, builds them all.
+ */
+function useEntriesShown(entries: readonly ReactNode[], screenful: number): readonly ReactNode[] {
+  const builtByOpening = useBuiltByOpening();
+  const [whole, setWhole] = useState(!builtByOpening || entries.length <= screenful);
+  useEffect(() => {
+    if (whole) return undefined;
+    // in the second frame's own callbacks: tasks after a frame wait behind the page files that a
+    // menu's opening fetches, and came as late as the slide's end
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => flushSync(() => setWhole(true)))));
+    // a hidden tab draws no frame
+    const latest = setTimeout(() => setWhole(true), 500);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(latest);
+    };
+  }, [whole]);
+  return whole ? entries : entries.slice(0, screenful);
+}
+
+/**
  * The side menu that the frame puts in its scaffold's end drawer: 85 % of the screen wide, inside
  * the safe area, a white surface with the header at its natural height and below it the entries in
  * a right-to-left list that scrolls under the header.
  */
-export function QelSideMenu({ header, entries }: QelSideMenuProps) {
-  const { width } = useViewportMetrics();
+export function QelSideMenu({ header, entries, screenful }: QelSideMenuProps) {
+  const { width, height } = useViewportMetrics();
+  const shown = useEntriesShown(entries, screenful === undefined ? entries.length : screenful(height));
   return (
     <div
       data-qel="side-menu"
@@ -33,7 +65,7 @@ export function QelSideMenu({ header, entries }: QelSideMenuProps) {
         {header}
       </div>
       <div data-qel="side-menu-entries" dir="rtl" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {entries}
+        {shown}
       </div>
     </div>
   );

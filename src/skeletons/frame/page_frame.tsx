@@ -9,7 +9,7 @@ import { QelSideMenu } from '../../core/page/qel_side_menu';
 import { Scaffold } from '../../core/page/scaffold';
 import { usePlatformServices } from '../../platform/services/platform_services_context';
 import { SnackBarMessenger } from '../../components/material_component/snack_bar/snack_bar_messenger';
-import { fetchSideMenuWarmCode, SideMenuHeader, sideMenuRows, type SideMenuFrame } from '../side_menu/side_menu_rows';
+import { fetchSideMenuWarmCode, SideMenuHeader, sideMenuRows, sideMenuScreenful, type SideMenuFrame } from '../side_menu/side_menu_rows';
 import { FrameBottom } from './frame_bottom';
 import { ModalSheetHost } from './modal_sheet_host';
 import { NavTitle } from './nav_title';
@@ -149,7 +149,7 @@ export function PageFrame(p: PageFrameProps) {
     [skeleton, qelContext, design, scaffoldKey],
   );
   const onSideMenuOpened = useCallback(() => void fetchSideMenuWarmCode(menuFrame), [menuFrame]);
-  const sideMenu = settings.withSideMenu ? <QelSideMenu header={<SideMenuHeader />} entries={sideMenuRows(menuFrame)} /> : undefined;
+  const sideMenu = settings.withSideMenu ? <QelSideMenu header={<SideMenuHeader />} entries={sideMenuRows(menuFrame)} screenful={sideMenuScreenful} /> : undefined;
 
   const fab =
     keyboardClosed && p.floatingActionButton !== undefined ? <FloatingButton location={settings.floatingButtonLocation}>{p.floatingActionButton}</FloatingButton> : null;

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { skeletonDesign, type Design, type SkeletonName } from '../../core/design';
@@ -189,6 +189,8 @@ describe('side menu of a frame', () => {
   it('leaves the drawer open under the page an image entry opens', async () => {
     open('default_Menu_structure7');
     fireEvent.click(q('[data-qel="menu-button"]')!);
+    // the last row, below the screen, comes with the slide's second frame
+    await waitFor(() => expect(entry('بیشتر')).toBeDefined());
     fireEvent.click(entry('بیشتر'));
     await endOfTask();
     expect(drawerEntryOpen()).toBe(true);

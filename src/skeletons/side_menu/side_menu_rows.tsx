@@ -11,6 +11,15 @@ import './side_menu_rows.css';
 
 const entryColor = 0xff222222;
 const leadingSize = 26;
+// a row is at least its leading with the 10 px above and below it (side_menu_rows.css), the header
+// at least its 16 px around the 72-px picture and the 12 px under that
+const rowLeastHeight = leadingSize + 2 * 10;
+const headerLeastHeight = 2 * 16 + 72 + 12;
+
+/** The most rows a screen of `height` shows under the header (see `QelSideMenu`'s `screenful`). */
+export function sideMenuScreenful(height: number): number {
+  return Math.ceil(Math.max(0, height - headerLeastHeight) / rowLeastHeight);
+}
 
 /** The drawer header: the app's picture and name; neither line does anything when tapped. */
 export function SideMenuHeader() {
