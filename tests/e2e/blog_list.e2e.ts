@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { restoreDelayMs, restoreDurationMs } from '../../src/modules/blog/scroll_restore';
-import { afterPageTimers, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, scaled, screenshot, settled, type RequestRecord } from './harness';
+import { afterPageTimers, clearRequests, consoleLines, demoFacts, engineClassesIn, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, scaled, screenshot, settled, watchMadeRules, type RequestRecord } from './harness';
 import { qelLink, touchDrag } from './touch';
 
 // The menu test page starts the app as src/main.tsx does and adds `qelLink(route)`, which hands a
@@ -72,6 +72,19 @@ describe('a list page of structure 1', () => {
     expect(await idsShown(page)).toEqual(listedIds('grammar', { categoryId: 7 }).slice(0, 20));
     expect(consoleLines(page).filter((l) => l.startsWith('pageerror'))).toEqual([]);
     await screenshot(page, 'blog_list_structure1');
+  });
+
+  // the page is built in the row's tap: its bar's search button is a plain element
+  it('builds its page, its bar and its first cards with no style rule made at run time', async () => {
+    const page = await openPhone(app);
+    const made = await watchMadeRules(page);
+    await page.reload();
+    await top(page).locator('[data-qel="nav-title"]').waitFor();
+    await made();
+    await openList(page, 'blog01');
+    await waitCards(page, 20);
+    await top(page).locator('[data-qel="search-button"]').waitFor();
+    expect({ drawn: await engineClassesIn(top(page)), made: await made() }).toEqual({ drawn: [], made: [] });
   });
 
   it('shows titles as text, their references decoded, and the date as sent', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, clearRequests, consoleLines, demoFacts, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, screenshot, settled, type RequestRecord } from './harness';
+import { baseUrl, clearRequests, consoleLines, demoFacts, engineClassesIn, letGo, listedIds, openPhone, overrideOnce, pageIdle, pagesAtRest, requestsOf, screenshot, settled, watchMadeRules, type RequestRecord } from './harness';
 import { wordpressJson } from '../../demo/wordpress/wp_json';
 import { sitesOrigin } from './still_pages';
 import { qelLink, touchDrag } from './touch';
@@ -120,24 +120,14 @@ describe('opening a post', () => {
   // the page is built in the tap's task: its bar's share button and its add-comment button are plain elements
   it('builds its page, its share and add-comment buttons included, with no style rule made at run time', async () => {
     const page = await openPhone(app);
-    await page.addInitScript(() => {
-      const made: string[] = ((window as unknown as { madeRules: string[] }).madeRules = []);
-      const insertRule = CSSStyleSheet.prototype.insertRule;
-      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-        made.push(rule);
-        return insertRule.call(this, rule, index);
-      };
-    });
+    const made = await watchMadeRules(page);
     await page.reload();
     await top(page).locator('[data-qel="nav-title"]').waitFor();
-    const made = () => page.evaluate(() => (window as unknown as { madeRules: string[] }).madeRules.splice(0));
     await made();
     await openPost(page, byCount[25]);
     await plus(page).waitFor();
     await top(page).locator('[data-qel="share-button"]').waitFor();
-    // the engine's classes the post page draws with
-    const drawn = await top(page).locator('[class*="css-"]').evaluateAll((els) => els.map((e) => e.className));
-    expect({ drawn, made: await made() }).toEqual({ drawn: [], made: [] });
+    expect({ drawn: await engineClassesIn(top(page)), made: await made() }).toEqual({ drawn: [], made: [] });
   });
 
   it('shows the picture 250 high under the white panel with its rounded top, the title as text, the date as sent and the body', async () => {

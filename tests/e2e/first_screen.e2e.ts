@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, letGo, openPhone, overrideOnce, pagesAtRest, scriptsThePageStarts, settled } from './harness';
+import { baseUrl, engineClassesIn, letGo, openPhone, overrideOnce, pagesAtRest, scriptsThePageStarts, settled, watchMadeRules } from './harness';
 import { phoneWithMainScriptHeld } from './held_scripts';
 
 interface RawReply {
@@ -146,25 +146,13 @@ describe('the page before and after the app starts', () => {
 
   it('the home and its closed side menu make no style rule at run time', async () => {
     const page = await openPhone('/__test/harness_check/');
-    await page.addInitScript(() => {
-      const made: string[] = ((window as unknown as { madeRules: string[] }).madeRules = []);
-      const insertRule = CSSStyleSheet.prototype.insertRule;
-      CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
-        made.push(rule);
-        return insertRule.call(this, rule, index);
-      };
-    });
+    const made = await watchMadeRules(page);
     await page.goto(`${baseUrl}/`);
     await page.locator('[data-route] [data-qel="nav-title"]').waitFor();
     // the closed side menu is built once the phone is idle
     await page.locator('[data-route] [data-qel="end-drawer"]').waitFor({ state: 'attached' });
-    const { made, drawn } = await page.evaluate(() => ({
-      made: (window as unknown as { madeRules: string[] }).madeRules,
-      // the engine's classes that the home and its closed side menu draw with
-      drawn: [...document.querySelectorAll('[data-route] [class*="css-"]')].map((e) => e.className),
-    }));
-    expect(drawn).toEqual([]);
-    expect(made).toEqual([]);
+    expect(await engineClassesIn(page.locator('[data-route]'))).toEqual([]);
+    expect(await made()).toEqual([]);
   });
 
   // [case, whether the phone goes offline once the app has fetched the ripple's code ahead]

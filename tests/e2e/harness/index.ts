@@ -199,6 +199,27 @@ export async function afterPageTimers(page: Page, ms: number): Promise<void> {
   );
 }
 
+/**
+ * Watches the style rules the page makes at run time (a style engine's), from its next load on:
+ * the function handed back takes those made since it was last called.
+ */
+export async function watchMadeRules(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const made: string[] = ((window as unknown as { madeRules: string[] }).madeRules = []);
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      made.push(rule);
+      return insertRule.call(this, rule, index);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { madeRules: string[] }).madeRules.splice(0));
+}
+
+/** The class names of the elements under `within` drawn with a run-time style engine's classes. */
+export function engineClassesIn(within: Locator): Promise<string[]> {
+  return within.locator('[class*="css-"]').evaluateAll((els) => els.map((e) => e.className));
+}
+
 /** Saves a screenshot as test-results/e2e/<name>.png and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = join(repoRoot, 'test-results', 'e2e');
