@@ -1,27 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heldFrames } from '../../platform/idle/testing/held_frames';
 import { useAtFrameStart } from './at_frame_start';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-/** Frames that come only when the test draws one. */
-function heldFrames() {
-  const waiting = new Map<number, FrameRequestCallback>();
-  let next = 0;
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => (waiting.set(++next, run), next));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
-  return {
-    draw: () => {
-      const runs = [...waiting.values()];
-      waiting.clear();
-      for (const run of runs) run(0);
-    },
-    waiting: () => waiting.size,
-  };
-}
 
 function Page() {
   return <p>{useAtFrameStart() ? 'the content' : 'the frame alone'}</p>;

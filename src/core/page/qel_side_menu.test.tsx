@@ -1,5 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { heldFrames } from '../../platform/idle/testing/held_frames';
 import { browserPlatformServices } from '../../platform/services/platform_services';
 import { PlatformServicesProvider } from '../../platform/services/platform_services_context';
 import type { Viewport } from '../../platform/viewport/viewport_store';
@@ -11,22 +12,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-/** Frames that come only when the test draws one. */
-function heldFrames() {
-  const waiting = new Map<number, FrameRequestCallback>();
-  let next = 0;
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => (waiting.set(++next, run), next));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
-  return {
-    draw: () => {
-      const runs = [...waiting.values()];
-      waiting.clear();
-      for (const run of runs) run(0);
-    },
-    waiting: () => waiting.size,
-  };
-}
 
 const entries = Array.from({ length: 26 }, (_, i) => (
   <button key={i} type="button" data-qel="row">

@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextFrameOut } from './after_next_frame';
+import { heldFrames } from './testing/held_frames';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-/** Frames that come only when the test draws one. */
-function heldFrames() {
-  const waiting: FrameRequestCallback[] = [];
-  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => waiting.push(run));
-  vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  return { draw: () => waiting.splice(0).forEach((run) => run(0)) };
-}
 
 describe('the next frame out', () => {
   it.each([
