@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startDelayMs } from '../../src/components/single_audio_component/audio_player_controller';
-import { afterPageTimers, consoleLines, overrideOnce, requestsOf, screenshot, settled } from './harness';
+import { afterPageTimers, consoleLines, engineClassesIn, overrideOnce, requestsOf, screenshot, settled, watchMadeRules } from './harness';
 import { drawer, openByRoute, openDrawer, openStillPhone as openPhone, top, waitTitle } from './still_pages';
 
 // The menu test page starts the app as src/main.tsx does, with `qelLink(route)` for the content
@@ -63,6 +63,21 @@ async function noPanelRequests(page: Page) {
 }
 
 describe('content pages', () => {
+  // the page is built in the row's tap: its share button is a plain element
+  it('content34 is built, its share button included, with no style rule made at run time', async () => {
+    const page = await openPhone('/');
+    const made = await watchMadeRules(page);
+    await page.reload();
+    await waitTitle(page, 'خانه');
+    await openDrawer(page);
+    await made();
+    await drawer(page).locator('[data-qel="side-menu-entry"]').nth(19).tap();
+    await waitTitle(page, 'حمایت از وینتارو');
+    await top(page).locator('[data-qel="html-view"] p').first().waitFor();
+    await top(page).locator('[data-qel="share-button"]').waitFor();
+    expect({ drawn: await engineClassesIn(top(page)), made: await made() }).toEqual({ drawn: [], made: [] });
+  });
+
   it('content34 opens from side-menu entry 19 with its carousel, its panel over the header\'s lower fifth and its body', async () => {
     const page = await openPhone('/');
     await waitTitle(page, 'خانه');

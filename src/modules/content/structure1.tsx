@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { fa47Icon } from 'qel_icons';
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { skeletonDesign, zeroInsets } from '../../core/design';
@@ -6,6 +5,7 @@ import { useQelStatefulPage } from '../../core/page/use_page';
 import { buildSettings } from '../../core/settings/app_settings';
 import { PageRoute } from '../../platform/navigator/page_route';
 import type { RouteAware, RouteObserver } from '../../platform/navigator/route_observer';
+import { PressIconButton } from '../../components/design_material/button/press_icon_button';
 import { htmlOptionsOf } from '../../components/design_material/html/qel/html_options';
 import { QelHtmlView } from '../../components/design_material/html/qel_html_parser';
 import { SingleVideoPlayer } from '../../components/design_material/html/single_video_player';
@@ -37,6 +37,8 @@ const skeleton = 'default_Content_structure1';
 const carouselHeightAfterInit = 260.0;
 const carouselIntervalMs = 4000;
 const noHeaderPanelTop = 20;
+// the ink of the share button's ripple: the colour MUI's icon button takes when none is given
+const iconButtonInk = 'rgba(0, 0, 0, 0.54)';
 
 /** The asset a slide shows, as its share hands it on. */
 function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undefined {
@@ -178,9 +180,9 @@ export function Main({ moduleId, body }: ContentPageProps) {
   const panelTop = module.header === 'none' ? noHeaderPanelTop : h - h / 5;
   const shareRow = (
     <div dir="rtl" data-qel="share-row" style={{ display: 'flex' }}>
-      <IconButton data-qel="share-button" aria-label="اشتراک گذاری" onClick={onShare}>
+      <PressIconButton qel="share-button" label="اشتراک گذاری" color={iconButtonInk} onClick={onShare}>
         <QelIcon icon={fa47Icon('fa_share_alt')} size={panel.iconSize} color={panel.iconColor} />
-      </IconButton>
+      </PressIconButton>
       <div />
     </div>
   );
