@@ -1,9 +1,9 @@
-import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect, useState } from 'react';
 import { fa47Icon } from 'qel_icons';
 import { cssColor, cssFontSize, skeletonDesign } from '../../../core/design';
 import { useQelStatefulPage } from '../../../core/page/use_page';
 import { useResource } from '../../../core/resource/use_resource';
+import { PressIconButton } from '../../../components/design_material/button/press_icon_button';
 import { MaterialIcon } from '../../../components/design_material/icon/material_icon';
 import { QelIcon } from '../../../components/design_material/icon/qel_icon';
 import { SnackBarMessenger } from '../../../components/material_component/snack_bar/snack_bar_messenger';
@@ -73,18 +73,18 @@ export function Main() {
   ];
 
   const heart = (
-    <IconButton data-qel="favorites-button" aria-label="علاقه مندی ها" sx={{ color: cssColor(color) }} onClick={() => link(favoritesRoute(c.current.getSnapshot().reply?.setting?.favoritesImage))}>
+    <PressIconButton qel="favorites-button" label="علاقه مندی ها" color={cssColor(color)} onClick={() => link(favoritesRoute(c.current.getSnapshot().reply?.setting?.favoritesImage))}>
       <QelIcon icon={fa47Icon('fa_heart')} size={24} color={color} />
-    </IconButton>
+    </PressIconButton>
   );
   const titleRow = (
     // the title goes below the buttons where the bar is too narrow for both (a large zoom)
     <div data-qel="album-title-row" style={{ display: 'flex', flexWrap: 'wrap', width: '100%', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         {couldPop ? (
-          <IconButton data-qel="back-button" aria-label="بازگشت" sx={{ color: cssColor(color) }} onClick={() => qelContext.navigator.arrowBack()}>
+          <PressIconButton qel="back-button" label="بازگشت" color={cssColor(color)} onClick={() => qelContext.navigator.arrowBack()}>
             <MaterialIcon name="arrow_back" size={24} color={cssColor(color)} />
-          </IconButton>
+          </PressIconButton>
         ) : (
           <span data-qel="no-back" />
         )}
