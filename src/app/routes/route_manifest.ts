@@ -67,9 +67,10 @@ function markedPage(moduleId: string, name: string, page: ReactNode): ReactNode 
 /** The rows of one module kind: its pages for every module, then its further commands. */
 export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<Chunk, Id>): RouteRows {
   const chunk = pagesChunk(manifest.load);
-  const codeOfPages = manifest.ready;
-  // one for all the kind's pages, so that fetching ahead asks for the code once
-  const pagesReady = codeOfPages === undefined ? chunk.load : async () => codeOfPages(await chunk.load());
+  // code beyond the chunk, given the chunk: one for all the kind's pages or modules, so that
+  // fetching ahead asks for it once
+  const withChunk = (code: ((chunk: Chunk) => Promise<unknown>) | undefined) => code && (async () => code(await chunk.load()));
+  const pagesReady = withChunk(manifest.ready) ?? chunk.load;
   const rows: Array<readonly [string, RouteEntry]> = [];
   for (const moduleId of manifest.moduleIds) {
     for (const [name, page] of Object.entries(manifest.pages)) {
@@ -84,9 +85,7 @@ export function manifestRows<Chunk, Id extends string>(manifest: RouteManifest<C
     }
   }
   for (const command of manifest.commands ?? []) {
-    // one for all the kind's modules, so that fetching ahead asks for the code once
-    const codeOf = command.ready;
-    const ready = codeOf && (async () => codeOf(await chunk.load()));
+    const ready = withChunk(command.ready);
     for (const moduleId of manifest.moduleIds) {
       const run: RouteFunction = async (...call) => command.run(await chunk.load(), moduleId, ...call);
       const entry: RouteEntry & Pick<PageRouteEntry, 'ready'> = { pathArgs: command.pathArgs ?? 0, run, ready };

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import type { ReactNode } from 'react';
 import { useViewportMetrics } from '../../platform/viewport/viewport';
+import { useAtFrameStart } from './at_frame_start';
 import { useBuiltByOpening } from './end_drawer';
 
 export interface QelSideMenuProps {
@@ -23,20 +23,9 @@ export const sideMenuWidthFactor = 0.85;
  * frame. A menu built closed, ahead of a tap, builds them all.
  */
 function useEntriesShown(entries: readonly ReactNode[], screenful: number): readonly ReactNode[] {
-  const builtByOpening = useBuiltByOpening();
-  const [whole, setWhole] = useState(!builtByOpening || entries.length <= screenful);
-  useEffect(() => {
-    if (whole) return undefined;
-    // in the second frame's own callbacks: tasks after a frame wait behind the page files that a
-    // menu's opening fetches, and came as late as the slide's end
-    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => flushSync(() => setWhole(true)))));
-    // a hidden tab draws no frame
-    const latest = setTimeout(() => setWhole(true), 500);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(latest);
-    };
-  }, [whole]);
+  // in the second frame's own callbacks: tasks after a frame wait behind the page files that a
+  // menu's opening fetches, and came as late as the slide's end
+  const whole = useAtFrameStart({ frame: 2, already: !useBuiltByOpening() || entries.length <= screenful });
   return whole ? entries : entries.slice(0, screenful);
 }
 

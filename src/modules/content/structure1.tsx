@@ -37,8 +37,6 @@ const skeleton = 'default_Content_structure1';
 const carouselHeightAfterInit = 260.0;
 const carouselIntervalMs = 4000;
 const noHeaderPanelTop = 20;
-// the ink of the share button's ripple: the colour MUI's icon button takes when none is given
-const iconButtonInk = 'rgba(0, 0, 0, 0.54)';
 
 /** The asset a slide shows, as its share hands it on. */
 function assetPathOf(slide: BasicInputCarouselModel | undefined): string | undefined {
@@ -180,7 +178,7 @@ export function Main({ moduleId, body }: ContentPageProps) {
   const panelTop = module.header === 'none' ? noHeaderPanelTop : h - h / 5;
   const shareRow = (
     <div dir="rtl" data-qel="share-row" style={{ display: 'flex' }}>
-      <PressIconButton qel="share-button" label="اشتراک گذاری" color={iconButtonInk} onClick={onShare}>
+      <PressIconButton qel="share-button" label="اشتراک گذاری" onClick={onShare}>
         <QelIcon icon={fa47Icon('fa_share_alt')} size={panel.iconSize} color={panel.iconColor} />
       </PressIconButton>
       <div />

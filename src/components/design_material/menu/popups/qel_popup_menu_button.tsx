@@ -17,9 +17,6 @@ let popupMenuCode: PopupMenu | undefined;
 /** Fetches the popup menu's code, so that a button opens its menu at once, offline too. */
 export const fetchPopupMenuCode = codeOnDemand(() => import('./qel_popup_menu').then((code) => (popupMenuCode = code.QelPopupMenu)));
 
-// MUI's icon button's colour where nothing else is asked for (its theme's "action.active")
-const iconButtonColor = 'rgba(0, 0, 0, 0.54)';
-
 export interface QelPopupMenuButtonProps<T> {
   readonly popupOptions: DesignPopupOptions;
   readonly alignmentOptions: DesignAlignmentOptions;
@@ -77,7 +74,6 @@ export function QelPopupMenuButton<T>({ popupOptions, items, onSelected, icon, o
         qel="popup-menu-button"
         label={subject === undefined || subject === '' ? 'گزینه ها' : `گزینه ها: ${subject}`}
         hasPopup
-        color={iconButtonColor}
         style={{ padding: 12 }}
         onClick={(e) => open(e.currentTarget)}
       >
